@@ -1,0 +1,116 @@
+/**
+ * The platform services the screens use, each behind a small typed interface.
+ *
+ * Every service has a native implementation (`*.native.ts`, @react-native-firebase and friends),
+ * a web implementation (`*.web.ts`, the Firebase JS SDK and browser APIs) and a fake for tests
+ * (`*.fake.ts`). Screens never import an implementation: they get the whole set from
+ * `usePlatform()` (see PlatformProvider).
+ */
+
+export type PlatformOS = 'ios' | 'android' | 'web';
+
+/** An opaque credential made by the auth service; only the service that made it can use it. */
+export interface AuthCredential {
+  readonly providerId: 'phone' | 'google.com';
+}
+
+/** The user Firebase Authentication signed in. */
+export interface AuthUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  photoURL: string | null;
+}
+
+/** Errors the auth service reports carry its code (e.g. "auth/invalid-verification-code"). */
+export interface AuthError {
+  code: string;
+  message: string | null;
+}
+
+/** The four reports a phone verification can produce, in any order, any number of times. */
+export type PhoneVerificationReport =
+  | { kind: 'verified'; credential: AuthCredential }
+  | { kind: 'failed'; error: AuthError }
+  | { kind: 'codeSent'; verificationId: string; resendToken: string | null }
+  | { kind: 'timeout'; verificationId: string };
+
+export interface FirebaseAuthService {
+  /**
+   * Asks the service to verify `phoneNumber` (international form, "+91…").
+   * Resolves once the request has been accepted; the outcome arrives only through `onReport`.
+   * Rejects when the request is refused outright (no report will come then).
+   */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    autoRetrievalTimeoutSeconds: number,
+    onReport: (report: PhoneVerificationReport) => void,
+  ): Promise<void>;
+  phoneCredential(verificationId: string, code: string): AuthCredential;
+  googleCredential(idToken: string | null, accessToken: string | null): AuthCredential;
+  /** Resolves with the signed-in user; rejects with an AuthError-shaped error. */
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  /** The ID token of the user signed in now, for the backend to check who we are; null if none. */
+  currentIdToken(): Promise<string | null>;
+}
+
+export type GoogleAccountChoice =
+  | { type: 'success'; idToken: string | null; accessToken: string | null }
+  | { type: 'cancelled' };
+
+export interface GoogleSignInService {
+  /** Lets the user choose a Google account. Rejects when the choice fails (not on cancel). */
+  chooseAccount(): Promise<GoogleAccountChoice>;
+}
+
+/** iOS notification permission settings. */
+export interface NotificationSettings {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  provisional: boolean;
+}
+
+export interface PushMessagingService {
+  /** iOS only: asks for notification permission; the answer comes as a settings-registered event. */
+  requestPermission(settings: NotificationSettings): Promise<void>;
+  /** Subscribes to the settings-registered event; returns the unsubscribe function. */
+  onSettingsRegistered(listener: (granted: NotificationSettings) => void): () => void;
+  /** The device's messaging token. May never settle on some platforms: callers bound the wait. */
+  getToken(): Promise<string>;
+}
+
+/** The platform's secure credential storage (keychain / keystore; sealed storage on the web). */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Opens web addresses in the platform's handler. */
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface AppLifecycle {
+  /** Closes the app (Android); a no-op where the platform has no such thing. */
+  exitApp(): void;
+  /**
+   * Listens to the system back control. The handler returns true when it consumed the press.
+   * Returns the unsubscribe function. A no-op where the platform has no back control.
+   */
+  onBackPress(handler: () => boolean): () => void;
+}
+
+/** Everything the screens may ask of the platform, handed down by PlatformProvider. */
+export interface Platform {
+  os: PlatformOS;
+  auth: FirebaseAuthService;
+  google: GoogleSignInService;
+  messaging: PushMessagingService;
+  secureStorage: SecureStorage;
+  links: LinkOpener;
+  lifecycle: AppLifecycle;
+}
