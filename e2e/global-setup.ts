@@ -1,0 +1,48 @@
+// Brings the whole system up for the browser tests on ports of their own (so a running
+// `npm start` is left alone): Auth emulator, backend on a fresh database, and a development
+// web build pointed at both. Returns the teardown that stops them all.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+type Service = { stop: () => Promise<void> };
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const services = await import('../scripts/lib/services.mjs');
+  const ports = { auth: 19099, backend: 18787, web: 18080 };
+  const workDir = mkdtempSync(join(tmpdir(), 'vornika-e2e-'));
+  const running: Service[] = [];
+  const teardown = async () => {
+    for (const service of running.reverse()) await service.stop();
+    rmSync(workDir, { recursive: true, force: true });
+  };
+  try {
+    const auth = await services.startAuthEmulator({ port: ports.auth, log: 'quiet' });
+    running.push(auth);
+    const backend = await services.startBackend({
+      port: ports.backend,
+      dataDir: join(workDir, 'backend'),
+      emulatorHost: auth.host,
+      log: 'quiet',
+    });
+    running.push(backend);
+    const outDir = join(workDir, 'web');
+    await services.buildWeb({
+      outDir,
+      env: services.appEnv({
+        apiBaseUrl: backend.apiBaseUrl,
+        mediaBaseUrl: backend.mediaBaseUrl,
+        emulatorHost: auth.host,
+      }),
+    });
+    const web = await services.serveStatic({ dir: outDir, port: ports.web });
+    running.push(web);
+    process.env.E2E_BASE_URL = web.url;
+    process.env.E2E_API_BASE_URL = backend.apiBaseUrl;
+    process.env.E2E_AUTH_EMULATOR_URL = auth.url;
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+  return teardown;
+}

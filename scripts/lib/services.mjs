@@ -1,0 +1,233 @@
+// Starts and stops the local system: the Firebase Auth emulator, the backend and the web app.
+// Used by `npm start` (scripts/dev.mjs) and by the browser tests (e2e/global-setup.ts), so both
+// bring the system up the same way. Everything listens on loopback only.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+export const repoRoot = resolve(new URL('../..', import.meta.url).pathname);
+export const FIREBASE_PROJECT_ID = 'demo-vornika';
+
+const bin = (name) => join(repoRoot, 'node_modules', '.bin', name);
+const quietEnv = {
+  NO_UPDATE_NOTIFIER: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TELEMETRY: '1',
+  BROWSER: 'none',
+  CI: process.env.CI ?? '1',
+};
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Polls `url` until `accept(response, body)` is true, the child dies, or the time runs out. */
+export async function waitForHttp(url, { timeoutMs = 90_000, accept, child, name = url } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child && child.exitCode !== null) {
+      throw new Error(`${name} exited (code ${child.exitCode}) before it was ready`);
+    }
+    try {
+      const res = await fetch(url);
+      const body = await res.text();
+      if (accept ? accept(res, body) : res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  throw new Error(`${name} was not ready within ${Math.round(timeoutMs / 1000)} s (${url})`);
+}
+
+/** Spawns a long-running process in its own group so that stop() ends its children too. */
+function startProcess(name, command, args, { env = {}, log = 'prefix' } = {}) {
+  const child = spawn(command, args, {
+    cwd: repoRoot,
+    env: { ...process.env, ...quietEnv, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const lines = [];
+  const onData = (stream) => (chunk) => {
+    for (const line of chunk.toString().split(/\r?\n/)) {
+      if (!line.trim()) continue;
+      lines.push(line);
+      if (lines.length > 200) lines.shift();
+      if (log === 'prefix') stream.write(`[${name}] ${line}\n`);
+    }
+  };
+  child.stdout.on('data', onData(process.stdout));
+  child.stderr.on('data', onData(process.stderr));
+  const stop = () =>
+    new Promise((resolveStop) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolveStop();
+      const timer = setTimeout(() => {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 8_000);
+      child.once('exit', () => {
+        clearTimeout(timer);
+        resolveStop();
+      });
+      try {
+        process.kill(-child.pid, 'SIGINT');
+      } catch {
+        resolveStop();
+      }
+    });
+  return { name, child, stop, recentOutput: () => lines.join('\n') };
+}
+
+/** The Firebase Auth emulator on `port`, with a config of its own so test runs can use other ports. */
+export async function startAuthEmulator({ port = 9099, log } = {}) {
+  const configDir = join(tmpdir(), `vornika-firebase-${port}`);
+  mkdirSync(configDir, { recursive: true });
+  const configPath = join(configDir, 'firebase.json');
+  writeFileSync(
+    configPath,
+    JSON.stringify({
+      emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true },
+    }),
+  );
+  const proc = startProcess(
+    'auth-emulator',
+    bin('firebase'),
+    ['emulators:start', '--only', 'auth', '--project', FIREBASE_PROJECT_ID, '--config', configPath],
+    { log },
+  );
+  await waitForHttp(`http://127.0.0.1:${port}/`, {
+    child: proc.child,
+    name: 'Auth emulator',
+    accept: (res, body) => res.ok && body.includes('"ready":true'),
+  }).catch((error) => {
+    proc.stop();
+    throw new Error(`${error.message}\n${proc.recentOutput()}`);
+  });
+  return { ...proc, host: `127.0.0.1:${port}`, url: `http://127.0.0.1:${port}` };
+}
+
+/** The local backend (server/main.ts) on `port`, keeping its data in `dataDir`. */
+export async function startBackend({ port = 8787, dataDir, emulatorHost, log } = {}) {
+  const env = { BACKEND_PORT: String(port), BACKEND_HOST: '127.0.0.1' };
+  if (dataDir) env.BACKEND_DATA_DIR = dataDir;
+  if (emulatorHost) env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+  const proc = startProcess('backend', bin('tsx'), ['server/main.ts'], { env, log });
+  const base = `http://127.0.0.1:${port}`;
+  await waitForHttp(`${base}/vornika/stores.php`, { child: proc.child, name: 'Backend' }).catch(
+    (error) => {
+      proc.stop();
+      throw new Error(`${error.message}\n${proc.recentOutput()}`);
+    },
+  );
+  return { ...proc, apiBaseUrl: `${base}/vornika/`, mediaBaseUrl: `${base}/Tesk/` };
+}
+
+/** Environment that points a build of the app at a backend and, optionally, the Auth emulator. */
+export function appEnv({ apiBaseUrl, mediaBaseUrl, emulatorHost }) {
+  const env = {
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_MEDIA_BASE_URL: mediaBaseUrl,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,
+  };
+  if (emulatorHost) env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+  return env;
+}
+
+/**
+ * Exports the web build into `outDir`. `dev` makes a development build (the only kind that
+ * talks to the Auth emulator).
+ */
+export function buildWeb({ outDir, env, dev = true }) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (dev) args.push('--dev');
+  return new Promise((resolveBuild, reject) => {
+    const child = spawn(bin('expo'), args, {
+      cwd: repoRoot,
+      env: { ...process.env, ...quietEnv, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (code) =>
+      code === 0 ? resolveBuild() : reject(new Error(`web build failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Serves a web build from `dir` on loopback; unknown paths get index.html (single-page app). */
+export function serveStatic({ dir, port = 8080 }) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveServe, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolveServe({
+        url: `http://127.0.0.1:${port}/`,
+        stop: () => new Promise((r) => server.close(() => r())),
+      }),
+    );
+  });
+}
+
+/** The Expo dev server for the web, with hot reload. */
+export async function startWebDevServer({ port = 8081, env, log } = {}) {
+  const proc = startProcess(
+    'web',
+    bin('expo'),
+    ['start', '--web', '--localhost', '--port', String(port)],
+    { env, log },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForHttp(url, { child: proc.child, name: 'Web dev server', timeoutMs: 180_000 }).catch(
+    (error) => {
+      proc.stop();
+      throw new Error(`${error.message}\n${proc.recentOutput()}`);
+    },
+  );
+  return { ...proc, url };
+}

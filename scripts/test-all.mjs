@@ -1,0 +1,92 @@
+#!/usr/bin/env node
+// `npm test`: every check and test of the project, in order — types, lint, the app's unit and
+// screen tests, the backend's HTTP tests (against a real Auth emulator), and the browser
+// journeys against the web build. Each step runs even if an earlier one failed; the exit code
+// and the closing "N passed, N failed" line cover them all.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot } from './lib/services.mjs';
+
+const results = join(repoRoot, 'test-results');
+mkdirSync(results, { recursive: true });
+const bin = (name) => join(repoRoot, 'node_modules', '.bin', name);
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  return new Promise((resolveRun) => {
+    let output = '';
+    const child = spawn(command, args, {
+      cwd: repoRoot,
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', EXPO_OFFLINE: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const tee = (stream) => (chunk) => {
+      output += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', tee(process.stdout));
+    child.stderr.on('data', tee(process.stderr));
+    child.on('exit', (code) => resolveRun({ label, code: code ?? 1, output }));
+  });
+}
+
+const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null);
+
+function jestCounts(path) {
+  const report = readJson(path);
+  return report ? { passed: report.numPassedTests, failed: report.numFailedTests } : null;
+}
+
+function playwrightCounts(path) {
+  const report = readJson(path);
+  if (!report?.stats) return null;
+  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+}
+
+const steps = [];
+const tally = { passed: 0, failed: 0 };
+function record(step, counts) {
+  steps.push({ ...step, counts });
+  if (counts) {
+    tally.passed += counts.passed;
+    tally.failed += counts.failed;
+  }
+  // A step that failed without a failing test (a crash, a type error) still counts as a failure.
+  if (step.code !== 0 && (!counts || counts.failed === 0)) tally.failed += 1;
+}
+
+const onlyFast = process.argv.includes('--no-e2e');
+
+record(await run('Type check', bin('tsc'), ['--noEmit']), null);
+record(await run('Lint', bin('eslint'), ['.', '--max-warnings=0']), null);
+
+const appJson = join(results, 'app-jest.json');
+rmSync(appJson, { force: true });
+record(
+  await run('App tests', bin('jest'), ['--ci', '--json', `--outputFile=${appJson}`]),
+  jestCounts(appJson),
+);
+
+const serverJson = join(results, 'server-jest.json');
+rmSync(serverJson, { force: true });
+record(
+  await run('Backend tests', 'npm', ['run', '--silent', 'test:server'], {
+    SERVER_TEST_JSON: serverJson,
+  }),
+  jestCounts(serverJson),
+);
+
+if (!onlyFast) {
+  const e2eJson = join(results, 'e2e-results.json');
+  rmSync(e2eJson, { force: true });
+  record(await run('Browser journeys', bin('playwright'), ['test']), playwrightCounts(e2eJson));
+}
+
+console.log('\n=== Summary ===');
+for (const step of steps) {
+  const counts = step.counts ? ` (${step.counts.passed} passed, ${step.counts.failed} failed)` : '';
+  console.log(`${step.code === 0 ? 'ok  ' : 'FAIL'} ${step.label}${counts}`);
+}
+console.log(`${tally.passed} passed, ${tally.failed} failed`);
+process.exit(steps.every((s) => s.code === 0) ? 0 : 1);
