@@ -1,0 +1,44 @@
+export const repoRoot: string;
+export const FIREBASE_PROJECT_ID: string;
+
+export interface RunningService {
+  name: string;
+  stop(): Promise<void>;
+  recentOutput(): string;
+}
+
+type LogMode = 'prefix' | 'quiet';
+
+export function waitForHttp(
+  url: string,
+  options?: { timeoutMs?: number; name?: string; accept?: (res: Response, body: string) => boolean },
+): Promise<void>;
+export function startAuthEmulator(options?: {
+  port?: number;
+  log?: LogMode;
+}): Promise<RunningService & { host: string; url: string }>;
+export function startBackend(options?: {
+  port?: number;
+  dataDir?: string;
+  emulatorHost?: string;
+  log?: LogMode;
+}): Promise<RunningService & { apiBaseUrl: string; mediaBaseUrl: string }>;
+export function appEnv(options: {
+  apiBaseUrl: string;
+  mediaBaseUrl: string;
+  emulatorHost?: string;
+}): Record<string, string>;
+export function buildWeb(options: {
+  outDir: string;
+  env: Record<string, string>;
+  dev?: boolean;
+}): Promise<void>;
+export function serveStatic(options: {
+  dir: string;
+  port?: number;
+}): Promise<{ url: string; stop(): Promise<void> }>;
+export function startWebDevServer(options?: {
+  port?: number;
+  env?: Record<string, string>;
+  log?: LogMode;
+}): Promise<RunningService & { url: string }>;
