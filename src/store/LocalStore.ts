@@ -129,10 +129,13 @@ export class LocalStore {
       const name = preferencesName(key);
       return raw === null ? preferences.removeItem(name) : preferences.setItem(name, raw);
     };
-    this.persisting = this.persisting.then(write).catch((error: unknown) => {
-      debugLog(`LocalStore: could not persist "${key}"`);
-      debugLogError(error);
-    });
+    this.persisting = this.persisting.then(write).then(
+      () => undefined,
+      (error: unknown) => {
+        debugLog(`LocalStore: could not persist "${key}"`);
+        debugLogError(error);
+      },
+    );
   }
 }
 
