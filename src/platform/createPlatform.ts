@@ -1,0 +1,20 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
+// Each import resolves to its `.native.ts` or `.web.ts` file through the bundler's platform suffixes.
+import { auth } from './auth/auth';
+import { google } from './google/google';
+import { lifecycle } from './lifecycle/lifecycle';
+import { links } from './links/links';
+import { messaging } from './messaging/messaging';
+import { secureStorage } from './secureStorage/secureStorage';
+import type { Platform, PlatformOS } from './types';
+
+function currentOS(): PlatformOS {
+  const os = ReactNativePlatform.OS;
+  return os === 'ios' || os === 'android' ? os : 'web';
+}
+
+/** The real services of the platform this build runs on. Firebase must be initialised first. */
+export function createPlatform(): Platform {
+  return { os: currentOS(), auth, google, messaging, secureStorage, links, lifecycle };
+}

@@ -1,0 +1,41 @@
+import { createFakeAuth, type FakeAuth } from './auth/auth.fake';
+import { createFakeGoogle, type FakeGoogle } from './google/google.fake';
+import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/lifecycle.fake';
+import { createFakeLinks, type FakeLinks } from './links/links.fake';
+import { createFakeMessaging, type FakeMessaging } from './messaging/messaging.fake';
+import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/secureStorage.fake';
+import type { Platform, PlatformOS } from './types';
+
+export interface FakePlatformServices {
+  os: PlatformOS;
+  auth: FakeAuth;
+  google: FakeGoogle;
+  messaging: FakeMessaging;
+  secureStorage: FakeSecureStorage;
+  links: FakeLinks;
+  lifecycle: FakeLifecycle;
+}
+
+/** A platform of fakes for screen tests, plus the fakes themselves to drive and inspect. */
+export interface FakePlatform extends FakePlatformServices {
+  /** Hand this to `<PlatformProvider platform={…}>`. */
+  platform: Platform;
+}
+
+/** All fakes (Android unless `os` says otherwise); any of them can be replaced by its own. */
+export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}): FakePlatform {
+  const services: FakePlatformServices = {
+    os: 'android',
+    auth: createFakeAuth(),
+    google: createFakeGoogle(),
+    messaging: createFakeMessaging(),
+    secureStorage: createFakeSecureStorage(),
+    links: createFakeLinks(),
+    lifecycle: createFakeLifecycle(),
+    ...overrides,
+  };
+  return { ...services, platform: { ...services } };
+}
+
+export { createFakeAuth, createFakeGoogle, createFakeLifecycle, createFakeLinks, createFakeMessaging, createFakeSecureStorage };
+export type { FakeAuth, FakeGoogle, FakeLifecycle, FakeLinks, FakeMessaging, FakeSecureStorage };

@@ -1,0 +1,30 @@
+import { getApp } from '@react-native-firebase/app';
+import { connectAuthEmulator, getAuth } from '@react-native-firebase/auth';
+
+import { debugLog } from '@/Utils/debugLog';
+
+import type { FirebaseInitializer } from './firebaseInitializer';
+import { authEmulatorUrl, firebaseAuthEmulatorHost } from './firebaseSettings';
+
+// Once per process: a second emulator connection would be refused.
+let ready: Promise<void> | null = null;
+
+async function start(): Promise<void> {
+  // The native SDK configures the default app from google-services.json / GoogleService-Info.plist
+  // before JavaScript runs; getApp() throws when those files were missing from the build.
+  getApp();
+  const emulatorHost = firebaseAuthEmulatorHost();
+  if (__DEV__ && emulatorHost) {
+    connectAuthEmulator(getAuth(), authEmulatorUrl(emulatorHost));
+    debugLog('Firebase Auth emulator at', emulatorHost);
+  }
+}
+
+export const initFirebase: FirebaseInitializer = () => {
+  // A failed start may be tried again; a successful one is shared by every caller.
+  ready ??= start().catch((error: unknown) => {
+    ready = null;
+    throw error;
+  });
+  return ready;
+};

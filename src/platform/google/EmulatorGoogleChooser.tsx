@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  customAccountProblem,
+  customGoogleAccount,
+  demoGoogleAccounts,
+  type EmulatorGoogleAccount,
+} from './emulatorAccounts';
+
+const navy = '#143D63';
+const accent = '#FC635C';
+const font = 'BreeSerif';
+
+export interface EmulatorGoogleChooserProps {
+  onChoose(account: EmulatorGoogleAccount): void;
+  onCancel(): void;
+  accounts?: readonly EmulatorGoogleAccount[];
+}
+
+function AccountRow({ account, index, onPress }: { account: EmulatorGoogleAccount; index: number; onPress(): void }) {
+  return (
+    <Pressable
+      testID={`google-chooser-account-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${account.name}, ${account.email}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.avatarLetter}>{account.name.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{account.name}</Text>
+        <Text style={styles.email}>{account.email}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccount): void }) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const submit = () => {
+    const found = customAccountProblem(name, email);
+    setProblem(found);
+    if (!found) onChoose(customGoogleAccount(name, email));
+  };
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        testID="google-chooser-name"
+        placeholder="Name"
+        placeholderTextColor="#8A9BB0"
+        value={name}
+        onChangeText={setName}
+        style={styles.input}
+        autoCapitalize="words"
+      />
+      <TextInput
+        testID="google-chooser-email"
+        placeholder="E-mail address"
+        placeholderTextColor="#8A9BB0"
+        value={email}
+        onChangeText={setEmail}
+        style={styles.input}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        onSubmitEditing={submit}
+      />
+      {problem ? (
+        <Text testID="google-chooser-problem" style={styles.problem}>
+          {problem}
+        </Text>
+      ) : null}
+      <Pressable testID="google-chooser-continue" accessibilityRole="button" onPress={submit} style={styles.primaryButton}>
+        <Text style={styles.primaryLabel}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Stands in for Google's account picker while the app talks to the Auth emulator. */
+export function EmulatorGoogleChooser({ onChoose, onCancel, accounts = demoGoogleAccounts }: EmulatorGoogleChooserProps) {
+  const [typingOther, setTypingOther] = useState(false);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View testID="google-chooser" accessibilityViewIsModal style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>Choose an account</Text>
+            <Text style={styles.subtitle}>to continue to Vornika Coupon</Text>
+            <Text style={styles.note}>Demo accounts of the Firebase Auth emulator</Text>
+            {accounts.map((account, index) => (
+              <AccountRow key={account.sub} account={account} index={index} onPress={() => onChoose(account)} />
+            ))}
+            {typingOther ? (
+              <OtherAccountForm onChoose={onChoose} />
+            ) : (
+              <Pressable
+                testID="google-chooser-other"
+                accessibilityRole="button"
+                onPress={() => setTypingOther(true)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <View style={[styles.avatar, styles.otherAvatar]}>
+                  <Text style={[styles.avatarLetter, styles.otherAvatarLetter]}>+</Text>
+                </View>
+                <Text style={styles.name}>Use another account</Text>
+              </Pressable>
+            )}
+            <Pressable testID="google-chooser-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+              <Text style={styles.cancelLabel}>Cancel</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(20, 61, 99, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    shadowColor: navy,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  content: { padding: 20 },
+  title: { fontFamily: font, fontSize: 20, color: navy, textAlign: 'center' },
+  subtitle: { fontFamily: font, fontSize: 14, color: navy, opacity: 0.7, textAlign: 'center', marginTop: 4 },
+  note: { fontFamily: font, fontSize: 11, color: accent, textAlign: 'center', marginTop: 8, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(20, 61, 99, 0.2)',
+  },
+  rowPressed: { backgroundColor: '#F7F9FB' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  avatarLetter: { fontFamily: font, fontSize: 16, color: '#FFFFFF' },
+  otherAvatar: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(20, 61, 99, 0.2)' },
+  otherAvatarLetter: { color: navy },
+  rowText: { flex: 1 },
+  name: { fontFamily: font, fontSize: 15, color: navy },
+  email: { fontFamily: font, fontSize: 12, color: navy, opacity: 0.65, marginTop: 2 },
+  form: { marginTop: 12 },
+  input: {
+    fontFamily: font,
+    fontSize: 14,
+    color: navy,
+    borderWidth: 1,
+    borderColor: 'rgba(20, 61, 99, 0.2)',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  problem: { fontFamily: font, fontSize: 12, color: accent, marginBottom: 10 },
+  primaryButton: { height: 45, borderRadius: 5, backgroundColor: accent, alignItems: 'center', justifyContent: 'center' },
+  primaryLabel: { fontFamily: font, fontSize: 15, color: '#FFFFFF' },
+  cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
+  cancelLabel: { fontFamily: font, fontSize: 15, color: accent },
+});

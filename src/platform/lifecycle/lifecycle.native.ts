@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+
+import type { AppLifecycle } from '../types';
+
+export const lifecycle: AppLifecycle = {
+  exitApp: () => BackHandler.exitApp(),
+  onBackPress(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+};

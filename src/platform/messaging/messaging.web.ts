@@ -1,0 +1,28 @@
+import { getApp } from 'firebase/app';
+import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+
+import { webPushVapidKey } from '../firebase/firebaseSettings';
+import type { PushMessagingService } from '../types';
+
+export class PushMessagingUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`Push messaging not available: ${reason}`);
+    this.name = 'PushMessagingUnavailableError';
+  }
+}
+
+export const messaging: PushMessagingService = {
+  // The notification permission request and its event are iOS-only.
+  requestPermission: async () => {},
+  onSettingsRegistered: () => () => {},
+
+  /**
+   * Web push needs the project's VAPID key, a browser with push support and Google's servers;
+   * the last is never reachable offline, so the wait may not end: callers bound it.
+   */
+  async getToken() {
+    if (!webPushVapidKey) throw new PushMessagingUnavailableError('push messaging not configured (no VAPID key)');
+    if (!(await isSupported())) throw new PushMessagingUnavailableError('this browser has no web push');
+    return getToken(getMessaging(getApp()), { vapidKey: webPushVapidKey });
+  },
+};
