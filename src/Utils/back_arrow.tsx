@@ -1,0 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kColors } from './constants';
+
+/** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
+export function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="back-arrow"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.arrow}
+      onPress={onPress}
+    >
+      <Ionicons name="arrow-back" size={24} color={kColors.navy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ arrow: { padding: 5 } });

@@ -1,0 +1,48 @@
+/**
+ * Colours and fixed texts of the app, as plain theme tokens.
+ * Colours are CSS strings; the ARGB values they come from are noted where the alpha is not opaque.
+ */
+
+export const kAppTitle = 'Vornika Coupon';
+export const kAppTagline = 'Great deals with savings';
+
+/** The one locale the app is written for (dates, numbers). */
+export const kAppLocale = 'en-US';
+
+export const kColors = {
+  accent: '#FC635C',
+  navy: '#143D63',
+  gradientStart: '#FF8353',
+  subtitleGrey: '#96989F',
+  errorRed: '#FF5252',
+  /** 0xFFEEEEEE at 90 % opacity. */
+  toastBackground: 'rgba(238, 238, 238, 0.9)',
+  toastText: '#000000',
+  /** The field's validation message, in the toolkit's usual error colour. */
+  validationText: '#D32F2F',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Dim layer behind modal dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/** Headers and main buttons: gradient start at the top left to accent at the bottom right. */
+export const kGradient = {
+  colors: [kColors.gradientStart, kColors.accent],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;
+
+/** Deep-orange swatch; screens that leave a colour to the theme take it from here. */
+export const kPrimarySwatch = {
+  50: '#FBE9E7',
+  100: '#FFCCBC',
+  200: '#FFAB91',
+  300: '#FF8A65',
+  400: '#FF7043',
+  500: '#FF5722',
+  600: '#F4511E',
+  700: '#E64A19',
+  800: '#D84315',
+  900: '#BF360C',
+} as const;

@@ -1,0 +1,17 @@
+import type { TextStyle } from 'react-native';
+
+import { kColors } from './constants';
+
+/** The family name the font is registered under at start-up. */
+export const kFontFamily = 'BreeSerif';
+
+/** Base style of every text in the app; screens derive theirs from it. */
+export const kTextStyle = { fontFamily: kFontFamily } as const satisfies TextStyle;
+
+export const kHeading1 = {
+  ...kTextStyle,
+  color: kColors.navy,
+  fontSize: 30,
+  fontWeight: '700',
+  letterSpacing: 0.4,
+} as const satisfies TextStyle;

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textstyles';
+
+/** Android's short toast length, used on every platform for the same feel. */
+export const kToastDuration = 2000;
+
+const kToastType = 'message';
+
+/**
+ * Shows `text` as a short toast at the bottom of the screen and returns at once.
+ * Needs the `<ToastHost />` mounted in the root.
+ */
+export function showToastMessage(text: string): void {
+  Toast.show({
+    type: kToastType,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: kToastDuration,
+    // A toast never takes taps from the screen it covers.
+    swipeable: false,
+  });
+}
+
+function MessageToast({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View pointerEvents="none" style={styles.toast} testID="toast-message">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [kToastType]: (params) => <MessageToast {...params} />,
+};
+
+/** Mount once, last in the root, so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast config={toastConfig} position="bottom" bottomOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: kColors.toastBackground,
+  },
+  text: {
+    ...kTextStyle,
+    color: kColors.toastText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,43 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { BackendRecord } from '@/backend/textForm';
+
+/**
+ * Every screen of the app and what it is handed. "/", "/login" and "/homepage" are the named
+ * routes; the others are opened directly by the screen that leads to them.
+ */
+export type RootStackParamList = {
+  '/': undefined;
+  '/login': undefined;
+  '/homepage': undefined;
+  TutorialSplashScreens: { pages: readonly BackendRecord[] };
+  SignUpPage: undefined;
+  GoogleSignUpDetailsPage: undefined;
+  ForgotPasswordPage: undefined;
+  CreatePasswordPage: undefined;
+  ProductList: undefined;
+  /** `storeName` is given only when opened from a store's page. */
+  ProductPage: { deal: BackendRecord; storeName?: string };
+  NotificationsPage: undefined;
+  CouponListPage: undefined;
+  CouponPage: { coupon: BackendRecord };
+  StorePage: { id: string; name: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The screen every start shows first. */
+export const kInitialRoute = '/' satisfies RouteName;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Routes that take no parameters: the only ones a reset may open. */
+type RouteWithoutParams = {
+  [Name in RouteName]: RootStackParamList[Name] extends undefined ? Name : never;
+}[RouteName];
+
+/** Clears the whole stack and leaves `route` as its only screen (e.g. after signing out). */
+export function resetTo(route: RouteWithoutParams): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}
