@@ -1,0 +1,74 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/openDatabase';
+
+export type AccountStatus = 'Active' | 'Pending';
+
+export interface UserRow {
+  id: string;
+  name: string;
+  email: string;
+  email_key: string;
+  phone: string;
+  password_hash: string | null;
+  status: AccountStatus;
+  google_uid: string | null;
+  photo: string;
+  origin: 'email' | 'google';
+  fcm_token: string | null;
+  created_at: string;
+}
+
+export function newUserId(): string {
+  return crypto.randomUUID();
+}
+
+export function findUserById(db: Db, id: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findUserByEmailKey(db: Db, key: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email_key = ?').get(key) as UserRow | undefined;
+}
+
+export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
+  if (phone === '') return undefined;
+  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+}
+
+export function findUserByGoogleUid(db: Db, googleUid: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE google_uid = ?').get(googleUid) as UserRow | undefined;
+}
+
+export type NewUser = Omit<UserRow, 'id'>;
+
+export function insertUser(db: Db, user: NewUser): UserRow {
+  const id = newUserId();
+  db.prepare(
+    `INSERT INTO users (id, name, email, email_key, phone, password_hash, status, google_uid, photo, origin, fcm_token, created_at)
+     VALUES (@id, @name, @email, @email_key, @phone, @password_hash, @status, @google_uid, @photo, @origin, @fcm_token, @created_at)`,
+  ).run({ ...user, id });
+  return { ...user, id };
+}
+
+type UserChanges = Partial<Pick<UserRow, 'name' | 'phone' | 'password_hash' | 'status' | 'google_uid' | 'photo' | 'fcm_token'>>;
+
+/** Applies the given column changes; column names come from the fixed list above, never from input. */
+export function updateUser(db: Db, id: string, changes: UserChanges): UserRow {
+  const columns = Object.keys(changes) as (keyof UserChanges)[];
+  if (columns.length > 0) {
+    const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+    db.prepare(`UPDATE users SET ${assignments} WHERE id = @id`).run({ ...changes, id });
+  }
+  const updated = findUserById(db, id);
+  if (updated === undefined) throw new Error('account vanished during update');
+  return updated;
+}
+
+/** Which unique column a failed insert or update ran into, if that was the failure. */
+export function takenColumn(error: unknown): 'email' | 'phone' | 'google' | null {
+  if (!(error instanceof Error) || !('code' in error) || error.code !== 'SQLITE_CONSTRAINT_UNIQUE') return null;
+  if (error.message.includes('users.email_key')) return 'email';
+  if (error.message.includes('users.phone')) return 'phone';
+  if (error.message.includes('users.google_uid')) return 'google';
+  return null;
+}

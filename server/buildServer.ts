@@ -1,0 +1,146 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { databasePath, picturesDir as picturesDirOf, readSettings } from './config';
+import { openDatabase, type Db } from './db/openDatabase';
+import { parseFormBody } from './http/formBody';
+import { registerPictures } from './http/pictureFiles';
+import { Refusal } from './http/refusal';
+import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/idTokens';
+import { stderrLogger, type Logger } from './log';
+import { scripts } from './scripts/registry';
+import type { ScriptContext } from './scripts/script';
+import { writeMissingPictures } from './seed/pictureFiles';
+import { seedDatabase } from './seed/seedDatabase';
+
+export interface BuildServerOptions {
+  /** Folder of the database and pictures; defaults to BACKEND_DATA_DIR. */
+  dataDir?: string;
+  /** Database file; defaults to "vornika.sqlite" in the data folder. */
+  databaseFile?: string;
+  /** Checks "idToken" fields; defaults to firebase-admin for FIREBASE_PROJECT_ID. */
+  verifier?: IdTokenVerifier;
+  /** Exact allowed origins; null allows any http://127.0.0.1 or http://localhost origin. */
+  corsOrigins?: string[] | null;
+  logger?: Logger;
+  logRequests?: boolean;
+  /** Largest accepted request body, in bytes. */
+  bodyLimit?: number;
+  now?: () => Date;
+}
+
+export interface BackendServer {
+  app: FastifyInstance;
+  db: Db;
+  /** Stops the server and closes the database. */
+  close(): Promise<void>;
+}
+
+const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+const publicMessages: Record<number, string> = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  413: 'Request body too large',
+  415: 'Unsupported content type',
+};
+
+export async function buildServer(options: BuildServerOptions = {}): Promise<BackendServer> {
+  const settings = readSettings();
+  const dataDir = options.dataDir ?? settings.dataDir;
+  const log = options.logger ?? stderrLogger;
+  const corsOrigins = options.corsOrigins === undefined ? settings.corsOrigins : options.corsOrigins;
+
+  const db = openDatabase(options.databaseFile ?? databasePath(dataDir));
+  if (seedDatabase(db)) log.info('seeded a fresh database with the demo catalogue and accounts');
+  const pictures = picturesDirOf(dataDir);
+  writeMissingPictures(pictures);
+
+  const verifier = options.verifier ?? firebaseIdTokenVerifier(settings.firebaseProjectId);
+  const context: ScriptContext = { db, verifier, now: options.now ?? (() => new Date()), log };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? 16 * 1024,
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ error: 'Bad request' });
+    },
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      if (origin === undefined) return callback(null, false);
+      callback(null, corsOrigins === null ? loopbackOrigin.test(origin) : corsOrigins.includes(origin));
+    },
+    methods: ['GET', 'HEAD', 'POST'],
+  });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer' }, (request, body, done) => {
+    const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(request.headers['content-type'] ?? '')?.[1].toLowerCase();
+    if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
+      done(new Refusal(415, 'Forms must be UTF-8'), undefined);
+      return;
+    }
+    try {
+      done(null, parseFormBody(body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    const status = error.statusCode ?? 500;
+    const where = `${request.method} ${request.url.split('?')[0]}`;
+    if (error instanceof Refusal) {
+      log.info(`${where} refused ${status}: ${error.reason}`);
+      return reply.code(status).send({ error: error.reason });
+    }
+    if (status >= 400 && status < 500) {
+      log.info(`${where} refused ${status}: ${error.code ?? 'client error'}`);
+      return reply.code(status).send({ error: publicMessages[status] ?? 'Bad request' });
+    }
+    log.error(`${where} failed`, error);
+    return reply.code(500).send({ error: 'Internal error' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+
+  if (options.logRequests ?? settings.logRequests) {
+    // Paths only: form fields (passwords, tokens) never reach the log.
+    app.addHook('onResponse', async (request, reply) => {
+      log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+    });
+  }
+
+  for (const [name, script] of Object.entries(scripts)) {
+    const url = `/vornika/${name}`;
+    app.route({
+      method: script.method,
+      url,
+      handler: async (request, reply) => {
+        const form = script.method === 'POST' && request.body instanceof Map ? (request.body as Map<string, string>) : new Map<string, string>();
+        const answer = await script.run(context, form);
+        return reply
+          .code(200)
+          .header('content-type', 'application/json; charset=utf-8')
+          .header('cache-control', 'no-store')
+          .send(JSON.stringify(answer));
+      },
+    });
+    const allowed = script.method === 'GET' ? 'GET, HEAD' : 'POST';
+    app.route({
+      method: script.method === 'GET' ? ['POST', 'PUT', 'DELETE', 'PATCH'] : ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
+      url,
+      handler: async (_request, reply) => reply.code(405).header('allow', allowed).send({ error: 'Method not allowed' }),
+    });
+  }
+  registerPictures(app, pictures);
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (options.verifier === undefined) await verifier.close();
+  });
+
+  return { app, db, close: () => app.close() };
+}

@@ -1,0 +1,13 @@
+/** A request we turn down on purpose: its status and a short reason are all the caller sees. */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly reason: string,
+  ) {
+    super(reason);
+    this.name = 'Refusal';
+  }
+}
+
+export const badRequest = (reason: string): Refusal => new Refusal(400, reason);
+export const forbidden = (reason = 'Identity not proven'): Refusal => new Refusal(403, reason);

@@ -1,0 +1,56 @@
+/**
+ * Local development backend of the Vornika Coupon app.
+ *
+ *   npm run backend          start it (this file): `tsx server/main.ts`
+ *   npm run backend:reset    delete and re-seed its data (server/reset.ts)
+ *   npm run test:server      HTTP tests against a temporary database and the Auth emulator
+ *
+ * Settings (environment):
+ *   BACKEND_PORT            port to listen on (default 8787; 0 picks a free one)
+ *   BACKEND_HOST            address to listen on (default 127.0.0.1)
+ *   BACKEND_DATA_DIR        folder of the SQLite database and pictures (default <repo>/.data/backend)
+ *   BACKEND_CORS_ORIGINS    comma list of allowed browser origins (default: any http://127.0.0.1:<port>
+ *                           or http://localhost:<port>)
+ *   BACKEND_LOG_REQUESTS    "0" turns the per-request log lines off
+ *   FIREBASE_PROJECT_ID     project whose ID tokens are accepted (default demo-vornika)
+ *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted
+ *
+ * Serves "/vornika/<script>" (the app's 14 scripts) and "/Tesk/<picture>". Seeds the demo catalogue and
+ * accounts (server/seed/demoAccounts.ts) on first start. Once listening it prints exactly one line to
+ * stdout, "Backend ready on http://<host>:<port>/"; everything else goes to stderr. SIGINT and SIGTERM
+ * close the server and the database.
+ */
+import { buildServer } from './buildServer';
+import { readSettings } from './config';
+import { stderrLogger } from './log';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const server = await buildServer({ dataDir: settings.dataDir });
+  await server.app.listen({ port: settings.port, host: settings.host });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  stderrLogger.info(`data in ${settings.dataDir}`);
+  process.stdout.write(`Backend ready on http://${settings.host}:${port}/\n`);
+
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    stderrLogger.info(`${signal}: shutting down`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        stderrLogger.error('shutdown failed', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  stderrLogger.error('backend failed to start', error);
+  process.exit(1);
+});

@@ -1,0 +1,114 @@
+import { verifyPassword } from '../accounts/passwords';
+import { isSecretOf, issueSecret } from '../accounts/signInSecrets';
+import { emailKey, nationalPhone } from '../accounts/identifiers';
+import { googleRecord, loginRecord } from '../accounts/userRecords';
+import { findUserByEmailKey, findUserByGoogleUid, findUserByPhone, insertUser, takenColumn, updateUser, type UserRow } from '../accounts/users';
+import { Refusal, forbidden } from '../http/refusal';
+import { localDateTime } from '../time';
+import { pushToken, rules } from './fieldRules';
+import { formScript, type ScriptContext } from './script';
+
+const refused = { status: 'false', message: 'Invalid Email/Phone or Password!', data: [] };
+
+function findByLoginName(context: ScriptContext, typed: string): UserRow | undefined {
+  if (typed.includes('@')) return findUserByEmailKey(context.db, emailKey(typed));
+  const phone = nationalPhone(typed);
+  return phone === null ? undefined : findUserByPhone(context.db, phone);
+}
+
+/**
+ * "phone" holds an e-mail address or a phone number. The password may be the real one or a sign-in
+ * secret from an earlier answer (the app's automatic sign-in); a secret that worked is handed back
+ * unchanged, a real password earns a new one.
+ */
+export const login = formScript(
+  { phone: rules.loginName, password: rules.password, fcmToken: rules.fcmToken },
+  async (context, { phone, password, fcmToken }) => {
+    const user = findByLoginName(context, phone);
+    if (user === undefined) {
+      await verifyPassword(password, null);
+      return refused;
+    }
+    let secret: string;
+    if (isSecretOf(context.db, user.id, password)) secret = password;
+    else if (await verifyPassword(password, user.password_hash)) secret = issueSecret(context.db, user.id);
+    else return refused;
+    const signedIn = rememberPushToken(context, user, fcmToken);
+    return { status: 'true', message: 'Login Successful', data: [loginRecord(signedIn, secret)] };
+  },
+);
+
+function rememberPushToken(context: ScriptContext, user: UserRow, fcmToken: string): UserRow {
+  const token = pushToken(fcmToken);
+  return token === null || token === user.fcm_token ? user : updateUser(context.db, user.id, { fcm_token: token });
+}
+
+/**
+ * Signs in, or creates, the account of a Google user. The ID token must be that very Google user's:
+ * same Firebase uid as "token", signed in with Google, and the e-mail address it carries.
+ */
+export const signUpWithGoogle = formScript(
+  {
+    name: { ...rules.name, mayBeEmpty: true },
+    email: rules.email,
+    photo: rules.photo,
+    token: rules.googleUid,
+    from: { maxLength: 10, oneOf: ['google'] },
+    fcmToken: rules.fcmToken,
+  },
+  async (context, fields) => {
+    if (fields.idToken === undefined) throw forbidden();
+    const identity = await context.verifier.verify(fields.idToken).catch(() => {
+      throw forbidden();
+    });
+    const sameEmail = identity.email !== null && emailKey(identity.email) === emailKey(fields.email);
+    if (identity.uid !== fields.token || identity.signInProvider !== 'google.com' || !sameEmail) throw forbidden();
+
+    const { db } = context;
+    const token = pushToken(fields.fcmToken);
+    return db.transaction(() => {
+      let user = findUserByGoogleUid(db, identity.uid);
+      if (user === undefined) {
+        const sameAddress = findUserByEmailKey(db, emailKey(fields.email));
+        if (sameAddress !== undefined) {
+          // Google vouches for the address, so the account registered with it becomes this user's.
+          if (!identity.emailVerified || sameAddress.google_uid !== null) {
+            throw new Refusal(409, 'E-mail address belongs to another account');
+          }
+          user = updateUser(db, sameAddress.id, { google_uid: identity.uid });
+        } else {
+          user = createGoogleUser(context, fields, identity.uid);
+        }
+      }
+      if (token !== null && token !== user.fcm_token) user = updateUser(db, user.id, { fcm_token: token });
+      return googleRecord(user, issueSecret(db, user.id));
+    })();
+  },
+);
+
+function createGoogleUser(
+  context: ScriptContext,
+  fields: { name: string; email: string; photo: string; fcmToken: string },
+  googleUid: string,
+): UserRow {
+  const email = fields.email.trim();
+  const name = fields.name === '' || fields.name === 'null' ? email.split('@')[0] : fields.name;
+  try {
+    return insertUser(context.db, {
+      name,
+      email,
+      email_key: emailKey(email),
+      phone: '',
+      password_hash: null,
+      status: 'Pending',
+      google_uid: googleUid,
+      photo: fields.photo === 'null' ? '' : fields.photo,
+      origin: 'google',
+      fcm_token: pushToken(fields.fcmToken),
+      created_at: localDateTime(context.now()),
+    });
+  } catch (error) {
+    if (takenColumn(error) !== null) throw new Refusal(409, 'Account already exists');
+    throw error;
+  }
+}

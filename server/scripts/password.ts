@@ -1,0 +1,35 @@
+import { hashPassword } from '../accounts/passwords';
+import { revokeSecrets } from '../accounts/signInSecrets';
+import { nationalPhone } from '../accounts/identifiers';
+import { findUserById, findUserByPhone, updateUser } from '../accounts/users';
+import { forbidden } from '../http/refusal';
+import { rules } from './fieldRules';
+import { formScript, type Json } from './script';
+
+export const forgotPassWithPhone = formScript({ phone: rules.phone }, ({ db }, fields): Json => {
+  const phone = nationalPhone(fields.phone);
+  const user = phone === null ? undefined : findUserByPhone(db, phone);
+  return user === undefined ? { res: 'no' } : { res: 'ok', uid: user.id };
+});
+
+/**
+ * Sets a new password once the account's phone number is proven by the ID token. Every sign-in
+ * secret handed out before is revoked, so other devices must sign in again.
+ */
+export const changePassword = formScript(
+  { uid: rules.uid, newPass: rules.password },
+  async (context, fields) => {
+    if (fields.idToken === undefined) throw forbidden();
+    const identity = await context.verifier.verify(fields.idToken).catch(() => {
+      throw forbidden();
+    });
+    const user = findUserById(context.db, fields.uid);
+    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`) throw forbidden();
+    const passwordHash = await hashPassword(fields.newPass);
+    context.db.transaction(() => {
+      updateUser(context.db, user.id, { password_hash: passwordHash });
+      revokeSecrets(context.db, user.id);
+    })();
+    return { res: 'ok', message: 'Password changed' };
+  },
+);

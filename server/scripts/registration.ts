@@ -1,0 +1,110 @@
+import { hashPassword } from '../accounts/passwords';
+import { issueSecret } from '../accounts/signInSecrets';
+import { emailKey, looksLikeEmail, nationalPhone } from '../accounts/identifiers';
+import { accountRecord } from '../accounts/userRecords';
+import { findUserByEmailKey, findUserById, findUserByPhone, insertUser, takenColumn, updateUser } from '../accounts/users';
+import { Refusal, badRequest, forbidden } from '../http/refusal';
+import { localDateTime } from '../time';
+import { pushToken, rules } from './fieldRules';
+import { formScript, type Json } from './script';
+
+/** Result codes of "res": 0 is success, anything else a refusal the app shows as "already registered". */
+export const resultCodes = { ok: 0, emailTaken: 1, phoneTaken: 2 } as const;
+
+function refusal(code: number, message: string): Json {
+  return { res: code, message };
+}
+
+const emailTaken = (): Json => refusal(resultCodes.emailTaken, 'This e-mail address is already registered.');
+const phoneTaken = (): Json => refusal(resultCodes.phoneTaken, 'This phone number is already registered.');
+
+function checkedPhone(typed: string): string {
+  const phone = nationalPhone(typed);
+  if (phone === null) throw badRequest('Phone number must have ten digits');
+  return phone;
+}
+
+export const signup = formScript(
+  { name: rules.name, email: rules.email, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
+  async (context, fields) => {
+    if (!looksLikeEmail(fields.email)) throw badRequest('E-mail address is not valid');
+    const phone = checkedPhone(fields.phone);
+    const email = fields.email.trim();
+    const passwordHash = await hashPassword(fields.password);
+    const { db } = context;
+    // The lookups and the insert run in one synchronous transaction; the unique indexes back them
+    // up against any other writer of the same file.
+    return db.transaction((): Json => {
+      if (findUserByEmailKey(db, emailKey(email))) return emailTaken();
+      if (findUserByPhone(db, phone)) return phoneTaken();
+      try {
+        const user = insertUser(db, {
+          name: fields.name,
+          email,
+          email_key: emailKey(email),
+          phone,
+          password_hash: passwordHash,
+          status: 'Pending',
+          google_uid: null,
+          photo: '',
+          origin: 'email',
+          fcm_token: pushToken(fields.fcmToken),
+          created_at: localDateTime(context.now()),
+        });
+        return { res: resultCodes.ok, ...accountRecord(user, issueSecret(db, user.id)) };
+      } catch (error) {
+        const taken = takenColumn(error);
+        if (taken === 'email') return emailTaken();
+        if (taken === 'phone') return phoneTaken();
+        throw error;
+      }
+    })();
+  },
+);
+
+/**
+ * Adds a phone number and a password to an account made from a Google account. Only accounts that
+ * have no phone yet can be completed this way: the request carries nothing but the uid.
+ */
+export const updateWithGoogle = formScript(
+  { uid: rules.uid, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
+  async (context, fields) => {
+    const phone = checkedPhone(fields.phone);
+    const passwordHash = await hashPassword(fields.password);
+    const { db } = context;
+    return db.transaction((): Json => {
+      const user = findUserById(db, fields.uid);
+      if (user === undefined || user.origin !== 'google') throw new Refusal(404, 'No such account');
+      if (user.phone !== '') throw new Refusal(409, 'Account already has a phone number');
+      const owner = findUserByPhone(db, phone);
+      if (owner !== undefined) return phoneTaken();
+      try {
+        const token = pushToken(fields.fcmToken);
+        const completed = updateUser(db, user.id, {
+          phone,
+          password_hash: passwordHash,
+          ...(token === null ? {} : { fcm_token: token }),
+        });
+        return { res: resultCodes.ok, ...accountRecord(completed, issueSecret(db, completed.id)) };
+      } catch (error) {
+        if (takenColumn(error) === 'phone') return phoneTaken();
+        throw error;
+      }
+    })();
+  },
+);
+
+/** The token must prove the account's own phone number, "+91" and the ten digits. */
+export const phoneVerified = formScript({ uid: rules.uid }, async (context, fields) => {
+  if (fields.idToken === undefined) throw forbidden();
+  const identity = await context.verifier.verify(fields.idToken).catch(() => {
+    throw forbidden();
+  });
+  const { db } = context;
+  return db.transaction((): Json => {
+    const user = findUserById(db, fields.uid);
+    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`) throw forbidden();
+    const active = user.status === 'Active' ? user : updateUser(db, user.id, { status: 'Active' });
+    return accountRecord(active, issueSecret(db, active.id));
+  })();
+});

@@ -1,0 +1,23 @@
+import { clist, dlist, getSplashScreenPages, notifications, stores, storesingle, storylist } from './catalogue';
+import { login, signUpWithGoogle } from './login';
+import { forgotPassWithPhone, changePassword } from './password';
+import { phoneVerified, signup, updateWithGoogle } from './registration';
+import type { Script } from './script';
+
+/** Every script served under /vornika/, by its file name. */
+export const scripts: Readonly<Record<string, Script>> = {
+  'login.php': login,
+  'signUpWithGoogle.php': signUpWithGoogle,
+  'signup.php': signup,
+  'phoneVerified.php': phoneVerified,
+  'updateWithGoogle.php': updateWithGoogle,
+  'forgotPassWithPhone.php': forgotPassWithPhone,
+  'changePassword.php': changePassword,
+  'dlist.php': dlist,
+  'stores.php': stores,
+  'storylist.php': storylist,
+  'notifications.php': notifications,
+  'clist.php': clist,
+  'storesingle.php': storesingle,
+  'getSplashScreenPages.php': getSplashScreenPages,
+};
