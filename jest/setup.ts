@@ -5,3 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// The native Firebase and Google Sign-In SDKs, inert, so the real platform wiring imports.
+import '@/platform/testing/mockNativeSdks';

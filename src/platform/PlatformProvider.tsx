@@ -1,21 +1,19 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { createPlatform } from './createPlatform';
 import { EmulatorGoogleChooserHost } from './google/EmulatorGoogleChooserHost';
 import type { Platform } from './types';
 
 const PlatformContext = createContext<Platform | null>(null);
 
 export interface PlatformProviderProps {
-  /** The services to hand down; the real ones of this platform when left out (tests pass fakes). */
-  platform?: Platform;
+  /** The services to hand down: `createPlatform()` in the app, `createFakePlatform().platform` in tests. */
+  platform: Platform;
   children: ReactNode;
 }
 
 export function PlatformProvider({ platform, children }: PlatformProviderProps) {
-  const [ownPlatform] = useState(() => platform ?? createPlatform());
   return (
-    <PlatformContext.Provider value={platform ?? ownPlatform}>
+    <PlatformContext.Provider value={platform}>
       {children}
       <EmulatorGoogleChooserHost />
     </PlatformContext.Provider>
