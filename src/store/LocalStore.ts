@@ -1,3 +1,4 @@
+import { textOf } from '@/backend/textForm';
 import type { SecureStorage } from '@/platform/types';
 import { debugLog, debugLogError } from '@/Utils/debugLog';
 
@@ -9,7 +10,6 @@ import {
   type LocalStoreKey,
   type TextKey,
 } from './localStoreKeys';
-import { textOf } from './textForm';
 
 /** The part of AsyncStorage the store needs. */
 export interface PreferencesStorage {
