@@ -8,7 +8,14 @@
 
 const HIDDEN = '<hidden>';
 const SECRET_FRAGMENTS = ['pass', 'token', 'secret', 'credential'];
-const SECRET_NAMES = new Set(['code', 'smscode', 'sms_code', 'otp', 'verificationcode', 'verificationid']);
+const SECRET_NAMES = new Set([
+  'code',
+  'smscode',
+  'sms_code',
+  'otp',
+  'verificationcode',
+  'verificationid',
+]);
 
 /** Passwords ("password", "newPass"), tokens ("token", "fcmToken", "idToken") and SMS codes. */
 export function isSecretName(name: string): boolean {
@@ -83,7 +90,9 @@ export function createDebugLogger({ enabled, write }: DebugLoggerOptions): Debug
     },
     answer: (label, value) => emit(`${label}: ${jsonText(value)}`),
     request: (script, fields) =>
-      emit(`${script} ${fields.map(([name, value]) => `${name}=${isSecretName(name) ? HIDDEN : value}`).join(' ')}`),
+      emit(
+        `${script} ${fields.map(([name, value]) => `${name}=${isSecretName(name) ? HIDDEN : value}`).join(' ')}`,
+      ),
   };
 }
 
@@ -97,7 +106,10 @@ export function setDebugLogEnabled(enabled: boolean): void {
 const shared = createDebugLogger({ enabled: () => enabledFlag });
 
 export const debugLog = (...parts: unknown[]): void => shared.log(...parts);
-export const debugLogError = (error: unknown, context?: string): void => shared.error(error, context);
+export const debugLogError = (error: unknown, context?: string): void =>
+  shared.error(error, context);
 export const debugLogAnswer = (label: string, value: unknown): void => shared.answer(label, value);
-export const debugLogRequest = (script: string, fields: readonly (readonly [string, string])[]): void =>
-  shared.request(script, fields);
+export const debugLogRequest = (
+  script: string,
+  fields: readonly (readonly [string, string])[],
+): void => shared.request(script, fields);

@@ -134,7 +134,10 @@ export function decodeAnswer(answer: BackendAnswer): DecodeResult {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
-    return { ok: false, error: new BackendDecodeError(`The ${answer.script} answer is not valid JSON`) };
+    return {
+      ok: false,
+      error: new BackendDecodeError(`The ${answer.script} answer is not valid JSON`),
+    };
   }
 }
 

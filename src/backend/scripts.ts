@@ -30,7 +30,9 @@ export const SCRIPTS = {
 
 type Scripts = typeof SCRIPTS;
 export type ScriptName = keyof Scripts;
-export type GetScriptName = { [K in ScriptName]: Scripts[K]['kind'] extends 'get' ? K : never }[ScriptName];
+export type GetScriptName = {
+  [K in ScriptName]: Scripts[K]['kind'] extends 'get' ? K : never;
+}[ScriptName];
 export type PostScriptName = Exclude<ScriptName, GetScriptName>;
 
 /** A value at hand for a field; absent ones are sent as "null". */
@@ -50,7 +52,11 @@ export function loginFields(values: {
   password: FieldValue;
   fcmToken: FieldValue;
 }): FormFields {
-  return fields(['phone', values.phone], ['password', values.password], ['fcmToken', values.fcmToken]);
+  return fields(
+    ['phone', values.phone],
+    ['password', values.password],
+    ['fcmToken', values.fcmToken],
+  );
 }
 
 export function signUpWithGoogleFields(values: {
@@ -91,7 +97,10 @@ export function signupFields(values: {
   );
 }
 
-export function phoneVerifiedFields(values: { uid: FieldValue; idToken?: string | null }): FormFields {
+export function phoneVerifiedFields(values: {
+  uid: FieldValue;
+  idToken?: string | null;
+}): FormFields {
   return withIdToken(fields(['uid', values.uid]), values.idToken);
 }
 

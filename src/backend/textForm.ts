@@ -21,7 +21,8 @@ export function textOf(value: unknown): string {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
-  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 export function isRecord(value: unknown): value is BackendRecord {
@@ -34,13 +35,16 @@ export function asRecord(value: unknown, what = 'The answer'): BackendRecord {
 }
 
 export function asArray(value: unknown, what = 'The answer'): readonly unknown[] {
-  if (!Array.isArray(value)) throw new BackendShapeError(`${what} is ${describe(value)}, not an array`);
+  if (!Array.isArray(value))
+    throw new BackendShapeError(`${what} is ${describe(value)}, not an array`);
   return value;
 }
 
 /** An array whose every element is an object. */
 export function asRecordList(value: unknown, what = 'The answer'): readonly BackendRecord[] {
-  return asArray(value, what).map((element, index) => asRecord(element, `Element ${index} of ${what.toLowerCase()}`));
+  return asArray(value, what).map((element, index) =>
+    asRecord(element, `Element ${index} of ${what.toLowerCase()}`),
+  );
 }
 
 /** The raw value under `key`, undefined when the record has no such key of its own. */

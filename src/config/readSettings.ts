@@ -169,8 +169,7 @@ export function readSettings(raw: RawSettings, isDev: boolean): Settings {
 }
 
 export type SettingsCheck =
-  | { ok: true; settings: Settings }
-  | { ok: false; error: ConfigurationError };
+  { ok: true; settings: Settings } | { ok: false; error: ConfigurationError };
 
 /** `readSettings` as a result, for start-up code that reports rather than throws. */
 export function checkSettings(raw: RawSettings, isDev: boolean): SettingsCheck {
