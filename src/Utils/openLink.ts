@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { isWebAddress } from '@/platform/links/webAddress';
 import { usePlatform } from '@/platform/PlatformProvider';
 import type { LinkOpener } from '@/platform/types';
-import { textOf } from '@/store/textForm';
+import { textOf } from '@/backend/textForm';
 
 import { debugLogError } from './debugLog';
 
