@@ -15,6 +15,18 @@ export function storeLogo(name: string, palette: Palette, icon: IconKind): strin
   return svgDocument(256, 256, `${name} logo`, defs, body);
 }
 
+/** "32% OFF" as a round sticker: the number large, the word below it. */
+function discountBadge(badge: string): string {
+  if (badge === '') return '';
+  const [amount, ...rest] = badge.split(' ');
+  const word = rest.join(' ');
+  return [
+    '<circle cx="512" cy="96" r="62" fill="#fc635c"/>',
+    text(amount, 512, word === '' ? 108 : 100, amount.length > 3 ? 32 : 38),
+    word === '' ? '' : text(word, 512, 130, 22, { weight: 600 }),
+  ].join('');
+}
+
 /** Square deal picture: the product's kind drawn large, with the store and a short label. */
 export function dealPicture(title: string, storeName: string, palette: Palette, icon: IconKind, badge: string): string {
   const defs = [
@@ -29,9 +41,7 @@ export function dealPicture(title: string, storeName: string, palette: Palette, 
     placeIcon(icon, 195, 157, 210, '#ffffff', palette.to),
     `<rect x="24" y="24" rx="22" width="${Math.min(40 + storeName.length * 15, 330)}" height="44" fill="${palette.ink}"/>`,
     text(storeName, 44, 54, 24, { anchor: 'start', weight: 600 }),
-    badge === ''
-      ? ''
-      : `<g><circle cx="512" cy="96" r="62" fill="#fc635c"/>${text(badge, 512, 108, 34)}</g>`,
+    discountBadge(badge),
     ...lines.map((line, index) => text(line, 300, 506 + index * 44, 36, { fill: '#143d63' })),
   ].join('');
   return svgDocument(600, 600, title, defs, body);
@@ -58,14 +68,16 @@ export function couponPicture(headline: string, storeName: string, palette: Pale
 /** Wide home-screen banner. */
 export function bannerPicture(headline: string, subline: string, palette: Palette, icon: IconKind): string {
   const defs = linearGradient('bg', palette.from, palette.to);
+  const headlineLines = wrapWords(headline, 20, 2);
+  const top = headlineLines.length === 1 ? 150 : 90;
   const body = [
     '<rect width="1200" height="500" fill="url(#bg)"/>',
     '<circle cx="1030" cy="250" r="260" fill="#ffffff" fill-opacity="0.12"/>',
     '<circle cx="1030" cy="250" r="170" fill="#ffffff" fill-opacity="0.16"/>',
     '<circle cx="90" cy="470" r="120" fill="#ffffff" fill-opacity="0.08"/>',
     placeIcon(icon, 905, 125, 250, '#ffffff', palette.to),
-    ...wrapWords(headline, 20, 2).map((line, index) => text(line, 80, 170 + index * 84, 76, { anchor: 'start' })),
-    text(subline, 80, 350, 34, { anchor: 'start', weight: 500, opacity: 0.92 }),
+    ...headlineLines.map((line, index) => text(line, 80, top + 60 + index * 84, 76, { anchor: 'start' })),
+    text(subline, 80, top + 60 + headlineLines.length * 84, 34, { anchor: 'start', weight: 500, opacity: 0.92 }),
     `<rect x="80" y="388" width="230" height="64" rx="32" fill="#ffffff"/>`,
     text('Shop now', 195, 431, 30, { fill: palette.to }),
   ].join('');
@@ -91,7 +103,7 @@ export function onboardingPicture(step: number, headline: string, message: strin
     linearGradient('card', '#ffffff', '#fff1ea', true),
   ].join('');
   const headlineLines = wrapWords(headline, 18, 2);
-  const messageLines = wrapWords(message, 32, 3);
+  const messageLines = wrapWords(message, 28, 3);
   const body = [
     '<rect width="1080" height="1920" fill="url(#bg)"/>',
     '<circle cx="900" cy="180" r="320" fill="#ffffff" fill-opacity="0.1"/>',
@@ -102,7 +114,7 @@ export function onboardingPicture(step: number, headline: string, message: strin
     placeIcon(icon, 390, 570, 300, '#fc635c', '#ffffff'),
     ...headlineLines.map((line, index) => text(line, 540, 1230 + index * 100, 88)),
     ...messageLines.map((line, index) =>
-      text(line, 540, 1230 + headlineLines.length * 100 + 40 + index * 64, 48, { weight: 500, opacity: 0.92 }),
+      text(line, 540, 1230 + headlineLines.length * 100 + 50 + index * 70, 56, { weight: 500, opacity: 0.92 }),
     ),
   ].join('');
   return svgDocument(1080, 1920, headline, defs, body);

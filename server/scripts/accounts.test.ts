@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { demoAccounts } from '../seed/demoAccounts';
+import { json, startTestServer, uniqueEmail, uniquePhone, type TestServer } from '../test/harness';
+
+type Row = Record<string, unknown>;
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+async function signup(fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'fcmToken', string>> = {}) {
+  const request = {
+    name: 'Priya Nair',
+    email: uniqueEmail('signup'),
+    phone: uniquePhone(),
+    password: 'Mango#2024',
+    fcmToken: 'null',
+    ...fields,
+  };
+  const response = await server.post('signup.php', [
+    ['name', request.name],
+    ['email', request.email],
+    ['phone', request.phone],
+    ['password', request.password],
+    ['fcmToken', request.fcmToken],
+  ]);
+  assert.equal(response.status, 200);
+  return { request, answer: await json<Row>(response) };
+}
+
+async function login(phone: string, password: string): Promise<Row> {
+  const response = await server.post('login.php', [['phone', phone], ['password', password], ['fcmToken', 'device-token']]);
+  assert.equal(response.status, 200);
+  return json<Row>(response);
+}
+
+describe('signup.php', () => {
+  it('creates a pending account and answers its record with a sign-in secret, not the password', async () => {
+    const { request, answer } = await signup({ name: 'Ravi Kumar' });
+    assert.deepEqual(Object.keys(answer).sort(), ['email', 'name', 'password', 'phone', 'res', 'status', 'uid']);
+    assert.equal(answer.res, 0);
+    assert.equal(typeof answer.uid, 'string');
+    assert.deepEqual([answer.name, answer.email, answer.phone, answer.status], ['Ravi Kumar', request.email, request.phone, 'Pending']);
+    assert.notEqual(answer.password, request.password);
+    assert.match(String(answer.password), /^vks_[\w-]{32}$/);
+
+    const stored = server.backend.db.prepare('SELECT * FROM users WHERE id = ?').get(answer.uid) as Row;
+    assert.match(String(stored.password_hash), /^scrypt\$/);
+    const everything = JSON.stringify(server.backend.db.prepare('SELECT * FROM users, sign_in_secrets WHERE users.id = ?').all(answer.uid));
+    assert.ok(!everything.includes(request.password) && !everything.includes(String(answer.password)), 'nothing kept in the clear');
+  });
+
+  it('stores a phone typed with +91, spaces or dashes as its ten digits', async () => {
+    const phone = uniquePhone();
+    const { answer } = await signup({ phone: `+91 ${phone.slice(0, 5)}-${phone.slice(5)}` });
+    assert.equal(answer.res, 0);
+    assert.equal(answer.phone, phone);
+  });
+
+  it('refuses a taken e-mail address or phone number with a non-zero "res"', async () => {
+    const { request } = await signup();
+    const cases: [string, Record<string, string>, number][] = [
+      ['same e-mail', { email: request.email }, 1],
+      ['same e-mail, other case and spaces', { email: `  ${request.email.toUpperCase()}` }, 1],
+      ['same phone', { phone: request.phone }, 2],
+      ['same phone with +91', { phone: `+91${request.phone}` }, 2],
+    ];
+    for (const [name, fields, code] of cases) {
+      const { answer } = await signup(fields);
+      assert.equal(answer.res, code, name);
+      assert.equal(answer.uid, undefined, `${name}: no account data in a refusal`);
+    }
+  });
+
+  it('refuses values it cannot store with 400', async () => {
+    const cases: [string, Record<string, string>][] = [
+      ['e-mail without @', { email: 'not-an-address' }],
+      ['nine-digit phone', { phone: '987654321' }],
+      ['phone with letters', { phone: '98765abcde' }],
+      ['empty name', { name: '' }],
+      ['empty password', { password: '' }],
+      ['password over 128 characters', { password: 'p'.repeat(129) }],
+    ];
+    for (const [name, fields] of cases) {
+      const response = await server.post('signup.php', { name: 'A', email: uniqueEmail(), phone: uniquePhone(), password: 'pw123456', fcmToken: 'null', ...fields });
+      assert.equal(response.status, 400, name);
+    }
+  });
+
+  it('lets exactly one of many simultaneous sign-ups with one e-mail address win', async () => {
+    const email = uniqueEmail('race');
+    const answers = await Promise.all(Array.from({ length: 16 }, () => signup({ email }).then(({ answer }) => answer)));
+    assert.equal(answers.filter((answer) => answer.res === 0).length, 1);
+    assert.ok(answers.filter((answer) => answer.res !== 0).every((answer) => answer.res === 1));
+    const count = server.backend.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email_key = ?').get(email) as { n: number };
+    assert.equal(count.n, 1);
+  });
+
+  it('lets exactly one of many simultaneous sign-ups with one phone number win', async () => {
+    const phone = uniquePhone();
+    const answers = await Promise.all(Array.from({ length: 16 }, () => signup({ phone }).then(({ answer }) => answer)));
+    assert.equal(answers.filter((answer) => answer.res === 0).length, 1);
+    assert.ok(answers.filter((answer) => answer.res !== 0).every((answer) => answer.res === 2));
+  });
+});
+
+describe('login.php', () => {
+  const loginKeys = ['date', 'email', 'id', 'name', 'password', 'phone', 'status', 'temp'];
+
+  it('signs in by e-mail address or phone number with the password', async () => {
+    const { request, answer: created } = await signup();
+    for (const name of [request.email, request.email.toUpperCase(), request.phone, `+91${request.phone}`, ` ${request.phone} `]) {
+      const answer = await login(name, request.password);
+      assert.equal(answer.status, 'true', name);
+      const [user] = answer.data as Row[];
+      assert.deepEqual(Object.keys(user).sort(), loginKeys);
+      assert.equal(user.id, created.uid);
+      assert.deepEqual([user.email, user.phone, user.status], [request.email, request.phone, 'Pending']);
+      assert.match(String(user.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      assert.notEqual(user.password, request.password);
+    }
+  });
+
+  it('accepts the sign-in secret of an earlier answer beside the password, as the automatic sign-in sends it', async () => {
+    const { request, answer } = await signup();
+    const fromSignup = await login(request.email, String(answer.password));
+    assert.equal(fromSignup.status, 'true');
+    const [user] = fromSignup.data as Row[];
+    assert.equal(user.password, answer.password, 'a working secret is handed back unchanged');
+
+    const withPassword = await login(request.email, request.password);
+    const fresh = String((withPassword.data as Row[])[0].password);
+    assert.notEqual(fresh, answer.password, 'a password sign-in earns a new secret');
+    assert.equal((await login(request.email, fresh)).status, 'true');
+    assert.equal((await login(request.email, String(answer.password))).status, 'true', 'older secrets stay valid');
+  });
+
+  it('answers "status" "false" with a message for every wrong pair', async () => {
+    const first = await signup();
+    const second = await signup();
+    const cases: [string, string, string][] = [
+      ['wrong password', first.request.email, 'Wrong#pass1'],
+      ['unknown e-mail', uniqueEmail('nobody'), first.request.password],
+      ['unknown phone', '9000000001', first.request.password],
+      ['another account\'s secret', first.request.email, String(second.answer.password)],
+      ['the password\'s case changed', first.request.email, first.request.password.toUpperCase()],
+      ['SQL in the name', "' OR '1'='1", "' OR '1'='1"],
+      ['neither e-mail nor phone', 'priya', first.request.password],
+    ];
+    for (const [name, phone, password] of cases) {
+      const answer = await login(phone, password);
+      assert.equal(answer.status, 'false', name);
+      assert.equal(typeof answer.message, 'string');
+      assert.ok(String(answer.message).length > 0);
+    }
+  });
+
+  it('signs the demo accounts in, one active and one waiting for its phone', async () => {
+    const statuses = [];
+    for (const account of demoAccounts) {
+      const answer = await login(account.email, account.password);
+      assert.equal(answer.status, 'true', account.email);
+      statuses.push((answer.data as Row[])[0].status);
+    }
+    assert.deepEqual(statuses, ['Active', 'Pending']);
+  });
+
+  it('remembers the device push token sent with a sign-in', async () => {
+    const { request, answer } = await signup();
+    await login(request.email, request.password);
+    const row = server.backend.db.prepare('SELECT fcm_token FROM users WHERE id = ?').get(answer.uid) as Row;
+    assert.equal(row.fcm_token, 'device-token');
+  });
+});
+
+describe('forgotPassWithPhone.php', () => {
+  it('answers "ok" and the uid only for a registered number', async () => {
+    const { request, answer } = await signup();
+    const cases: [string, Row][] = [
+      [request.phone, { res: 'ok', uid: answer.uid }],
+      [`+91${request.phone}`, { res: 'ok', uid: answer.uid }],
+      ['9000000002', { res: 'no' }],
+      ['12345', { res: 'no' }],
+      ["' OR 1=1 --", { res: 'no' }],
+    ];
+    for (const [phone, expected] of cases) {
+      const response = await server.post('forgotPassWithPhone.php', { phone });
+      assert.equal(response.status, 200);
+      assert.deepEqual(await response.json(), expected, phone);
+    }
+  });
+});

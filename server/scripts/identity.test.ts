@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { googleUser, passwordUser, phoneUser, type EmulatorUser } from '../test/emulator';
+import { json, startTestServer, uniqueEmail, uniquePhone, type TestServer } from '../test/harness';
+
+type Row = Record<string, unknown>;
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+
+const userCount = () => (server.backend.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+const userRow = (uid: unknown) => server.backend.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as Row;
+
+function googleFields(email: string, firebaseUid: string, idToken?: string): [string, string][] {
+  const fields: [string, string][] = [
+    ['name', 'Meera Joshi'],
+    ['email', email],
+    ['photo', 'https://example.com/meera.png'],
+    ['token', firebaseUid],
+    ['from', 'google'],
+    ['fcmToken', 'null'],
+  ];
+  return idToken === undefined ? fields : [...fields, ['idToken', idToken]];
+}
+
+async function googleSignUp(email: string, user: EmulatorUser): Promise<Row> {
+  const response = await server.post('signUpWithGoogle.php', googleFields(email, user.uid, user.idToken));
+  assert.equal(response.status, 200);
+  return json<Row>(response);
+}
+
+async function signup(phone = uniquePhone(), email = uniqueEmail()): Promise<Row & { typedPassword: string }> {
+  const typedPassword = 'Chai#Time9';
+  const response = await server.post('signup.php', { name: 'Kabir Shah', email, phone, password: typedPassword, fcmToken: 'null' });
+  const answer = await json<Row>(response);
+  assert.equal(answer.res, 0);
+  return { ...answer, typedPassword };
+}
+
+async function login(phone: string, password: string): Promise<Row> {
+  return json<Row>(await server.post('login.php', { phone, password, fcmToken: 'null' }));
+}
+
+describe('signUpWithGoogle.php', () => {
+  it('creates the account of a proven Google user, without a phone yet, and finds it again', async () => {
+    const email = uniqueEmail('google');
+    const user = await googleUser(email);
+    const first = await googleSignUp(email, user);
+    assert.deepEqual(Object.keys(first).sort(), ['email', 'name', 'password', 'phone', 'photo', 'status', 'token', 'uid']);
+    assert.deepEqual(
+      [first.name, first.email, first.photo, first.phone, first.token, first.status],
+      ['Meera Joshi', email, 'https://example.com/meera.png', '', user.uid, 'Pending'],
+    );
+    assert.match(String(first.password), /^vks_/);
+    const again = await googleSignUp(email, await googleUser(email));
+    assert.equal(again.uid, first.uid);
+    assert.equal((await login(email, String(again.password))).status, 'true', 'its secret signs in');
+  });
+
+  it('joins the Google user to the account already registered with that verified address', async () => {
+    const email = uniqueEmail('linked');
+    const registered = await signup(uniquePhone(), email);
+    const answer = await googleSignUp(email, await googleUser(email));
+    assert.equal(answer.uid, registered.uid);
+    assert.equal(answer.phone, registered.phone);
+  });
+
+  it('refuses with 403 and creates nothing unless the token proves that Google user', async () => {
+    const email = uniqueEmail('claimed');
+    const google = await googleUser(email);
+    const otherGoogle = await googleUser(uniqueEmail('other'));
+    const phone = await phoneUser(`+91${uniquePhone()}`);
+    const passwordEmail = uniqueEmail('password');
+    const password = await passwordUser(passwordEmail);
+    const cases: [string, [string, string][]][] = [
+      ['no idToken', googleFields(email, google.uid)],
+      ['a token that is not a JWT', googleFields(email, google.uid, 'not-a-token')],
+      ['a tampered token', googleFields(email, google.uid, `${google.idToken.slice(0, -4)}AAAA`)],
+      ['another Google user\'s token', googleFields(email, google.uid, otherGoogle.idToken)],
+      ['a token naming another e-mail address', googleFields(uniqueEmail('mismatch'), google.uid, google.idToken)],
+      ['a phone user\'s token for its own uid', googleFields(email, phone.uid, phone.idToken)],
+      ['an e-mail/password user\'s own token', googleFields(passwordEmail, password.uid, password.idToken)],
+    ];
+    const before = userCount();
+    for (const [name, fields] of cases) {
+      const response = await server.post('signUpWithGoogle.php', fields);
+      assert.equal(response.status, 403, name);
+      assert.deepEqual(await response.json(), { error: 'Identity not proven' }, name);
+    }
+    assert.equal(userCount(), before);
+  });
+});
+
+describe('updateWithGoogle.php', () => {
+  async function googleAccount(): Promise<Row> {
+    const email = uniqueEmail('complete');
+    return googleSignUp(email, await googleUser(email));
+  }
+
+  const update = (uid: unknown, phone: string, password = 'Lassi#2024') =>
+    server.post('updateWithGoogle.php', [['uid', String(uid)], ['phone', phone], ['password', password], ['fcmToken', 'null']]);
+
+  it('adds a phone number and a password, which then sign in', async () => {
+    const account = await googleAccount();
+    const phone = uniquePhone();
+    const answer = await json<Row>(await update(account.uid, phone));
+    assert.equal(answer.res, 0);
+    assert.deepEqual([answer.uid, answer.phone, answer.status], [account.uid, phone, 'Pending']);
+    assert.match(String(answer.password), /^vks_/);
+    assert.equal((await login(phone, 'Lassi#2024')).status, 'true');
+  });
+
+  it('refuses a phone number registered to another account with a non-zero "res"', async () => {
+    const taken = await signup();
+    const account = await googleAccount();
+    const answer = await json<Row>(await update(account.uid, String(taken.phone)));
+    assert.notEqual(answer.res, 0);
+    assert.equal(userRow(account.uid).phone, '');
+  });
+
+  it('refuses to overwrite a completed account, or to touch one that is not a Google account', async () => {
+    const account = await googleAccount();
+    const phone = uniquePhone();
+    assert.equal((await json<Row>(await update(account.uid, phone))).res, 0);
+    const registered = await signup();
+    const cases: [string, Promise<Response>, number][] = [
+      ['already completed', update(account.uid, uniquePhone(), 'Hijack#1'), 409],
+      ['e-mail account', update(registered.uid, uniquePhone()), 404],
+      ['unknown uid', update('no-such-user', uniquePhone()), 404],
+      ['uid "null"', update('null', uniquePhone()), 404],
+    ];
+    for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
+    assert.equal(userRow(account.uid).phone, phone);
+    assert.equal((await login(phone, 'Hijack#1')).status, 'false');
+  });
+});
+
+describe('phoneVerified.php', () => {
+  it('makes the account "Active" once the token proves its phone number', async () => {
+    const account = await signup();
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const response = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    assert.equal(response.status, 200);
+    const answer = await json<Row>(response);
+    assert.deepEqual(Object.keys(answer).sort(), ['email', 'name', 'password', 'phone', 'status', 'uid']);
+    assert.deepEqual([answer.uid, answer.phone, answer.status], [account.uid, account.phone, 'Active']);
+    const signedIn = await login(String(answer.email), String(answer.password));
+    assert.equal((signedIn.data as Row[])[0].status, 'Active');
+  });
+
+  it('refuses with 403 and leaves the account pending without proof of its own number', async () => {
+    const account = await signup();
+    const email = uniqueEmail('google-proof');
+    const cases: [string, [string, string][]][] = [
+      ['no idToken', [['uid', String(account.uid)]]],
+      ['garbage token', [['uid', String(account.uid)], ['idToken', 'x.y.z']]],
+      ['another number', [['uid', String(account.uid)], ['idToken', (await phoneUser(`+91${uniquePhone()}`)).idToken]]],
+      ['the number without +91', [['uid', String(account.uid)], ['idToken', (await phoneUser(`+1${String(account.phone)}`)).idToken]]],
+      ['a Google token', [['uid', String(account.uid)], ['idToken', (await googleUser(email)).idToken]]],
+      ['unknown uid', [['uid', 'null'], ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken]]],
+    ];
+    for (const [name, fields] of cases) {
+      const response = await server.post('phoneVerified.php', fields);
+      assert.equal(response.status, 403, name);
+    }
+    assert.equal(userRow(account.uid).status, 'Pending');
+  });
+
+  it('refuses an account that has no phone number yet', async () => {
+    const email = uniqueEmail('nophone');
+    const account = await googleSignUp(email, await googleUser(email));
+    const proof = await phoneUser(`+91${uniquePhone()}`);
+    const response = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    assert.equal(response.status, 403);
+  });
+});
+
+describe('changePassword.php', () => {
+  it('replaces the password and revokes every earlier sign-in secret', async () => {
+    const account = await signup();
+    const earlierSecret = String(account.password);
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const response = await server.post('changePassword.php', [['uid', String(account.uid)], ['newPass', 'Fresh#Start7'], ['idToken', proof.idToken]]);
+    assert.equal(response.status, 200);
+    const cases: [string, string, string][] = [
+      ['new password', 'Fresh#Start7', 'true'],
+      ['old password', account.typedPassword, 'false'],
+      ['old sign-in secret', earlierSecret, 'false'],
+    ];
+    for (const [name, password, status] of cases) {
+      assert.equal((await login(String(account.phone), password)).status, status, name);
+    }
+  });
+
+  it('refuses with 403 and keeps the password without proof of the account\'s phone', async () => {
+    const account = await signup();
+    const other = await signup();
+    const change = (fields: [string, string][]) => server.post('changePassword.php', fields);
+    const cases: [string, [string, string][]][] = [
+      ['no idToken', [['uid', String(account.uid)], ['newPass', 'Stolen#1']]],
+      ['garbage token', [['uid', String(account.uid)], ['newPass', 'Stolen#1'], ['idToken', 'abc']]],
+      ['another account\'s phone', [['uid', String(account.uid)], ['newPass', 'Stolen#1'], ['idToken', (await phoneUser(`+91${String(other.phone)}`)).idToken]]],
+      ['uid "null"', [['uid', 'null'], ['newPass', 'Stolen#1'], ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken]]],
+    ];
+    for (const [name, fields] of cases) assert.equal((await change(fields)).status, 403, name);
+    assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
+    assert.equal((await login(String(account.phone), 'Stolen#1')).status, 'false');
+  });
+});

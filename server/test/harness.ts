@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer, type BackendServer, type BuildServerOptions } from '../buildServer';
+import { silentLogger } from '../log';
+
+export type Fields = Record<string, string> | [string, string][];
+
+export interface TestServer {
+  backend: BackendServer;
+  baseUrl: string;
+  dataDir: string;
+  get(script: string, init?: RequestInit): Promise<Response>;
+  /** Form POST the way the app sends it: UTF-8 form encoding, fields in the given order. */
+  post(script: string, fields: Fields, init?: RequestInit): Promise<Response>;
+  /** POST of a raw body, for the malformed cases. */
+  postRaw(script: string, body: string | Buffer, contentType?: string): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export function formEncode(fields: Fields): string {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  return new URLSearchParams(pairs).toString();
+}
+
+/** A server on a fresh temporary data folder, listening on a free loopback port. */
+export async function startTestServer(options: BuildServerOptions = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
+  const backend = await buildServer({ dataDir, logger: silentLogger, logRequests: false, ...options });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = backend.app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('server has no port');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+  const url = (script: string) => `${baseUrl}/vornika/${script}`;
+  const postRaw = (script: string, body: string | Buffer, contentType = 'application/x-www-form-urlencoded; charset=UTF-8') =>
+    fetch(url(script), { method: 'POST', headers: { 'content-type': contentType }, body });
+  return {
+    backend,
+    baseUrl,
+    dataDir,
+    get: (script, init) => fetch(url(script), init),
+    post: (script, fields, init) =>
+      fetch(url(script), {
+        method: 'POST',
+        ...init,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', ...init?.headers },
+        body: formEncode(fields),
+      }),
+    postRaw,
+    close: async () => {
+      await backend.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let counter = 0;
+
+/** Values no other test (or earlier run against the same emulator) uses. */
+export function uniqueEmail(label = 'user'): string {
+  counter += 1;
+  return `${label}.${process.pid}.${Date.now().toString(36)}.${counter}@example.com`;
+}
+
+export function uniquePhone(): string {
+  counter += 1;
+  const tail = `${process.pid % 10000}${Date.now() % 100000}${counter}`.slice(-9).padStart(9, '0');
+  return `9${tail}`;
+}
+
+export async function json<T = unknown>(response: Response): Promise<T> {
+  return (await response.json()) as T;
+}
