@@ -24,9 +24,17 @@ export function showToastMessage(text: string): void {
   });
 }
 
-function MessageToast({ text1 }: ToastConfigParams<unknown>) {
+function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // The library keeps the last toast mounted off-screen; screen readers must not find it there.
   return (
-    <View pointerEvents="none" style={styles.toast} testID="toast-message">
+    <View
+      pointerEvents="none"
+      style={styles.toast}
+      testID="toast-message"
+      accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   );

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BackArrow } from './back_arrow';
+import { CustomAppBar } from './custom_appbar';
+
+describe('CustomAppBar', () => {
+  it('shows title and subtitle when a subtitle is given', () => {
+    render(
+      <CustomAppBar
+        leading={<BackArrow onPress={() => {}} />}
+        title="Forgot Password"
+        subtitle="We will send confirmation code to your phone number to verify your account"
+      />,
+    );
+
+    expect(screen.getByRole('header', { name: 'Forgot Password' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('We will send confirmation code to your phone number to verify your account'),
+    ).toBeOnTheScreen();
+  });
+
+  it('has no subtitle line at all when the subtitle is ""', () => {
+    render(<CustomAppBar leading={<BackArrow onPress={() => {}} />} title="Deals" subtitle="" />);
+
+    expect(screen.getByText('Deals')).toBeOnTheScreen();
+    expect(screen.queryByTestId('custom-appbar-subtitle')).not.toBeOnTheScreen();
+  });
+
+  it('puts leading control, actions in order, title, subtitle and tab bar top to bottom', () => {
+    render(
+      <CustomAppBar
+        leading={<Text>logo</Text>}
+        title="Vornika Coupon"
+        subtitle="Hello, Asha"
+        actions={[<Text key="bell">bell</Text>, <Text key="out">sign out</Text>]}
+        tabBar={<Text>tabs</Text>}
+      />,
+    );
+
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(texts).toEqual(['logo', 'bell', 'sign out', 'Vornika Coupon', 'Hello, Asha', 'tabs']);
+  });
+
+  it('runs the screen’s back action from the back arrow', () => {
+    const goBack = jest.fn();
+    render(<CustomAppBar leading={<BackArrow onPress={goBack} />} title="Coupons" subtitle="" />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { MessageDialogHost, closeMessageDialog, showMessageDialogBox } from './message_dialog';
+import { closeAllDialogs, type DialogOwner } from './message_dialog_store';
+
+function renderHost() {
+  return render(<MessageDialogHost />);
+}
+
+/** A screen whose removal from the stack the test can trigger. */
+function fakeScreen() {
+  const removeListeners = new Set<() => void>();
+  const owner: DialogOwner = {
+    addListener: (_type, callback) => {
+      removeListeners.add(callback);
+      return () => removeListeners.delete(callback);
+    },
+  };
+  return { owner, remove: () => removeListeners.forEach((listener) => listener()), removeListeners };
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('showMessageDialogBox', () => {
+  it('returns nothing to wait for and shows title, message and button', () => {
+    renderHost();
+    let result: unknown = 'not called';
+    act(() => {
+      result = showMessageDialogBox(null, 'Verify', () => {}, 'We will verify your phone in next step.', 'Already Signed Up!');
+    });
+
+    expect(result).toBeUndefined();
+    expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
+    expect(screen.getByText('We will verify your phone in next step.')).toBeOnTheScreen();
+    expect(screen.getByText('Verify')).toBeOnTheScreen();
+  });
+
+  it('runs the action on a press and stays open until the action closes it', () => {
+    renderHost();
+    const action = jest.fn();
+    act(() => showMessageDialogBox(null, 'OK', action, 'Password Successfully Changed!', ''));
+
+    fireEvent.press(screen.getByTestId('message-dialog-button'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('message-dialog')).toBeOnTheScreen();
+
+    const close = action.mock.calls[0][0] as () => void;
+    act(() => close());
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+  });
+
+  it('can be closed from the action with closeMessageDialog()', () => {
+    renderHost();
+    act(() => showMessageDialogBox(null, 'OK', () => closeMessageDialog(), 'This phone number is not registered.', 'Invalid Phone Number!'));
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Invalid Phone Number!')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('message-dialog-backdrop'))],
+    ['the system back control', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s without running the action', (_how, dismiss) => {
+    renderHost();
+    const action = jest.fn();
+    act(() => showMessageDialogBox(null, 'Log In!', action, 'Try to log in!', 'Email or phone Already Registered!'));
+
+    dismiss();
+
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('leaves out an empty title and an empty message, showing only the button', () => {
+    renderHost();
+    act(() => showMessageDialogBox(null, 'OK', () => {}, '', ''));
+
+    const dialog = screen.getByTestId('message-dialog');
+    expect(dialog.children).toHaveLength(1);
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+  });
+
+  it('shows an empty-message dialog with its title only', () => {
+    renderHost();
+    act(() => showMessageDialogBox(null, 'OK', () => {}, '', 'No Internet Connection!'));
+
+    expect(screen.getByTestId('message-dialog').children).toHaveLength(2);
+    expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
+  });
+
+  it('goes away with its screen when the screen leaves the stack, without the action', () => {
+    renderHost();
+    const { owner, remove, removeListeners } = fakeScreen();
+    const action = jest.fn();
+    act(() => showMessageDialogBox(owner, 'OK', action, 'message', 'title'));
+
+    act(() => remove());
+
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(action).not.toHaveBeenCalled();
+    expect(removeListeners.size).toBe(0);
+  });
+
+  it('stops watching its screen once closed', () => {
+    renderHost();
+    const { owner, removeListeners } = fakeScreen();
+    act(() => showMessageDialogBox(owner, 'OK', (close) => close(), 'message', 'title'));
+    expect(removeListeners.size).toBe(1);
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(removeListeners.size).toBe(0);
+  });
+
+  it('shows a dialog opened over another, and the first again when the second closes', () => {
+    renderHost();
+    act(() => {
+      showMessageDialogBox(null, 'Verify!', () => {}, 'Just One Step Remaining. Phone Validation', 'You are signed up');
+      showMessageDialogBox(null, 'OK', (close) => close(), '', 'No Internet Connection!');
+    });
+    expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
+    expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('You are signed up')).toBeOnTheScreen();
+  });
+
+  it('closes only its own dialog when an older one calls its close', () => {
+    renderHost();
+    const firstAction = jest.fn();
+    act(() => showMessageDialogBox(null, 'First', firstAction, '', 'first'));
+    fireEvent.press(screen.getByText('First'));
+    act(() => showMessageDialogBox(null, 'Second', () => {}, '', 'second'));
+
+    act(() => (firstAction.mock.calls[0][0] as () => void)());
+
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+  });
+});
