@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+
+import { Main } from './main';
+
+const events: string[] = [];
+let finishFirebase: (error?: Error) => void = () => {};
+
+jest.mock('./startup/system_bars', () => ({
+  setStartupSystemBars: jest.fn(async () => {
+    events.push('bars');
+  }),
+}));
+
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  initFirebase: jest.fn(() => {
+    events.push('firebase');
+    return new Promise<void>((resolve, reject) => {
+      finishFirebase = (error) => (error ? reject(error) : resolve());
+    });
+  }),
+}));
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => {}) }));
+
+// A copy the tests may turn into a refusal.
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
+  return { ...actual, settingsCheck: { ...actual.settingsCheck } };
+});
+const settings = jest.requireMock('@/config/settings') as { settingsCheck: Record<string, unknown> };
+const usableSettings = { ...settings.settingsCheck };
+
+function refuseSettings(message: string) {
+  settings.settingsCheck.ok = false;
+  settings.settingsCheck.error = new Error(message);
+}
+
+beforeEach(() => {
+  events.length = 0;
+  Object.assign(settings.settingsCheck, usableSettings);
+});
+
+async function settle() {
+  await act(async () => {});
+}
+
+describe('start-up', () => {
+  it('sets the bars, then initialises Firebase, and only then shows the stack at the splash', async () => {
+    render(<Main />);
+    await settle();
+
+    expect(events).toEqual(['bars', 'firebase']);
+    expect(screen.getByTestId('boot-splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+
+    await act(async () => finishFirebase());
+
+    expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('boot-splash')).not.toBeOnTheScreen();
+  });
+
+  it('shows an error view and no stack when Firebase fails, with a restart on offer', async () => {
+    render(<Main />);
+    await settle();
+    await act(async () => finishFirebase(new Error('No Firebase App has been created')));
+
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(/No Firebase App has been created/);
+    expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('boot-splash')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(reloadAppAsync).toHaveBeenCalled();
+  });
+
+  it('stops before Firebase with a configuration error view when the settings are refused', async () => {
+    refuseSettings('EXPO_PUBLIC_API_BASE_URL must be an https address');
+
+    render(<Main />);
+    await settle();
+
+    expect(events).toEqual(['bars']);
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(/must be an https address/);
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+  });
+});

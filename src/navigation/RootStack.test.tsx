@@ -1,0 +1,40 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '@/MyApp';
+import { createFakePlatform } from '@/platform/fakes';
+
+import { navigationRef, resetTo } from './routes';
+
+function renderApp() {
+  render(<MyApp platform={createFakePlatform()} />);
+}
+
+function stackRoutes(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+describe('the stack of screens', () => {
+  it('starts at "/" with the splash picture as the only screen', async () => {
+    renderApp();
+
+    expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(stackRoutes()).toEqual(['/']);
+  });
+
+  it('resetTo clears the stack and leaves one screen', async () => {
+    renderApp();
+    await screen.findByTestId('splash-picture');
+    act(() => {
+      navigationRef.dispatch(StackActions.push('/'));
+      navigationRef.dispatch(StackActions.push('/'));
+    });
+    expect(stackRoutes()).toHaveLength(3);
+
+    act(() => resetTo('/'));
+
+    expect(stackRoutes()).toEqual(['/']);
+    expect(navigationRef.getRootState().index).toBe(0);
+  });
+});
