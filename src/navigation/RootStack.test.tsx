@@ -10,8 +10,14 @@ function renderApp() {
   render(<MyApp platform={createFakePlatform()} />);
 }
 
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not mounted');
+  return state;
+}
+
 function stackRoutes(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 describe('the stack of screens', () => {
@@ -35,6 +41,6 @@ describe('the stack of screens', () => {
     act(() => resetTo('/'));
 
     expect(stackRoutes()).toEqual(['/']);
-    expect(navigationRef.getRootState().index).toBe(0);
+    expect(rootState().index).toBe(0);
   });
 });
