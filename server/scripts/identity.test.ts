@@ -210,3 +210,25 @@ describe('changePassword.php', () => {
     assert.equal((await login(String(account.phone), 'Stolen#1')).status, 'false');
   });
 });
+
+describe('outside the local emulator setup', () => {
+  it('refuses the unsigned emulator tokens', async () => {
+    const account = await signup();
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    try {
+      const production = await startTestServer({ dataDir: server.dataDir });
+      try {
+        const response = await production.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+        assert.equal(response.status, 403);
+      } finally {
+        await production.close();
+      }
+    } finally {
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+    }
+    const sameProof = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    assert.equal(sameProof.status, 200, 'the token itself is good where the emulator is trusted');
+  });
+});

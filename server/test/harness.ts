@@ -23,10 +23,12 @@ export function formEncode(fields: Fields): string {
   return new URLSearchParams(pairs).toString();
 }
 
-/** A server on a fresh temporary data folder, listening on a free loopback port. */
+/** A server on a fresh temporary data folder (unless given one), listening on a free loopback port. */
 export async function startTestServer(options: BuildServerOptions = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
-  const backend = await buildServer({ dataDir, logger: silentLogger, logRequests: false, ...options });
+  // A given data folder is shared with another server and left in place on close.
+  const ownDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
+  const backend = await buildServer({ logger: silentLogger, logRequests: false, ...options, dataDir });
   await backend.app.listen({ port: 0, host: '127.0.0.1' });
   const address = backend.app.server.address();
   if (address === null || typeof address === 'string') throw new Error('server has no port');
@@ -49,7 +51,7 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
     postRaw,
     close: async () => {
       await backend.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
