@@ -59,8 +59,9 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   );
 });
 
-// The border already shows focus; the browser's own ring would double it.
-const webNoFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// The border already shows focus; the browser's own ring would double it. (Chromium draws its
+// "auto" ring whatever the width, so the style has to change too.)
+const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   error: {
