@@ -19,6 +19,9 @@
  * accounts (server/seed/demoAccounts.ts) on first start. Once listening it prints exactly one line to
  * stdout, "Backend ready on http://<host>:<port>/"; everything else goes to stderr. SIGINT and SIGTERM
  * close the server and the database.
+ *
+ * A starter that stops the backend by signal should run `node --import tsx server/main.ts` itself (one
+ * process), or signal the whole process group: `npm run` does not pass SIGTERM on to its script.
  */
 import { buildServer } from './buildServer';
 import { readSettings } from './config';

@@ -35,7 +35,7 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
   const baseUrl = `http://127.0.0.1:${address.port}`;
   const url = (script: string) => `${baseUrl}/vornika/${script}`;
   const postRaw = (script: string, body: string | Buffer, contentType = 'application/x-www-form-urlencoded; charset=UTF-8') =>
-    fetch(url(script), { method: 'POST', headers: { 'content-type': contentType }, body });
+    fetch(url(script), { method: 'POST', headers: { 'content-type': contentType }, body: typeof body === 'string' ? body : new Uint8Array(body) });
   return {
     backend,
     baseUrl,
