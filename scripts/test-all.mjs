@@ -44,6 +44,17 @@ function playwrightCounts(path) {
   return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
 }
 
+// node's test runner closes with "ℹ pass N" / "ℹ fail N" (spec reporter) or "# pass N" (TAP).
+function nodeTestCounts(output) {
+  const count = (word) => {
+    const matches = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${word} (\\d+)$`, 'gm'))];
+    return matches.length ? Number(matches[matches.length - 1][1]) : null;
+  };
+  const passed = count('pass');
+  const failed = count('fail');
+  return passed === null || failed === null ? null : { passed, failed };
+}
+
 const steps = [];
 const tally = { passed: 0, failed: 0 };
 function record(step, counts) {
@@ -68,14 +79,8 @@ record(
   jestCounts(appJson),
 );
 
-const serverJson = join(results, 'server-jest.json');
-rmSync(serverJson, { force: true });
-record(
-  await run('Backend tests', 'npm', ['run', '--silent', 'test:server'], {
-    SERVER_TEST_JSON: serverJson,
-  }),
-  jestCounts(serverJson),
-);
+const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
+record(backend, nodeTestCounts(backend.output));
 
 if (!onlyFast) {
   const e2eJson = join(results, 'e2e-results.json');

@@ -103,7 +103,7 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
   await waitForHttp(`http://127.0.0.1:${port}/`, {
     child: proc.child,
     name: 'Auth emulator',
-    accept: (res, body) => res.ok && body.includes('"ready":true'),
+    accept: (res, body) => res.ok && JSON.parse(body)?.authEmulator?.ready === true,
   }).catch((error) => {
     proc.stop();
     throw new Error(`${error.message}\n${proc.recentOutput()}`);
@@ -143,7 +143,7 @@ export function appEnv({ apiBaseUrl, mediaBaseUrl, emulatorHost }) {
  * talks to the Auth emulator).
  */
 export function buildWeb({ outDir, env, dev = true }) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (dev) args.push('--dev');
   return new Promise((resolveBuild, reject) => {
     const child = spawn(bin('expo'), args, {
@@ -219,7 +219,7 @@ export async function startWebDevServer({ port = 8081, env, log } = {}) {
   const proc = startProcess(
     'web',
     bin('expo'),
-    ['start', '--web', '--localhost', '--port', String(port)],
+    ['start', '--web', '--localhost', '--port', String(port), '--clear'],
     { env, log },
   );
   const url = `http://127.0.0.1:${port}/`;

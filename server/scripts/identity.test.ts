@@ -100,8 +100,39 @@ describe('updateWithGoogle.php', () => {
     return googleSignUp(email, await googleUser(email));
   }
 
-  const update = (uid: unknown, phone: string, password = 'Lassi#2024') =>
-    server.post('updateWithGoogle.php', [['uid', String(uid)], ['phone', phone], ['password', password], ['fcmToken', 'null']]);
+  const update = (uid: unknown, phone: string, password = 'Lassi#2024', idToken?: string) =>
+    server.post('updateWithGoogle.php', [
+      ['uid', String(uid)],
+      ['phone', phone],
+      ['password', password],
+      ['fcmToken', 'null'],
+      ...(idToken === undefined ? [] : ([['idToken', idToken]] as [string, string][])),
+    ]);
+
+  it('lets the proven Google user send another number while the first is unproven, never once "Active"', async () => {
+    const email = uniqueEmail('retry');
+    const google = await googleUser(email);
+    const account = await googleSignUp(email, google);
+    assert.equal((await json<Row>(await update(account.uid, uniquePhone()))).res, 0);
+    const stranger = await googleUser(uniqueEmail('stranger'));
+    const refused: [string, string | undefined][] = [
+      ['no token', undefined],
+      ["another Google user's token", stranger.idToken],
+      ['a token that is not one', 'not-a-token'],
+    ];
+    for (const [name, idToken] of refused) {
+      assert.equal((await update(account.uid, uniquePhone(), 'Other#1', idToken)).status, 409, name);
+    }
+    const second = uniquePhone();
+    const retried = await json<Row>(await update(account.uid, second, 'Lassi#2025', google.idToken));
+    assert.deepEqual([retried.res, retried.phone, retried.status], [0, second, 'Pending']);
+    assert.equal((await login(second, 'Lassi#2025')).status, 'true');
+    assert.equal((await json<Row>(await update(account.uid, second, 'Lassi#2025', google.idToken))).res, 0, 'the same number again');
+
+    server.backend.db.prepare("UPDATE users SET status = 'Active' WHERE id = ?").run(account.uid);
+    assert.equal((await update(account.uid, uniquePhone(), 'Other#2', google.idToken)).status, 409, 'an "Active" account');
+    assert.equal(userRow(account.uid).phone, second);
+  });
 
   it('adds a phone number and a password, which then sign in', async () => {
     const account = await googleAccount();

@@ -6,7 +6,7 @@ import { findUserByEmailKey, findUserById, findUserByPhone, insertUser, takenCol
 import { Refusal, badRequest, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
-import { formScript, type Json } from './script';
+import { formScript, type Json, type ScriptContext } from './script';
 
 /** Result codes of "res": 0 is success, anything else a refusal the app shows as "already registered". */
 export const resultCodes = { ok: 0, emailTaken: 1, phoneTaken: 2 } as const;
@@ -63,21 +63,27 @@ export const signup = formScript(
 );
 
 /**
- * Adds a phone number and a password to an account made from a Google account. Only accounts that
- * have no phone yet can be completed this way: the request carries nothing but the uid.
+ * Adds a phone number and a password to an account made from a Google account. The request names
+ * the account by its uid alone, so that is enough only for the first completion. A user whose
+ * number was never proven may send another one (a typo, an SMS that never came), but only with
+ * an ID token that proves the account's own Google identity; an "Active" account is never changed.
  */
 export const updateWithGoogle = formScript(
   { uid: rules.uid, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
   async (context, fields) => {
     const phone = checkedPhone(fields.phone);
     const passwordHash = await hashPassword(fields.password);
+    const googleUid = await provenGoogleUid(context, fields.idToken);
     const { db } = context;
     return db.transaction((): Json => {
       const user = findUserById(db, fields.uid);
       if (user === undefined || user.origin !== 'google') throw new Refusal(404, 'No such account');
-      if (user.phone !== '') throw new Refusal(409, 'Account already has a phone number');
+      if (user.phone !== '') {
+        const mayRetry = user.status !== 'Active' && googleUid !== null && googleUid === user.google_uid;
+        if (!mayRetry) throw new Refusal(409, 'Account already has a phone number');
+      }
       const owner = findUserByPhone(db, phone);
-      if (owner !== undefined) return phoneTaken();
+      if (owner !== undefined && owner.id !== user.id) return phoneTaken();
       try {
         const token = pushToken(fields.fcmToken);
         const completed = updateUser(db, user.id, {
@@ -93,6 +99,13 @@ export const updateWithGoogle = formScript(
     })();
   },
 );
+
+/** The Google account an optional ID token proves, or null when there is none or it proves nothing. */
+async function provenGoogleUid(context: ScriptContext, idToken: string | undefined): Promise<string | null> {
+  if (idToken === undefined) return null;
+  const identity = await context.verifier.verify(idToken).catch(() => null);
+  return identity !== null && identity.signInProvider === 'google.com' ? identity.uid : null;
+}
 
 /** The token must prove the account's own phone number, "+91" and the ten digits. */
 export const phoneVerified = formScript({ uid: rules.uid }, async (context, fields) => {
