@@ -21,9 +21,15 @@ const mocked = jest.mocked(sdk);
 const nativeAuth = { currentUser: null as null | { uid: string } };
 
 /** A stand-in for React Native Firebase's phone listener: a thenable that never settles. */
+interface FakeListener {
+  on: jest.Mock<FakeListener, [string, (snapshot: PhoneAuthSnapshot) => void]>;
+  then(): Promise<never>;
+  catch(): Promise<never>;
+}
+
 function fakeListener() {
   const observers: ((snapshot: PhoneAuthSnapshot) => void)[] = [];
-  const listener = {
+  const listener: FakeListener = {
     on: jest.fn((_event: string, observer: (snapshot: PhoneAuthSnapshot) => void) => {
       observers.push(observer);
       return listener;

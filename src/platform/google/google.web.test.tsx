@@ -10,7 +10,12 @@ jest.mock('firebase/app', () => ({ getApp: jest.fn(() => 'web-app') }));
 jest.mock('firebase/auth', () => {
   const GoogleAuthProvider = jest.fn() as jest.Mock & { credentialFromResult: jest.Mock };
   GoogleAuthProvider.credentialFromResult = jest.fn();
-  return { getAuth: jest.fn(() => 'web-auth'), signInWithPopup: jest.fn(), GoogleAuthProvider };
+  return {
+    browserPopupRedirectResolver: 'popup-resolver',
+    getAuth: jest.fn(() => 'web-auth'),
+    signInWithPopup: jest.fn(),
+    GoogleAuthProvider,
+  };
 });
 jest.mock('../firebase/firebaseSettings', () => ({ firebaseAuthEmulatorHost: jest.fn() }));
 
@@ -65,7 +70,7 @@ describe("without an emulator: Google's popup", () => {
       idToken: 'google-id',
       accessToken: 'google-access',
     });
-    expect(signInWithPopup).toHaveBeenCalledWith('web-auth', expect.any(firebaseAuth.GoogleAuthProvider));
+    expect(signInWithPopup).toHaveBeenCalledWith('web-auth', expect.any(firebaseAuth.GoogleAuthProvider), 'popup-resolver');
     expect(credentialFromResult).toHaveBeenCalledWith('popup-result');
   });
 

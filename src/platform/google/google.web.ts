@@ -1,5 +1,5 @@
 import { getApp } from 'firebase/app';
-import { getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import { firebaseAuthEmulatorHost } from '../firebase/firebaseSettings';
 import type { GoogleAccountChoice, GoogleSignInService } from '../types';
@@ -16,7 +16,7 @@ function errorCode(error: unknown): string | null {
 
 async function chooseWithPopup(): Promise<GoogleAccountChoice> {
   try {
-    const result = await signInWithPopup(getAuth(getApp()), new GoogleAuthProvider());
+    const result = await signInWithPopup(getAuth(getApp()), new GoogleAuthProvider(), browserPopupRedirectResolver);
     const credential = GoogleAuthProvider.credentialFromResult(result);
     if (!credential) throw new Error('Google sign-in gave no credential');
     return { type: 'success', idToken: credential.idToken ?? null, accessToken: credential.accessToken ?? null };

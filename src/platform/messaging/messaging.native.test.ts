@@ -32,7 +32,7 @@ describe('permission request → settings-registered event', () => {
     ['denied: nothing', authorizationStatus.denied, nothing],
     ['not determined: nothing', authorizationStatus.notDetermined, nothing],
   ])('%s', async (_name, status, granted) => {
-    mocked.requestPermission.mockResolvedValue(status as sdk.AuthorizationStatus);
+    mocked.requestPermission.mockResolvedValue(status as never);
     const listener = jest.fn();
     const unsubscribe = messaging.onSettingsRegistered(listener);
 
@@ -60,8 +60,8 @@ describe('permission request → settings-registered event', () => {
   });
 
   test('no event comes before the user has answered', async () => {
-    let answer: (status: sdk.AuthorizationStatus) => void = () => {};
-    mocked.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (status: number) => void = () => {};
+    mocked.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve as (status: number) => void)) as never);
     const listener = jest.fn();
     const unsubscribe = messaging.onSettingsRegistered(listener);
 

@@ -1,0 +1,29 @@
+import type { AuthUser, PhoneVerificationReport } from '../types';
+
+/** An answer of the harness that can cross into the test: a value, or the error's code and message. */
+export type HarnessOutcome<T> = { ok: true; value: T } | { ok: false; code: string; message: string | null };
+
+/** What the harness page offers the browser test on `window.platformHarness`. */
+export interface PlatformHarness {
+  /** Resolves once Firebase is up (against the emulator the page was built for). */
+  ready(): Promise<HarnessOutcome<null>>;
+  /** Starts a phone verification; resolves with its first report, or the refusal of the request. */
+  verifyPhone(phoneNumber: string): Promise<HarnessOutcome<PhoneVerificationReport>>;
+  /** Every report of every verification so far. */
+  reports(): PhoneVerificationReport[];
+  signInWithCode(verificationId: string, code: string): Promise<HarnessOutcome<AuthUser>>;
+  /** Opens the Google account chooser; `googleSignIn` then signs in with what was chosen. */
+  startGoogleChoice(): void;
+  googleSignIn(): Promise<HarnessOutcome<AuthUser | 'cancelled'>>;
+  idToken(): Promise<string | null>;
+  pushToken(): Promise<HarnessOutcome<string>>;
+  canOpen(url: string): Promise<boolean>;
+  /** reCAPTCHA elements still in the page. */
+  recaptchaContainers(): number;
+}
+
+declare global {
+  interface Window {
+    platformHarness: PlatformHarness;
+  }
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from '@playwright/test';
+
+import baseConfig from '../../../playwright.config';
+
+/** The web platform services against a real Auth emulator, on a harness page of their own. */
+export default defineConfig({
+  ...baseConfig,
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './globalSetup.ts',
+  workers: 1,
+  reporter: [['list']],
+});
