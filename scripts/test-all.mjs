@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check and test of the project, in order — types, lint, the app's unit and
 // screen tests, the backend's HTTP tests (against a real Auth emulator), and the browser
-// journeys against the web build. Each step runs even if an earlier one failed; the exit code
+// journeys against the web build (and the web platform services on a harness page of their own). Each step runs even if an earlier one failed; the exit code
 // and the closing "N passed, N failed" line cover them all.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -86,6 +86,17 @@ if (!onlyFast) {
   const e2eJson = join(results, 'e2e-results.json');
   rmSync(e2eJson, { force: true });
   record(await run('Browser journeys', bin('playwright'), ['test']), playwrightCounts(e2eJson));
+
+  const platformJson = join(results, 'platform-e2e-results.json');
+  rmSync(platformJson, { force: true });
+  record(
+    await run('Web platform services in the browser', bin('playwright'), [
+      'test',
+      '-c',
+      'src/platform/webHarness/playwright.config.ts',
+    ]),
+    playwrightCounts(platformJson),
+  );
 }
 
 console.log('\n=== Summary ===');

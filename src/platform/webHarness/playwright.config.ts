@@ -4,8 +4,8 @@ import baseConfig from '../../../playwright.config';
 
 /**
  * The web platform services against a real Auth emulator, on a harness page of their own:
- *   npx firebase emulators:exec --only auth --project demo-vornika \
- *     "npx playwright test -c src/platform/webHarness/playwright.config.ts"
+ *   npx playwright test -c src/platform/webHarness/playwright.config.ts
+ * (it starts a private emulator unless FIREBASE_AUTH_EMULATOR_HOST names one).
  */
 export default defineConfig({
   ...baseConfig,
@@ -13,5 +13,5 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './globalSetup.ts',
   workers: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: '../../../test-results/platform-e2e-results.json' }]],
 });
