@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/messaging.fake';
 import type { PlatformOS } from '@/platform/types';
 
-import { textOf } from './textForm';
+import { textOf } from '@/backend/textForm';
 import { useDeviceTokenFrom, type DeviceTokenCallbacks } from './useDeviceTokenFrom';
 
 jest.mock('@/Utils/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
