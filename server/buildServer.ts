@@ -49,7 +49,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   const settings = readSettings();
   const dataDir = options.dataDir ?? settings.dataDir;
   const log = options.logger ?? stderrLogger;
-  const corsOrigins = options.corsOrigins === undefined ? settings.corsOrigins : options.corsOrigins;
+  const corsOrigins =
+    options.corsOrigins === undefined ? settings.corsOrigins : options.corsOrigins;
 
   const db = openDatabase(options.databaseFile ?? databasePath(dataDir));
   if (seedDatabase(db)) log.info('seeded a fresh database with the demo catalogue and accounts');
@@ -63,31 +64,43 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     logger: false,
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     frameworkErrors: (_error, _request, reply) => {
-      (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ error: 'Bad request' });
+      (reply as FastifyReply)
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send({ error: 'Bad request' });
     },
   });
 
   await app.register(cors, {
     origin: (origin, callback) => {
       if (origin === undefined) return callback(null, false);
-      callback(null, corsOrigins === null ? loopbackOrigin.test(origin) : corsOrigins.includes(origin));
+      callback(
+        null,
+        corsOrigins === null ? loopbackOrigin.test(origin) : corsOrigins.includes(origin),
+      );
     },
     methods: ['GET', 'HEAD', 'POST'],
   });
 
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer' }, (request, body, done) => {
-    const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(request.headers['content-type'] ?? '')?.[1].toLowerCase();
-    if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
-      done(new Refusal(415, 'Forms must be UTF-8'), undefined);
-      return;
-    }
-    try {
-      done(null, parseFormBody(body as Buffer));
-    } catch (error) {
-      done(error as Error, undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'buffer' },
+    (request, body, done) => {
+      const charset = /charset\s*=\s*"?([^";\s]+)/i
+        .exec(request.headers['content-type'] ?? '')?.[1]
+        .toLowerCase();
+      if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
+        done(new Refusal(415, 'Forms must be UTF-8'), undefined);
+        return;
+      }
+      try {
+        done(null, parseFormBody(body as Buffer));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -109,7 +122,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   if (options.logRequests ?? settings.logRequests) {
     // Paths only: form fields (passwords, tokens) never reach the log.
     app.addHook('onResponse', async (request, reply) => {
-      log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      log.info(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+      );
     });
   }
 
@@ -119,7 +134,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
       method: script.method,
       url,
       handler: async (request, reply) => {
-        const form = script.method === 'POST' && request.body instanceof Map ? (request.body as Map<string, string>) : new Map<string, string>();
+        const form =
+          script.method === 'POST' && request.body instanceof Map
+            ? (request.body as Map<string, string>)
+            : new Map<string, string>();
         const answer = await script.run(context, form);
         return reply
           .code(200)
@@ -130,9 +148,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     });
     const allowed = script.method === 'GET' ? 'GET, HEAD' : 'POST';
     app.route({
-      method: script.method === 'GET' ? ['POST', 'PUT', 'DELETE', 'PATCH'] : ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
+      method:
+        script.method === 'GET'
+          ? ['POST', 'PUT', 'DELETE', 'PATCH']
+          : ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
       url,
-      handler: async (_request, reply) => reply.code(405).header('allow', allowed).send({ error: 'Method not allowed' }),
+      handler: async (_request, reply) =>
+        reply.code(405).header('allow', allowed).send({ error: 'Method not allowed' }),
     });
   }
   registerPictures(app, pictures);

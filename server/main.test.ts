@@ -17,7 +17,9 @@ describe('npm run backend (server/main.ts)', () => {
     let stdout = '';
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    const exited = new Promise<number | null>((resolve) =>
+      child.on('exit', (code) => resolve(code)),
+    );
     const ready = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no ready line; stderr: ${stderr}`)), 20000);
       child.stdout.on('data', (chunk: Buffer) => {
@@ -42,6 +44,9 @@ describe('npm run backend (server/main.ts)', () => {
     child.kill('SIGTERM');
     assert.equal(await exited, 0);
     assert.equal(stdout.split('\n').filter(Boolean).length, 1, `stdout: ${stdout}`);
-    assert.ok(!stderr.includes('Asha@2024') && !stderr.includes('Asha%402024'), 'no password in the log');
+    assert.ok(
+      !stderr.includes('Asha@2024') && !stderr.includes('Asha%402024'),
+      'no password in the log',
+    );
   });
 });

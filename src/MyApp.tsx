@@ -27,7 +27,11 @@ export function MyApp({ platform }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={services}>
-        <NavigationContainer ref={navigationRef} theme={kNavigationTheme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={kNavigationTheme}
+          documentTitle={documentTitle}
+        >
           <RootStack />
         </NavigationContainer>
         <MessageDialogHost />

@@ -22,14 +22,19 @@ jest.mock('@/platform', () => ({
   }),
 }));
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => {}) }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  reloadAppAsync: jest.fn(async () => {}),
+}));
 
 // A copy the tests may turn into a refusal.
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');
   return { ...actual, settingsCheck: { ...actual.settingsCheck } };
 });
-const settings = jest.requireMock('@/config/settings') as { settingsCheck: Record<string, unknown> };
+const settings = jest.requireMock('@/config/settings') as {
+  settingsCheck: Record<string, unknown>;
+};
 const usableSettings = { ...settings.settingsCheck };
 
 function refuseSettings(message: string) {
@@ -66,7 +71,9 @@ describe('start-up', () => {
     await settle();
     await act(async () => finishFirebase(new Error('No Firebase App has been created')));
 
-    expect(screen.getByTestId('startup-error')).toHaveTextContent(/No Firebase App has been created/);
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(
+      /No Firebase App has been created/,
+    );
     expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('boot-splash')).not.toBeOnTheScreen();
 

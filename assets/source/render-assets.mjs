@@ -7,7 +7,10 @@ import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..');
-const fontFile = join(here, '../../node_modules/@expo-google-fonts/bree-serif/400Regular/BreeSerif_400Regular.ttf');
+const fontFile = join(
+  here,
+  '../../node_modules/@expo-google-fonts/bree-serif/400Regular/BreeSerif_400Regular.ttf',
+);
 const font = readFileSync(fontFile).toString('base64');
 
 const accent = '#FC635C';
@@ -98,7 +101,13 @@ const gMark = svgPage(
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -11,7 +11,11 @@ type LogMode = 'prefix' | 'quiet';
 
 export function waitForHttp(
   url: string,
-  options?: { timeoutMs?: number; name?: string; accept?: (res: Response, body: string) => boolean },
+  options?: {
+    timeoutMs?: number;
+    name?: string;
+    accept?: (res: Response, body: string) => boolean;
+  },
 ): Promise<void>;
 export function startAuthEmulator(options?: {
   port?: number;

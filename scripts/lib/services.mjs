@@ -91,7 +91,11 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
   writeFileSync(
     configPath,
     JSON.stringify({
-      emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true },
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
     }),
   );
   const proc = startProcess(

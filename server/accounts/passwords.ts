@@ -14,7 +14,14 @@ const params = { N: 16384, r: 8, p: 1 };
 const keyLength = 32;
 
 function encode(salt: Buffer, hash: Buffer): string {
-  return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), hash.toString('base64')].join('$');
+  return [
+    'scrypt',
+    params.N,
+    params.r,
+    params.p,
+    salt.toString('base64'),
+    hash.toString('base64'),
+  ].join('$');
 }
 
 export async function hashPassword(password: string): Promise<string> {

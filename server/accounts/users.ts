@@ -36,7 +36,8 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
 }
 
 export function findUserByGoogleUid(db: Db, googleUid: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE google_uid = ?').get(googleUid) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE google_uid = ?').get(googleUid) as
+    UserRow | undefined;
 }
 
 export type NewUser = Omit<UserRow, 'id'>;
@@ -50,7 +51,12 @@ export function insertUser(db: Db, user: NewUser): UserRow {
   return { ...user, id };
 }
 
-type UserChanges = Partial<Pick<UserRow, 'name' | 'phone' | 'password_hash' | 'status' | 'google_uid' | 'photo' | 'fcm_token'>>;
+type UserChanges = Partial<
+  Pick<
+    UserRow,
+    'name' | 'phone' | 'password_hash' | 'status' | 'google_uid' | 'photo' | 'fcm_token'
+  >
+>;
 
 /** Applies the given column changes; column names come from the fixed list above, never from input. */
 export function updateUser(db: Db, id: string, changes: UserChanges): UserRow {
@@ -66,7 +72,8 @@ export function updateUser(db: Db, id: string, changes: UserChanges): UserRow {
 
 /** Which unique column a failed insert or update ran into, if that was the failure. */
 export function takenColumn(error: unknown): 'email' | 'phone' | 'google' | null {
-  if (!(error instanceof Error) || !('code' in error) || error.code !== 'SQLITE_CONSTRAINT_UNIQUE') return null;
+  if (!(error instanceof Error) || !('code' in error) || error.code !== 'SQLITE_CONSTRAINT_UNIQUE')
+    return null;
   if (error.message.includes('users.email_key')) return 'email';
   if (error.message.includes('users.phone')) return 'phone';
   if (error.message.includes('users.google_uid')) return 'google';

@@ -27,11 +27,21 @@ describe('openDatabase', () => {
 
   it('rolls a failing migration back whole and keeps the earlier version', () => {
     const file = path.join(dir, 'failing.sqlite');
-    const broken = [...migrations, { version: 99, name: 'broken', sql: 'CREATE TABLE extra (id INTEGER); SELECT * FROM missing_table;' }];
+    const broken = [
+      ...migrations,
+      {
+        version: 99,
+        name: 'broken',
+        sql: 'CREATE TABLE extra (id INTEGER); SELECT * FROM missing_table;',
+      },
+    ];
     assert.throws(() => openDatabase(file, broken));
     const db = openDatabase(file);
     assert.equal(schemaVersion(db), migrations.at(-1)?.version);
-    assert.equal(db.prepare("SELECT name FROM sqlite_master WHERE name = 'extra'").get(), undefined);
+    assert.equal(
+      db.prepare("SELECT name FROM sqlite_master WHERE name = 'extra'").get(),
+      undefined,
+    );
     db.close();
   });
 });
@@ -40,10 +50,12 @@ describe('seeding and reset', () => {
   it('seeds once: a second start keeps the data as it is', () => {
     const db = openDatabase(path.join(dir, 'seed.sqlite'));
     assert.equal(seedDatabase(db), true);
-    db.prepare("DELETE FROM deals WHERE id = (SELECT MIN(id) FROM deals)").run();
+    db.prepare('DELETE FROM deals WHERE id = (SELECT MIN(id) FROM deals)').run();
     assert.equal(seedDatabase(db), false);
     assert.deepEqual(
-      ['stores', 'deals', 'coupons', 'banners', 'onboarding_pages', 'users'].map((table) => count(db, table)),
+      ['stores', 'deals', 'coupons', 'banners', 'onboarding_pages', 'users'].map((table) =>
+        count(db, table),
+      ),
       [12, 59, 45, 5, 3, 2],
     );
     db.close();
@@ -61,7 +73,10 @@ describe('seeding and reset', () => {
     resetData(dataDir);
     db = openDatabase(file);
     assert.equal(count(db, 'coupons'), 45);
-    assert.deepEqual(db.prepare('SELECT status FROM users ORDER BY email').pluck().all(), ['Active', 'Pending']);
+    assert.deepEqual(db.prepare('SELECT status FROM users ORDER BY email').pluck().all(), [
+      'Active',
+      'Pending',
+    ]);
     db.close();
     assert.ok(fs.existsSync(path.join(dataDir, 'pictures', 'stores', 'zentro.svg')));
   });

@@ -30,7 +30,9 @@ function migrate(db: Db, steps: readonly Migration[]): void {
     applied_at TEXT NOT NULL
   )`);
   const current = schemaVersion(db);
-  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
   for (const step of [...steps].sort((a, b) => a.version - b.version)) {
     if (step.version <= current) continue;
     db.transaction(() => {

@@ -22,11 +22,16 @@ export function readFields<Rules extends FieldRules>(
   rules: Rules,
 ): Record<keyof Rules, string> & { idToken?: string } {
   for (const name of form.keys()) {
-    if (!(name in rules) && name !== idTokenField) throw badRequest(`Unknown field "${truncate(name)}"`);
+    if (!(name in rules) && name !== idTokenField)
+      throw badRequest(`Unknown field "${truncate(name)}"`);
   }
   const values: Record<string, string> = {};
   const checks: [string, FieldRule, boolean][] = [
-    ...Object.entries(rules).map(([name, rule]): [string, FieldRule, boolean] => [name, rule, true]),
+    ...Object.entries(rules).map(([name, rule]): [string, FieldRule, boolean] => [
+      name,
+      rule,
+      true,
+    ]),
     [idTokenField, idTokenRule, false],
   ];
   for (const [name, rule, required] of checks) {
@@ -37,7 +42,8 @@ export function readFields<Rules extends FieldRules>(
     }
     if (value === '' && !rule.mayBeEmpty) throw badRequest(`Field "${name}" is empty`);
     if (value.length > rule.maxLength) throw badRequest(`Field "${name}" is too long`);
-    if (rule.oneOf && !rule.oneOf.includes(value)) throw badRequest(`Field "${name}" has an unknown value`);
+    if (rule.oneOf && !rule.oneOf.includes(value))
+      throw badRequest(`Field "${name}" has an unknown value`);
     values[name] = value;
   }
   return values as Record<keyof Rules, string> & { idToken?: string };

@@ -16,10 +16,12 @@ after(() => server.close());
 
 function rawGet(urlPath: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    http.get(`${server.baseUrl}${urlPath}`, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 0);
-    }).on('error', reject);
+    http
+      .get(`${server.baseUrl}${urlPath}`, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      })
+      .on('error', reject);
   });
 }
 
@@ -53,7 +55,11 @@ describe('/Tesk/ pictures', () => {
       assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
       assert.ok(response.headers.get('etag'));
       const svg = await response.text();
-      assert.ok(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"') && svg.trimEnd().endsWith('</svg>'), name);
+      assert.ok(
+        svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"') &&
+          svg.trimEnd().endsWith('</svg>'),
+        name,
+      );
     }
   });
 
@@ -63,14 +69,18 @@ describe('/Tesk/ pictures', () => {
       const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
       return Number(width) / Number(height);
     };
-    for (const row of await json<Row[]>(await server.get('storylist.php'))) assert.ok((await size(String(row.path))) > 2);
-    for (const row of await json<Row[]>(await server.get('getSplashScreenPages.php'))) assert.ok((await size(String(row.image))) < 0.6);
+    for (const row of await json<Row[]>(await server.get('storylist.php')))
+      assert.ok((await size(String(row.path))) > 2);
+    for (const row of await json<Row[]>(await server.get('getSplashScreenPages.php')))
+      assert.ok((await size(String(row.image))) < 0.6);
   });
 
   it('answers 304 to a request that already holds the current picture', async () => {
     const first = await fetch(`${server.baseUrl}/Tesk/stores/zentro.svg`);
     const etag = first.headers.get('etag') ?? '';
-    const again = await fetch(`${server.baseUrl}/Tesk/stores/zentro.svg`, { headers: { 'if-none-match': etag } });
+    const again = await fetch(`${server.baseUrl}/Tesk/stores/zentro.svg`, {
+      headers: { 'if-none-match': etag },
+    });
     assert.equal(again.status, 304);
   });
 

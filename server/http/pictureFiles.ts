@@ -15,7 +15,8 @@ const contentTypes: Record<string, string> = {
 /** Resolves a requested picture name inside the folder, or null for anything that tries to leave it. */
 export function picturePath(root: string, name: string): string | null {
   if (name === '' || name.includes('\0') || name.includes('\\')) return null;
-  if (name.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+  if (name.split('/').some((segment) => segment === '' || segment === '.' || segment === '..'))
+    return null;
   const resolved = path.resolve(root, name);
   return resolved.startsWith(path.resolve(root) + path.sep) ? resolved : null;
 }
@@ -40,13 +41,15 @@ export function registerPictures(app: FastifyInstance, root: string): void {
         .header('x-content-type-options', 'nosniff');
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();
       // Pictures are shown, never run: forbid scripts inside an SVG opened directly.
-      if (type === 'image/svg+xml') reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      if (type === 'image/svg+xml')
+        reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
       return reply.type(type).send(await fs.readFile(file));
     },
   });
   app.route({
     method: ['POST', 'PUT', 'DELETE', 'PATCH'],
     url: '/Tesk/*',
-    handler: async (_request, reply) => reply.code(405).header('allow', 'GET, HEAD').send({ error: 'Method not allowed' }),
+    handler: async (_request, reply) =>
+      reply.code(405).header('allow', 'GET, HEAD').send({ error: 'Method not allowed' }),
   });
 }

@@ -11,16 +11,29 @@ before(async () => {
 after(() => server.close());
 
 /** A request with an exact path and body, which fetch would normalise or refuse to send. */
-function rawRequest(method: string, path: string, headers: Record<string, string> = {}, body?: Buffer | string) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
-    const request = http.request(`${server.baseUrl}${path}`, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks).toString() }));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: Buffer | string,
+) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
+    (resolve, reject) => {
+      const request = http.request(`${server.baseUrl}${path}`, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      });
+      request.on('error', reject);
+      request.end(body);
+    },
+  );
 }
 
 /** Every refusal is a small JSON object with one "error" text: no stack, no internals. */
@@ -48,7 +61,15 @@ describe('methods and paths', () => {
   });
 
   it('answers 404 for scripts and paths it does not have', async () => {
-    for (const path of ['/vornika/nope.php', '/vornika/', '/vornika/login.php/more', '/vornika/LOGIN.PHP', '/', '/Tesk/', '/Tesk/missing.svg']) {
+    for (const path of [
+      '/vornika/nope.php',
+      '/vornika/',
+      '/vornika/login.php/more',
+      '/vornika/LOGIN.PHP',
+      '/',
+      '/Tesk/',
+      '/Tesk/missing.svg',
+    ]) {
       await assertCleanRefusal(await fetch(`${server.baseUrl}${path}`), 404, path);
     }
   });
@@ -88,7 +109,8 @@ describe('form bodies', () => {
       ['an empty name', 'login.php', `=x&${loginFields}`],
       ['a field name of another case', 'login.php', 'Phone=a%40b.com&password=x&fcmToken=null'],
     ];
-    for (const [name, script, body] of cases) await assertCleanRefusal(await server.postRaw(script, body), 400, name);
+    for (const [name, script, body] of cases)
+      await assertCleanRefusal(await server.postRaw(script, body), 400, name);
   });
 
   it('refuses broken encodings with 400', async () => {
@@ -96,10 +118,18 @@ describe('form bodies', () => {
       ['a broken percent escape', 'phone=a%zz&password=x&fcmToken=null'],
       ['a truncated escape', 'phone=a%4&password=x&fcmToken=null'],
       ['an escape that is not UTF-8', 'phone=%C3%28&password=x&fcmToken=null'],
-      ['raw bytes that are not UTF-8', Buffer.concat([Buffer.from('phone='), Buffer.from([0xff, 0xfe]), Buffer.from('&password=x&fcmToken=null')])],
+      [
+        'raw bytes that are not UTF-8',
+        Buffer.concat([
+          Buffer.from('phone='),
+          Buffer.from([0xff, 0xfe]),
+          Buffer.from('&password=x&fcmToken=null'),
+        ]),
+      ],
       ['a NUL character', 'phone=a%00b&password=x&fcmToken=null'],
     ];
-    for (const [name, body] of cases) await assertCleanRefusal(await server.postRaw('login.php', body), 400, name);
+    for (const [name, body] of cases)
+      await assertCleanRefusal(await server.postRaw('login.php', body), 400, name);
   });
 
   it('refuses bodies that are not UTF-8 forms with 415, and huge ones with 413', async () => {
@@ -107,22 +137,43 @@ describe('form bodies', () => {
       ['JSON', 'application/json', '{"phone":"a"}', 415],
       ['plain text', 'text/plain', loginFields, 415],
       ['multipart', 'multipart/form-data; boundary=x', '--x--', 415],
-      ['a form in Latin-1', 'application/x-www-form-urlencoded; charset=ISO-8859-1', loginFields, 415],
-      ['64 KiB', 'application/x-www-form-urlencoded', `phone=${'a'.repeat(64 * 1024)}&password=x&fcmToken=null`, 413],
+      [
+        'a form in Latin-1',
+        'application/x-www-form-urlencoded; charset=ISO-8859-1',
+        loginFields,
+        415,
+      ],
+      [
+        '64 KiB',
+        'application/x-www-form-urlencoded',
+        `phone=${'a'.repeat(64 * 1024)}&password=x&fcmToken=null`,
+        413,
+      ],
       ['1 MiB', 'application/x-www-form-urlencoded', 'a'.repeat(1024 * 1024), 413],
     ];
-    for (const [name, type, body, status] of cases) await assertCleanRefusal(await server.postRaw('login.php', body, type), status, name);
+    for (const [name, type, body, status] of cases)
+      await assertCleanRefusal(await server.postRaw('login.php', body, type), status, name);
   });
 
   it('keeps SQL metacharacters as plain text', async () => {
     const email = `o'brien+"x";--@example.com`;
-    const response = await server.post('signup.php', { name: "Robert'); DROP TABLE users;--", email, phone: '9812345670', password: "p' OR '1'='1", fcmToken: 'null' });
+    const response = await server.post('signup.php', {
+      name: "Robert'); DROP TABLE users;--",
+      email,
+      phone: '9812345670',
+      password: "p' OR '1'='1",
+      fcmToken: 'null',
+    });
     const answer = (await response.json()) as Record<string, unknown>;
     assert.equal(answer.res, 0);
     assert.equal(answer.name, "Robert'); DROP TABLE users;--");
-    const signedIn = (await (await server.post('login.php', { phone: email, password: "p' OR '1'='1", fcmToken: 'null' })).json()) as Record<string, unknown>;
+    const signedIn = (await (
+      await server.post('login.php', { phone: email, password: "p' OR '1'='1", fcmToken: 'null' })
+    ).json()) as Record<string, unknown>;
     assert.equal(signedIn.status, 'true');
-    const wrong = (await (await server.post('login.php', { phone: email, password: "' OR '1'='1", fcmToken: 'null' })).json()) as Record<string, unknown>;
+    const wrong = (await (
+      await server.post('login.php', { phone: email, password: "' OR '1'='1", fcmToken: 'null' })
+    ).json()) as Record<string, unknown>;
     assert.equal(wrong.status, 'false');
   });
 });
@@ -141,9 +192,17 @@ describe('CORS', () => {
     for (const [origin, allowed] of cases) {
       const response = await server.get('stores.php', { headers: { origin } });
       assert.equal(response.status, 200);
-      assert.equal(response.headers.get('access-control-allow-origin'), allowed ? origin : null, origin);
+      assert.equal(
+        response.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
     }
-    const posted = await server.post('login.php', { phone: 'a@b.com', password: 'x', fcmToken: 'null' }, { headers: { origin: 'http://localhost:8081' } });
+    const posted = await server.post(
+      'login.php',
+      { phone: 'a@b.com', password: 'x', fcmToken: 'null' },
+      { headers: { origin: 'http://localhost:8081' } },
+    );
     assert.equal(posted.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 

@@ -28,7 +28,13 @@ function discountBadge(badge: string): string {
 }
 
 /** Square deal picture: the product's kind drawn large, with the store and a short label. */
-export function dealPicture(title: string, storeName: string, palette: Palette, icon: IconKind, badge: string): string {
+export function dealPicture(
+  title: string,
+  storeName: string,
+  palette: Palette,
+  icon: IconKind,
+  badge: string,
+): string {
   const defs = [
     linearGradient('bg', '#fff8f3', '#ffe9df', true),
     linearGradient('disc', palette.from, palette.to),
@@ -48,7 +54,12 @@ export function dealPicture(title: string, storeName: string, palette: Palette, 
 }
 
 /** Coupon picture: a ticket with its offer written large. */
-export function couponPicture(headline: string, storeName: string, palette: Palette, icon: IconKind): string {
+export function couponPicture(
+  headline: string,
+  storeName: string,
+  palette: Palette,
+  icon: IconKind,
+): string {
   const defs = linearGradient('bg', palette.from, palette.to);
   const notchY = 200;
   const body = [
@@ -66,7 +77,12 @@ export function couponPicture(headline: string, storeName: string, palette: Pale
 }
 
 /** Wide home-screen banner. */
-export function bannerPicture(headline: string, subline: string, palette: Palette, icon: IconKind): string {
+export function bannerPicture(
+  headline: string,
+  subline: string,
+  palette: Palette,
+  icon: IconKind,
+): string {
   const defs = linearGradient('bg', palette.from, palette.to);
   const headlineLines = wrapWords(headline, 20, 2);
   const top = headlineLines.length === 1 ? 150 : 90;
@@ -76,8 +92,14 @@ export function bannerPicture(headline: string, subline: string, palette: Palett
     '<circle cx="1030" cy="250" r="170" fill="#ffffff" fill-opacity="0.16"/>',
     '<circle cx="90" cy="470" r="120" fill="#ffffff" fill-opacity="0.08"/>',
     placeIcon(icon, 905, 125, 250, '#ffffff', palette.to),
-    ...headlineLines.map((line, index) => text(line, 80, top + 60 + index * 84, 76, { anchor: 'start' })),
-    text(subline, 80, top + 60 + headlineLines.length * 84, 34, { anchor: 'start', weight: 500, opacity: 0.92 }),
+    ...headlineLines.map((line, index) =>
+      text(line, 80, top + 60 + index * 84, 76, { anchor: 'start' }),
+    ),
+    text(subline, 80, top + 60 + headlineLines.length * 84, 34, {
+      anchor: 'start',
+      weight: 500,
+      opacity: 0.92,
+    }),
     `<rect x="80" y="388" width="230" height="64" rx="32" fill="#ffffff"/>`,
     text('Shop now', 195, 431, 30, { fill: palette.to }),
   ].join('');
@@ -97,7 +119,12 @@ export function notificationPicture(label: string, palette: Palette, icon: IconK
 }
 
 /** Tall, phone-shaped onboarding page with its message drawn in. */
-export function onboardingPicture(step: number, headline: string, message: string, icon: IconKind): string {
+export function onboardingPicture(
+  step: number,
+  headline: string,
+  message: string,
+  icon: IconKind,
+): string {
   const defs = [
     linearGradient('bg', '#ff8353', '#fc635c', true),
     linearGradient('card', '#ffffff', '#fff1ea', true),
@@ -114,7 +141,10 @@ export function onboardingPicture(step: number, headline: string, message: strin
     placeIcon(icon, 390, 570, 300, '#fc635c', '#ffffff'),
     ...headlineLines.map((line, index) => text(line, 540, 1230 + index * 100, 88)),
     ...messageLines.map((line, index) =>
-      text(line, 540, 1230 + headlineLines.length * 100 + 50 + index * 70, 56, { weight: 500, opacity: 0.92 }),
+      text(line, 540, 1230 + headlineLines.length * 100 + 50 + index * 70, 56, {
+        weight: 500,
+        opacity: 0.92,
+      }),
     ),
   ].join('');
   return svgDocument(1080, 1920, headline, defs, body);

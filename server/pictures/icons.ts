@@ -58,7 +58,14 @@ function shapes(kind: IconKind, fill: string, detail: string): string {
 }
 
 /** Draws the icon with its top-left corner at (x, y) and the given side length. */
-export function placeIcon(kind: IconKind, x: number, y: number, size: number, fill: string, detail: string): string {
+export function placeIcon(
+  kind: IconKind,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  detail: string,
+): string {
   const scale = size / 100;
   return `<g transform="translate(${x} ${y}) scale(${scale})">${shapes(kind, fill, detail)}</g>`;
 }

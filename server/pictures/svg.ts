@@ -1,6 +1,7 @@
 /** Small helpers shared by the picture generators. */
 
-export const fontStack = "'Bree Serif', 'Trebuchet MS', 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+export const fontStack =
+  "'Bree Serif', 'Trebuchet MS', 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
 export function escapeXml(text: string): string {
   return text
@@ -22,7 +23,13 @@ export function linearGradient(id: string, from: string, to: string, vertical = 
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
-export function svgDocument(width: number, height: number, title: string, defs: string, body: string): string {
+export function svgDocument(
+  width: number,
+  height: number,
+  title: string,
+  defs: string,
+  body: string,
+): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(title)}">`,
     `<title>${escapeXml(title)}</title>`,
@@ -38,7 +45,12 @@ export function text(
   x: number,
   y: number,
   size: number,
-  options: { fill?: string; weight?: number; anchor?: 'start' | 'middle' | 'end'; opacity?: number } = {},
+  options: {
+    fill?: string;
+    weight?: number;
+    anchor?: 'start' | 'middle' | 'end';
+    opacity?: number;
+  } = {},
 ): string {
   const { fill = '#ffffff', weight = 700, anchor = 'middle', opacity = 1 } = options;
   return `<text x="${x}" y="${y}" font-family="${fontStack}" font-size="${size}" font-weight="${weight}" fill="${fill}" fill-opacity="${opacity}" text-anchor="${anchor}">${escapeXml(content)}</text>`;

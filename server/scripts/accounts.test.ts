@@ -11,7 +11,9 @@ before(async () => {
 });
 after(() => server.close());
 
-async function signup(fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'fcmToken', string>> = {}) {
+async function signup(
+  fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'fcmToken', string>> = {},
+) {
   const request = {
     name: 'Priya Nair',
     email: uniqueEmail('signup'),
@@ -32,7 +34,11 @@ async function signup(fields: Partial<Record<'name' | 'email' | 'phone' | 'passw
 }
 
 async function login(phone: string, password: string): Promise<Row> {
-  const response = await server.post('login.php', [['phone', phone], ['password', password], ['fcmToken', 'device-token']]);
+  const response = await server.post('login.php', [
+    ['phone', phone],
+    ['password', password],
+    ['fcmToken', 'device-token'],
+  ]);
   assert.equal(response.status, 200);
   return json<Row>(response);
 }
@@ -40,17 +46,37 @@ async function login(phone: string, password: string): Promise<Row> {
 describe('signup.php', () => {
   it('creates a pending account and answers its record with a sign-in secret, not the password', async () => {
     const { request, answer } = await signup({ name: 'Ravi Kumar' });
-    assert.deepEqual(Object.keys(answer).sort(), ['email', 'name', 'password', 'phone', 'res', 'status', 'uid']);
+    assert.deepEqual(Object.keys(answer).sort(), [
+      'email',
+      'name',
+      'password',
+      'phone',
+      'res',
+      'status',
+      'uid',
+    ]);
     assert.equal(answer.res, 0);
     assert.equal(typeof answer.uid, 'string');
-    assert.deepEqual([answer.name, answer.email, answer.phone, answer.status], ['Ravi Kumar', request.email, request.phone, 'Pending']);
+    assert.deepEqual(
+      [answer.name, answer.email, answer.phone, answer.status],
+      ['Ravi Kumar', request.email, request.phone, 'Pending'],
+    );
     assert.notEqual(answer.password, request.password);
     assert.match(String(answer.password), /^vks_[\w-]{32}$/);
 
-    const stored = server.backend.db.prepare('SELECT * FROM users WHERE id = ?').get(answer.uid) as Row;
+    const stored = server.backend.db
+      .prepare('SELECT * FROM users WHERE id = ?')
+      .get(answer.uid) as Row;
     assert.match(String(stored.password_hash), /^scrypt\$/);
-    const everything = JSON.stringify(server.backend.db.prepare('SELECT * FROM users, sign_in_secrets WHERE users.id = ?').all(answer.uid));
-    assert.ok(!everything.includes(request.password) && !everything.includes(String(answer.password)), 'nothing kept in the clear');
+    const everything = JSON.stringify(
+      server.backend.db
+        .prepare('SELECT * FROM users, sign_in_secrets WHERE users.id = ?')
+        .all(answer.uid),
+    );
+    assert.ok(
+      !everything.includes(request.password) && !everything.includes(String(answer.password)),
+      'nothing kept in the clear',
+    );
   });
 
   it('stores a phone typed with +91, spaces or dashes as its ten digits', async () => {
@@ -85,23 +111,36 @@ describe('signup.php', () => {
       ['password over 128 characters', { password: 'p'.repeat(129) }],
     ];
     for (const [name, fields] of cases) {
-      const response = await server.post('signup.php', { name: 'A', email: uniqueEmail(), phone: uniquePhone(), password: 'pw123456', fcmToken: 'null', ...fields });
+      const response = await server.post('signup.php', {
+        name: 'A',
+        email: uniqueEmail(),
+        phone: uniquePhone(),
+        password: 'pw123456',
+        fcmToken: 'null',
+        ...fields,
+      });
       assert.equal(response.status, 400, name);
     }
   });
 
   it('lets exactly one of many simultaneous sign-ups with one e-mail address win', async () => {
     const email = uniqueEmail('race');
-    const answers = await Promise.all(Array.from({ length: 16 }, () => signup({ email }).then(({ answer }) => answer)));
+    const answers = await Promise.all(
+      Array.from({ length: 16 }, () => signup({ email }).then(({ answer }) => answer)),
+    );
     assert.equal(answers.filter((answer) => answer.res === 0).length, 1);
     assert.ok(answers.filter((answer) => answer.res !== 0).every((answer) => answer.res === 1));
-    const count = server.backend.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email_key = ?').get(email) as { n: number };
+    const count = server.backend.db
+      .prepare('SELECT COUNT(*) AS n FROM users WHERE email_key = ?')
+      .get(email) as { n: number };
     assert.equal(count.n, 1);
   });
 
   it('lets exactly one of many simultaneous sign-ups with one phone number win', async () => {
     const phone = uniquePhone();
-    const answers = await Promise.all(Array.from({ length: 16 }, () => signup({ phone }).then(({ answer }) => answer)));
+    const answers = await Promise.all(
+      Array.from({ length: 16 }, () => signup({ phone }).then(({ answer }) => answer)),
+    );
     assert.equal(answers.filter((answer) => answer.res === 0).length, 1);
     assert.ok(answers.filter((answer) => answer.res !== 0).every((answer) => answer.res === 2));
   });
@@ -112,13 +151,22 @@ describe('login.php', () => {
 
   it('signs in by e-mail address or phone number with the password', async () => {
     const { request, answer: created } = await signup();
-    for (const name of [request.email, request.email.toUpperCase(), request.phone, `+91${request.phone}`, ` ${request.phone} `]) {
+    for (const name of [
+      request.email,
+      request.email.toUpperCase(),
+      request.phone,
+      `+91${request.phone}`,
+      ` ${request.phone} `,
+    ]) {
       const answer = await login(name, request.password);
       assert.equal(answer.status, 'true', name);
       const [user] = answer.data as Row[];
       assert.deepEqual(Object.keys(user).sort(), loginKeys);
       assert.equal(user.id, created.uid);
-      assert.deepEqual([user.email, user.phone, user.status], [request.email, request.phone, 'Pending']);
+      assert.deepEqual(
+        [user.email, user.phone, user.status],
+        [request.email, request.phone, 'Pending'],
+      );
       assert.match(String(user.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       assert.notEqual(user.password, request.password);
     }
@@ -135,7 +183,11 @@ describe('login.php', () => {
     const fresh = String((withPassword.data as Row[])[0].password);
     assert.notEqual(fresh, answer.password, 'a password sign-in earns a new secret');
     assert.equal((await login(request.email, fresh)).status, 'true');
-    assert.equal((await login(request.email, String(answer.password))).status, 'true', 'older secrets stay valid');
+    assert.equal(
+      (await login(request.email, String(answer.password))).status,
+      'true',
+      'older secrets stay valid',
+    );
   });
 
   it('answers "status" "false" with a message for every wrong pair', async () => {
@@ -145,8 +197,8 @@ describe('login.php', () => {
       ['wrong password', first.request.email, 'Wrong#pass1'],
       ['unknown e-mail', uniqueEmail('nobody'), first.request.password],
       ['unknown phone', '9000000001', first.request.password],
-      ['another account\'s secret', first.request.email, String(second.answer.password)],
-      ['the password\'s case changed', first.request.email, first.request.password.toUpperCase()],
+      ["another account's secret", first.request.email, String(second.answer.password)],
+      ["the password's case changed", first.request.email, first.request.password.toUpperCase()],
       ['SQL in the name', "' OR '1'='1", "' OR '1'='1"],
       ['neither e-mail nor phone', 'priya', first.request.password],
     ];
@@ -171,7 +223,9 @@ describe('login.php', () => {
   it('remembers the device push token sent with a sign-in', async () => {
     const { request, answer } = await signup();
     await login(request.email, request.password);
-    const row = server.backend.db.prepare('SELECT fcm_token FROM users WHERE id = ?').get(answer.uid) as Row;
+    const row = server.backend.db
+      .prepare('SELECT fcm_token FROM users WHERE id = ?')
+      .get(answer.uid) as Row;
     assert.equal(row.fcm_token, 'device-token');
   });
 });

@@ -12,7 +12,17 @@ before(async () => {
 after(() => server.close());
 
 const keys = (row: Row) => Object.keys(row).sort();
-const dealKeys = ['date', 'expdate', 'oprice', 'pic', 'rprice', 'sdesp', 'store_name', 'title', 'url'];
+const dealKeys = [
+  'date',
+  'expdate',
+  'oprice',
+  'pic',
+  'rprice',
+  'sdesp',
+  'store_name',
+  'title',
+  'url',
+];
 const couponKeys = ['expdate', 'pic', 'sdesp', 'store_name', 'title', 'url'];
 
 function assertPrices(deal: Row): void {
@@ -53,7 +63,11 @@ describe('GET catalogue scripts', () => {
     const dates = deals.map((deal) => String(deal.date));
     for (const date of dates) assert.match(date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.deepEqual([...dates].sort().reverse(), dates);
-    assert.ok(deals.some((deal) => String(deal.sdesp).length > 0 && String(deal.url).startsWith('https://')));
+    assert.ok(
+      deals.some(
+        (deal) => String(deal.sdesp).length > 0 && String(deal.url).startsWith('https://'),
+      ),
+    );
   });
 
   it('dates notifications today, yesterday and earlier, relative to the moment of the answer', async () => {
@@ -66,38 +80,69 @@ describe('GET catalogue scripts', () => {
     const notes = await json<Row[]>(await server.get('notifications.php'));
     const dates = new Set(notes.map((note) => note.date));
     assert.ok(dates.has(day(0)) && dates.has(day(1)), `dates: ${[...dates].join(', ')}`);
-    assert.ok(notes.some((note) => String(note.date) < day(1)), 'older notifications');
+    assert.ok(
+      notes.some((note) => String(note.date) < day(1)),
+      'older notifications',
+    );
     assert.ok(notes.some((note) => note.image === '') && notes.some((note) => note.url === ''));
     const moments = notes.map((note) => `${String(note.date)} ${String(note.time)}`);
     assert.deepEqual([...moments].sort().reverse(), moments, 'newest first');
     const nowText = `${day(0)} ${now.toTimeString().slice(0, 8)}`;
-    assert.ok(moments.every((moment) => moment <= nowText), 'nothing dated in the future');
+    assert.ok(
+      moments.every((moment) => moment <= nowText),
+      'nothing dated in the future',
+    );
   });
 });
 
 describe('datedNotifications', () => {
-  const row = (daysAgo: number, time: string) => ({ title: 't', description: 'd', image: '', url: '', days_ago: daysAgo, time_of_day: time });
+  const row = (daysAgo: number, time: string) => ({
+    title: 't',
+    description: 'd',
+    image: '',
+    url: '',
+    days_ago: daysAgo,
+    time_of_day: time,
+  });
 
   const cases: { name: string; now: Date; expected: [string, string][] }[] = [
     {
       name: 'keeps stored times that have passed',
       now: new Date(2026, 4, 10, 20, 0, 0),
-      expected: [['2026-05-10', '09:15:00'], ['2026-05-10', '07:00:00'], ['2026-05-09', '23:30:00'], ['2026-05-03', '12:00:00']],
+      expected: [
+        ['2026-05-10', '09:15:00'],
+        ['2026-05-10', '07:00:00'],
+        ['2026-05-09', '23:30:00'],
+        ['2026-05-03', '12:00:00'],
+      ],
     },
     {
-      name: 'moves today\'s future times to just before now, still today, still in order',
+      name: "moves today's future times to just before now, still today, still in order",
       now: new Date(2026, 4, 10, 0, 10, 0),
-      expected: [['2026-05-10', '00:10:00'], ['2026-05-10', '00:03:00'], ['2026-05-09', '23:30:00'], ['2026-05-03', '12:00:00']],
+      expected: [
+        ['2026-05-10', '00:10:00'],
+        ['2026-05-10', '00:03:00'],
+        ['2026-05-09', '23:30:00'],
+        ['2026-05-03', '12:00:00'],
+      ],
     },
     {
       name: 'crosses month and year ends',
       now: new Date(2027, 0, 1, 10, 0, 0),
-      expected: [['2027-01-01', '09:15:00'], ['2027-01-01', '07:00:00'], ['2026-12-31', '23:30:00'], ['2026-12-25', '12:00:00']],
+      expected: [
+        ['2027-01-01', '09:15:00'],
+        ['2027-01-01', '07:00:00'],
+        ['2026-12-31', '23:30:00'],
+        ['2026-12-25', '12:00:00'],
+      ],
     },
   ];
   for (const { name, now, expected } of cases) {
     it(name, () => {
-      const dated = datedNotifications([row(7, '12:00:00'), row(0, '07:00:00'), row(1, '23:30:00'), row(0, '09:15:00')], now);
+      const dated = datedNotifications(
+        [row(7, '12:00:00'), row(0, '07:00:00'), row(1, '23:30:00'), row(0, '09:15:00')],
+        now,
+      );
       assert.deepEqual(
         dated.map((note) => {
           const record = note as Row;
@@ -110,7 +155,10 @@ describe('datedNotifications', () => {
 
   it('never dates a today notification before midnight', () => {
     const now = new Date(2026, 4, 10, 0, 0, 30);
-    const dated = datedNotifications([row(0, '09:00:00'), row(0, '08:00:00'), row(0, '07:00:00')], now) as Row[];
+    const dated = datedNotifications(
+      [row(0, '09:00:00'), row(0, '08:00:00'), row(0, '07:00:00')],
+      now,
+    ) as Row[];
     assert.ok(dated.every((note) => note.date === '2026-05-10'));
   });
 });
@@ -122,22 +170,56 @@ describe('storesingle.php', () => {
     const allCoupons = await json<Row[]>(await server.get('clist.php'));
     for (const store of stores) {
       const sid = String(store.id);
-      const deals = await json<Row[]>(await server.post('storesingle.php', [['sid', sid], ['type', 'Deal']]));
-      const coupons = await json<Row[]>(await server.post('storesingle.php', [['sid', sid], ['type', 'Coupon']]));
+      const deals = await json<Row[]>(
+        await server.post('storesingle.php', [
+          ['sid', sid],
+          ['type', 'Deal'],
+        ]),
+      );
+      const coupons = await json<Row[]>(
+        await server.post('storesingle.php', [
+          ['sid', sid],
+          ['type', 'Coupon'],
+        ]),
+      );
       assert.ok(deals.length > 0 && coupons.length > 0, `store ${sid} has offers`);
-      for (const deal of deals) assert.deepEqual(keys(deal), dealKeys.filter((key) => key !== 'store_name'));
+      for (const deal of deals)
+        assert.deepEqual(
+          keys(deal),
+          dealKeys.filter((key) => key !== 'store_name'),
+        );
       for (const coupon of coupons) assert.deepEqual(keys(coupon), couponKeys);
-      const expectedTitles = allDeals.filter((deal) => deal.store_name === store.name).map((deal) => deal.title);
-      assert.deepEqual(deals.map((deal) => deal.title), expectedTitles, 'same deals, same order as dlist');
+      const expectedTitles = allDeals
+        .filter((deal) => deal.store_name === store.name)
+        .map((deal) => deal.title);
+      assert.deepEqual(
+        deals.map((deal) => deal.title),
+        expectedTitles,
+        'same deals, same order as dlist',
+      );
       assert.ok(coupons.every((coupon) => coupon.store_name === store.name));
-      assert.equal(coupons.length, allCoupons.filter((coupon) => coupon.store_name === store.name).length);
+      assert.equal(
+        coupons.length,
+        allCoupons.filter((coupon) => coupon.store_name === store.name).length,
+      );
     }
   });
 
   it('answers [] for a store that does not exist, however the sid is written', async () => {
-    for (const sid of ['99999', 'null', 'abc', "101' OR '1'='1", '101; DROP TABLE deals; --', '-1', '1e3']) {
+    for (const sid of [
+      '99999',
+      'null',
+      'abc',
+      "101' OR '1'='1",
+      '101; DROP TABLE deals; --',
+      '-1',
+      '1e3',
+    ]) {
       for (const type of ['Deal', 'Coupon']) {
-        const response = await server.post('storesingle.php', [['sid', sid], ['type', type]]);
+        const response = await server.post('storesingle.php', [
+          ['sid', sid],
+          ['type', type],
+        ]);
         assert.equal(response.status, 200);
         assert.deepEqual(await response.json(), [], `sid ${sid}`);
       }
@@ -148,7 +230,10 @@ describe('storesingle.php', () => {
 
   it('refuses a type other than "Deal" or "Coupon"', async () => {
     for (const type of ['deal', 'Coupons', '']) {
-      const response = await server.post('storesingle.php', [['sid', '101'], ['type', type]]);
+      const response = await server.post('storesingle.php', [
+        ['sid', '101'],
+        ['type', type],
+      ]);
       assert.equal(response.status, 400, `type "${type}"`);
     }
   });

@@ -57,25 +57,28 @@ function couponRecord(row: CouponRow): Json {
 }
 
 export const dlist = getScript(({ db }) =>
-  (db.prepare(`SELECT ${dealColumns} ORDER BY d.published_at DESC, d.id`).all() as DealRow[]).map((row) =>
-    dealRecord(row, true),
+  (db.prepare(`SELECT ${dealColumns} ORDER BY d.published_at DESC, d.id`).all() as DealRow[]).map(
+    (row) => dealRecord(row, true),
   ),
 );
 
-export const stores = getScript(({ db }) =>
-  db.prepare('SELECT id, name, logo FROM stores ORDER BY position, id').all() as Json[],
+export const stores = getScript(
+  ({ db }) => db.prepare('SELECT id, name, logo FROM stores ORDER BY position, id').all() as Json[],
 );
 
-export const storylist = getScript(({ db }) =>
-  db.prepare('SELECT path, url FROM banners ORDER BY position, id').all() as Json[],
+export const storylist = getScript(
+  ({ db }) => db.prepare('SELECT path, url FROM banners ORDER BY position, id').all() as Json[],
 );
 
 export const clist = getScript(({ db }) =>
-  (db.prepare(`SELECT ${couponColumns} ORDER BY c.position, c.id`).all() as CouponRow[]).map(couponRecord),
+  (db.prepare(`SELECT ${couponColumns} ORDER BY c.position, c.id`).all() as CouponRow[]).map(
+    couponRecord,
+  ),
 );
 
-export const getSplashScreenPages = getScript(({ db }) =>
-  db.prepare('SELECT image FROM onboarding_pages ORDER BY position, id').all() as Json[],
+export const getSplashScreenPages = getScript(
+  ({ db }) =>
+    db.prepare('SELECT image FROM onboarding_pages ORDER BY position, id').all() as Json[],
 );
 
 interface NotificationRow {
@@ -121,20 +124,26 @@ export function datedNotifications(rows: NotificationRow[], now: Date): Json[] {
 
 export const notifications = getScript(({ db, now }) =>
   datedNotifications(
-    db.prepare('SELECT title, description, image, url, days_ago, time_of_day FROM notifications').all() as NotificationRow[],
+    db
+      .prepare('SELECT title, description, image, url, days_ago, time_of_day FROM notifications')
+      .all() as NotificationRow[],
     now(),
   ),
 );
 
 function storeDeals(db: Db, storeId: string): Json[] {
   return (
-    db.prepare(`SELECT ${dealColumns} WHERE d.store_id = ? ORDER BY d.published_at DESC, d.id`).all(storeId) as DealRow[]
+    db
+      .prepare(`SELECT ${dealColumns} WHERE d.store_id = ? ORDER BY d.published_at DESC, d.id`)
+      .all(storeId) as DealRow[]
   ).map((row) => dealRecord(row, false));
 }
 
 function storeCoupons(db: Db, storeId: string): Json[] {
   return (
-    db.prepare(`SELECT ${couponColumns} WHERE c.store_id = ? ORDER BY c.position, c.id`).all(storeId) as CouponRow[]
+    db
+      .prepare(`SELECT ${couponColumns} WHERE c.store_id = ? ORDER BY c.position, c.id`)
+      .all(storeId) as CouponRow[]
   ).map(couponRecord);
 }
 

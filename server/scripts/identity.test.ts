@@ -11,8 +11,10 @@ before(async () => {
 });
 after(() => server.close());
 
-const userCount = () => (server.backend.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-const userRow = (uid: unknown) => server.backend.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as Row;
+const userCount = () =>
+  (server.backend.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+const userRow = (uid: unknown) =>
+  server.backend.db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as Row;
 
 function googleFields(email: string, firebaseUid: string, idToken?: string): [string, string][] {
   const fields: [string, string][] = [
@@ -27,14 +29,26 @@ function googleFields(email: string, firebaseUid: string, idToken?: string): [st
 }
 
 async function googleSignUp(email: string, user: EmulatorUser): Promise<Row> {
-  const response = await server.post('signUpWithGoogle.php', googleFields(email, user.uid, user.idToken));
+  const response = await server.post(
+    'signUpWithGoogle.php',
+    googleFields(email, user.uid, user.idToken),
+  );
   assert.equal(response.status, 200);
   return json<Row>(response);
 }
 
-async function signup(phone = uniquePhone(), email = uniqueEmail()): Promise<Row & { typedPassword: string }> {
+async function signup(
+  phone = uniquePhone(),
+  email = uniqueEmail(),
+): Promise<Row & { typedPassword: string }> {
   const typedPassword = 'Chai#Time9';
-  const response = await server.post('signup.php', { name: 'Kabir Shah', email, phone, password: typedPassword, fcmToken: 'null' });
+  const response = await server.post('signup.php', {
+    name: 'Kabir Shah',
+    email,
+    phone,
+    password: typedPassword,
+    fcmToken: 'null',
+  });
   const answer = await json<Row>(response);
   assert.equal(answer.res, 0);
   return { ...answer, typedPassword };
@@ -49,7 +63,16 @@ describe('signUpWithGoogle.php', () => {
     const email = uniqueEmail('google');
     const user = await googleUser(email);
     const first = await googleSignUp(email, user);
-    assert.deepEqual(Object.keys(first).sort(), ['email', 'name', 'password', 'phone', 'photo', 'status', 'token', 'uid']);
+    assert.deepEqual(Object.keys(first).sort(), [
+      'email',
+      'name',
+      'password',
+      'phone',
+      'photo',
+      'status',
+      'token',
+      'uid',
+    ]);
     assert.deepEqual(
       [first.name, first.email, first.photo, first.phone, first.token, first.status],
       ['Meera Joshi', email, 'https://example.com/meera.png', '', user.uid, 'Pending'],
@@ -57,7 +80,11 @@ describe('signUpWithGoogle.php', () => {
     assert.match(String(first.password), /^vks_/);
     const again = await googleSignUp(email, await googleUser(email));
     assert.equal(again.uid, first.uid);
-    assert.equal((await login(email, String(again.password))).status, 'true', 'its secret signs in');
+    assert.equal(
+      (await login(email, String(again.password))).status,
+      'true',
+      'its secret signs in',
+    );
   });
 
   it('joins the Google user to the account already registered with that verified address', async () => {
@@ -79,10 +106,16 @@ describe('signUpWithGoogle.php', () => {
       ['no idToken', googleFields(email, google.uid)],
       ['a token that is not a JWT', googleFields(email, google.uid, 'not-a-token')],
       ['a tampered token', googleFields(email, google.uid, `${google.idToken.slice(0, -4)}AAAA`)],
-      ['another Google user\'s token', googleFields(email, google.uid, otherGoogle.idToken)],
-      ['a token naming another e-mail address', googleFields(uniqueEmail('mismatch'), google.uid, google.idToken)],
-      ['a phone user\'s token for its own uid', googleFields(email, phone.uid, phone.idToken)],
-      ['an e-mail/password user\'s own token', googleFields(passwordEmail, password.uid, password.idToken)],
+      ["another Google user's token", googleFields(email, google.uid, otherGoogle.idToken)],
+      [
+        'a token naming another e-mail address',
+        googleFields(uniqueEmail('mismatch'), google.uid, google.idToken),
+      ],
+      ["a phone user's token for its own uid", googleFields(email, phone.uid, phone.idToken)],
+      [
+        "an e-mail/password user's own token",
+        googleFields(passwordEmail, password.uid, password.idToken),
+      ],
     ];
     const before = userCount();
     for (const [name, fields] of cases) {
@@ -121,16 +154,30 @@ describe('updateWithGoogle.php', () => {
       ['a token that is not one', 'not-a-token'],
     ];
     for (const [name, idToken] of refused) {
-      assert.equal((await update(account.uid, uniquePhone(), 'Other#1', idToken)).status, 409, name);
+      assert.equal(
+        (await update(account.uid, uniquePhone(), 'Other#1', idToken)).status,
+        409,
+        name,
+      );
     }
     const second = uniquePhone();
-    const retried = await json<Row>(await update(account.uid, second, 'Lassi#2025', google.idToken));
+    const retried = await json<Row>(
+      await update(account.uid, second, 'Lassi#2025', google.idToken),
+    );
     assert.deepEqual([retried.res, retried.phone, retried.status], [0, second, 'Pending']);
     assert.equal((await login(second, 'Lassi#2025')).status, 'true');
-    assert.equal((await json<Row>(await update(account.uid, second, 'Lassi#2025', google.idToken))).res, 0, 'the same number again');
+    assert.equal(
+      (await json<Row>(await update(account.uid, second, 'Lassi#2025', google.idToken))).res,
+      0,
+      'the same number again',
+    );
 
     server.backend.db.prepare("UPDATE users SET status = 'Active' WHERE id = ?").run(account.uid);
-    assert.equal((await update(account.uid, uniquePhone(), 'Other#2', google.idToken)).status, 409, 'an "Active" account');
+    assert.equal(
+      (await update(account.uid, uniquePhone(), 'Other#2', google.idToken)).status,
+      409,
+      'an "Active" account',
+    );
     assert.equal(userRow(account.uid).phone, second);
   });
 
@@ -173,11 +220,24 @@ describe('phoneVerified.php', () => {
   it('makes the account "Active" once the token proves its phone number', async () => {
     const account = await signup();
     const proof = await phoneUser(`+91${String(account.phone)}`);
-    const response = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    const response = await server.post('phoneVerified.php', [
+      ['uid', String(account.uid)],
+      ['idToken', proof.idToken],
+    ]);
     assert.equal(response.status, 200);
     const answer = await json<Row>(response);
-    assert.deepEqual(Object.keys(answer).sort(), ['email', 'name', 'password', 'phone', 'status', 'uid']);
-    assert.deepEqual([answer.uid, answer.phone, answer.status], [account.uid, account.phone, 'Active']);
+    assert.deepEqual(Object.keys(answer).sort(), [
+      'email',
+      'name',
+      'password',
+      'phone',
+      'status',
+      'uid',
+    ]);
+    assert.deepEqual(
+      [answer.uid, answer.phone, answer.status],
+      [account.uid, account.phone, 'Active'],
+    );
     const signedIn = await login(String(answer.email), String(answer.password));
     assert.equal((signedIn.data as Row[])[0].status, 'Active');
   });
@@ -187,11 +247,41 @@ describe('phoneVerified.php', () => {
     const email = uniqueEmail('google-proof');
     const cases: [string, [string, string][]][] = [
       ['no idToken', [['uid', String(account.uid)]]],
-      ['garbage token', [['uid', String(account.uid)], ['idToken', 'x.y.z']]],
-      ['another number', [['uid', String(account.uid)], ['idToken', (await phoneUser(`+91${uniquePhone()}`)).idToken]]],
-      ['the number without +91', [['uid', String(account.uid)], ['idToken', (await phoneUser(`+1${String(account.phone)}`)).idToken]]],
-      ['a Google token', [['uid', String(account.uid)], ['idToken', (await googleUser(email)).idToken]]],
-      ['unknown uid', [['uid', 'null'], ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken]]],
+      [
+        'garbage token',
+        [
+          ['uid', String(account.uid)],
+          ['idToken', 'x.y.z'],
+        ],
+      ],
+      [
+        'another number',
+        [
+          ['uid', String(account.uid)],
+          ['idToken', (await phoneUser(`+91${uniquePhone()}`)).idToken],
+        ],
+      ],
+      [
+        'the number without +91',
+        [
+          ['uid', String(account.uid)],
+          ['idToken', (await phoneUser(`+1${String(account.phone)}`)).idToken],
+        ],
+      ],
+      [
+        'a Google token',
+        [
+          ['uid', String(account.uid)],
+          ['idToken', (await googleUser(email)).idToken],
+        ],
+      ],
+      [
+        'unknown uid',
+        [
+          ['uid', 'null'],
+          ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken],
+        ],
+      ],
     ];
     for (const [name, fields] of cases) {
       const response = await server.post('phoneVerified.php', fields);
@@ -204,7 +294,10 @@ describe('phoneVerified.php', () => {
     const email = uniqueEmail('nophone');
     const account = await googleSignUp(email, await googleUser(email));
     const proof = await phoneUser(`+91${uniquePhone()}`);
-    const response = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    const response = await server.post('phoneVerified.php', [
+      ['uid', String(account.uid)],
+      ['idToken', proof.idToken],
+    ]);
     assert.equal(response.status, 403);
   });
 });
@@ -214,7 +307,11 @@ describe('changePassword.php', () => {
     const account = await signup();
     const earlierSecret = String(account.password);
     const proof = await phoneUser(`+91${String(account.phone)}`);
-    const response = await server.post('changePassword.php', [['uid', String(account.uid)], ['newPass', 'Fresh#Start7'], ['idToken', proof.idToken]]);
+    const response = await server.post('changePassword.php', [
+      ['uid', String(account.uid)],
+      ['newPass', 'Fresh#Start7'],
+      ['idToken', proof.idToken],
+    ]);
     assert.equal(response.status, 200);
     const cases: [string, string, string][] = [
       ['new password', 'Fresh#Start7', 'true'],
@@ -226,15 +323,42 @@ describe('changePassword.php', () => {
     }
   });
 
-  it('refuses with 403 and keeps the password without proof of the account\'s phone', async () => {
+  it("refuses with 403 and keeps the password without proof of the account's phone", async () => {
     const account = await signup();
     const other = await signup();
     const change = (fields: [string, string][]) => server.post('changePassword.php', fields);
     const cases: [string, [string, string][]][] = [
-      ['no idToken', [['uid', String(account.uid)], ['newPass', 'Stolen#1']]],
-      ['garbage token', [['uid', String(account.uid)], ['newPass', 'Stolen#1'], ['idToken', 'abc']]],
-      ['another account\'s phone', [['uid', String(account.uid)], ['newPass', 'Stolen#1'], ['idToken', (await phoneUser(`+91${String(other.phone)}`)).idToken]]],
-      ['uid "null"', [['uid', 'null'], ['newPass', 'Stolen#1'], ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken]]],
+      [
+        'no idToken',
+        [
+          ['uid', String(account.uid)],
+          ['newPass', 'Stolen#1'],
+        ],
+      ],
+      [
+        'garbage token',
+        [
+          ['uid', String(account.uid)],
+          ['newPass', 'Stolen#1'],
+          ['idToken', 'abc'],
+        ],
+      ],
+      [
+        "another account's phone",
+        [
+          ['uid', String(account.uid)],
+          ['newPass', 'Stolen#1'],
+          ['idToken', (await phoneUser(`+91${String(other.phone)}`)).idToken],
+        ],
+      ],
+      [
+        'uid "null"',
+        [
+          ['uid', 'null'],
+          ['newPass', 'Stolen#1'],
+          ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken],
+        ],
+      ],
     ];
     for (const [name, fields] of cases) assert.equal((await change(fields)).status, 403, name);
     assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
@@ -251,7 +375,10 @@ describe('outside the local emulator setup', () => {
     try {
       const production = await startTestServer({ dataDir: server.dataDir });
       try {
-        const response = await production.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+        const response = await production.post('phoneVerified.php', [
+          ['uid', String(account.uid)],
+          ['idToken', proof.idToken],
+        ]);
         assert.equal(response.status, 403);
       } finally {
         await production.close();
@@ -259,7 +386,10 @@ describe('outside the local emulator setup', () => {
     } finally {
       process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
     }
-    const sameProof = await server.post('phoneVerified.php', [['uid', String(account.uid)], ['idToken', proof.idToken]]);
+    const sameProof = await server.post('phoneVerified.php', [
+      ['uid', String(account.uid)],
+      ['idToken', proof.idToken],
+    ]);
     assert.equal(sameProof.status, 200, 'the token itself is good where the emulator is trusted');
   });
 });

@@ -2,7 +2,15 @@ import { verifyPassword } from '../accounts/passwords';
 import { isSecretOf, issueSecret } from '../accounts/signInSecrets';
 import { emailKey, nationalPhone } from '../accounts/identifiers';
 import { googleRecord, loginRecord } from '../accounts/userRecords';
-import { findUserByEmailKey, findUserByGoogleUid, findUserByPhone, insertUser, takenColumn, updateUser, type UserRow } from '../accounts/users';
+import {
+  findUserByEmailKey,
+  findUserByGoogleUid,
+  findUserByPhone,
+  insertUser,
+  takenColumn,
+  updateUser,
+  type UserRow,
+} from '../accounts/users';
 import { Refusal, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
@@ -31,7 +39,8 @@ export const login = formScript(
     }
     let secret: string;
     if (isSecretOf(context.db, user.id, password)) secret = password;
-    else if (await verifyPassword(password, user.password_hash)) secret = issueSecret(context.db, user.id);
+    else if (await verifyPassword(password, user.password_hash))
+      secret = issueSecret(context.db, user.id);
     else return refused;
     const signedIn = rememberPushToken(context, user, fcmToken);
     return { status: 'true', message: 'Login Successful', data: [loginRecord(signedIn, secret)] };
@@ -40,7 +49,9 @@ export const login = formScript(
 
 function rememberPushToken(context: ScriptContext, user: UserRow, fcmToken: string): UserRow {
   const token = pushToken(fcmToken);
-  return token === null || token === user.fcm_token ? user : updateUser(context.db, user.id, { fcm_token: token });
+  return token === null || token === user.fcm_token
+    ? user
+    : updateUser(context.db, user.id, { fcm_token: token });
 }
 
 /**
@@ -61,8 +72,10 @@ export const signUpWithGoogle = formScript(
     const identity = await context.verifier.verify(fields.idToken).catch(() => {
       throw forbidden();
     });
-    const sameEmail = identity.email !== null && emailKey(identity.email) === emailKey(fields.email);
-    if (identity.uid !== fields.token || identity.signInProvider !== 'google.com' || !sameEmail) throw forbidden();
+    const sameEmail =
+      identity.email !== null && emailKey(identity.email) === emailKey(fields.email);
+    if (identity.uid !== fields.token || identity.signInProvider !== 'google.com' || !sameEmail)
+      throw forbidden();
 
     const { db } = context;
     const token = pushToken(fields.fcmToken);
@@ -80,7 +93,8 @@ export const signUpWithGoogle = formScript(
           user = createGoogleUser(context, fields, identity.uid);
         }
       }
-      if (token !== null && token !== user.fcm_token) user = updateUser(db, user.id, { fcm_token: token });
+      if (token !== null && token !== user.fcm_token)
+        user = updateUser(db, user.id, { fcm_token: token });
       return googleRecord(user, issueSecret(db, user.id));
     })();
   },

@@ -24,7 +24,8 @@ export const changePassword = formScript(
       throw forbidden();
     });
     const user = findUserById(context.db, fields.uid);
-    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`) throw forbidden();
+    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`)
+      throw forbidden();
     const passwordHash = await hashPassword(fields.newPass);
     context.db.transaction(() => {
       updateUser(context.db, user.id, { password_hash: passwordHash });

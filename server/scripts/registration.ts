@@ -2,7 +2,14 @@ import { hashPassword } from '../accounts/passwords';
 import { issueSecret } from '../accounts/signInSecrets';
 import { emailKey, looksLikeEmail, nationalPhone } from '../accounts/identifiers';
 import { accountRecord } from '../accounts/userRecords';
-import { findUserByEmailKey, findUserById, findUserByPhone, insertUser, takenColumn, updateUser } from '../accounts/users';
+import {
+  findUserByEmailKey,
+  findUserById,
+  findUserByPhone,
+  insertUser,
+  takenColumn,
+  updateUser,
+} from '../accounts/users';
 import { Refusal, badRequest, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
@@ -15,8 +22,10 @@ function refusal(code: number, message: string): Json {
   return { res: code, message };
 }
 
-const emailTaken = (): Json => refusal(resultCodes.emailTaken, 'This e-mail address is already registered.');
-const phoneTaken = (): Json => refusal(resultCodes.phoneTaken, 'This phone number is already registered.');
+const emailTaken = (): Json =>
+  refusal(resultCodes.emailTaken, 'This e-mail address is already registered.');
+const phoneTaken = (): Json =>
+  refusal(resultCodes.phoneTaken, 'This phone number is already registered.');
 
 function checkedPhone(typed: string): string {
   const phone = nationalPhone(typed);
@@ -25,7 +34,13 @@ function checkedPhone(typed: string): string {
 }
 
 export const signup = formScript(
-  { name: rules.name, email: rules.email, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
+  {
+    name: rules.name,
+    email: rules.email,
+    phone: rules.phone,
+    password: rules.password,
+    fcmToken: rules.fcmToken,
+  },
   async (context, fields) => {
     if (!looksLikeEmail(fields.email)) throw badRequest('E-mail address is not valid');
     const phone = checkedPhone(fields.phone);
@@ -79,7 +94,8 @@ export const updateWithGoogle = formScript(
       const user = findUserById(db, fields.uid);
       if (user === undefined || user.origin !== 'google') throw new Refusal(404, 'No such account');
       if (user.phone !== '') {
-        const mayRetry = user.status !== 'Active' && googleUid !== null && googleUid === user.google_uid;
+        const mayRetry =
+          user.status !== 'Active' && googleUid !== null && googleUid === user.google_uid;
         if (!mayRetry) throw new Refusal(409, 'Account already has a phone number');
       }
       const owner = findUserByPhone(db, phone);
@@ -101,7 +117,10 @@ export const updateWithGoogle = formScript(
 );
 
 /** The Google account an optional ID token proves, or null when there is none or it proves nothing. */
-async function provenGoogleUid(context: ScriptContext, idToken: string | undefined): Promise<string | null> {
+async function provenGoogleUid(
+  context: ScriptContext,
+  idToken: string | undefined,
+): Promise<string | null> {
   if (idToken === undefined) return null;
   const identity = await context.verifier.verify(idToken).catch(() => null);
   return identity !== null && identity.signInProvider === 'google.com' ? identity.uid : null;
@@ -116,7 +135,8 @@ export const phoneVerified = formScript({ uid: rules.uid }, async (context, fiel
   const { db } = context;
   return db.transaction((): Json => {
     const user = findUserById(db, fields.uid);
-    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`) throw forbidden();
+    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`)
+      throw forbidden();
     const active = user.status === 'Active' ? user : updateUser(db, user.id, { status: 'Active' });
     return accountRecord(active, issueSecret(db, active.id));
   })();

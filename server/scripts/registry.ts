@@ -1,4 +1,12 @@
-import { clist, dlist, getSplashScreenPages, notifications, stores, storesingle, storylist } from './catalogue';
+import {
+  clist,
+  dlist,
+  getSplashScreenPages,
+  notifications,
+  stores,
+  storesingle,
+  storylist,
+} from './catalogue';
 import { login, signUpWithGoogle } from './login';
 import { forgotPassWithPhone, changePassword } from './password';
 import { phoneVerified, signup, updateWithGoogle } from './registration';

@@ -24,7 +24,10 @@ export function getScript(answer: (context: ScriptContext) => Json): Script {
 
 export function formScript<Rules extends FieldRules>(
   rules: Rules,
-  answer: (context: ScriptContext, fields: Record<keyof Rules, string> & { idToken?: string }) => Json | Promise<Json>,
+  answer: (
+    context: ScriptContext,
+    fields: Record<keyof Rules, string> & { idToken?: string },
+  ) => Json | Promise<Json>,
 ): Script {
   return { method: 'POST', run: (context, form) => answer(context, readFields(form, rules)) };
 }

@@ -8,11 +8,31 @@ export interface BannerSeed {
 }
 
 export const bannerSeeds: BannerSeed[] = [
-  { storeSlug: 'zentro', headline: 'Festive Gadget Days', subline: 'Phones, TVs and audio at up to 60% off' },
-  { storeSlug: 'saree-sutra', headline: 'The Wedding Season Edit', subline: 'Handwoven sarees and sherwanis from ₹999' },
-  { storeSlug: 'chalo-yatra', headline: 'Monsoon Getaways', subline: 'Hill stations and houseboats from ₹2,999' },
-  { storeSlug: 'masala-mart', headline: 'Monthly Kirana Sale', subline: 'Stock up on staples and save up to 40%' },
-  { storeSlug: 'ghar-sajao', headline: 'Light Up Your Home', subline: 'Diyas, torans and lights for Diwali' },
+  {
+    storeSlug: 'zentro',
+    headline: 'Festive Gadget Days',
+    subline: 'Phones, TVs and audio at up to 60% off',
+  },
+  {
+    storeSlug: 'saree-sutra',
+    headline: 'The Wedding Season Edit',
+    subline: 'Handwoven sarees and sherwanis from ₹999',
+  },
+  {
+    storeSlug: 'chalo-yatra',
+    headline: 'Monsoon Getaways',
+    subline: 'Hill stations and houseboats from ₹2,999',
+  },
+  {
+    storeSlug: 'masala-mart',
+    headline: 'Monthly Kirana Sale',
+    subline: 'Stock up on staples and save up to 40%',
+  },
+  {
+    storeSlug: 'ghar-sajao',
+    headline: 'Light Up Your Home',
+    subline: 'Diyas, torans and lights for Diwali',
+  },
 ];
 
 export interface NotificationSeed {
@@ -31,16 +51,82 @@ const leaf: Palette = { from: '#56ab2f', to: '#2f7a12', ink: '#1d4d0b' };
 const plum: Palette = { from: '#c471ed', to: '#7b3fa0', ink: '#4a1f66' };
 
 export const notificationSeeds: NotificationSeed[] = [
-  { title: 'Flash sale is live!', description: 'Zentro earbuds at ₹1,299 for the next three hours only.', picture: { name: 'flash-sale', label: 'Flash Sale', palette: coral, icon: 'tag' }, url: 'https://example.com/zentro/flash-sale', daysAgo: 0, timeOfDay: '09:15:00' },
-  { title: 'New coupons added', description: 'Eight fresh coupons from Swaad Express and Glow Ayur.', picture: { name: 'new-coupons', label: 'New Coupons', palette: plum, icon: 'gift' }, url: '', daysAgo: 0, timeOfDay: '08:05:00' },
-  { title: 'Good morning, shopper', description: 'Your daily picks are ready. Open the app to see today\'s deals.', url: '', daysAgo: 0, timeOfDay: '07:00:00' },
-  { title: 'Price drop on Kerala trips', description: 'Houseboat stays in Alleppey are now ₹12,499.', picture: { name: 'travel-drop', label: 'Price Drop', palette: sea, icon: 'plane' }, url: 'https://example.com/chalo-yatra/kerala', daysAgo: 1, timeOfDay: '19:40:00' },
-  { title: 'Kirana sale ends tonight', description: 'Last few hours to save up to 40% on staples at Masala Mart.', url: 'https://example.com/masala-mart/sale', daysAgo: 1, timeOfDay: '16:20:00' },
-  { title: 'Weekend fitness offers', description: 'Yoga mats from ₹599 and dumbbells from ₹2,499.', picture: { name: 'fitness', label: 'Get Fit', palette: leaf, icon: 'ball' }, url: 'https://example.com/fitkhel/weekend', daysAgo: 1, timeOfDay: '10:30:00' },
-  { title: 'Diwali decor has arrived', description: 'Brass diyas, torans and lights from Ghar Sajao.', picture: { name: 'diwali', label: 'Diwali Decor', palette: plum, icon: 'lamp' }, url: 'https://example.com/ghar-sajao/diwali', daysAgo: 3, timeOfDay: '18:00:00' },
-  { title: 'Thank you for joining', description: 'Turn on notifications so you never miss a deal.', url: '', daysAgo: 5, timeOfDay: '12:00:00' },
-  { title: 'Book fair week', description: 'Buy more, save more on fiction and exam prep at Pustak Ghar.', url: 'https://example.com/pustak-ghar/fair', daysAgo: 8, timeOfDay: '11:45:00' },
-  { title: 'Monsoon footwear clearance', description: 'Last sizes left at Chappal Bazaar, up to 50% off.', picture: { name: 'footwear', label: 'Clearance', palette: sea, icon: 'shoe' }, url: 'https://example.com/chappal-bazaar/clearance', daysAgo: 14, timeOfDay: '15:10:00' },
+  {
+    title: 'Flash sale is live!',
+    description: 'Zentro earbuds at ₹1,299 for the next three hours only.',
+    picture: { name: 'flash-sale', label: 'Flash Sale', palette: coral, icon: 'tag' },
+    url: 'https://example.com/zentro/flash-sale',
+    daysAgo: 0,
+    timeOfDay: '09:15:00',
+  },
+  {
+    title: 'New coupons added',
+    description: 'Eight fresh coupons from Swaad Express and Glow Ayur.',
+    picture: { name: 'new-coupons', label: 'New Coupons', palette: plum, icon: 'gift' },
+    url: '',
+    daysAgo: 0,
+    timeOfDay: '08:05:00',
+  },
+  {
+    title: 'Good morning, shopper',
+    description: "Your daily picks are ready. Open the app to see today's deals.",
+    url: '',
+    daysAgo: 0,
+    timeOfDay: '07:00:00',
+  },
+  {
+    title: 'Price drop on Kerala trips',
+    description: 'Houseboat stays in Alleppey are now ₹12,499.',
+    picture: { name: 'travel-drop', label: 'Price Drop', palette: sea, icon: 'plane' },
+    url: 'https://example.com/chalo-yatra/kerala',
+    daysAgo: 1,
+    timeOfDay: '19:40:00',
+  },
+  {
+    title: 'Kirana sale ends tonight',
+    description: 'Last few hours to save up to 40% on staples at Masala Mart.',
+    url: 'https://example.com/masala-mart/sale',
+    daysAgo: 1,
+    timeOfDay: '16:20:00',
+  },
+  {
+    title: 'Weekend fitness offers',
+    description: 'Yoga mats from ₹599 and dumbbells from ₹2,499.',
+    picture: { name: 'fitness', label: 'Get Fit', palette: leaf, icon: 'ball' },
+    url: 'https://example.com/fitkhel/weekend',
+    daysAgo: 1,
+    timeOfDay: '10:30:00',
+  },
+  {
+    title: 'Diwali decor has arrived',
+    description: 'Brass diyas, torans and lights from Ghar Sajao.',
+    picture: { name: 'diwali', label: 'Diwali Decor', palette: plum, icon: 'lamp' },
+    url: 'https://example.com/ghar-sajao/diwali',
+    daysAgo: 3,
+    timeOfDay: '18:00:00',
+  },
+  {
+    title: 'Thank you for joining',
+    description: 'Turn on notifications so you never miss a deal.',
+    url: '',
+    daysAgo: 5,
+    timeOfDay: '12:00:00',
+  },
+  {
+    title: 'Book fair week',
+    description: 'Buy more, save more on fiction and exam prep at Pustak Ghar.',
+    url: 'https://example.com/pustak-ghar/fair',
+    daysAgo: 8,
+    timeOfDay: '11:45:00',
+  },
+  {
+    title: 'Monsoon footwear clearance',
+    description: 'Last sizes left at Chappal Bazaar, up to 50% off.',
+    picture: { name: 'footwear', label: 'Clearance', palette: sea, icon: 'shoe' },
+    url: 'https://example.com/chappal-bazaar/clearance',
+    daysAgo: 14,
+    timeOfDay: '15:10:00',
+  },
 ];
 
 export interface OnboardingSeed {
@@ -50,7 +136,19 @@ export interface OnboardingSeed {
 }
 
 export const onboardingSeeds: OnboardingSeed[] = [
-  { headline: 'Deals from stores you love', message: 'Fresh offers from a dozen Indian stores, all in one place.', icon: 'tag' },
-  { headline: 'Coupons in one tap', message: 'Every coupon takes you straight to its offer, ready to use.', icon: 'gift' },
-  { headline: 'Never miss a price drop', message: 'The bell shows today\'s alerts, so the best offers find you.', icon: 'bell' },
+  {
+    headline: 'Deals from stores you love',
+    message: 'Fresh offers from a dozen Indian stores, all in one place.',
+    icon: 'tag',
+  },
+  {
+    headline: 'Coupons in one tap',
+    message: 'Every coupon takes you straight to its offer, ready to use.',
+    icon: 'gift',
+  },
+  {
+    headline: 'Never miss a price drop',
+    message: "The bell shows today's alerts, so the best offers find you.",
+    icon: 'bell',
+  },
 ];

@@ -35,25 +35,43 @@ export function generatedPictures(): Map<string, string> {
     store.products.forEach((product, index) => {
       files.set(
         pictureNames.deal(store.slug, index),
-        dealPicture(product.title, store.name, store.palette, store.icon, discountBadge(product.prices)),
+        dealPicture(
+          product.title,
+          store.name,
+          store.palette,
+          store.icon,
+          discountBadge(product.prices),
+        ),
       );
     });
     store.coupons.forEach((coupon, index) => {
-      files.set(pictureNames.coupon(store.slug, index), couponPicture(coupon.headline, store.name, store.palette, store.icon));
+      files.set(
+        pictureNames.coupon(store.slug, index),
+        couponPicture(coupon.headline, store.name, store.palette, store.icon),
+      );
     });
   }
   bannerSeeds.forEach((banner, index) => {
     const store = storeSeeds.find((candidate) => candidate.slug === banner.storeSlug);
     if (store === undefined) throw new Error(`banner names an unknown store: ${banner.storeSlug}`);
-    files.set(pictureNames.banner(index), bannerPicture(banner.headline, banner.subline, store.palette, store.icon));
+    files.set(
+      pictureNames.banner(index),
+      bannerPicture(banner.headline, banner.subline, store.palette, store.icon),
+    );
   });
   for (const notification of notificationSeeds) {
     const picture = notification.picture;
     if (picture === undefined) continue;
-    files.set(pictureNames.notification(picture.name), notificationPicture(picture.label, picture.palette, picture.icon));
+    files.set(
+      pictureNames.notification(picture.name),
+      notificationPicture(picture.label, picture.palette, picture.icon),
+    );
   }
   onboardingSeeds.forEach((page, index) => {
-    files.set(pictureNames.onboarding(index), onboardingPicture(index + 1, page.headline, page.message, page.icon));
+    files.set(
+      pictureNames.onboarding(index),
+      onboardingPicture(index + 1, page.headline, page.message, page.icon),
+    );
   });
   return files;
 }

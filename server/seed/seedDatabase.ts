@@ -20,7 +20,9 @@ export function isSeeded(db: Db): boolean {
 /** Fills an empty database with the demo catalogue and accounts; a database with stores is left alone. */
 export function seedDatabase(db: Db, now: Date = new Date()): boolean {
   if (isSeeded(db)) return false;
-  const insertStore = db.prepare('INSERT INTO stores (id, name, logo, position) VALUES (?, ?, ?, ?)');
+  const insertStore = db.prepare(
+    'INSERT INTO stores (id, name, logo, position) VALUES (?, ?, ?, ?)',
+  );
   const insertDeal = db.prepare(`INSERT INTO deals
     (store_id, title, pic, offer_price, regular_price, published_at, url, description, expiry_text)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -68,10 +70,16 @@ export function seedDatabase(db: Db, now: Date = new Date()): boolean {
       });
     });
     bannerSeeds.forEach((banner, index) => {
-      insertBanner.run(pictureNames.banner(index), `https://example.com/${banner.storeSlug}/sale`, index);
+      insertBanner.run(
+        pictureNames.banner(index),
+        `https://example.com/${banner.storeSlug}/sale`,
+        index,
+      );
     });
     for (const notification of notificationSeeds) {
-      const image = notification.picture ? pictureNames.notification(notification.picture.name) : '';
+      const image = notification.picture
+        ? pictureNames.notification(notification.picture.name)
+        : '';
       insertNotification.run(
         notification.title,
         notification.description,
@@ -81,7 +89,9 @@ export function seedDatabase(db: Db, now: Date = new Date()): boolean {
         notification.timeOfDay,
       );
     }
-    onboardingSeeds.forEach((_page, index) => insertPage.run(pictureNames.onboarding(index), index));
+    onboardingSeeds.forEach((_page, index) =>
+      insertPage.run(pictureNames.onboarding(index), index),
+    );
     demoAccounts.forEach((account, index) => {
       insertUser.run(
         newUserId(),

@@ -2,19 +2,26 @@
 
 function emulatorHost(): string {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (!host) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run these tests with `npm run test:server`');
+  if (!host)
+    throw new Error(
+      'FIREBASE_AUTH_EMULATOR_HOST is not set: run these tests with `npm run test:server`',
+    );
   return host;
 }
 
 const projectId = process.env.FIREBASE_PROJECT_ID || 'demo-vornika';
 
 async function call<T>(method: string, body: unknown): Promise<T> {
-  const response = await fetch(`http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=test-key`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`emulator ${method} answered ${response.status}: ${await response.text()}`);
+  const response = await fetch(
+    `http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=test-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
+  if (!response.ok)
+    throw new Error(`emulator ${method} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
 }
 
@@ -24,7 +31,10 @@ export interface EmulatorUser {
 }
 
 /** Signs in a Google user with an unsigned Google id_token, as the emulator allows. */
-export async function googleUser(email: string, options: { name?: string; emailVerified?: boolean } = {}): Promise<EmulatorUser> {
+export async function googleUser(
+  email: string,
+  options: { name?: string; emailVerified?: boolean } = {},
+): Promise<EmulatorUser> {
   const googleIdToken = JSON.stringify({
     sub: `google-${email}`,
     email,
@@ -43,12 +53,21 @@ export async function googleUser(email: string, options: { name?: string; emailV
 
 /** Proves a phone number by SMS code, reading the code from the emulator. */
 export async function phoneUser(phoneNumber: string): Promise<EmulatorUser> {
-  const { sessionInfo } = await call<{ sessionInfo: string }>('sendVerificationCode', { phoneNumber });
-  const codes = await fetch(`http://${emulatorHost()}/emulator/v1/projects/${projectId}/verificationCodes`);
-  const { verificationCodes } = (await codes.json()) as { verificationCodes: { code: string; sessionInfo: string }[] };
+  const { sessionInfo } = await call<{ sessionInfo: string }>('sendVerificationCode', {
+    phoneNumber,
+  });
+  const codes = await fetch(
+    `http://${emulatorHost()}/emulator/v1/projects/${projectId}/verificationCodes`,
+  );
+  const { verificationCodes } = (await codes.json()) as {
+    verificationCodes: { code: string; sessionInfo: string }[];
+  };
   const code = verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)?.code;
   if (code === undefined) throw new Error('emulator kept no code for the session');
-  const answer = await call<{ localId: string; idToken: string }>('signInWithPhoneNumber', { sessionInfo, code });
+  const answer = await call<{ localId: string; idToken: string }>('signInWithPhoneNumber', {
+    sessionInfo,
+    code,
+  });
   return { uid: answer.localId, idToken: answer.idToken };
 }
 

@@ -27,15 +27,29 @@ export function formEncode(fields: Fields): string {
 export async function startTestServer(options: BuildServerOptions = {}): Promise<TestServer> {
   // A given data folder is shared with another server and left in place on close.
   const ownDir = options.dataDir === undefined;
-  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
-  const backend = await buildServer({ logger: silentLogger, logRequests: false, ...options, dataDir });
+  const dataDir =
+    options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
+  const backend = await buildServer({
+    logger: silentLogger,
+    logRequests: false,
+    ...options,
+    dataDir,
+  });
   await backend.app.listen({ port: 0, host: '127.0.0.1' });
   const address = backend.app.server.address();
   if (address === null || typeof address === 'string') throw new Error('server has no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;
   const url = (script: string) => `${baseUrl}/vornika/${script}`;
-  const postRaw = (script: string, body: string | Buffer, contentType = 'application/x-www-form-urlencoded; charset=UTF-8') =>
-    fetch(url(script), { method: 'POST', headers: { 'content-type': contentType }, body: typeof body === 'string' ? body : new Uint8Array(body) });
+  const postRaw = (
+    script: string,
+    body: string | Buffer,
+    contentType = 'application/x-www-form-urlencoded; charset=UTF-8',
+  ) =>
+    fetch(url(script), {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
   return {
     backend,
     baseUrl,
@@ -45,7 +59,10 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
       fetch(url(script), {
         method: 'POST',
         ...init,
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', ...init?.headers },
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          ...init?.headers,
+        },
         body: formEncode(fields),
       }),
     postRaw,

@@ -19,11 +19,15 @@ const passOn = args.filter((arg) => arg !== '--emulator');
 /** Distinct free loopback ports: all held open at once, so none is handed out twice. */
 async function freePorts(count) {
   const probes = await Promise.all(
-    Array.from({ length: count }, () => new Promise((resolve, reject) => {
-      const probe = net.createServer();
-      probe.once('error', reject);
-      probe.listen(0, '127.0.0.1', () => resolve(probe));
-    })),
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const probe = net.createServer();
+          probe.once('error', reject);
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
   );
   const ports = probes.map((probe) => probe.address().port);
   await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
@@ -37,10 +41,14 @@ function runTests() {
     .filter((file) => file.endsWith('.test.ts'))
     .sort()
     .map((file) => path.join(serverDir, file));
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...passOn, ...files], {
-    stdio: 'inherit',
-    cwd: repoDir,
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', ...passOn, ...files],
+    {
+      stdio: 'inherit',
+      cwd: repoDir,
+    },
+  );
   return result.status ?? 1;
 }
 
@@ -53,7 +61,13 @@ async function runWithOwnEmulator() {
   fs.writeFileSync(
     config,
     JSON.stringify({
-      emulators: { auth: at(auth), hub: at(hub), logging: at(logging), ui: { enabled: false }, singleProjectMode: true },
+      emulators: {
+        auth: at(auth),
+        hub: at(hub),
+        logging: at(logging),
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
     }),
   );
   try {
@@ -64,7 +78,11 @@ async function runWithOwnEmulator() {
     const result = spawnSync(
       firebase,
       ['emulators:exec', '--config', config, '--only', 'auth', '--project', projectId, inner],
-      { stdio: 'inherit', cwd: repoDir, env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_PROJECT_ID: projectId } },
+      {
+        stdio: 'inherit',
+        cwd: repoDir,
+        env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_PROJECT_ID: projectId },
+      },
     );
     return result.status ?? 1;
   } finally {
@@ -72,4 +90,8 @@ async function runWithOwnEmulator() {
   }
 }
 
-process.exit(wantsEmulator && !process.env.FIREBASE_AUTH_EMULATOR_HOST ? await runWithOwnEmulator() : runTests());
+process.exit(
+  wantsEmulator && !process.env.FIREBASE_AUTH_EMULATOR_HOST
+    ? await runWithOwnEmulator()
+    : runTests(),
+);

@@ -16,7 +16,9 @@ describe('CustomAppBar', () => {
 
     expect(screen.getByRole('header', { name: 'Forgot Password' })).toBeOnTheScreen();
     expect(
-      screen.getByText('We will send confirmation code to your phone number to verify your account'),
+      screen.getByText(
+        'We will send confirmation code to your phone number to verify your account',
+      ),
     ).toBeOnTheScreen();
   });
 

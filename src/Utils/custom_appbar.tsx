@@ -16,7 +16,13 @@ export interface CustomAppBarProps {
 }
 
 /** The top bar every inner screen shares; sits below the status bar. */
-export function CustomAppBar({ leading, tabBar, title, subtitle, actions = [] }: CustomAppBarProps) {
+export function CustomAppBar({
+  leading,
+  tabBar,
+  title,
+  subtitle,
+  actions = [],
+}: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top + 10 }]} testID="custom-appbar">
@@ -46,6 +52,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   title: { ...kTextStyle, marginTop: 5, fontSize: 24, fontWeight: '800', color: kColors.navy },
-  subtitle: { ...kTextStyle, marginTop: 5, fontSize: 15, fontWeight: '500', color: kColors.subtitleGrey },
+  subtitle: {
+    ...kTextStyle,
+    marginTop: 5,
+    fontSize: 15,
+    fontWeight: '500',
+    color: kColors.subtitleGrey,
+  },
   tabBar: { marginTop: 15 },
 });

@@ -58,7 +58,13 @@ describe('FormTextField', () => {
   });
 
   it.each([null, ''])('shows no message for %p', (errorText) => {
-    render(<FormTextField testID="name" decoration={textFieldInputDecoration('Name', 'person')} errorText={errorText} />);
+    render(
+      <FormTextField
+        testID="name"
+        decoration={textFieldInputDecoration('Name', 'person')}
+        errorText={errorText}
+      />,
+    );
     expect(screen.queryByTestId('name-error')).not.toBeOnTheScreen();
   });
 

@@ -27,7 +27,10 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
     <View>
       <View
         testID={testID ? `${testID}-border` : undefined}
-        style={[decoration.containerStyle, { borderColor: decoration.borderColor({ focused, hasError }) }]}
+        style={[
+          decoration.containerStyle,
+          { borderColor: decoration.borderColor({ focused, hasError }) },
+        ]}
       >
         {decoration.leadingIcon}
         <TextInput
@@ -61,7 +64,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 
 // The border already shows focus; the browser's own ring would double it. (Chromium draws its
 // "auto" ring whatever the width, so the style has to change too.)
-const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
+const webNoFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   error: {

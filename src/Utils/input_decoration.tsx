@@ -43,7 +43,11 @@ function renderIcon(icon: FieldIcon): ReactNode {
 }
 
 /** The look of a form text field: hint, leading icon and an optional trailing control. */
-export function textFieldInputDecoration(hint: string, icon: FieldIcon, trailing?: ReactNode): InputDecoration {
+export function textFieldInputDecoration(
+  hint: string,
+  icon: FieldIcon,
+  trailing?: ReactNode,
+): InputDecoration {
   return {
     hint,
     hintColor: kColors.navy,

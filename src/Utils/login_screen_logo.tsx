@@ -19,7 +19,12 @@ export function LoginScreenLogo() {
       end={kGradient.end}
       style={[styles.block, { paddingTop: top }]}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={`${kAppTitle} logo`} />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={`${kAppTitle} logo`}
+      />
       <Text style={styles.name}>{kAppTitle}</Text>
       <Text style={styles.tagline}>{kAppTagline}</Text>
     </LinearGradient>

@@ -17,7 +17,11 @@ function fakeScreen() {
       return () => removeListeners.delete(callback);
     },
   };
-  return { owner, remove: () => removeListeners.forEach((listener) => listener()), removeListeners };
+  return {
+    owner,
+    remove: () => removeListeners.forEach((listener) => listener()),
+    removeListeners,
+  };
 }
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -27,7 +31,13 @@ describe('showMessageDialogBox', () => {
     renderHost();
     let result: unknown = 'not called';
     act(() => {
-      result = showMessageDialogBox(null, 'Verify', () => {}, 'We will verify your phone in next step.', 'Already Signed Up!');
+      result = showMessageDialogBox(
+        null,
+        'Verify',
+        () => {},
+        'We will verify your phone in next step.',
+        'Already Signed Up!',
+      );
     });
 
     expect(result).toBeUndefined();
@@ -52,7 +62,15 @@ describe('showMessageDialogBox', () => {
 
   it('can be closed from the action with closeMessageDialog()', () => {
     renderHost();
-    act(() => showMessageDialogBox(null, 'OK', () => closeMessageDialog(), 'This phone number is not registered.', 'Invalid Phone Number!'));
+    act(() =>
+      showMessageDialogBox(
+        null,
+        'OK',
+        () => closeMessageDialog(),
+        'This phone number is not registered.',
+        'Invalid Phone Number!',
+      ),
+    );
 
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Invalid Phone Number!')).not.toBeOnTheScreen();
@@ -64,7 +82,15 @@ describe('showMessageDialogBox', () => {
   ])('closes on %s without running the action', (_how, dismiss) => {
     renderHost();
     const action = jest.fn();
-    act(() => showMessageDialogBox(null, 'Log In!', action, 'Try to log in!', 'Email or phone Already Registered!'));
+    act(() =>
+      showMessageDialogBox(
+        null,
+        'Log In!',
+        action,
+        'Try to log in!',
+        'Email or phone Already Registered!',
+      ),
+    );
 
     dismiss();
 
@@ -115,7 +141,13 @@ describe('showMessageDialogBox', () => {
   it('shows a dialog opened over another, and the first again when the second closes', () => {
     renderHost();
     act(() => {
-      showMessageDialogBox(null, 'Verify!', () => {}, 'Just One Step Remaining. Phone Validation', 'You are signed up');
+      showMessageDialogBox(
+        null,
+        'Verify!',
+        () => {},
+        'Just One Step Remaining. Phone Validation',
+        'You are signed up',
+      );
       showMessageDialogBox(null, 'OK', (close) => close(), '', 'No Internet Connection!');
     });
     expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();

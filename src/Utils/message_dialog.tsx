@@ -64,7 +64,11 @@ function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={dismiss}
         />
-        <View testID="message-dialog" onAccessibilityEscape={dismiss} style={[styles.card, { width: cardWidth }]}>
+        <View
+          testID="message-dialog"
+          onAccessibilityEscape={dismiss}
+          style={[styles.card, { width: cardWidth }]}
+        >
           {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
           {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
           <Pressable

@@ -15,7 +15,9 @@ beforeEach(() => {
 
 /** The messages of the errors that reached the debug log. */
 function loggedMessages(): string[] {
-  return logged.mock.calls.map(([error]) => (error instanceof Error ? error.message : String(error)));
+  return logged.mock.calls.map(([error]) =>
+    error instanceof Error ? error.message : String(error),
+  );
 }
 
 describe('web addresses are asked about and opened as given', () => {

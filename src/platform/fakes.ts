@@ -3,7 +3,10 @@ import { createFakeGoogle, type FakeGoogle } from './google/google.fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { createFakeLinks, type FakeLinks } from './links/links.fake';
 import { createFakeMessaging, type FakeMessaging } from './messaging/messaging.fake';
-import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/secureStorage.fake';
+import {
+  createFakeSecureStorage,
+  type FakeSecureStorage,
+} from './secureStorage/secureStorage.fake';
 import type { Platform, PlatformOS } from './types';
 
 export interface FakePlatformServices {
@@ -37,5 +40,12 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
   return { ...services, platform: { ...services } };
 }
 
-export { createFakeAuth, createFakeGoogle, createFakeLifecycle, createFakeLinks, createFakeMessaging, createFakeSecureStorage };
+export {
+  createFakeAuth,
+  createFakeGoogle,
+  createFakeLifecycle,
+  createFakeLinks,
+  createFakeMessaging,
+  createFakeSecureStorage,
+};
 export type { FakeAuth, FakeGoogle, FakeLifecycle, FakeLinks, FakeMessaging, FakeSecureStorage };

@@ -56,8 +56,7 @@ export interface FirebaseAuthService {
 }
 
 export type GoogleAccountChoice =
-  | { type: 'success'; idToken: string | null; accessToken: string | null }
-  | { type: 'cancelled' };
+  { type: 'success'; idToken: string | null; accessToken: string | null } | { type: 'cancelled' };
 
 export interface GoogleSignInService {
   /** Lets the user choose a Google account. Rejects when the choice fails (not on cancel). */

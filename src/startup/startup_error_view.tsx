@@ -21,7 +21,12 @@ export function StartupErrorView({ title, message, onRetry }: StartupErrorViewPr
         {message}
       </Text>
       {onRetry && (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry} testID="startup-retry">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onRetry}
+          testID="startup-retry"
+        >
           <Text style={styles.buttonLabel}>Try again</Text>
         </Pressable>
       )}

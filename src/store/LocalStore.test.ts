@@ -1,9 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFakeSecureStorage, type FakeSecureStorage } from '@/platform/secureStorage/secureStorage.fake';
+import {
+  createFakeSecureStorage,
+  type FakeSecureStorage,
+} from '@/platform/secureStorage/secureStorage.fake';
 import { debugLog, debugLogError } from '@/Utils/debugLog';
 
-import { createLocalStoreOpener, LocalStore, preferencesPrefix, type PreferencesStorage } from './LocalStore';
+import {
+  createLocalStoreOpener,
+  LocalStore,
+  preferencesPrefix,
+  type PreferencesStorage,
+} from './LocalStore';
 import { localStoreKeys, signOutKeys, type LocalStoreKey } from './localStoreKeys';
 
 jest.mock('@/Utils/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
@@ -26,7 +34,8 @@ function recordingPreferences(options: { setDelayMs?: number } = {}) {
   const preferences: PreferencesStorage = {
     multiGet: async (keys) => keys.map((key) => [key, values.get(key) ?? null] as const),
     setItem: async (key, value) => {
-      if (options.setDelayMs) await new Promise((resolve) => setTimeout(resolve, options.setDelayMs));
+      if (options.setDelayMs)
+        await new Promise((resolve) => setTimeout(resolve, options.setDelayMs));
       values.set(key, value);
       operations.push(`set ${key}`);
     },
@@ -200,14 +209,19 @@ describe('failures', () => {
 
 describe('sign-out', () => {
   it('lists exactly the keys marked as the user’s', () => {
-    const userKeys = (Object.keys(localStoreKeys) as LocalStoreKey[]).filter((key) => localStoreKeys[key].removedOnSignOut);
+    const userKeys = (Object.keys(localStoreKeys) as LocalStoreKey[]).filter(
+      (key) => localStoreKeys[key].removedOnSignOut,
+    );
     expect([...signOutKeys].sort()).toEqual(userKeys.sort());
   });
 
   it('removes the user keys in order and keeps the start-up flag and record fields', async () => {
     const { preferences, operations } = recordingPreferences();
     const deleted: string[] = [];
-    const trackedSecure = { ...secure, deleteItem: (key: string) => (deleted.push(key), secure.deleteItem(key)) };
+    const trackedSecure = {
+      ...secure,
+      deleteItem: (key: string) => (deleted.push(key), secure.deleteItem(key)),
+    };
     const store = await LocalStore.load({ preferences, secure: trackedSecure });
     await fillEveryKey(store);
     store.remove('fcmToken'); // fcmToken is never written in the app
@@ -217,8 +231,18 @@ describe('sign-out', () => {
     store.removeUserKeys();
     await store.whenPersisted();
 
-    const removedPreferences = operations.map((operation) => operation.replace(`remove ${preferencesPrefix}`, ''));
-    expect(removedPreferences).toEqual(['uid', 'name', 'phone', 'email', 'token', 'fcmToken', 'status']);
+    const removedPreferences = operations.map((operation) =>
+      operation.replace(`remove ${preferencesPrefix}`, ''),
+    );
+    expect(removedPreferences).toEqual([
+      'uid',
+      'name',
+      'phone',
+      'email',
+      'token',
+      'fcmToken',
+      'status',
+    ]);
     expect(deleted).toEqual(['password']);
 
     const reloaded = await LocalStore.load({ preferences, secure });

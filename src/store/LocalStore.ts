@@ -28,7 +28,9 @@ export const preferencesPrefix = 'vornika.store.';
 
 type StoredValue = string | number;
 
-const preferencesKeys = allLocalStoreKeys.filter((key) => localStoreKeys[key].place === 'preferences');
+const preferencesKeys = allLocalStoreKeys.filter(
+  (key) => localStoreKeys[key].place === 'preferences',
+);
 const secureKeys = allLocalStoreKeys.filter((key) => localStoreKeys[key].place === 'secure');
 
 /**
@@ -95,7 +97,8 @@ export class LocalStore {
   }
 
   writeInteger(key: IntegerKey, value: number): void {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`LocalStore: "${key}" takes integers only`);
+    if (!Number.isSafeInteger(value))
+      throw new RangeError(`LocalStore: "${key}" takes integers only`);
     this.values.set(key, value);
     this.persist(key, String(value));
   }

@@ -16,10 +16,16 @@ import { secureStorage as platformSecureStorage } from '../platform/secureStorag
 
 import { createLocalStoreOpener, type LocalStore, type PreferencesStorage } from './LocalStore';
 
-let openDefault = createLocalStoreOpener({ preferences: AsyncStorage, secure: platformSecureStorage });
+let openDefault = createLocalStoreOpener({
+  preferences: AsyncStorage,
+  secure: platformSecureStorage,
+});
 
 /** Replaces the app's store with a fresh, unloaded one over the given backends. */
-export function configureLocalStore(secure: SecureStorage, preferences: PreferencesStorage = AsyncStorage): void {
+export function configureLocalStore(
+  secure: SecureStorage,
+  preferences: PreferencesStorage = AsyncStorage,
+): void {
   openDefault = createLocalStoreOpener({ preferences, secure });
 }
 

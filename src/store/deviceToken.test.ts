@@ -34,7 +34,10 @@ function start(os: PlatformOS, options: FakeMessagingOptions = {}) {
 }
 
 function expectTokenNeverLogged() {
-  const logged = JSON.stringify([jest.mocked(debugLog).mock.calls, jest.mocked(debugLogError).mock.calls]);
+  const logged = JSON.stringify([
+    jest.mocked(debugLog).mock.calls,
+    jest.mocked(debugLogError).mock.calls,
+  ]);
   expect(logged).not.toContain('fcm-token');
 }
 
@@ -55,7 +58,9 @@ describe('on iOS', () => {
   });
 
   it('still fetches the token when the user refuses notifications', async () => {
-    const { messaging, onToken } = start('ios', { permission: { granted: refusedNotificationSettings } });
+    const { messaging, onToken } = start('ios', {
+      permission: { granted: refusedNotificationSettings },
+    });
     await settle();
     expect(messaging.tokenRequestCount()).toBe(1);
     expect(onToken).toHaveBeenCalledWith(token);
@@ -107,11 +112,15 @@ describe('without a token', () => {
   });
 
   it('reports a failed token request as unavailable and logs the error', async () => {
-    const { onToken, onTokenUnavailable } = start('android', { token: { error: new Error('SERVICE_NOT_AVAILABLE') } });
+    const { onToken, onTokenUnavailable } = start('android', {
+      token: { error: new Error('SERVICE_NOT_AVAILABLE') },
+    });
     await settle();
     expect(onToken).not.toHaveBeenCalled();
     expect(onTokenUnavailable).toHaveBeenCalledTimes(1);
-    expect(debugLogError).toHaveBeenCalledWith(expect.objectContaining({ message: 'SERVICE_NOT_AVAILABLE' }));
+    expect(debugLogError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'SERVICE_NOT_AVAILABLE' }),
+    );
   });
 
   it('clears the wait once the token has come', async () => {

@@ -15,7 +15,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function renderScreen(messaging: FakeMessaging, os: PlatformOS, callbacks?: DeviceTokenCallbacks) {
   return renderHook(
-    (props: { callbacks?: DeviceTokenCallbacks }) => useDeviceTokenFrom(messaging, os, props.callbacks),
+    (props: { callbacks?: DeviceTokenCallbacks }) =>
+      useDeviceTokenFrom(messaging, os, props.callbacks),
     { initialProps: { callbacks } },
   );
 }
@@ -39,7 +40,14 @@ describe('useDeviceTokenFrom', () => {
     expect(screen.result.current).toBe('token-1');
 
     messaging.setTokenAnswer({ token: 'token-2' });
-    await act(async () => messaging.emitSettingsRegistered({ alert: true, badge: true, sound: true, provisional: false }));
+    await act(async () =>
+      messaging.emitSettingsRegistered({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+      }),
+    );
     await settle();
     expect(screen.result.current).toBe('token-2');
     expect(onTokenArrived.mock.calls).toEqual([['token-1'], ['token-2']]);
@@ -60,7 +68,9 @@ describe('useDeviceTokenFrom', () => {
 
   it('stays absent and says so when the token never comes', async () => {
     const onTokenUnavailable = jest.fn();
-    const screen = renderScreen(createFakeMessaging({ token: 'held' }), 'web', { onTokenUnavailable });
+    const screen = renderScreen(createFakeMessaging({ token: 'held' }), 'web', {
+      onTokenUnavailable,
+    });
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.result.current).toBeUndefined();
     expect(onTokenUnavailable).toHaveBeenCalledTimes(1);

@@ -16,7 +16,11 @@ describe('fake phone verification', () => {
       { phoneNumber: '+919876543210', autoRetrievalTimeoutSeconds: 5, refused: false },
       { phoneNumber: '+91+919876543210', autoRetrievalTimeoutSeconds: 5, refused: false },
     ]);
-    expect(second).toHaveBeenCalledWith({ kind: 'codeSent', verificationId: 'vid-2', resendToken: null });
+    expect(second).toHaveBeenCalledWith({
+      kind: 'codeSent',
+      verificationId: 'vid-2',
+      resendToken: null,
+    });
     expect(first).toHaveBeenCalledWith({ kind: 'timeout', verificationId: 'vid-1' });
   });
 
@@ -27,7 +31,9 @@ describe('fake phone verification', () => {
     await expect(fake.verifyPhoneNumber('+919876543210', 5, jest.fn())).rejects.toMatchObject({
       code: 'auth/quota-exceeded',
     });
-    expect(() => fake.emit({ kind: 'timeout', verificationId: 'v' })).toThrow(/No accepted phone verification/);
+    expect(() => fake.emit({ kind: 'timeout', verificationId: 'v' })).toThrow(
+      /No accepted phone verification/,
+    );
     await expect(fake.verifyPhoneNumber('+919876543210', 5, jest.fn())).resolves.toBeUndefined();
     expect(fake.phoneRequests.map((request) => request.refused)).toEqual([true, false]);
   });
@@ -43,11 +49,15 @@ describe('fake sign-in', () => {
     await fake.verifyPhoneNumber('+919876543210', 5, jest.fn());
     fake.acceptCode('123456');
 
-    await expect(fake.signInWithCredential(fake.phoneCredential('vid-1', '000000'))).rejects.toMatchObject({
+    await expect(
+      fake.signInWithCredential(fake.phoneCredential('vid-1', '000000')),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-verification-code',
     });
     expect(fake.currentUser).toBeNull();
-    await expect(fake.signInWithCredential(fake.phoneCredential('vid-1', '123456'))).resolves.toMatchObject({
+    await expect(
+      fake.signInWithCredential(fake.phoneCredential('vid-1', '123456')),
+    ).resolves.toMatchObject({
       phoneNumber: '+919876543210',
     });
     expect(fake.signInAttempts).toEqual([
@@ -58,7 +68,9 @@ describe('fake sign-in', () => {
 
   test('with no code accepted, every typed code is wrong', async () => {
     const fake = createFakeAuth();
-    await expect(fake.signInWithCredential(fake.phoneCredential('vid-1', '123456'))).rejects.toMatchObject({
+    await expect(
+      fake.signInWithCredential(fake.phoneCredential('vid-1', '123456')),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-verification-code',
     });
   });
@@ -68,16 +80,20 @@ describe('fake sign-in', () => {
     const report: PhoneVerificationReport = fake.verifiedReport();
     if (report.kind !== 'verified') throw new Error('expected a verified report');
 
-    await expect(fake.signInWithCredential(report.credential)).resolves.toMatchObject({ uid: 'fake-phone-uid' });
+    await expect(fake.signInWithCredential(report.credential)).resolves.toMatchObject({
+      uid: 'fake-phone-uid',
+    });
   });
 
   test('a Google credential signs in the Google user, keeping the tokens it was made from', async () => {
     const fake = createFakeAuth();
 
-    await expect(fake.signInWithCredential(fake.googleCredential('id-token', 'access-token'))).resolves.toEqual(
-      fakeGoogleUser,
-    );
-    expect(fake.signInAttempts).toEqual([{ providerId: 'google.com', idToken: 'id-token', accessToken: 'access-token' }]);
+    await expect(
+      fake.signInWithCredential(fake.googleCredential('id-token', 'access-token')),
+    ).resolves.toEqual(fakeGoogleUser);
+    expect(fake.signInAttempts).toEqual([
+      { providerId: 'google.com', idToken: 'id-token', accessToken: 'access-token' },
+    ]);
     await expect(fake.currentIdToken()).resolves.toBe('fake-id-token-fake-google-uid');
   });
 
@@ -87,12 +103,19 @@ describe('fake sign-in', () => {
     fake.failNextSignIn({ code: 'auth/network-request-failed', message: 'offline' });
     const credential = fake.googleCredential('id', null);
 
-    await expect(fake.signInWithCredential(credential)).rejects.toMatchObject({ code: 'auth/network-request-failed' });
-    await expect(fake.signInWithCredential(credential)).resolves.toMatchObject({ uid: 'other', displayName: 'Ravi' });
+    await expect(fake.signInWithCredential(credential)).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+    await expect(fake.signInWithCredential(credential)).resolves.toMatchObject({
+      uid: 'other',
+      displayName: 'Ravi',
+    });
   });
 
   test('credentials of another service are refused', async () => {
-    await expect(createFakeAuth().signInWithCredential({ providerId: 'google.com' })).rejects.toMatchObject({
+    await expect(
+      createFakeAuth().signInWithCredential({ providerId: 'google.com' }),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
   });

@@ -87,7 +87,10 @@ export function createFakeAuth(): FakeAuth {
       return failure;
     }
     if (details.providerId === 'phone' && !details.automatic && details.code !== acceptedCode) {
-      return { code: 'auth/invalid-verification-code', message: 'The SMS verification code is invalid.' };
+      return {
+        code: 'auth/invalid-verification-code',
+        message: 'The SMS verification code is invalid.',
+      };
     }
     return null;
   };
@@ -121,7 +124,10 @@ export function createFakeAuth(): FakeAuth {
 
     async signInWithCredential(credential) {
       if (!(credential instanceof FakeCredential)) {
-        throw new PlatformAuthError('auth/invalid-credential', 'Not a credential of the fake auth service.');
+        throw new PlatformAuthError(
+          'auth/invalid-credential',
+          'Not a credential of the fake auth service.',
+        );
       }
       signInAttempts.push(credential.details);
       const error = rejection(credential.details);
@@ -136,7 +142,8 @@ export function createFakeAuth(): FakeAuth {
 
     emit(report, requestIndex = phoneRequests.length - 1) {
       const listener = listeners.get(requestIndex);
-      if (!listener) throw new Error(`No accepted phone verification #${requestIndex} to report to`);
+      if (!listener)
+        throw new Error(`No accepted phone verification #${requestIndex} to report to`);
       listener(report);
     },
 

@@ -10,10 +10,18 @@ jest.mock('@react-native-firebase/auth', () => ({
   verifyPhoneNumber: jest.fn(),
   signInWithCredential: jest.fn(),
   PhoneAuthProvider: {
-    credential: jest.fn((verificationId: string, code: string) => ({ sdk: 'phone', verificationId, code })),
+    credential: jest.fn((verificationId: string, code: string) => ({
+      sdk: 'phone',
+      verificationId,
+      code,
+    })),
   },
   GoogleAuthProvider: {
-    credential: jest.fn((idToken: string | null, accessToken: string | null) => ({ sdk: 'google', idToken, accessToken })),
+    credential: jest.fn((idToken: string | null, accessToken: string | null) => ({
+      sdk: 'google',
+      idToken,
+      accessToken,
+    })),
   },
 }));
 
@@ -37,10 +45,15 @@ function fakeListener() {
     then: () => new Promise(() => {}),
     catch: () => new Promise(() => {}),
   };
-  return { listener, send: (snapshot: PhoneAuthSnapshot) => observers.forEach((observer) => observer(snapshot)) };
+  return {
+    listener,
+    send: (snapshot: PhoneAuthSnapshot) => observers.forEach((observer) => observer(snapshot)),
+  };
 }
 
-function snapshot(fields: Partial<PhoneAuthSnapshot> & Pick<PhoneAuthSnapshot, 'state'>): PhoneAuthSnapshot {
+function snapshot(
+  fields: Partial<PhoneAuthSnapshot> & Pick<PhoneAuthSnapshot, 'state'>,
+): PhoneAuthSnapshot {
   return { verificationId: 'vid-1', code: null, error: null, ...fields };
 }
 
@@ -67,20 +80,38 @@ describe('phone verification', () => {
   });
 
   test.each<[string, PhoneAuthSnapshot, PhoneVerificationReport]>([
-    ["a 'sent' snapshot", snapshot({ state: 'sent' }), { kind: 'codeSent', verificationId: 'vid-1', resendToken: null }],
-    ["a 'timeout' snapshot", snapshot({ state: 'timeout', verificationId: 'vid-2' }), { kind: 'timeout', verificationId: 'vid-2' }],
+    [
+      "a 'sent' snapshot",
+      snapshot({ state: 'sent' }),
+      { kind: 'codeSent', verificationId: 'vid-1', resendToken: null },
+    ],
+    [
+      "a 'timeout' snapshot",
+      snapshot({ state: 'timeout', verificationId: 'vid-2' }),
+      { kind: 'timeout', verificationId: 'vid-2' },
+    ],
     [
       "an 'error' snapshot",
       snapshot({
         state: 'error',
-        error: nativeError('auth/invalid-phone-number', 'The format of the phone number provided is incorrect.') as never,
+        error: nativeError(
+          'auth/invalid-phone-number',
+          'The format of the phone number provided is incorrect.',
+        ) as never,
       }),
       {
         kind: 'failed',
-        error: { code: 'auth/invalid-phone-number', message: 'The format of the phone number provided is incorrect.' },
+        error: {
+          code: 'auth/invalid-phone-number',
+          message: 'The format of the phone number provided is incorrect.',
+        },
       },
     ],
-    ["an 'error' snapshot without an error", snapshot({ state: 'error' }), { kind: 'failed', error: { code: 'auth/unknown', message: null } }],
+    [
+      "an 'error' snapshot without an error",
+      snapshot({ state: 'error' }),
+      { kind: 'failed', error: { code: 'auth/unknown', message: null } },
+    ],
   ])('%s becomes its report', async (_name, sent, expected) => {
     const { listener, send } = fakeListener();
     mocked.verifyPhoneNumber.mockReturnValue(listener as unknown as sdk.PhoneAuthListener);
@@ -102,7 +133,8 @@ describe('phone verification', () => {
 
     send(snapshot({ state: 'verified', code: '123456' }));
     const [report] = reports;
-    if (report.kind !== 'verified') throw new Error(`expected a verified report, got ${report.kind}`);
+    if (report.kind !== 'verified')
+      throw new Error(`expected a verified report, got ${report.kind}`);
     expect(report.credential).toEqual({ providerId: 'phone' });
     await auth.signInWithCredential(report.credential);
 
@@ -123,16 +155,24 @@ describe('phone verification', () => {
     send(snapshot({ state: 'timeout' }));
     send(snapshot({ state: 'verified', code: '654321' }));
 
-    expect(onReport.mock.calls.map(([report]) => report.kind)).toEqual(['codeSent', 'timeout', 'verified']);
+    expect(onReport.mock.calls.map(([report]) => report.kind)).toEqual([
+      'codeSent',
+      'timeout',
+      'verified',
+    ]);
   });
 
   test('a request the SDK refuses at once rejects with its code', async () => {
     mocked.getAuth.mockImplementation(() => {
-      throw Object.assign(new Error("No Firebase App '[DEFAULT]' has been created"), { code: 'app/no-app' });
+      throw Object.assign(new Error("No Firebase App '[DEFAULT]' has been created"), {
+        code: 'app/no-app',
+      });
     });
     const onReport = jest.fn();
 
-    await expect(auth.verifyPhoneNumber('+919876543210', 5, onReport)).rejects.toMatchObject({ code: 'app/no-app' });
+    await expect(auth.verifyPhoneNumber('+919876543210', 5, onReport)).rejects.toMatchObject({
+      code: 'app/no-app',
+    });
     expect(onReport).not.toHaveBeenCalled();
   });
 });
@@ -167,13 +207,15 @@ describe('credentials and sign-in', () => {
       },
     } as never);
 
-    await expect(auth.signInWithCredential(auth.googleCredential('id', 'access'))).resolves.toEqual({
-      uid: 'g-1',
-      displayName: 'Priya',
-      email: 'priya@example.com',
-      phoneNumber: null,
-      photoURL: 'https://example.com/p.png',
-    });
+    await expect(auth.signInWithCredential(auth.googleCredential('id', 'access'))).resolves.toEqual(
+      {
+        uid: 'g-1',
+        displayName: 'Priya',
+        email: 'priya@example.com',
+        phoneNumber: null,
+        photoURL: 'https://example.com/p.png',
+      },
+    );
   });
 
   test('a refused sign-in rejects with the service code', async () => {
@@ -181,7 +223,9 @@ describe('credentials and sign-in', () => {
       nativeError('auth/invalid-verification-code', 'The SMS verification code is invalid.'),
     );
 
-    await expect(auth.signInWithCredential(auth.phoneCredential('vid', '000000'))).rejects.toMatchObject({
+    await expect(
+      auth.signInWithCredential(auth.phoneCredential('vid', '000000')),
+    ).rejects.toMatchObject({
       code: 'auth/invalid-verification-code',
       message: 'The SMS verification code is invalid.',
     });

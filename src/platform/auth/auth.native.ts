@@ -35,7 +35,12 @@ export function reportFromSnapshot(snapshot: PhoneAuthSnapshot): PhoneVerificati
         ),
       };
     case 'error':
-      return { kind: 'failed', error: snapshot.error ? toAuthError(snapshot.error) : { code: 'auth/unknown', message: null } };
+      return {
+        kind: 'failed',
+        error: snapshot.error
+          ? toAuthError(snapshot.error)
+          : { code: 'auth/unknown', message: null },
+      };
   }
 }
 

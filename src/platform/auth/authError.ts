@@ -22,7 +22,8 @@ function stringField(value: unknown, key: string): string | null {
  * "[code] "; its `userInfo.message` holds the service's own words, which is what a user should read.
  */
 export function toAuthError(error: unknown): AuthError {
-  const userInfo = typeof error === 'object' && error !== null ? (error as { userInfo?: unknown }).userInfo : null;
+  const userInfo =
+    typeof error === 'object' && error !== null ? (error as { userInfo?: unknown }).userInfo : null;
   return {
     code: stringField(error, 'code') ?? 'auth/unknown',
     message: stringField(userInfo, 'message') ?? stringField(error, 'message'),

@@ -21,7 +21,10 @@ export function createCredentialRegistry<SdkCredential>(): CredentialRegistry<Sd
     },
     unwrap(credential) {
       if (!sdkCredentials.has(credential)) {
-        throw new PlatformAuthError('auth/invalid-credential', 'This credential was not made by this auth service.');
+        throw new PlatformAuthError(
+          'auth/invalid-credential',
+          'This credential was not made by this auth service.',
+        );
       }
       return sdkCredentials.get(credential) as SdkCredential;
     },

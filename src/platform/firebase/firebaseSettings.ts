@@ -15,14 +15,19 @@ export function authEmulatorUrl(host: string): string {
 /** Options of the web build's default app (development builds default to "demo-vornika"). */
 export function webFirebaseOptions(): FirebaseWebOptions {
   const options = getSettings().firebaseWebOptions;
-  if (!options) throw new Error('No Firebase web project configured (EXPO_PUBLIC_FIREBASE_API_KEY / _PROJECT_ID)');
+  if (!options)
+    throw new Error(
+      'No Firebase web project configured (EXPO_PUBLIC_FIREBASE_API_KEY / _PROJECT_ID)',
+    );
   return options;
 }
 
 // Expo inlines `process.env.EXPO_PUBLIC_*` at build time only when written out in full.
 
 /** Web push needs the project's VAPID key; without one the web build has no push token. */
-export const webPushVapidKey: string | null = process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY?.trim() || null;
+export const webPushVapidKey: string | null =
+  process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY?.trim() || null;
 
 /** Web client id of the Google project: native Google Sign-In issues no ID token without it. */
-export const googleWebClientId: string | null = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || null;
+export const googleWebClientId: string | null =
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || null;

@@ -18,7 +18,15 @@ export interface EmulatorGoogleChooserProps {
   accounts?: readonly EmulatorGoogleAccount[];
 }
 
-function AccountRow({ account, index, onPress }: { account: EmulatorGoogleAccount; index: number; onPress(): void }) {
+function AccountRow({
+  account,
+  index,
+  onPress,
+}: {
+  account: EmulatorGoogleAccount;
+  index: number;
+  onPress(): void;
+}) {
   return (
     <Pressable
       testID={`google-chooser-account-${index}`}
@@ -76,7 +84,12 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
           {problem}
         </Text>
       ) : null}
-      <Pressable testID="google-chooser-continue" accessibilityRole="button" onPress={submit} style={styles.primaryButton}>
+      <Pressable
+        testID="google-chooser-continue"
+        accessibilityRole="button"
+        onPress={submit}
+        style={styles.primaryButton}
+      >
         <Text style={styles.primaryLabel}>Continue</Text>
       </Pressable>
     </View>
@@ -84,7 +97,11 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
 }
 
 /** Stands in for Google's account picker while the app talks to the Auth emulator. */
-export function EmulatorGoogleChooser({ onChoose, onCancel, accounts = demoGoogleAccounts }: EmulatorGoogleChooserProps) {
+export function EmulatorGoogleChooser({
+  onChoose,
+  onCancel,
+  accounts = demoGoogleAccounts,
+}: EmulatorGoogleChooserProps) {
   const [typingOther, setTypingOther] = useState(false);
 
   return (
@@ -96,7 +113,12 @@ export function EmulatorGoogleChooser({ onChoose, onCancel, accounts = demoGoogl
             <Text style={styles.subtitle}>to continue to Vornika Coupon</Text>
             <Text style={styles.note}>Demo accounts of the Firebase Auth emulator</Text>
             {accounts.map((account, index) => (
-              <AccountRow key={account.sub} account={account} index={index} onPress={() => onChoose(account)} />
+              <AccountRow
+                key={account.sub}
+                account={account}
+                index={index}
+                onPress={() => onChoose(account)}
+              />
             ))}
             {typingOther ? (
               <OtherAccountForm onChoose={onChoose} />
@@ -113,7 +135,12 @@ export function EmulatorGoogleChooser({ onChoose, onCancel, accounts = demoGoogl
                 <Text style={styles.name}>Use another account</Text>
               </Pressable>
             )}
-            <Pressable testID="google-chooser-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Pressable
+              testID="google-chooser-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.cancel}
+            >
               <Text style={styles.cancelLabel}>Cancel</Text>
             </Pressable>
           </ScrollView>
@@ -145,8 +172,22 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   title: { fontFamily: font, fontSize: 20, color: navy, textAlign: 'center' },
-  subtitle: { fontFamily: font, fontSize: 14, color: navy, opacity: 0.7, textAlign: 'center', marginTop: 4 },
-  note: { fontFamily: font, fontSize: 11, color: accent, textAlign: 'center', marginTop: 8, marginBottom: 12 },
+  subtitle: {
+    fontFamily: font,
+    fontSize: 14,
+    color: navy,
+    opacity: 0.7,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  note: {
+    fontFamily: font,
+    fontSize: 11,
+    color: accent,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 12,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +225,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   problem: { fontFamily: font, fontSize: 12, color: accent, marginBottom: 10 },
-  primaryButton: { height: 45, borderRadius: 5, backgroundColor: accent, alignItems: 'center', justifyContent: 'center' },
+  primaryButton: {
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primaryLabel: { fontFamily: font, fontSize: 15, color: '#FFFFFF' },
   cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
   cancelLabel: { fontFamily: font, fontSize: 15, color: accent },

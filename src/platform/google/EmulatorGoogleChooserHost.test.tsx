@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { customGoogleAccount, demoGoogleAccounts, type EmulatorGoogleAccount } from './emulatorAccounts';
+import {
+  customGoogleAccount,
+  demoGoogleAccounts,
+  type EmulatorGoogleAccount,
+} from './emulatorAccounts';
 import { EmulatorGoogleChooserHost } from './EmulatorGoogleChooserHost';
 import { requestEmulatorAccount } from './emulatorChooserRequests';
 
@@ -54,11 +58,15 @@ describe('emulator Google account chooser', () => {
     fireEvent.changeText(screen.getByTestId('google-chooser-name'), 'Meera Nair');
     fireEvent.changeText(screen.getByTestId('google-chooser-email'), 'meera@');
     fireEvent.press(screen.getByTestId('google-chooser-continue'));
-    expect(screen.getByTestId('google-chooser-problem').props.children).toBe('Enter a valid e-mail address');
+    expect(screen.getByTestId('google-chooser-problem').props.children).toBe(
+      'Enter a valid e-mail address',
+    );
     fireEvent.changeText(screen.getByTestId('google-chooser-email'), ' Meera.Nair@Example.com ');
     fireEvent.press(screen.getByTestId('google-chooser-continue'));
 
-    await expect(answer).resolves.toEqual(customGoogleAccount('Meera Nair', 'meera.nair@example.com'));
+    await expect(answer).resolves.toEqual(
+      customGoogleAccount('Meera Nair', 'meera.nair@example.com'),
+    );
     expect(screen.queryByTestId('google-chooser')).toBeNull();
   });
 
@@ -82,7 +90,11 @@ describe('emulator Google account chooser', () => {
 
 describe('emulator accounts', () => {
   test('the same address, however typed, is the same emulator user', () => {
-    expect(customGoogleAccount('A', ' Meera@Example.com').sub).toBe(customGoogleAccount('B', 'meera@example.com').sub);
-    expect(customGoogleAccount('A', 'meera@example.com').sub).not.toBe(customGoogleAccount('A', 'ravi@example.com').sub);
+    expect(customGoogleAccount('A', ' Meera@Example.com').sub).toBe(
+      customGoogleAccount('B', 'meera@example.com').sub,
+    );
+    expect(customGoogleAccount('A', 'meera@example.com').sub).not.toBe(
+      customGoogleAccount('A', 'ravi@example.com').sub,
+    );
   });
 });

@@ -8,7 +8,13 @@ import { currentChooserRequest, subscribeToChooserRequests } from './emulatorCho
  * the Auth emulator opens requests, so everywhere else this renders nothing.
  */
 export function EmulatorGoogleChooserHost() {
-  const request = useSyncExternalStore(subscribeToChooserRequests, currentChooserRequest, currentChooserRequest);
+  const request = useSyncExternalStore(
+    subscribeToChooserRequests,
+    currentChooserRequest,
+    currentChooserRequest,
+  );
   if (!request) return null;
-  return <EmulatorGoogleChooser key={request.id} onChoose={request.choose} onCancel={request.cancel} />;
+  return (
+    <EmulatorGoogleChooser key={request.id} onChoose={request.choose} onCancel={request.cancel} />
+  );
 }

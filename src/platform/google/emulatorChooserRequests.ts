@@ -32,7 +32,9 @@ export function currentChooserRequest(): EmulatorChooserRequest | null {
 export function requestEmulatorAccount(): Promise<EmulatorGoogleAccount | null> {
   if (hosts.size === 0) {
     // Without a host on screen the promise would wait for ever.
-    return Promise.reject(new Error('No Google account chooser on screen: render it inside PlatformProvider'));
+    return Promise.reject(
+      new Error('No Google account chooser on screen: render it inside PlatformProvider'),
+    );
   }
   // A new request supersedes one still open, which counts as cancelled.
   current?.cancel();

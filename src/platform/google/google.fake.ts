@@ -21,7 +21,8 @@ export interface FakeGoogle extends GoogleSignInService {
 export function createFakeGoogle(answer: FakeGoogleAnswer = fakeGoogleChoice): FakeGoogle {
   let current = answer;
   let opened = 0;
-  const held: { resolve: (choice: GoogleAccountChoice) => void; reject: (error: Error) => void }[] = [];
+  const held: { resolve: (choice: GoogleAccountChoice) => void; reject: (error: Error) => void }[] =
+    [];
 
   return {
     chooseAccount() {
@@ -36,9 +37,11 @@ export function createFakeGoogle(answer: FakeGoogleAnswer = fakeGoogleChoice): F
       current = next;
     },
     settleHeld(settled) {
-      held.splice(0).forEach((request) =>
-        'error' in settled ? request.reject(settled.error) : request.resolve({ ...settled }),
-      );
+      held
+        .splice(0)
+        .forEach((request) =>
+          'error' in settled ? request.reject(settled.error) : request.resolve({ ...settled }),
+        );
     },
   };
 }

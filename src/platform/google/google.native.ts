@@ -1,4 +1,8 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
 import { googleWebClientId } from '../firebase/firebaseSettings';
 import type { GoogleSignInService } from '../types';

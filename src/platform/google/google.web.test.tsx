@@ -38,7 +38,8 @@ describe('against the Auth emulator: the on-screen chooser', () => {
     fireEvent.press(screen.getByTestId('google-chooser-account-2'));
 
     const result = await choice;
-    if (result.type !== 'success' || result.idToken === null) throw new Error('expected an ID token');
+    if (result.type !== 'success' || result.idToken === null)
+      throw new Error('expected an ID token');
     const { sub, email, name, picture } = demoGoogleAccounts[2];
     expect(JSON.parse(result.idToken)).toEqual({ sub, email, name, picture, email_verified: true });
     expect(result.accessToken).toBeNull();
@@ -63,14 +64,21 @@ describe("without an emulator: Google's popup", () => {
 
   test("the popup's Google tokens are the choice", async () => {
     signInWithPopup.mockResolvedValue('popup-result' as never);
-    credentialFromResult.mockReturnValue({ idToken: 'google-id', accessToken: 'google-access' } as never);
+    credentialFromResult.mockReturnValue({
+      idToken: 'google-id',
+      accessToken: 'google-access',
+    } as never);
 
     await expect(google.chooseAccount()).resolves.toEqual({
       type: 'success',
       idToken: 'google-id',
       accessToken: 'google-access',
     });
-    expect(signInWithPopup).toHaveBeenCalledWith('web-auth', expect.any(firebaseAuth.GoogleAuthProvider), 'popup-resolver');
+    expect(signInWithPopup).toHaveBeenCalledWith(
+      'web-auth',
+      expect.any(firebaseAuth.GoogleAuthProvider),
+      'popup-resolver',
+    );
     expect(credentialFromResult).toHaveBeenCalledWith('popup-result');
   });
 
@@ -83,7 +91,13 @@ describe("without an emulator: Google's popup", () => {
   );
 
   test.each([
-    ['the popup is blocked', () => signInWithPopup.mockRejectedValue(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' }))],
+    [
+      'the popup is blocked',
+      () =>
+        signInWithPopup.mockRejectedValue(
+          Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' }),
+        ),
+    ],
     [
       'the result has no credential',
       () => {

@@ -1,12 +1,21 @@
 import { getApp } from 'firebase/app';
-import { browserPopupRedirectResolver, getAuth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import {
+  browserPopupRedirectResolver,
+  getAuth,
+  GoogleAuthProvider,
+  signInWithPopup,
+} from 'firebase/auth';
 
 import { firebaseAuthEmulatorHost } from '../firebase/firebaseSettings';
 import type { GoogleAccountChoice, GoogleSignInService } from '../types';
 import { emulatorIdToken } from './emulatorAccounts';
 import { requestEmulatorAccount } from './emulatorChooserRequests';
 
-const popupCancellations = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const popupCancellations = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 function errorCode(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
@@ -16,10 +25,18 @@ function errorCode(error: unknown): string | null {
 
 async function chooseWithPopup(): Promise<GoogleAccountChoice> {
   try {
-    const result = await signInWithPopup(getAuth(getApp()), new GoogleAuthProvider(), browserPopupRedirectResolver);
+    const result = await signInWithPopup(
+      getAuth(getApp()),
+      new GoogleAuthProvider(),
+      browserPopupRedirectResolver,
+    );
     const credential = GoogleAuthProvider.credentialFromResult(result);
     if (!credential) throw new Error('Google sign-in gave no credential');
-    return { type: 'success', idToken: credential.idToken ?? null, accessToken: credential.accessToken ?? null };
+    return {
+      type: 'success',
+      idToken: credential.idToken ?? null,
+      accessToken: credential.accessToken ?? null,
+    };
   } catch (error) {
     if (popupCancellations.has(errorCode(error) ?? '')) return { type: 'cancelled' };
     throw error;
@@ -34,5 +51,6 @@ async function chooseEmulatorAccount(): Promise<GoogleAccountChoice> {
 }
 
 export const google: GoogleSignInService = {
-  chooseAccount: () => (__DEV__ && firebaseAuthEmulatorHost() ? chooseEmulatorAccount() : chooseWithPopup()),
+  chooseAccount: () =>
+    __DEV__ && firebaseAuthEmulatorHost() ? chooseEmulatorAccount() : chooseWithPopup(),
 };

@@ -1,6 +1,7 @@
 // Whitespace, control and invisible formatting characters: browsers and URL parsers drop or
 // reinterpret them ("java\tscript:", " javascript:"), so an address holding one is never opened.
-const HIDDEN_CHARACTERS = /[\s\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/;
+const HIDDEN_CHARACTERS =
+  /[\s\u0000-\u001F\u007F-\u009F\u00AD\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/;
 
 // Scheme, "//", then the authority up to the first "/", "?" or "#". A backslash counts as a slash
 // in browsers, so one in the authority is refused rather than guessed at.

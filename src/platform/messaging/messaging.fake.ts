@@ -80,7 +80,8 @@ export function createFakeMessaging(options: FakeMessagingOptions = {}): FakeMes
     getToken() {
       tokenRequests += 1;
       const answer = tokenAnswer;
-      if (answer === 'held') return new Promise((resolve, reject) => held.push({ resolve, reject }));
+      if (answer === 'held')
+        return new Promise((resolve, reject) => held.push({ resolve, reject }));
       if ('error' in answer) return Promise.reject(answer.error);
       return Promise.resolve(answer.token);
     },
@@ -98,4 +99,3 @@ export function createFakeMessaging(options: FakeMessagingOptions = {}): FakeMes
     emitSettingsRegistered: emit,
   };
 }
-

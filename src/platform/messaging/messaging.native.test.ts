@@ -12,7 +12,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 const mocked = jest.mocked(sdk);
 const asked: NotificationSettings = { sound: true, alert: true, badge: true, provisional: false };
-const nothing: NotificationSettings = { alert: false, badge: false, sound: false, provisional: false };
+const nothing: NotificationSettings = {
+  alert: false,
+  badge: false,
+  sound: false,
+  provisional: false,
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -28,7 +33,11 @@ describe('permission request → settings-registered event', () => {
   test.each<[string, number, NotificationSettings]>([
     ['authorized: what was asked', authorizationStatus.authorized, asked],
     ['ephemeral: what was asked', authorizationStatus.ephemeral, asked],
-    ['provisional: quiet delivery only', authorizationStatus.provisional, { ...nothing, provisional: true }],
+    [
+      'provisional: quiet delivery only',
+      authorizationStatus.provisional,
+      { ...nothing, provisional: true },
+    ],
     ['denied: nothing', authorizationStatus.denied, nothing],
     ['not determined: nothing', authorizationStatus.notDetermined, nothing],
   ])('%s', async (_name, status, granted) => {
@@ -61,7 +70,9 @@ describe('permission request → settings-registered event', () => {
 
   test('no event comes before the user has answered', async () => {
     let answer: (status: number) => void = () => {};
-    mocked.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve as (status: number) => void)) as never);
+    mocked.requestPermission.mockReturnValue(
+      new Promise((resolve) => (answer = resolve as (status: number) => void)) as never,
+    );
     const listener = jest.fn();
     const unsubscribe = messaging.onSettingsRegistered(listener);
 

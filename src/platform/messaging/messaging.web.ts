@@ -21,8 +21,10 @@ export const messaging: PushMessagingService = {
    * the last is never reachable offline, so the wait may not end: callers bound it.
    */
   async getToken() {
-    if (!webPushVapidKey) throw new PushMessagingUnavailableError('push messaging not configured (no VAPID key)');
-    if (!(await isSupported())) throw new PushMessagingUnavailableError('this browser has no web push');
+    if (!webPushVapidKey)
+      throw new PushMessagingUnavailableError('push messaging not configured (no VAPID key)');
+    if (!(await isSupported()))
+      throw new PushMessagingUnavailableError('this browser has no web push');
     return getToken(getMessaging(getApp()), { vapidKey: webPushVapidKey });
   },
 };

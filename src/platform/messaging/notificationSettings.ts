@@ -9,14 +9,22 @@ export const authorizationStatus = {
   ephemeral: 3,
 } as const;
 
-const nothingGranted: NotificationSettings = { alert: false, badge: false, sound: false, provisional: false };
+const nothingGranted: NotificationSettings = {
+  alert: false,
+  badge: false,
+  sound: false,
+  provisional: false,
+};
 
 /**
  * What the user granted, from the status iOS answered a permission request with. iOS reports one
  * status, not per-setting answers: a full authorization grants what was asked for, a provisional
  * one only quiet delivery (no alert, badge or sound), anything else nothing.
  */
-export function grantedSettings(status: number, requested: NotificationSettings): NotificationSettings {
+export function grantedSettings(
+  status: number,
+  requested: NotificationSettings,
+): NotificationSettings {
   switch (status) {
     case authorizationStatus.authorized:
     case authorizationStatus.ephemeral:

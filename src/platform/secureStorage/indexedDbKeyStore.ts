@@ -57,7 +57,8 @@ function openDatabase(indexedDB: IDBFactory): Promise<IDBDatabase> {
     request.onupgradeneeded = () => request.result.createObjectStore(objectStoreName);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
-    request.onblocked = () => reject(new Error('Secure storage database is blocked by another tab'));
+    request.onblocked = () =>
+      reject(new Error('Secure storage database is blocked by another tab'));
   });
 }
 

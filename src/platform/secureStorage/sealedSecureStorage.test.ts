@@ -1,5 +1,12 @@
-import { createSealedSecureStorage, sealedEntryPrefix, type SealingKeyStore } from './sealedSecureStorage';
-import { secureStorage as webSecureStorage, SecureStorageUnavailableError } from './secureStorage.web';
+import {
+  createSealedSecureStorage,
+  sealedEntryPrefix,
+  type SealingKeyStore,
+} from './sealedSecureStorage';
+import {
+  secureStorage as webSecureStorage,
+  SecureStorageUnavailableError,
+} from './secureStorage.web';
 
 // Node's WebCrypto stands in for the browser's; IndexedDB and localStorage are in-memory shims
 // (the IndexedDB adapter itself is exercised in Chromium).
@@ -30,7 +37,8 @@ function setUp() {
   const keyStore = memoryKeyStore();
   const storage = memoryStorage();
   const secure = createSealedSecureStorage({ crypto: globalThis.crypto, keyStore, storage });
-  const entry = (name: string) => JSON.parse(storage.entries.get(sealedEntryPrefix + name) ?? 'null');
+  const entry = (name: string) =>
+    JSON.parse(storage.entries.get(sealedEntryPrefix + name) ?? 'null');
   return { keyStore, storage, secure, entry };
 }
 
@@ -92,7 +100,10 @@ describe('sealed web secure storage', () => {
   it('does not open a sealed value copied to another name', async () => {
     const { secure, storage } = setUp();
     await secure.setItem('password', password);
-    storage.setItem(`${sealedEntryPrefix}copy`, storage.getItem(`${sealedEntryPrefix}password`) as string);
+    storage.setItem(
+      `${sealedEntryPrefix}copy`,
+      storage.getItem(`${sealedEntryPrefix}password`) as string,
+    );
     expect(await secure.getItem('copy')).toBeNull();
   });
 
@@ -116,8 +127,14 @@ describe('sealed web secure storage', () => {
 describe('web secure storage without IndexedDB', () => {
   it('fails closed: every operation rejects', async () => {
     expect(globalThis.indexedDB).toBeUndefined();
-    await expect(webSecureStorage.setItem('password', password)).rejects.toBeInstanceOf(SecureStorageUnavailableError);
-    await expect(webSecureStorage.getItem('password')).rejects.toBeInstanceOf(SecureStorageUnavailableError);
-    await expect(webSecureStorage.deleteItem('password')).rejects.toBeInstanceOf(SecureStorageUnavailableError);
+    await expect(webSecureStorage.setItem('password', password)).rejects.toBeInstanceOf(
+      SecureStorageUnavailableError,
+    );
+    await expect(webSecureStorage.getItem('password')).rejects.toBeInstanceOf(
+      SecureStorageUnavailableError,
+    );
+    await expect(webSecureStorage.deleteItem('password')).rejects.toBeInstanceOf(
+      SecureStorageUnavailableError,
+    );
   });
 });

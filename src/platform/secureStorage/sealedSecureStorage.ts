@@ -30,7 +30,11 @@ interface SealedEntry {
  * localStorage only ever holds ciphertext that cannot be opened outside this origin's IndexedDB.
  * The entry's name is bound in as additional data, so a sealed value cannot be moved to another name.
  */
-export function createSealedSecureStorage({ crypto, keyStore, storage }: SealedSecureStorageDeps): SecureStorage {
+export function createSealedSecureStorage({
+  crypto,
+  keyStore,
+  storage,
+}: SealedSecureStorageDeps): SecureStorage {
   const { subtle } = crypto;
 
   // No in-memory copy of the key: if the site data is cleared mid-session the next write makes a
@@ -38,7 +42,10 @@ export function createSealedSecureStorage({ crypto, keyStore, storage }: SealedS
   const keyForWriting = async (): Promise<CryptoKey> => {
     const existing = await keyStore.load();
     if (existing) return existing;
-    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     return keyStore.saveIfAbsent(fresh);
   };
 
@@ -64,7 +71,11 @@ export function createSealedSecureStorage({ crypto, keyStore, storage }: SealedS
     async setItem(name, value) {
       const key = await keyForWriting();
       const iv = crypto.getRandomValues(new Uint8Array(ivBytes));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(name) }, key, encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encode(name) },
+        key,
+        encode(value),
+      );
       const entry: SealedEntry = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
       storage.setItem(sealedEntryPrefix + name, JSON.stringify(entry));
     },

@@ -17,7 +17,11 @@ function createWebSecureStorage(): SecureStorage | null {
   try {
     const { crypto, indexedDB, localStorage } = globalThis;
     if (!crypto?.subtle || !indexedDB || !localStorage) return null;
-    return createSealedSecureStorage({ crypto, keyStore: createIndexedDbKeyStore(indexedDB), storage: localStorage });
+    return createSealedSecureStorage({
+      crypto,
+      keyStore: createIndexedDbKeyStore(indexedDB),
+      storage: localStorage,
+    });
   } catch {
     // Reading localStorage throws where site data is blocked.
     return null;

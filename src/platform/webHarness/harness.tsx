@@ -42,7 +42,9 @@ const harness: PlatformHarness = {
   reports: () => [...reports],
 
   signInWithCode: (verificationId, code) =>
-    outcome(() => platform.auth.signInWithCredential(platform.auth.phoneCredential(verificationId, code))),
+    outcome(() =>
+      platform.auth.signInWithCredential(platform.auth.phoneCredential(verificationId, code)),
+    ),
 
   startGoogleChoice() {
     googleChoice = platform.google.chooseAccount();
@@ -53,7 +55,9 @@ const harness: PlatformHarness = {
       if (!googleChoice) throw new Error('startGoogleChoice() first');
       const choice = await googleChoice;
       if (choice.type === 'cancelled') return 'cancelled';
-      return platform.auth.signInWithCredential(platform.auth.googleCredential(choice.idToken, choice.accessToken));
+      return platform.auth.signInWithCredential(
+        platform.auth.googleCredential(choice.idToken, choice.accessToken),
+      );
     }),
 
   idToken: () => platform.auth.currentIdToken(),

@@ -1,7 +1,8 @@
 import type { AuthUser, PhoneVerificationReport } from '../types';
 
 /** An answer of the harness that can cross into the test: a value, or the error's code and message. */
-export type HarnessOutcome<T> = { ok: true; value: T } | { ok: false; code: string; message: string | null };
+export type HarnessOutcome<T> =
+  { ok: true; value: T } | { ok: false; code: string; message: string | null };
 
 /** What the harness page offers the browser test on `window.platformHarness`. */
 export interface PlatformHarness {

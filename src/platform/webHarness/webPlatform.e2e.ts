@@ -13,7 +13,9 @@ const emulatorUrl = () => process.env.PLATFORM_HARNESS_EMULATOR_URL ?? '';
 
 /** The SMS code the emulator "sent" for a verification (it keeps them instead of texting). */
 async function emulatorCode(verificationId: string): Promise<string> {
-  const response = await fetch(`${emulatorUrl()}/emulator/v1/projects/demo-vornika/verificationCodes`);
+  const response = await fetch(
+    `${emulatorUrl()}/emulator/v1/projects/demo-vornika/verificationCodes`,
+  );
   const { verificationCodes } = (await response.json()) as { verificationCodes: EmulatorCode[] };
   const sent = verificationCodes.find((entry) => entry.sessionInfo === verificationId);
   if (!sent) throw new Error('The emulator holds no code for this verification');
@@ -32,7 +34,10 @@ const test = base.extend<{ harness: Page }>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
-    expect(await page.evaluate(() => window.platformHarness.ready())).toEqual({ ok: true, value: null });
+    expect(await page.evaluate(() => window.platformHarness.ready())).toEqual({
+      ok: true,
+      value: null,
+    });
     await provide(page);
     expect(errors).toEqual([]);
     await context.close();
@@ -43,16 +48,26 @@ const test = base.extend<{ harness: Page }>({
  * Runs `run` in the page with the harness: `call(page, (h, [phone]) => h.verifyPhone(phone), '+91…')`.
  * Only its source crosses into the page, so it may use nothing but its two parameters.
  */
-const call = <R>(page: Page, run: (harness: PlatformHarness, arg: string[]) => Promise<R> | R, ...arg: string[]) =>
-  page.evaluate(({ source, arg: args }) => {
-    const fn = new Function('harness', 'arg', `return (${source})(harness, arg);`);
-    return fn(window.platformHarness, args) as R;
-  }, { source: run.toString(), arg });
+const call = <R>(
+  page: Page,
+  run: (harness: PlatformHarness, arg: string[]) => Promise<R> | R,
+  ...arg: string[]
+) =>
+  page.evaluate(
+    ({ source, arg: args }) => {
+      const fn = new Function('harness', 'arg', `return (${source})(harness, arg);`);
+      return fn(window.platformHarness, args) as R;
+    },
+    { source: run.toString(), arg },
+  );
 
 test.describe('phone verification on the web', () => {
-  test('a code is sent; a wrong code is refused and the right one signs the number in', async ({ harness }) => {
+  test('a code is sent; a wrong code is refused and the right one signs the number in', async ({
+    harness,
+  }) => {
     const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone), '+919876543210');
-    if (!sent.ok || sent.value.kind !== 'codeSent') throw new Error(`expected a code sent, got ${JSON.stringify(sent)}`);
+    if (!sent.ok || sent.value.kind !== 'codeSent')
+      throw new Error(`expected a code sent, got ${JSON.stringify(sent)}`);
     const { verificationId } = sent.value;
     expect(await call(harness, (h) => h.recaptchaContainers())).toBe(0);
 
@@ -60,11 +75,18 @@ test.describe('phone verification on the web', () => {
     expect(wrong).toMatchObject({ ok: false, code: 'auth/invalid-verification-code' });
 
     const code = await emulatorCode(verificationId);
-    const signedIn = await call(harness, (h, [id, typed]) => h.signInWithCode(id, typed), verificationId, code);
+    const signedIn = await call(
+      harness,
+      (h, [id, typed]) => h.signInWithCode(id, typed),
+      verificationId,
+      code,
+    );
     expect(signedIn).toMatchObject({ ok: true, value: { phoneNumber: '+919876543210' } });
     expect(await call(harness, (h) => h.idToken())).toEqual(expect.any(String));
     // The web reads no SMS and has no retrieval time-out: the send was the only report.
-    expect(await call(harness, (h) => h.reports().map((report) => report.kind))).toEqual(['codeSent']);
+    expect(await call(harness, (h) => h.reports().map((report) => report.kind))).toEqual([
+      'codeSent',
+    ]);
   });
 
   test('every send gets its own reCAPTCHA, so a second send works too', async ({ harness }) => {
@@ -74,9 +96,14 @@ test.describe('phone verification on the web', () => {
     }
   });
 
-  test('a number the service refuses comes as a failed report, not as a refused request', async ({ harness }) => {
+  test('a number the service refuses comes as a failed report, not as a refused request', async ({
+    harness,
+  }) => {
     const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone), '9876543210');
-    expect(sent).toMatchObject({ ok: true, value: { kind: 'failed', error: { code: 'auth/invalid-phone-number' } } });
+    expect(sent).toMatchObject({
+      ok: true,
+      value: { kind: 'failed', error: { code: 'auth/invalid-phone-number' } },
+    });
     expect(await call(harness, (h) => h.recaptchaContainers())).toBe(0);
   });
 });
@@ -92,12 +119,18 @@ test.describe('Google sign-in against the emulator', () => {
     const signedIn = await call(harness, (h) => h.googleSignIn());
     expect(signedIn).toMatchObject({
       ok: true,
-      value: { displayName: 'Arjun Mehta', email: 'arjun.mehta@example.com', photoURL: 'https://example.com/avatars/arjun.png' },
+      value: {
+        displayName: 'Arjun Mehta',
+        email: 'arjun.mehta@example.com',
+        photoURL: 'https://example.com/avatars/arjun.png',
+      },
     });
     await expect(chooser).toBeHidden();
   });
 
-  test('"Use another account" signs in the account typed, the same user every time', async ({ harness }) => {
+  test('"Use another account" signs in the account typed, the same user every time', async ({
+    harness,
+  }) => {
     const signIn = async () => {
       await call(harness, (h) => h.startGoogleChoice());
       await harness.getByTestId('google-chooser-other').click();
@@ -109,8 +142,12 @@ test.describe('Google sign-in against the emulator', () => {
 
     const first = await signIn();
     const second = await signIn();
-    expect(first).toMatchObject({ ok: true, value: { displayName: 'Meera Nair', email: 'meera.nair@example.com' } });
-    if (!first.ok || !second.ok || first.value === 'cancelled' || second.value === 'cancelled') throw new Error('expected users');
+    expect(first).toMatchObject({
+      ok: true,
+      value: { displayName: 'Meera Nair', email: 'meera.nair@example.com' },
+    });
+    if (!first.ok || !second.ok || first.value === 'cancelled' || second.value === 'cancelled')
+      throw new Error('expected users');
     expect(second.value.uid).toBe(first.value.uid);
   });
 
@@ -128,6 +165,8 @@ test('push token and links on the web', async ({ harness }) => {
     ok: false,
     message: expect.stringContaining('push messaging not configured'),
   });
-  expect(await call(harness, (h, [url]) => h.canOpen(url), 'https://shop.example.in/deal')).toBe(true);
+  expect(await call(harness, (h, [url]) => h.canOpen(url), 'https://shop.example.in/deal')).toBe(
+    true,
+  );
   expect(await call(harness, (h, [url]) => h.canOpen(url), 'javascript:alert(1)')).toBe(false);
 });
