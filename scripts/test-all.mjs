@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm test`: every check and test of the project, in order — types, lint, the app's unit and
+// `npm test`: every check and test of the project, in order — types, lint, formatting, the app's unit and
 // screen tests, the backend's HTTP tests (against a real Auth emulator), and the browser
 // journeys against the web build (and the web platform services on a harness page of their own). Each step runs even if an earlier one failed; the exit code
 // and the closing "N passed, N failed" line cover them all.
@@ -71,6 +71,7 @@ const onlyFast = process.argv.includes('--no-e2e');
 
 record(await run('Type check', bin('tsc'), ['--noEmit']), null);
 record(await run('Lint', bin('eslint'), ['.', '--max-warnings=0']), null);
+record(await run('Formatting', bin('prettier'), ['--check', '--log-level=warn', '.']), null);
 
 const appJson = join(results, 'app-jest.json');
 rmSync(appJson, { force: true });
