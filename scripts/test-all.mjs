@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// `npm test`: every check and test of the project, in order — types, lint, formatting, the app's unit and
-// screen tests, the backend's HTTP tests (against a real Auth emulator), and the browser
-// journeys against the web build (and the web platform services on a harness page of their own). Each step runs even if an earlier one failed; the exit code
-// and the closing "N passed, N failed" line cover them all.
+// `npm test`: every check and test of the project, in order: types, lint, formatting, the app's
+// unit and screen tests, the backend's HTTP tests (against a real Auth emulator), the browser
+// journeys against the web build, and the web platform services on a harness page of their own.
+// Each step runs even if an earlier one failed; the exit code and the closing
+// "N passed, N failed" line cover them all.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
