@@ -3,11 +3,8 @@ import { connectAuthEmulator, getAuth } from '@react-native-firebase/auth';
 
 import { debugLog } from '@/Utils/debugLog';
 
-import type { FirebaseInitializer } from './firebaseInitializer';
+import { startOnce, type FirebaseInitializer } from './firebaseInitializer';
 import { authEmulatorUrl, firebaseAuthEmulatorHost } from './firebaseSettings';
-
-// Once per process: a second emulator connection would be refused.
-let ready: Promise<void> | null = null;
 
 async function start(): Promise<void> {
   // The native SDK configures the default app from google-services.json / GoogleService-Info.plist
@@ -20,11 +17,4 @@ async function start(): Promise<void> {
   }
 }
 
-export const initFirebase: FirebaseInitializer = () => {
-  // A failed start may be tried again; a successful one is shared by every caller.
-  ready ??= start().catch((error: unknown) => {
-    ready = null;
-    throw error;
-  });
-  return ready;
-};
+export const initFirebase: FirebaseInitializer = startOnce(start);

@@ -11,11 +11,8 @@ import {
 
 import { debugLog } from '@/Utils/debugLog';
 
-import type { FirebaseInitializer } from './firebaseInitializer';
+import { startOnce, type FirebaseInitializer } from './firebaseInitializer';
 import { authEmulatorUrl, firebaseAuthEmulatorHost, webFirebaseOptions } from './firebaseSettings';
-
-// Once per process: a second emulator connection would be refused.
-let ready: Promise<void> | null = null;
 
 /**
  * Against the emulator Google's popup is never used (an on-screen chooser stands in), so Auth gets
@@ -42,11 +39,4 @@ async function start(): Promise<void> {
   }
 }
 
-export const initFirebase: FirebaseInitializer = () => {
-  // A failed start may be tried again; a successful one is shared by every caller.
-  ready ??= start().catch((error: unknown) => {
-    ready = null;
-    throw error;
-  });
-  return ready;
-};
+export const initFirebase: FirebaseInitializer = startOnce(start);
