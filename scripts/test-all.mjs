@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // `npm test`: every check and test of the project, in order: types, lint, formatting, the app's
-// unit and screen tests, the backend's HTTP tests (against a real Auth emulator), the browser
-// journeys against the web build, and the web platform services on a harness page of their own.
+// unit and screen tests, the backend's HTTP tests (against a real Auth emulator), the native
+// bundles, the browser journeys against the web build, and the web platform services on a
+// harness page of their own.
 // Each step runs even if an earlier one failed; the exit code and the closing
 // "N passed, N failed" line cover them all.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot } from './lib/services.mjs';
 
@@ -83,6 +85,19 @@ record(
 
 const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
 record(backend, nodeTestCounts(backend.output));
+
+// The native code paths (Firebase, Google Sign-In, secure store) at least bundle for Hermes.
+const nativeOut = mkdtempSync(join(tmpdir(), 'vornika-native-'));
+record(
+  await run(
+    'Native bundles compile',
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+    { EXPO_UNSTABLE_HEADLESS: '1' },
+  ),
+  null,
+);
+rmSync(nativeOut, { recursive: true, force: true });
 
 if (!onlyFast) {
   const e2eJson = join(results, 'e2e-results.json');
