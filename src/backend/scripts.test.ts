@@ -173,6 +173,12 @@ describe('request fields', () => {
       (idToken?: string | null) => changePasswordFields({ uid: '7', newPass: 'x', idToken }),
       2,
     ],
+    [
+      'updateWithGoogle.php',
+      (idToken?: string | null) =>
+        updateWithGoogleFields({ uid: '7', phone: '9', password: 'p', fcmToken: 'f', idToken }),
+      4,
+    ],
   ])('%s appends "idToken" last only when one is given', (_script, build, plainLength) => {
     expect(build()).toHaveLength(plainLength);
     expect(build(null)).toHaveLength(plainLength);

@@ -104,17 +104,22 @@ export function phoneVerifiedFields(values: {
   return withIdToken(fields(['uid', values.uid]), values.idToken);
 }
 
+/** The ID token of the Google user lets the server accept a second number while the first is unproven. */
 export function updateWithGoogleFields(values: {
   uid: FieldValue;
   phone: FieldValue;
   password: FieldValue;
   fcmToken: FieldValue;
+  idToken?: string | null;
 }): FormFields {
-  return fields(
-    ['uid', values.uid],
-    ['phone', values.phone],
-    ['password', values.password],
-    ['fcmToken', values.fcmToken],
+  return withIdToken(
+    fields(
+      ['uid', values.uid],
+      ['phone', values.phone],
+      ['password', values.password],
+      ['fcmToken', values.fcmToken],
+    ),
+    values.idToken,
   );
 }
 
