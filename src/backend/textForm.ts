@@ -9,12 +9,31 @@ import { BackendShapeError } from './errors';
 export type BackendRecord = Readonly<Record<string, unknown>>;
 
 /**
- * A text unchanged, a number in decimal (JSON 0.0 arrives as 0, so "0"), a missing value or
- * null as "null", booleans as "true"/"false", objects and arrays as their JSON text.
+ * A number written out in plain decimal digits: JavaScript writes 1e21 and above, and 1e-7 and
+ * below, in exponent form ("1e+21"), which is not decimal. The shortest digits that give the
+ * number back are kept and only the point is moved.
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (parts === null) return text;
+  const [, sign, whole, fraction = '', exponent] = parts;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A text unchanged, a number in decimal (JSON 0.0 arrives as 0, so "0"; -0 also gives "0"), a
+ * missing value or null as "null", booleans as "true"/"false", objects and arrays as their JSON
+ * text.
  */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'null';
+  if (typeof value === 'number') return decimalText(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
