@@ -124,26 +124,46 @@ describe('phone verification', () => {
     expect(onReport).toHaveBeenCalledWith(expected);
   });
 
-  test('a verified snapshot reports a credential that signs in with its id and code', async () => {
-    const { listener, send } = fakeListener();
-    mocked.verifyPhoneNumber.mockReturnValue(listener as unknown as sdk.PhoneAuthListener);
-    const reports: PhoneVerificationReport[] = [];
-    await auth.verifyPhoneNumber('+919876543210', 5, (report) => reports.push(report));
-    mocked.signInWithCredential.mockResolvedValue({ user: { uid: 'u1' } } as never);
+  test.each<[string, Partial<PhoneAuthSnapshot>, { verificationId: string | null; code: string }]>([
+    [
+      'a retrieved code: its id and code',
+      { code: '123456' },
+      { verificationId: 'vid-1', code: '123456' },
+    ],
+    // Android's instant verification has no code: only a credential asked for without an id
+    // makes the native module use the one it kept (with an id it would build "id + empty code").
+    [
+      'an instant verification: no id, so the kept credential',
+      { code: null },
+      { verificationId: null, code: '' },
+    ],
+    [
+      'an instant verification without an id',
+      { code: null, verificationId: null as never },
+      { verificationId: null, code: '' },
+    ],
+  ])(
+    'a verified snapshot with %s reports a credential that signs in',
+    async (_name, fields, sdkCredential) => {
+      const { listener, send } = fakeListener();
+      mocked.verifyPhoneNumber.mockReturnValue(listener as unknown as sdk.PhoneAuthListener);
+      const reports: PhoneVerificationReport[] = [];
+      await auth.verifyPhoneNumber('+919876543210', 5, (report) => reports.push(report));
+      mocked.signInWithCredential.mockResolvedValue({ user: { uid: 'u1' } } as never);
 
-    send(snapshot({ state: 'verified', code: '123456' }));
-    const [report] = reports;
-    if (report.kind !== 'verified')
-      throw new Error(`expected a verified report, got ${report.kind}`);
-    expect(report.credential).toEqual({ providerId: 'phone' });
-    await auth.signInWithCredential(report.credential);
+      send(snapshot({ state: 'verified', ...fields }));
+      const [report] = reports;
+      if (report.kind !== 'verified')
+        throw new Error(`expected a verified report, got ${report.kind}`);
+      expect(report.credential).toEqual({ providerId: 'phone' });
+      await auth.signInWithCredential(report.credential);
 
-    expect(mocked.signInWithCredential).toHaveBeenCalledWith(nativeAuth, {
-      sdk: 'phone',
-      verificationId: 'vid-1',
-      code: '123456',
-    });
-  });
+      expect(mocked.signInWithCredential).toHaveBeenCalledWith(nativeAuth, {
+        sdk: 'phone',
+        ...sdkCredential,
+      });
+    },
+  );
 
   test('reports keep coming in any order, each on its own', async () => {
     const { listener, send } = fakeListener();

@@ -16,6 +16,19 @@ import { createCredentialRegistry } from './credentialRegistry';
 
 const credentials = createCredentialRegistry<SdkCredential>();
 
+/**
+ * The credential of a 'verified' snapshot. With a retrieved code it is the id and that code. An
+ * instant verification on Android has no code: the native module then signs in with the
+ * credential it kept from the verification, but only when asked with no verification id (with an
+ * id and an empty code the SDK refuses to build a credential at all).
+ */
+function verifiedCredential(snapshot: PhoneAuthSnapshot) {
+  const sdkCredential = snapshot.code
+    ? PhoneAuthProvider.credential(snapshot.verificationId, snapshot.code)
+    : PhoneAuthProvider.credential(null as unknown as string, '');
+  return credentials.wrap('phone', sdkCredential);
+}
+
 /** One `state_changed` snapshot of React Native Firebase's phone listener as one of our reports. */
 export function reportFromSnapshot(snapshot: PhoneAuthSnapshot): PhoneVerificationReport {
   switch (snapshot.state) {
@@ -25,15 +38,7 @@ export function reportFromSnapshot(snapshot: PhoneAuthSnapshot): PhoneVerificati
     case 'timeout':
       return { kind: 'timeout', verificationId: snapshot.verificationId };
     case 'verified':
-      // On an instant verification Android has no code; the native side then signs in with the
-      // credential it kept for this verification id, so the empty code is never checked.
-      return {
-        kind: 'verified',
-        credential: credentials.wrap(
-          'phone',
-          PhoneAuthProvider.credential(snapshot.verificationId, snapshot.code ?? ''),
-        ),
-      };
+      return { kind: 'verified', credential: verifiedCredential(snapshot) };
     case 'error':
       return {
         kind: 'failed',
