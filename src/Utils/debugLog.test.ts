@@ -65,6 +65,24 @@ describe('redactSecrets', () => {
     expect(redactSecrets({ token: { value: 'tk-1' } })).toEqual({ token: '<hidden>' });
   });
 
+  it('hides the value of a request field pair with a secret name', () => {
+    const fields = [
+      ['phone', '9876543210'],
+      ['password', 'pw-1'],
+      ['fcmToken', 'fcm-1'],
+      ['newPass', 'pw-2'],
+    ];
+    expect(redactSecrets({ fields })).toEqual({
+      fields: [
+        ['phone', '9876543210'],
+        ['password', '<hidden>'],
+        ['fcmToken', '<hidden>'],
+        ['newPass', '<hidden>'],
+      ],
+    });
+    expect(redactSecrets(['token', { value: 'tk-1' }])).toEqual(['token', '<hidden>']);
+  });
+
   it('survives a circular value', () => {
     const loop: Record<string, unknown> = { name: 'x' };
     loop.self = loop;
@@ -77,6 +95,18 @@ describe('the logger', () => {
     const { logger, lines } = capture();
     logger.log('deals:', 20, { uid: 7, password: 'pw-1' }, null);
     expect(lines).toEqual(['deals: 20 {"uid":7,"password":"<hidden>"} null']);
+  });
+
+  it('hides secret request fields handed to it as they are sent', () => {
+    const { logger, lines } = capture();
+    logger.log('login.php', [
+      ['phone', 'asha@x.in'],
+      ['password', 'pw-1'],
+      ['fcmToken', 'fcm-1'],
+    ]);
+    expect(lines).toEqual([
+      'login.php [["phone","asha@x.in"],["password","<hidden>"],["fcmToken","<hidden>"]]',
+    ]);
   });
 
   it('writes an error with its stack', () => {

@@ -23,12 +23,23 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(lower) || SECRET_FRAGMENTS.some((fragment) => lower.includes(fragment));
 }
 
-/** A copy of a decoded value with every secret key's value replaced. */
+/** A (name, value) pair of request fields whose name is a secret's. */
+function isSecretField(value: readonly unknown[]): boolean {
+  return value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0]);
+}
+
+/**
+ * A copy of a decoded value with every secret key's value replaced, and the value of every
+ * request field ("name", "value") pair with a secret name.
+ */
 export function redactSecrets(value: unknown, ancestors: readonly object[] = []): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (ancestors.includes(value)) return '[circular]';
   const inside = [...ancestors, value];
-  if (Array.isArray(value)) return value.map((element) => redactSecrets(element, inside));
+  if (Array.isArray(value)) {
+    if (isSecretField(value)) return [value[0], HIDDEN];
+    return value.map((element) => redactSecrets(element, inside));
+  }
   const copy: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
     copy[key] = isSecretName(key) ? HIDDEN : redactSecrets(entry, inside);

@@ -63,6 +63,7 @@ it('a sign-in through the client writes status, fields and answer, and no secret
     fcmToken: 'fcm-token-XYZ',
   });
   debugLogRequest('login.php', fields);
+  debugLog('sending', fields);
   const result = await backendClient.postForm('login.php', fields);
   if (result.kind !== 'answer') throw new Error('no answer');
   const decoded = decodeAnswer(result);
@@ -79,6 +80,7 @@ it('a sign-in through the client writes status, fields and answer, and no secret
   const log = written();
   expect(log).toContain('login.php: status 200');
   expect(log).toContain('"name":"Asha"');
+  expect(log).toContain('["phone","asha@example.in"]');
   expect(log).toContain('TypeError');
   for (const secret of SECRETS) expect(log).not.toContain(secret);
 });
