@@ -217,10 +217,13 @@ describe('sign-out', () => {
 
   it('removes the user keys in order and keeps the start-up flag and record fields', async () => {
     const { preferences, operations } = recordingPreferences();
-    const deleted: string[] = [];
+    // One log for both storages, so the password's place in the order is checked too.
     const trackedSecure = {
       ...secure,
-      deleteItem: (key: string) => (deleted.push(key), secure.deleteItem(key)),
+      deleteItem: (key: string) => (
+        operations.push(`remove secure ${key}`),
+        secure.deleteItem(key)
+      ),
     };
     const store = await LocalStore.load({ preferences, secure: trackedSecure });
     await fillEveryKey(store);
@@ -231,19 +234,11 @@ describe('sign-out', () => {
     store.removeUserKeys();
     await store.whenPersisted();
 
-    const removedPreferences = operations.map((operation) =>
-      operation.replace(`remove ${preferencesPrefix}`, ''),
-    );
-    expect(removedPreferences).toEqual([
-      'uid',
-      'name',
-      'phone',
-      'email',
-      'token',
-      'fcmToken',
-      'status',
+    expect(operations).toEqual([
+      ...['uid', 'name', 'phone', 'email'].map((key) => `remove ${preferencesPrefix}${key}`),
+      'remove secure password',
+      ...['token', 'fcmToken', 'status'].map((key) => `remove ${preferencesPrefix}${key}`),
     ]);
-    expect(deleted).toEqual(['password']);
 
     const reloaded = await LocalStore.load({ preferences, secure });
     for (const store_ of [store, reloaded]) {
