@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { hashPasswordSync } from '../accounts/passwords';
 import { demoAccounts } from '../seed/demoAccounts';
 import { json, startTestServer, uniqueEmail, uniquePhone, type TestServer } from '../test/harness';
 
@@ -188,6 +189,43 @@ describe('login.php', () => {
       'true',
       'older secrets stay valid',
     );
+  });
+
+  it('issues no secret for a password replaced while it was being checked', async () => {
+    const { request } = await signup();
+    const { db } = server.backend;
+    const prepare = db.prepare.bind(db);
+    let lookedUp = false;
+    // Right after login.php reads the account, and while it hashes the typed password, the
+    // password changes the way changePassword.php changes it: a new hash, every secret revoked.
+    db.prepare = ((sql: string) => {
+      const statement = prepare(sql);
+      if (!lookedUp && sql.includes('WHERE email_key = ?')) {
+        lookedUp = true;
+        setImmediate(() =>
+          db.transaction(() => {
+            prepare('UPDATE users SET password_hash = ? WHERE email_key = ?').run(
+              hashPasswordSync('Changed#2024'),
+              request.email,
+            );
+            prepare(
+              'DELETE FROM sign_in_secrets WHERE user_id = (SELECT id FROM users WHERE email_key = ?)',
+            ).run(request.email);
+          })(),
+        );
+      }
+      return statement;
+    }) as typeof db.prepare;
+    let raced: Row;
+    try {
+      raced = await login(request.email, request.password);
+    } finally {
+      db.prepare = prepare;
+    }
+    assert.ok(lookedUp, 'the change ran during the sign-in');
+    assert.equal(raced.status, 'false');
+    assert.equal((await login(request.email, request.password)).status, 'false');
+    assert.equal((await login(request.email, 'Changed#2024')).status, 'true');
   });
 
   it('answers "status" "false" with a message for every wrong pair', async () => {

@@ -5,6 +5,7 @@ import { googleRecord, loginRecord } from '../accounts/userRecords';
 import {
   findUserByEmailKey,
   findUserByGoogleUid,
+  findUserById,
   findUserByPhone,
   insertUser,
   takenColumn,
@@ -39,13 +40,28 @@ export const login = formScript(
     }
     let secret: string;
     if (isSecretOf(context.db, user.id, password)) secret = password;
-    else if (await verifyPassword(password, user.password_hash))
-      secret = issueSecret(context.db, user.id);
-    else return refused;
+    else if (await verifyPassword(password, user.password_hash)) {
+      const issued = issueIfUnchanged(context, user);
+      if (issued === null) return refused;
+      secret = issued;
+    } else return refused;
     const signedIn = rememberPushToken(context, user, fcmToken);
     return { status: 'true', message: 'Login Successful', data: [loginRecord(signedIn, secret)] };
   },
 );
+
+/**
+ * The password was checked against the row read before the (slow) hash; a change of password that
+ * committed meanwhile revoked every secret, so none may be issued for the old password now.
+ */
+function issueIfUnchanged(context: ScriptContext, checked: UserRow): string | null {
+  const { db } = context;
+  return db.transaction((): string | null => {
+    const current = findUserById(db, checked.id);
+    if (current === undefined || current.password_hash !== checked.password_hash) return null;
+    return issueSecret(db, checked.id);
+  })();
+}
 
 function rememberPushToken(context: ScriptContext, user: UserRow, fcmToken: string): UserRow {
   const token = pushToken(fcmToken);
