@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MessageDialogHost, closeMessageDialog, showMessageDialogBox } from './message_dialog';
 import { closeAllDialogs, type DialogOwner } from './message_dialog_store';
@@ -24,7 +24,14 @@ function fakeScreen() {
   };
 }
 
-afterEach(() => act(() => closeAllDialogs()));
+const jestWindow = Dimensions.get('window');
+
+afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    Dimensions.set({ window: jestWindow, screen: jestWindow });
+  });
+});
 
 describe('showMessageDialogBox', () => {
   it('returns nothing to wait for and shows title, message and button', () => {
@@ -106,6 +113,24 @@ describe('showMessageDialogBox', () => {
     expect(dialog.children).toHaveLength(1);
     expect(screen.getByText('OK')).toBeOnTheScreen();
   });
+
+  it.each([390, 800])(
+    'gives the button at least the screen width less 40, and 50 of height, on a %p-wide screen',
+    (screenWidth) => {
+      const window = { width: screenWidth, height: 844, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderHost();
+      act(() => showMessageDialogBox(null, 'OK', () => {}, 'message', 'title'));
+
+      const card = StyleSheet.flatten(screen.getByTestId('message-dialog').props.style);
+      const button = StyleSheet.flatten(
+        screen.getByTestId('message-dialog-button').props.style as StyleProp<ViewStyle>,
+      );
+      const inside = Number(card.width) - 2 * Number(card.padding ?? 0);
+      expect(inside).toBeGreaterThanOrEqual(screenWidth - 40);
+      expect(button).toMatchObject({ alignSelf: 'stretch', minHeight: 50, borderRadius: 7 });
+    },
+  );
 
   it('shows an empty-message dialog with its title only', () => {
     renderHost();

@@ -45,13 +45,13 @@ export function MessageDialogHost() {
   return <MessageDialogView key={dialog.id} dialog={dialog} />;
 }
 
-const kMaxDialogWidth = 480;
+// The button spans the card's inside, which leaves it (screen width − 40) wide on every screen.
 const kCardMargin = 12;
 const kCardPadding = 8;
 
 function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
   const { width } = useWindowDimensions();
-  const cardWidth = Math.min(width - 2 * kCardMargin, kMaxDialogWidth);
+  const cardWidth = width - 2 * kCardMargin;
   const dismiss = () => closeDialog(dialog.id);
   const hasText = dialog.title !== '' || dialog.message !== '';
 
