@@ -71,13 +71,14 @@ describe('GET catalogue scripts', () => {
   });
 
   it('dates notifications today, yesterday and earlier, relative to the moment of the answer', async () => {
+    const notes = await json<Row[]>(await server.get('notifications.php'));
+    // Taken after the answer: the server may date today's first notification at its own "now".
     const now = new Date();
     const day = (offset: number) => {
       const moment = new Date(now);
       moment.setDate(moment.getDate() - offset);
       return moment.toLocaleDateString('sv-SE');
     };
-    const notes = await json<Row[]>(await server.get('notifications.php'));
     const dates = new Set(notes.map((note) => note.date));
     assert.ok(dates.has(day(0)) && dates.has(day(1)), `dates: ${[...dates].join(', ')}`);
     assert.ok(
@@ -92,6 +93,41 @@ describe('GET catalogue scripts', () => {
       moments.every((moment) => moment <= nowText),
       'nothing dated in the future',
     );
+  });
+
+  it('keeps the same three notifications today at any moment of the day', async () => {
+    const cases: [string, Date, string, string][] = [
+      ['just after midnight', new Date(2026, 4, 10, 0, 0, 5), '2026-05-10', '00:00:05'],
+      ['early morning', new Date(2026, 4, 10, 8, 30, 0), '2026-05-10', '08:30:00'],
+      ['just before midnight', new Date(2026, 4, 10, 23, 59, 59), '2026-05-10', '23:59:59'],
+      ['on New Year', new Date(2027, 0, 1, 0, 1, 0), '2027-01-01', '00:01:00'],
+    ];
+    for (const [name, moment, today, nowTime] of cases) {
+      const fixed = await startTestServer({ now: () => new Date(moment) });
+      try {
+        const notes = await json<Row[]>(await fixed.get('notifications.php'));
+        const yesterday = new Date(moment);
+        yesterday.setDate(yesterday.getDate() - 1);
+        const dates = notes.map((note) => String(note.date));
+        const todays = notes.filter((note) => note.date === today);
+        assert.equal(todays.length, 3, name);
+        assert.equal(
+          dates.filter((date) => date === yesterday.toLocaleDateString('sv-SE')).length,
+          3,
+          name,
+        );
+        assert.ok(
+          dates.slice(6).every((date) => date < yesterday.toLocaleDateString('sv-SE')),
+          name,
+        );
+        for (const note of todays) {
+          assert.match(String(note.time), /^\d{2}:\d{2}:\d{2}$/, name);
+          assert.ok(String(note.time) <= nowTime, `${name}: ${String(note.time)}`);
+        }
+      } finally {
+        await fixed.close();
+      }
+    }
   });
 });
 
