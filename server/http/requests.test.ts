@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { scripts } from '../scripts/registry';
-import { startTestServer, type TestServer } from '../test/harness';
+import { json, startTestServer, type TestServer } from '../test/harness';
 
 let server: TestServer;
 before(async () => {
@@ -204,6 +204,45 @@ describe('CORS', () => {
       { headers: { origin: 'http://localhost:8081' } },
     );
     assert.equal(posted.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
+
+  it("answers the web app's form POSTs from either loopback name, simple or preflighted", async () => {
+    const formType = 'application/x-www-form-urlencoded; charset=utf-8';
+    const origins: [string, boolean][] = [
+      ['http://127.0.0.1:8081', true],
+      ['http://localhost:8081', true],
+      ['http://example.com', false],
+    ];
+    for (const [origin, allowed] of origins) {
+      const preflight = await fetch(`${server.baseUrl}/vornika/storesingle.php`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      if (allowed) {
+        assert.equal(preflight.status, 204, origin);
+        assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+        assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /\bPOST\b/);
+        assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /content-type/i);
+      } else {
+        assert.equal(preflight.headers.get('access-control-allow-origin'), null, origin);
+      }
+      const posted = await fetch(`${server.baseUrl}/vornika/storesingle.php`, {
+        method: 'POST',
+        headers: { origin, 'content-type': formType },
+        body: 'sid=101&type=Deal',
+      });
+      assert.equal(posted.status, 200, origin);
+      assert.equal(
+        posted.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
+      assert.ok((await json<unknown[]>(posted)).length > 0, origin);
+    }
   });
 
   it('allows exactly the configured origins when a list is given', async () => {
