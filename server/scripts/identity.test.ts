@@ -95,6 +95,41 @@ describe('signUpWithGoogle.php', () => {
     assert.equal(answer.phone, registered.phone);
   });
 
+  it('keeps one account when a sign-up and a Google sign-up of one address race', async () => {
+    // The sign-up hashes its password first, so a Google sign-up sent at once usually wins; sent
+    // later and later, it ends up losing to the sign-up. Either order must leave one account.
+    for (const delay of [0, 10, 20, 30, 40, 60, 80, 120]) {
+      const email = uniqueEmail('race-google');
+      const google = await googleUser(email);
+      const request = {
+        name: 'Kabir Shah',
+        email,
+        phone: uniquePhone(),
+        password: 'Chai#Time9',
+        fcmToken: 'null',
+      };
+      const [registered, signedIn] = await Promise.all([
+        server.post('signup.php', request).then((response) => json<Row>(response)),
+        new Promise((resolve) => setTimeout(resolve, delay)).then(() =>
+          googleSignUp(email, google),
+        ),
+      ]);
+      const rows = server.backend.db
+        .prepare('SELECT id, google_uid FROM users WHERE email_key = ?')
+        .all(email) as Row[];
+      assert.equal(rows.length, 1, `delay ${delay}`);
+      assert.equal(rows[0].google_uid, google.uid);
+      assert.equal(signedIn.uid, rows[0].id);
+      if (registered.res === 0) {
+        assert.equal(registered.uid, rows[0].id, 'the Google user joined the new account');
+        assert.equal(signedIn.phone, request.phone);
+      } else {
+        assert.equal(registered.res, 1, 'the e-mail address was taken');
+        assert.equal(signedIn.phone, '');
+      }
+    }
+  });
+
   it('refuses with 403 and creates nothing unless the token proves that Google user', async () => {
     const email = uniqueEmail('claimed');
     const google = await googleUser(email);
