@@ -348,13 +348,16 @@ describe('changePassword.php', () => {
       ['idToken', proof.idToken],
     ]);
     assert.equal(response.status, 200);
-    const cases: [string, string, string][] = [
-      ['new password', 'Fresh#Start7', 'true'],
-      ['old password', account.typedPassword, 'false'],
-      ['old sign-in secret', earlierSecret, 'false'],
+    // The app then keeps the new password and its automatic sign-in sends the stored e-mail address.
+    const cases: [string, string, string, string][] = [
+      ['new password', String(account.phone), 'Fresh#Start7', 'true'],
+      ['new password by e-mail', String(account.email), 'Fresh#Start7', 'true'],
+      ['old password', String(account.phone), account.typedPassword, 'false'],
+      ['old sign-in secret', String(account.phone), earlierSecret, 'false'],
+      ['old sign-in secret by e-mail', String(account.email), earlierSecret, 'false'],
     ];
-    for (const [name, password, status] of cases) {
-      assert.equal((await login(String(account.phone), password)).status, status, name);
+    for (const [name, loginName, password, status] of cases) {
+      assert.equal((await login(loginName, password)).status, status, name);
     }
   });
 
