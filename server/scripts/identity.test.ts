@@ -87,17 +87,24 @@ describe('signUpWithGoogle.php', () => {
     );
   });
 
-  it('joins the Google user to the account already registered with that verified address', async () => {
-    const email = uniqueEmail('linked');
+  it('leaves an account registered with the form alone when a Google user brings its address', async () => {
+    const email = uniqueEmail('taken');
     const registered = await signup(uniquePhone(), email);
-    const answer = await googleSignUp(email, await googleUser(email));
-    assert.equal(answer.uid, registered.uid);
-    assert.equal(answer.phone, registered.phone);
+    const google = await googleUser(email);
+    const before = userCount();
+    const response = await server.post(
+      'signUpWithGoogle.php',
+      googleFields(email, google.uid, google.idToken),
+    );
+    assert.equal(response.status, 409);
+    assert.equal(userCount(), before);
+    assert.equal(userRow(registered.uid).google_uid, null);
+    assert.equal((await login(email, registered.typedPassword)).status, 'true');
   });
 
   it('keeps one account when a sign-up and a Google sign-up of one address race', async () => {
     // The sign-up hashes its password first, so a Google sign-up sent at once usually wins; sent
-    // later and later, it ends up losing to the sign-up. Either order must leave one account.
+    // later and later, it ends up losing to the sign-up. Either way exactly one of them wins.
     for (const delay of [0, 10, 20, 30, 40, 60, 80, 120]) {
       const email = uniqueEmail('race-google');
       const google = await googleUser(email);
@@ -111,21 +118,24 @@ describe('signUpWithGoogle.php', () => {
       const [registered, signedIn] = await Promise.all([
         server.post('signup.php', request).then((response) => json<Row>(response)),
         new Promise((resolve) => setTimeout(resolve, delay)).then(() =>
-          googleSignUp(email, google),
+          server.post('signUpWithGoogle.php', googleFields(email, google.uid, google.idToken)),
         ),
       ]);
       const rows = server.backend.db
         .prepare('SELECT id, google_uid FROM users WHERE email_key = ?')
         .all(email) as Row[];
       assert.equal(rows.length, 1, `delay ${delay}`);
-      assert.equal(rows[0].google_uid, google.uid);
-      assert.equal(signedIn.uid, rows[0].id);
       if (registered.res === 0) {
-        assert.equal(registered.uid, rows[0].id, 'the Google user joined the new account');
-        assert.equal(signedIn.phone, request.phone);
+        assert.equal(signedIn.status, 409, `delay ${delay}: the Google sign-up was refused`);
+        assert.deepEqual([rows[0].id, rows[0].google_uid], [registered.uid, null]);
       } else {
-        assert.equal(registered.res, 1, 'the e-mail address was taken');
-        assert.equal(signedIn.phone, '');
+        assert.equal(registered.res, 1, `delay ${delay}: the e-mail address was taken`);
+        assert.equal(signedIn.status, 200);
+        const answer = await json<Row>(signedIn);
+        assert.deepEqual(
+          [rows[0].id, rows[0].google_uid, answer.phone],
+          [answer.uid, google.uid, ''],
+        );
       }
     }
   });

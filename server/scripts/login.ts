@@ -98,16 +98,13 @@ export const signUpWithGoogle = formScript(
     return db.transaction(() => {
       let user = findUserByGoogleUid(db, identity.uid);
       if (user === undefined) {
-        const sameAddress = findUserByEmailKey(db, emailKey(fields.email));
-        if (sameAddress !== undefined) {
-          // Google vouches for the address, so the account registered with it becomes this user's.
-          if (!identity.emailVerified || sameAddress.google_uid !== null) {
-            throw new Refusal(409, 'E-mail address belongs to another account');
-          }
-          user = updateUser(db, sameAddress.id, { google_uid: identity.uid });
-        } else {
-          user = createGoogleUser(context, fields, identity.uid);
+        // An account registered with the form keeps its own sign-in: nobody ever proved that address
+        // there, so joining it to the Google user would hand the Google user's sign-in to whoever
+        // registered it first.
+        if (findUserByEmailKey(db, emailKey(fields.email)) !== undefined) {
+          throw new Refusal(409, 'E-mail address belongs to another account');
         }
+        user = createGoogleUser(context, fields, identity.uid);
       }
       if (token !== null && token !== user.fcm_token)
         user = updateUser(db, user.id, { fcm_token: token });
