@@ -10,6 +10,7 @@ import { initFirebase } from '../firebase/initFirebase';
 import { PlatformProvider } from '../PlatformProvider';
 import type { AuthUser, GoogleAccountChoice, PhoneVerificationReport } from '../types';
 import type { HarnessOutcome, PlatformHarness } from './harnessApi';
+import { openLocalStore } from '../../store/defaultLocalStore';
 
 const platform = createPlatform();
 const reports: PhoneVerificationReport[] = [];
@@ -63,6 +64,12 @@ const harness: PlatformHarness = {
   idToken: () => platform.auth.currentIdToken(),
   pushToken: () => outcome(() => platform.messaging.getToken()),
   canOpen: (url) => platform.links.canOpenURL(url),
+  async rememberPassword(password) {
+    const store = await openLocalStore();
+    store.writeText('password', password);
+    await store.whenPersisted();
+  },
+  storedPassword: async () => (await openLocalStore()).readText('password') ?? null,
   recaptchaContainers: () => document.querySelectorAll('[id^="recaptcha-container-"]').length,
 };
 

@@ -19,6 +19,10 @@ export interface PlatformHarness {
   idToken(): Promise<string | null>;
   pushToken(): Promise<HarnessOutcome<string>>;
   canOpen(url: string): Promise<boolean>;
+  /** Writes "password" through the app's local store (sealed web secure storage) and waits for it to persist. */
+  rememberPassword(password: string): Promise<void>;
+  /** "password" as a freshly loaded local store reads it. */
+  storedPassword(): Promise<string | null>;
   /** reCAPTCHA elements still in the page. */
   recaptchaContainers(): number;
 }

@@ -170,3 +170,21 @@ test('push token and links on the web', async ({ harness }) => {
   );
   expect(await call(harness, (h, [url]) => h.canOpen(url), 'javascript:alert(1)')).toBe(false);
 });
+
+test('the kept password survives a reload, sealed: never in the clear in localStorage', async ({
+  harness,
+}) => {
+  const password = 'Chai & Samosa ₹99 (not a real one)';
+  await call(harness, (h, [value]) => h.rememberPassword(value), password);
+  await harness.reload();
+  await harness.waitForFunction(() => window.platformHarness !== undefined);
+  expect(await call(harness, (h) => h.storedPassword())).toBe(password);
+
+  const everything = await harness.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('Samosa');
+  expect(everything).toContain('vornika.secure.');
+  const preferences = await harness.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('vornika.store.')),
+  );
+  expect(preferences).not.toContain('vornika.store.password');
+});
