@@ -22,7 +22,8 @@ export function readFields<Rules extends FieldRules>(
   rules: Rules,
 ): Record<keyof Rules, string> & { idToken?: string } {
   for (const name of form.keys()) {
-    if (!(name in rules) && name !== idTokenField)
+    // Own keys only: "toString" or "__proto__" are on every object's prototype, not in the rules.
+    if (!Object.hasOwn(rules, name) && name !== idTokenField)
       throw badRequest(`Unknown field "${truncate(name)}"`);
   }
   const values: Record<string, string> = {};

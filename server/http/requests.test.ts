@@ -102,6 +102,8 @@ describe('form bodies', () => {
       ['a missing field', 'login.php', 'phone=a%40b.com&password=x'],
       ['an unknown field', 'login.php', `${loginFields}&admin=1`],
       ['a field of another script', 'login.php', `${loginFields}&uid=1`],
+      ['a prototype key', 'login.php', `${loginFields}&toString=x`],
+      ['"__proto__"', 'login.php', `${loginFields}&__proto__=y`],
       ['a repeated field', 'login.php', `${loginFields}&password=y`],
       ['an empty value', 'login.php', 'phone=&password=x&fcmToken=null'],
       ['an empty idToken', 'phoneVerified.php', 'uid=1&idToken='],
