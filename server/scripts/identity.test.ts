@@ -371,6 +371,46 @@ describe('changePassword.php', () => {
     }
   });
 
+  it('refuses with 403 when the account changes its number while the new password is hashed', async () => {
+    const account = await signup();
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const { db } = server.backend;
+    const prepare = db.prepare.bind(db);
+    const newNumber = uniquePhone();
+    let lookedUp = false;
+    // Right after changePassword.php reads the account, and while it hashes the new password, the
+    // number changes the way updateWithGoogle.php may change an unproven one.
+    db.prepare = ((sql: string) => {
+      const statement = prepare(sql);
+      if (!lookedUp && sql === 'SELECT * FROM users WHERE id = ?') {
+        lookedUp = true;
+        setImmediate(() =>
+          prepare('UPDATE users SET phone = ? WHERE id = ?').run(newNumber, account.uid),
+        );
+      }
+      return statement;
+    }) as typeof db.prepare;
+    let response: Response;
+    try {
+      response = await server.post('changePassword.php', [
+        ['uid', String(account.uid)],
+        ['newPass', 'Fresh#Start7'],
+        ['idToken', proof.idToken],
+      ]);
+    } finally {
+      db.prepare = prepare;
+    }
+    assert.ok(lookedUp, 'the change ran during the request');
+    assert.equal(response.status, 403);
+    assert.equal((await login(newNumber, 'Fresh#Start7')).status, 'false');
+    assert.equal((await login(newNumber, account.typedPassword)).status, 'true');
+    assert.equal(
+      (await login(String(account.email), String(account.password))).status,
+      'true',
+      'earlier secrets are kept',
+    );
+  });
+
   it("refuses with 403 and keeps the password without proof of the account's phone", async () => {
     const account = await signup();
     const other = await signup();

@@ -1,7 +1,7 @@
 import { hashPassword } from '../accounts/passwords';
 import { revokeSecrets } from '../accounts/signInSecrets';
 import { nationalPhone } from '../accounts/identifiers';
-import { findUserById, findUserByPhone, updateUser } from '../accounts/users';
+import { findUserById, findUserByPhone, updateUser, type UserRow } from '../accounts/users';
 import { forbidden } from '../http/refusal';
 import { rules } from './fieldRules';
 import { formScript, type Json } from './script';
@@ -23,13 +23,18 @@ export const changePassword = formScript(
     const identity = await context.verifier.verify(fields.idToken).catch(() => {
       throw forbidden();
     });
-    const user = findUserById(context.db, fields.uid);
-    if (user === undefined || user.phone === '' || identity.phoneNumber !== `+91${user.phone}`)
-      throw forbidden();
+    const { db } = context;
+    const provesPhoneOf = (user: UserRow | undefined): user is UserRow =>
+      user !== undefined && user.phone !== '' && identity.phoneNumber === `+91${user.phone}`;
+    // Checked before the slow hash so a stranger costs nothing, and again in the transaction: the
+    // account's number may have changed while the hash was computed.
+    if (!provesPhoneOf(findUserById(db, fields.uid))) throw forbidden();
     const passwordHash = await hashPassword(fields.newPass);
-    context.db.transaction(() => {
-      updateUser(context.db, user.id, { password_hash: passwordHash });
-      revokeSecrets(context.db, user.id);
+    db.transaction(() => {
+      const user = findUserById(db, fields.uid);
+      if (!provesPhoneOf(user)) throw forbidden();
+      updateUser(db, user.id, { password_hash: passwordHash });
+      revokeSecrets(db, user.id);
     })();
     return { res: 'ok', message: 'Password changed' };
   },
