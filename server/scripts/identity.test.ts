@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { googleUser, passwordUser, phoneUser, type EmulatorUser } from '../test/emulator';
-import { json, startTestServer, uniqueEmail, uniquePhone, type TestServer } from '../test/harness';
+import {
+  closedPort,
+  json,
+  startTestServer,
+  uniqueEmail,
+  uniquePhone,
+  type TestServer,
+} from '../test/harness';
 
 type Row = Record<string, unknown>;
 
@@ -479,5 +486,89 @@ describe('outside the local emulator setup', () => {
       ['idToken', proof.idToken],
     ]);
     assert.equal(sameProof.status, 200, 'the token itself is good where the emulator is trusted');
+  });
+});
+
+describe('when the identity check itself cannot be made', () => {
+  const logged: string[] = [];
+  const logger = {
+    info: (message: string) => logged.push(message),
+    error: (message: string) => logged.push(message),
+  };
+
+  /** Sends a request to a server whose Auth emulator is out of reach, and returns the answer. */
+  async function withEmulatorDown(
+    send: (down: TestServer) => Promise<Response>,
+  ): Promise<Response> {
+    const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    const down = await startTestServer({ dataDir: server.dataDir, logger });
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${await closedPort()}`;
+    logged.length = 0;
+    try {
+      return await send(down);
+    } finally {
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+      await down.close();
+    }
+  }
+
+  async function assertUnavailable(response: Response, idToken: string): Promise<void> {
+    assert.equal(response.status, 503);
+    assert.deepEqual(await response.json(), { error: 'Identity check unavailable' });
+    assert.ok(
+      logged.includes('ID token check failed: app/network-error ECONNREFUSED'),
+      logged.join('\n'),
+    );
+    assert.ok(!logged.join('\n').includes(idToken.slice(0, 20)), 'no token in the log');
+  }
+
+  it('answers signUpWithGoogle.php with 503 and creates nothing', async () => {
+    const email = uniqueEmail('down');
+    const google = await googleUser(email);
+    const before = userCount();
+    const response = await withEmulatorDown((down) =>
+      down.post('signUpWithGoogle.php', googleFields(email, google.uid, google.idToken)),
+    );
+    await assertUnavailable(response, google.idToken);
+    assert.equal(userCount(), before);
+  });
+
+  it('answers phoneVerified.php with 503 and leaves the account pending', async () => {
+    const account = await signup();
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const response = await withEmulatorDown((down) =>
+      down.post('phoneVerified.php', [
+        ['uid', String(account.uid)],
+        ['idToken', proof.idToken],
+      ]),
+    );
+    await assertUnavailable(response, proof.idToken);
+    assert.equal(userRow(account.uid).status, 'Pending');
+  });
+
+  it('answers changePassword.php with 503 and keeps the password', async () => {
+    const account = await signup();
+    const proof = await phoneUser(`+91${String(account.phone)}`);
+    const response = await withEmulatorDown((down) =>
+      down.post('changePassword.php', [
+        ['uid', String(account.uid)],
+        ['newPass', 'Fresh#Start7'],
+        ['idToken', proof.idToken],
+      ]),
+    );
+    await assertUnavailable(response, proof.idToken);
+    assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
+  });
+
+  it('still answers 403 to a token that is bad on its face, and logs its code', async () => {
+    const account = await signup();
+    const response = await withEmulatorDown((down) =>
+      down.post('phoneVerified.php', [
+        ['uid', String(account.uid)],
+        ['idToken', 'not-a-token'],
+      ]),
+    );
+    assert.equal(response.status, 403);
+    assert.ok(logged.includes('ID token refused: auth/argument-error'), logged.join('\n'));
   });
 });

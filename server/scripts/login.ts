@@ -15,6 +15,7 @@ import {
 import { Refusal, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
+import { provenIdentity } from './provenIdentity';
 import { formScript, type ScriptContext } from './script';
 
 const refused = { status: 'false', message: 'Invalid Email/Phone or Password!', data: [] };
@@ -84,10 +85,7 @@ export const signUpWithGoogle = formScript(
     fcmToken: rules.fcmToken,
   },
   async (context, fields) => {
-    if (fields.idToken === undefined) throw forbidden();
-    const identity = await context.verifier.verify(fields.idToken).catch(() => {
-      throw forbidden();
-    });
+    const identity = await provenIdentity(context, fields.idToken);
     const sameEmail =
       identity.email !== null && emailKey(identity.email) === emailKey(fields.email);
     if (identity.uid !== fields.token || identity.signInProvider !== 'google.com' || !sameEmail)

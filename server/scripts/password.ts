@@ -4,6 +4,7 @@ import { nationalPhone } from '../accounts/identifiers';
 import { findUserById, findUserByPhone, updateUser, type UserRow } from '../accounts/users';
 import { forbidden } from '../http/refusal';
 import { rules } from './fieldRules';
+import { provenIdentity } from './provenIdentity';
 import { formScript, type Json } from './script';
 
 export const forgotPassWithPhone = formScript({ phone: rules.phone }, ({ db }, fields): Json => {
@@ -19,10 +20,7 @@ export const forgotPassWithPhone = formScript({ phone: rules.phone }, ({ db }, f
 export const changePassword = formScript(
   { uid: rules.uid, newPass: rules.password },
   async (context, fields) => {
-    if (fields.idToken === undefined) throw forbidden();
-    const identity = await context.verifier.verify(fields.idToken).catch(() => {
-      throw forbidden();
-    });
+    const identity = await provenIdentity(context, fields.idToken);
     const { db } = context;
     const provesPhoneOf = (user: UserRow | undefined): user is UserRow =>
       user !== undefined && user.phone !== '' && identity.phoneNumber === `+91${user.phone}`;

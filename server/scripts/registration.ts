@@ -13,6 +13,7 @@ import {
 import { Refusal, badRequest, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
+import { provenIdentity } from './provenIdentity';
 import { formScript, type Json, type ScriptContext } from './script';
 
 /** Result codes of "res": 0 is success, anything else a refusal the app shows as "already registered". */
@@ -122,16 +123,16 @@ async function provenGoogleUid(
   idToken: string | undefined,
 ): Promise<string | null> {
   if (idToken === undefined) return null;
-  const identity = await context.verifier.verify(idToken).catch(() => null);
+  const identity = await provenIdentity(context, idToken).catch((error: unknown) => {
+    if (error instanceof Refusal && error.statusCode === 403) return null;
+    throw error;
+  });
   return identity !== null && identity.signInProvider === 'google.com' ? identity.uid : null;
 }
 
 /** The token must prove the account's own phone number, "+91" and the ten digits. */
 export const phoneVerified = formScript({ uid: rules.uid }, async (context, fields) => {
-  if (fields.idToken === undefined) throw forbidden();
-  const identity = await context.verifier.verify(fields.idToken).catch(() => {
-    throw forbidden();
-  });
+  const identity = await provenIdentity(context, fields.idToken);
   const { db } = context;
   return db.transaction((): Json => {
     const user = findUserById(db, fields.uid);
