@@ -180,12 +180,14 @@ describe('signUpWithGoogle.php', () => {
 });
 
 describe('updateWithGoogle.php', () => {
-  async function googleAccount(): Promise<Row> {
+  /** An account made by a Google sign-up, and the emulator user whose token proves it. */
+  async function googleAccount(): Promise<{ account: Row; google: EmulatorUser }> {
     const email = uniqueEmail('complete');
-    return googleSignUp(email, await googleUser(email));
+    const google = await googleUser(email);
+    return { account: await googleSignUp(email, google), google };
   }
 
-  const update = (uid: unknown, phone: string, password = 'Lassi#2024', idToken?: string) =>
+  const update = (uid: unknown, phone: string, password: string, idToken?: string) =>
     server.post('updateWithGoogle.php', [
       ['uid', String(uid)],
       ['phone', phone],
@@ -194,24 +196,62 @@ describe('updateWithGoogle.php', () => {
       ...(idToken === undefined ? [] : ([['idToken', idToken]] as [string, string][])),
     ]);
 
+  it('adds a phone number and a password, which then sign in', async () => {
+    const { account, google } = await googleAccount();
+    const phone = uniquePhone();
+    const answer = await json<Row>(await update(account.uid, phone, 'Lassi#2024', google.idToken));
+    assert.equal(answer.res, 0);
+    assert.deepEqual([answer.uid, answer.phone, answer.status], [account.uid, phone, 'Pending']);
+    assert.match(String(answer.password), /^vks_/);
+    assert.equal((await login(phone, 'Lassi#2024')).status, 'true');
+  });
+
+  const refusals: [string, (target: Row, google: EmulatorUser) => Promise<[unknown, string?]>][] = [
+    ['no idToken', async (target) => [target.uid]],
+    ['a token that is not one', async (target) => [target.uid, 'not-a-token']],
+    [
+      "another Google user's token",
+      async (target) => [target.uid, (await googleUser(uniqueEmail('stranger'))).idToken],
+    ],
+    [
+      "a phone user's token",
+      async (target) => [target.uid, (await phoneUser(`+91${uniquePhone()}`)).idToken],
+    ],
+    [
+      "an e-mail/password user's token",
+      async (target) => [target.uid, (await passwordUser(uniqueEmail('pw'))).idToken],
+    ],
+    [
+      'its own token for an account registered with the form',
+      async (_target, google) => [(await signup()).uid, google.idToken],
+    ],
+    [
+      'its own token for an unknown uid',
+      async (_target, google) => ['no-such-user', google.idToken],
+    ],
+    ['its own token for uid "null"', async (_target, google) => ['null', google.idToken]],
+  ];
+  for (const [name, request] of refusals) {
+    it(`refuses with 403 and changes nothing given ${name}`, async () => {
+      const { account, google } = await googleAccount();
+      const [uid, idToken] = await request(account, google);
+      const phone = uniquePhone();
+      const response = await update(uid, phone, 'Hijack#1', idToken);
+      assert.equal(response.status, 403);
+      assert.deepEqual(await response.json(), { error: 'Identity not proven' });
+      assert.equal(userRow(account.uid).phone, '');
+      if (typeof uid === 'string' && userRow(uid) !== undefined)
+        assert.notEqual(userRow(uid).phone, phone);
+      assert.equal((await login(phone, 'Hijack#1')).status, 'false');
+    });
+  }
+
   it('lets the proven Google user send another number while the first is unproven, never once "Active"', async () => {
-    const email = uniqueEmail('retry');
-    const google = await googleUser(email);
-    const account = await googleSignUp(email, google);
-    assert.equal((await json<Row>(await update(account.uid, uniquePhone()))).res, 0);
-    const stranger = await googleUser(uniqueEmail('stranger'));
-    const refused: [string, string | undefined][] = [
-      ['no token', undefined],
-      ["another Google user's token", stranger.idToken],
-      ['a token that is not one', 'not-a-token'],
-    ];
-    for (const [name, idToken] of refused) {
-      assert.equal(
-        (await update(account.uid, uniquePhone(), 'Other#1', idToken)).status,
-        409,
-        name,
-      );
-    }
+    const { account, google } = await googleAccount();
+    assert.equal(
+      (await json<Row>(await update(account.uid, uniquePhone(), 'Lassi#2024', google.idToken))).res,
+      0,
+    );
     const second = uniquePhone();
     const retried = await json<Row>(
       await update(account.uid, second, 'Lassi#2025', google.idToken),
@@ -231,40 +271,17 @@ describe('updateWithGoogle.php', () => {
       'an "Active" account',
     );
     assert.equal(userRow(account.uid).phone, second);
-  });
-
-  it('adds a phone number and a password, which then sign in', async () => {
-    const account = await googleAccount();
-    const phone = uniquePhone();
-    const answer = await json<Row>(await update(account.uid, phone));
-    assert.equal(answer.res, 0);
-    assert.deepEqual([answer.uid, answer.phone, answer.status], [account.uid, phone, 'Pending']);
-    assert.match(String(answer.password), /^vks_/);
-    assert.equal((await login(phone, 'Lassi#2024')).status, 'true');
+    assert.equal((await login(second, 'Other#2')).status, 'false');
   });
 
   it('refuses a phone number registered to another account with a non-zero "res"', async () => {
     const taken = await signup();
-    const account = await googleAccount();
-    const answer = await json<Row>(await update(account.uid, String(taken.phone)));
+    const { account, google } = await googleAccount();
+    const answer = await json<Row>(
+      await update(account.uid, String(taken.phone), 'Lassi#2024', google.idToken),
+    );
     assert.notEqual(answer.res, 0);
     assert.equal(userRow(account.uid).phone, '');
-  });
-
-  it('refuses to overwrite a completed account, or to touch one that is not a Google account', async () => {
-    const account = await googleAccount();
-    const phone = uniquePhone();
-    assert.equal((await json<Row>(await update(account.uid, phone))).res, 0);
-    const registered = await signup();
-    const cases: [string, Promise<Response>, number][] = [
-      ['already completed', update(account.uid, uniquePhone(), 'Hijack#1'), 409],
-      ['e-mail account', update(registered.uid, uniquePhone()), 404],
-      ['unknown uid', update('no-such-user', uniquePhone()), 404],
-      ['uid "null"', update('null', uniquePhone()), 404],
-    ];
-    for (const [name, request, status] of cases) assert.equal((await request).status, status, name);
-    assert.equal(userRow(account.uid).phone, phone);
-    assert.equal((await login(phone, 'Hijack#1')).status, 'false');
   });
 });
 
@@ -558,6 +575,23 @@ describe('when the identity check itself cannot be made', () => {
     );
     await assertUnavailable(response, proof.idToken);
     assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
+  });
+
+  it('answers updateWithGoogle.php with 503 and leaves the account without a phone', async () => {
+    const email = uniqueEmail('down-complete');
+    const google = await googleUser(email);
+    const account = await googleSignUp(email, google);
+    const response = await withEmulatorDown((down) =>
+      down.post('updateWithGoogle.php', [
+        ['uid', String(account.uid)],
+        ['phone', uniquePhone()],
+        ['password', 'Lassi#2024'],
+        ['fcmToken', 'null'],
+        ['idToken', google.idToken],
+      ]),
+    );
+    await assertUnavailable(response, google.idToken);
+    assert.equal(userRow(account.uid).phone, '');
   });
 
   it('still answers 403 to a token that is bad on its face, and logs its code', async () => {

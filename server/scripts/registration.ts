@@ -9,12 +9,13 @@ import {
   insertUser,
   takenColumn,
   updateUser,
+  type UserRow,
 } from '../accounts/users';
 import { Refusal, badRequest, forbidden } from '../http/refusal';
 import { localDateTime } from '../time';
 import { pushToken, rules } from './fieldRules';
 import { provenIdentity } from './provenIdentity';
-import { formScript, type Json, type ScriptContext } from './script';
+import { formScript, type Json } from './script';
 
 /** Result codes of "res": 0 is success, anything else a refusal the app shows as "already registered". */
 export const resultCodes = { ok: 0, emailTaken: 1, phoneTaken: 2 } as const;
@@ -79,26 +80,27 @@ export const signup = formScript(
 );
 
 /**
- * Adds a phone number and a password to an account made from a Google account. The request names
- * the account by its uid alone, so that is enough only for the first completion. A user whose
- * number was never proven may send another one (a typo, an SMS that never came), but only with
- * an ID token that proves the account's own Google identity; an "Active" account is never changed.
+ * Adds a phone number and a password to an account made from a Google account. The uid alone
+ * proves nothing, so every request carries the ID token of that account's own Google identity. A
+ * user whose number was never proven may send another one (a typo, an SMS that never came); an
+ * "Active" account is never changed.
  */
 export const updateWithGoogle = formScript(
   { uid: rules.uid, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
   async (context, fields) => {
+    const identity = await provenIdentity(context, fields.idToken);
+    if (identity.signInProvider !== 'google.com') throw forbidden();
+    const { db } = context;
+    const isOwnAccount = (user: UserRow | undefined): user is UserRow =>
+      user !== undefined && user.origin === 'google' && user.google_uid === identity.uid;
+    // Checked before the slow hash, and again in the transaction that writes.
+    if (!isOwnAccount(findUserById(db, fields.uid))) throw forbidden();
     const phone = checkedPhone(fields.phone);
     const passwordHash = await hashPassword(fields.password);
-    const googleUid = await provenGoogleUid(context, fields.idToken);
-    const { db } = context;
     return db.transaction((): Json => {
       const user = findUserById(db, fields.uid);
-      if (user === undefined || user.origin !== 'google') throw new Refusal(404, 'No such account');
-      if (user.phone !== '') {
-        const mayRetry =
-          user.status !== 'Active' && googleUid !== null && googleUid === user.google_uid;
-        if (!mayRetry) throw new Refusal(409, 'Account already has a phone number');
-      }
+      if (!isOwnAccount(user)) throw forbidden();
+      if (user.status === 'Active') throw new Refusal(409, 'Account already has a phone number');
       const owner = findUserByPhone(db, phone);
       if (owner !== undefined && owner.id !== user.id) return phoneTaken();
       try {
@@ -116,19 +118,6 @@ export const updateWithGoogle = formScript(
     })();
   },
 );
-
-/** The Google account an optional ID token proves, or null when there is none or it proves nothing. */
-async function provenGoogleUid(
-  context: ScriptContext,
-  idToken: string | undefined,
-): Promise<string | null> {
-  if (idToken === undefined) return null;
-  const identity = await provenIdentity(context, idToken).catch((error: unknown) => {
-    if (error instanceof Refusal && error.statusCode === 403) return null;
-    throw error;
-  });
-  return identity !== null && identity.signInProvider === 'google.com' ? identity.uid : null;
-}
 
 /** The token must prove the account's own phone number, "+91" and the ten digits. */
 export const phoneVerified = formScript({ uid: rules.uid }, async (context, fields) => {
