@@ -51,16 +51,31 @@ export function insertUser(db: Db, user: NewUser): UserRow {
   return { ...user, id };
 }
 
-type UserChanges = Partial<
-  Pick<
-    UserRow,
-    'name' | 'phone' | 'password_hash' | 'status' | 'google_uid' | 'photo' | 'fcm_token'
-  >
->;
+/** The columns of "users" that an update may set; the rest (id, e-mail, origin, dates) are fixed. */
+export const updatableColumns = [
+  'name',
+  'phone',
+  'password_hash',
+  'status',
+  'google_uid',
+  'photo',
+  'fcm_token',
+] as const satisfies readonly (keyof UserRow)[];
 
-/** Applies the given column changes; column names come from the fixed list above, never from input. */
+type UserChanges = Partial<Pick<UserRow, (typeof updatableColumns)[number]>>;
+
+const isUpdatable = (column: string): boolean =>
+  (updatableColumns as readonly string[]).includes(column);
+
+/**
+ * Applies the given column changes. The column names become SQL text, so each is checked against
+ * the allow-list first: the type alone does not stop an object built at run time.
+ */
 export function updateUser(db: Db, id: string, changes: UserChanges): UserRow {
-  const columns = Object.keys(changes) as (keyof UserChanges)[];
+  const columns = Object.keys(changes);
+  const unknown = columns.filter((column) => !isUpdatable(column));
+  if (unknown.length > 0)
+    throw new Error(`not an updatable column of users: ${unknown.join(', ')}`);
   if (columns.length > 0) {
     const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
     db.prepare(`UPDATE users SET ${assignments} WHERE id = @id`).run({ ...changes, id });
