@@ -2,6 +2,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, lowest first: each may import only from the layers listed for it.
+const below = {
+  lib: [],
+  config: ['lib'],
+  backend: ['lib', 'config'],
+  platform: ['lib', 'config'],
+  store: ['lib', 'config', 'platform'],
+  services: ['lib', 'config', 'backend', 'platform', 'store'],
+};
+const layerZones = Object.entries(below).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: [layer, ...allowed].map((name) => `./${name}`),
+  message: `${layer}/ may import only from ${[layer, ...allowed].join(', ')}`,
+}));
+const top = [
+  './src/startup',
+  './src/MyApp.tsx',
+  './src/main.tsx',
+  './src/navigation/RootStack.tsx',
+];
+const appZones = [
+  ...layerZones,
+  {
+    target: './src/Utils',
+    from: ['./src/Pages', ...top],
+    message: 'the kit sits below the screens',
+  },
+  { target: './src/Pages', from: top, message: 'screens do not import start-up or the root' },
+  {
+    target: './src',
+    from: ['./jest', './e2e', './server', './scripts'],
+    message: 'no test code in the app',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,5 +51,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
 ]);

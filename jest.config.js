@@ -39,6 +39,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
 };

@@ -9,7 +9,11 @@ type Service = { stop: () => Promise<void> };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const services = await import('../scripts/lib/services.mjs');
-  const ports = { auth: 19099, backend: 18787, web: 18080 };
+  // E2E_PORT_BASE lets several runs side by side each use ports of their own.
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  const ports = base
+    ? { auth: base, backend: base + 1, web: base + 2 }
+    : { auth: 19099, backend: 18787, web: 18080 };
   const workDir = mkdtempSync(join(tmpdir(), 'vornika-e2e-'));
   const running: Service[] = [];
   const teardown = async () => {

@@ -7,4 +7,29 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The native Firebase and Google Sign-In SDKs, inert, so the real platform wiring imports.
-import '@/platform/testing/mockNativeSdks';
+import './mockNativeSdks';
+
+import { takeLeaks } from './secretsInLog';
+
+// Every debug-log line of a test is kept (and printed only with SHOW_DEBUG_LOG=1), so that after
+// the test the lines can be searched for the secrets it used.
+const logLines: string[] = [];
+const printLine = console.log.bind(console);
+console.log = (...parts: unknown[]) => {
+  logLines.push(parts.map(String).join(' '));
+  if (process.env.SHOW_DEBUG_LOG) printLine(...parts);
+};
+
+beforeEach(() => {
+  logLines.length = 0;
+});
+
+afterEach(() => {
+  const leaks = takeLeaks(logLines);
+  if (leaks.length > 0) {
+    const shown = leaks.map(
+      ({ secret, line }) => `${secret.slice(0, 2)}… in: ${line.slice(0, 120)}`,
+    );
+    throw new Error(`A secret reached the debug log:\n${shown.join('\n')}`);
+  }
+});

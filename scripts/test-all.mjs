@@ -110,7 +110,7 @@ if (!onlyFast) {
     await run('Web platform services in the browser', bin('playwright'), [
       'test',
       '-c',
-      'src/platform/webHarness/playwright.config.ts',
+      'e2e/platformHarness/playwright.config.ts',
     ]),
     playwrightCounts(platformJson),
   );

@@ -1,42 +1,56 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/routes';
-import { kNavigationTheme } from '@/navigation/theme';
-import { type Platform, PlatformProvider, createPlatform } from '@/platform';
-import { kAppTitle } from '@/Utils/constants';
-import { MessageDialogHost } from '@/Utils/message_dialog';
-import { ToastHost } from '@/Utils/toast_message';
+import { navigationTheme } from '@/navigation/navigationTheme';
+import { AppServicesProvider, type AppServices } from '@/services/AppServicesProvider';
+import { appTitle } from '@/Utils/constants';
+import { MessageDialogHost } from '@/Utils/showMessageDialogBox';
+import { ToastHost } from '@/Utils/showToastMessage';
 
 // The browser tab keeps the app's name whatever screen shows.
-const documentTitle = { formatter: () => kAppTitle };
+const documentTitle = { formatter: () => appTitle };
 
-export interface MyAppProps {
-  /** The platform services; tests hand in fakes. */
-  platform?: Platform;
+export interface AppFrameProps {
+  services: AppServices;
+  /** The navigator: the app's RootStack, or a test's own stack. */
+  children: ReactNode;
 }
 
 /**
- * The application root: theme, platform services, the stack of screens (always starting at the
- * splash) and the hosts that draw dialogs and toasts above every screen.
+ * Everything around the screens: safe areas, the services, navigation with the app's theme,
+ * and the hosts that draw dialogs and, last so above them, toasts.
  */
-export function MyApp({ platform }: MyAppProps) {
-  const [services] = useState(() => platform ?? createPlatform());
+export function AppFrame({ services, children }: AppFrameProps) {
   return (
     <SafeAreaProvider>
-      <PlatformProvider platform={services}>
+      <AppServicesProvider services={services}>
         <NavigationContainer
           ref={navigationRef}
-          theme={kNavigationTheme}
+          theme={navigationTheme}
           documentTitle={documentTitle}
         >
-          <RootStack />
+          {children}
         </NavigationContainer>
         <MessageDialogHost />
         <ToastHost />
-      </PlatformProvider>
+      </AppServicesProvider>
     </SafeAreaProvider>
+  );
+}
+
+export interface MyAppProps {
+  /** Loaded at start-up (`createAppServices()`); tests hand in fakes. */
+  services: AppServices;
+}
+
+/** The application root: the stack of screens, always starting at the splash. */
+export function MyApp({ services }: MyAppProps) {
+  return (
+    <AppFrame services={services}>
+      <RootStack />
+    </AppFrame>
   );
 }

@@ -6,7 +6,7 @@ import { Main } from './main';
 const events: string[] = [];
 let finishFirebase: (error?: Error) => void = () => {};
 
-jest.mock('./startup/system_bars', () => ({
+jest.mock('./startup/setStartupSystemBars', () => ({
   setStartupSystemBars: jest.fn(async () => {
     events.push('bars');
   }),

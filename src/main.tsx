@@ -1,20 +1,22 @@
 import { reloadAppAsync } from 'expo';
 import { useCallback, useEffect, useState } from 'react';
 
-import { SplashPicture } from '@/Pages/SplashPage/splash_picture';
+import { SplashPicture } from '@/Pages/SplashPage/SplashPicture';
 import { initFirebase } from '@/platform';
-import { debugLogError } from '@/Utils/debugLog';
+import { debugLogError } from '@/lib/debugLog';
+import { createAppServices } from '@/services/createAppServices';
 
 import { MyApp } from './MyApp';
-import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/run_startup';
-import { StartupErrorView } from './startup/startup_error_view';
-import { setStartupSystemBars } from './startup/system_bars';
-import { useAppFonts } from './startup/use_app_fonts';
+import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
+import { StartupErrorView } from './startup/StartupErrorView';
+import { setStartupSystemBars } from './startup/setStartupSystemBars';
+import { useAppFonts } from './startup/useAppFonts';
 
 const startupSteps = {
   setSystemBars: setStartupSystemBars,
   settingsProblem: buildSettingsProblem,
   initFirebase,
+  openServices: createAppServices,
 };
 
 function restartApp(): void {
@@ -53,6 +55,6 @@ export function Main() {
       />
     );
   }
-  if (outcome?.kind === 'ready' && fontsSettled) return <MyApp />;
+  if (outcome?.kind === 'ready' && fontsSettled) return <MyApp services={outcome.services} />;
   return <SplashPicture testID="boot-splash" />;
 }

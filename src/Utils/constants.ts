@@ -3,11 +3,8 @@
  * Colours are CSS strings; the ARGB values they come from are noted where the alpha is not opaque.
  */
 
-export const kAppTitle = 'Vornika Coupon';
-export const kAppTagline = 'Great deals with savings';
-
-/** The one locale the app is written for (dates, numbers). */
-export const kAppLocale = 'en-US';
+export const appTitle = 'Vornika Coupon';
+export const appTagline = 'Great deals with savings';
 
 export const kColors = {
   accent: '#FC635C',
@@ -31,18 +28,4 @@ export const kGradient = {
   colors: [kColors.gradientStart, kColors.accent],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
-} as const;
-
-/** Deep-orange swatch; screens that leave a colour to the theme take it from here. */
-export const kPrimarySwatch = {
-  50: '#FBE9E7',
-  100: '#FFCCBC',
-  200: '#FFAB91',
-  300: '#FF8A65',
-  400: '#FF7043',
-  500: '#FF5722',
-  600: '#F4511E',
-  700: '#E64A19',
-  800: '#D84315',
-  900: '#BF360C',
 } as const;

@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 
-import { isWebAddress } from '@/platform/links/webAddress';
-import { usePlatform } from '@/platform/PlatformProvider';
-import type { LinkOpener } from '@/platform/types';
-import { textOf } from '@/backend/textForm';
+import { isWebAddress, usePlatform, type LinkOpener } from '@/platform';
+import { textOf } from '@/lib/backendRecord';
 
-import { debugLogError } from './debugLog';
+import { debugLogError } from '@/lib/debugLog';
 
 /**
  * Opens the web address of a record ("url" of a deal, banner, coupon or notification) in the

@@ -3,14 +3,12 @@ import { setupServer } from 'msw/node';
 
 import {
   BackendClient,
-  backendClient,
   decodeAnswer,
-  pictureUrl,
   type BackendAnswer,
   type FetchFunction,
 } from './BackendClient';
 import { loginFields } from './scripts';
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from './textCodecs';
 
 const API = 'http://127.0.0.1:8787/vornika/';
 const MEDIA = 'http://127.0.0.1:8787/Tesk/';
@@ -267,17 +265,5 @@ describe('picture addresses', () => {
     ['', MEDIA],
   ])('puts "%s" right after the media folder', (name, address) => {
     expect(client().pictureUrl(name)).toBe(address);
-  });
-});
-
-describe('the app client', () => {
-  it('uses the build settings and the shared debug log', async () => {
-    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const seen = recordRequests();
-    await backendClient.get('storylist.php');
-    expect(seen.map(({ url }) => url)).toEqual([`${API}storylist.php`]);
-    expect(consoleLog).toHaveBeenCalledWith('storylist.php: status 200');
-    consoleLog.mockRestore();
-    expect(pictureUrl('x.png')).toBe(`${MEDIA}x.png`);
   });
 });

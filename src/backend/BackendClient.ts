@@ -5,11 +5,10 @@
  * connection itself failed, which the password screens tell apart. Only status 200 bodies are
  * read. No state between calls, no time-out and no retry of our own.
  */
-import { debugLog } from '@/Utils/debugLog';
-import { getSettings } from '@/config/settings';
+import { debugLog } from '@/lib/debugLog';
 
-import { decodeBodyText } from './charset';
-import { BackendDecodeError } from './errors';
+import { decodeBodyText } from './decodeBodyText';
+import { BackendDecodeError } from '../lib/backendErrors';
 import { SCRIPTS, type GetScriptName, type PostScriptName, type ScriptName } from './scripts';
 import { FORM_CONTENT_TYPE, encodeWholeUri, formBody, type FormFields } from './urlEncoding';
 
@@ -139,18 +138,4 @@ export function decodeAnswer(answer: BackendAnswer): DecodeResult {
       error: new BackendDecodeError(`The ${answer.script} answer is not valid JSON`),
     };
   }
-}
-
-/** The app's client, on the build's settings (read when first used, see `settingsCheck`). */
-export const backendClient = new BackendClient({
-  get apiBaseUrl() {
-    return getSettings().apiBaseUrl;
-  },
-  get mediaBaseUrl() {
-    return getSettings().mediaBaseUrl;
-  },
-});
-
-export function pictureUrl(fileName: string): string {
-  return backendClient.pictureUrl(fileName);
 }

@@ -3,7 +3,7 @@
  * scripts' addresses get. Written out rather than left to URLSearchParams/encodeURI, whose
  * React Native versions differ and which throw on a lone surrogate.
  */
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from './textCodecs';
 
 export type FormField = readonly [name: string, value: string];
 export type FormFields = readonly FormField[];

@@ -2,12 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/MyApp';
-import { createFakePlatform } from '@/platform/fakes';
+import { createTestServices } from '@test/renderScreen';
 
 import { navigationRef, resetTo } from './routes';
 
-function renderApp() {
-  render(<MyApp platform={createFakePlatform()} />);
+async function renderApp() {
+  const { services } = await createTestServices();
+  render(<MyApp services={services} />);
 }
 
 function rootState() {
@@ -22,7 +23,7 @@ function stackRoutes(): string[] {
 
 describe('the stack of screens', () => {
   it('starts at "/" with the splash picture as the only screen', async () => {
-    renderApp();
+    await renderApp();
 
     expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
@@ -30,7 +31,7 @@ describe('the stack of screens', () => {
   });
 
   it('resetTo clears the stack and leaves one screen', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('splash-picture');
     act(() => {
       navigationRef.dispatch(StackActions.push('/'));

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashPage } from '@/Pages/SplashPage/splash_page';
+import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
-import { type RootStackParamList, kInitialRoute } from './routes';
+import { type RootStackParamList, initialRoute } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={kInitialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={SplashPage} />
     </Stack.Navigator>
   );

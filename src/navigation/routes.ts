@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { BackendRecord } from '@/backend/textForm';
+import type { BackendRecord } from '@/lib/backendRecord';
 
 /**
  * Every screen of the app and what it is handed. "/", "/login" and "/homepage" are the named
@@ -26,8 +26,28 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+// Written as a record so that a route added to the list above must be added here too.
+const everyRoute: Record<RouteName, true> = {
+  '/': true,
+  '/login': true,
+  '/homepage': true,
+  TutorialSplashScreens: true,
+  SignUpPage: true,
+  GoogleSignUpDetailsPage: true,
+  ForgotPasswordPage: true,
+  CreatePasswordPage: true,
+  ProductList: true,
+  ProductPage: true,
+  NotificationsPage: true,
+  CouponListPage: true,
+  CouponPage: true,
+  StorePage: true,
+};
+
+export const routeNames = Object.keys(everyRoute) as RouteName[];
+
 /** The screen every start shows first. */
-export const kInitialRoute = '/' satisfies RouteName;
+export const initialRoute = '/' satisfies RouteName;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,9 +1,17 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { EmulatorGoogleChooserHost } from './google/EmulatorGoogleChooserHost';
+import { firebaseAuthEmulatorHost } from './firebase/firebaseSettings';
 import type { Platform } from './types';
 
 const PlatformContext = createContext<Platform | null>(null);
+
+// Development builds against the Auth emulator draw a stand-in for Google's account chooser.
+// Behind `__DEV__` the bundler drops the require, so release builds carry none of it.
+type ChooserModule = typeof import('./google/EmulatorGoogleChooserHost');
+const EmulatorGoogleChooserHost: ComponentType | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./google/EmulatorGoogleChooserHost') as ChooserModule).EmulatorGoogleChooserHost
+  : null;
 
 export interface PlatformProviderProps {
   /** The services to hand down: `createPlatform()` in the app, `createFakePlatform().platform` in tests. */
@@ -12,10 +20,11 @@ export interface PlatformProviderProps {
 }
 
 export function PlatformProvider({ platform, children }: PlatformProviderProps) {
+  const chooser = EmulatorGoogleChooserHost && firebaseAuthEmulatorHost() !== null;
   return (
     <PlatformContext.Provider value={platform}>
       {children}
-      <EmulatorGoogleChooserHost />
+      {chooser ? <EmulatorGoogleChooserHost /> : null}
     </PlatformContext.Provider>
   );
 }

@@ -1,4 +1,6 @@
+// The platform's public module: everything above this layer imports from here only.
 export { createPlatform } from './createPlatform';
 export { initFirebase } from './firebase/initFirebase';
+export { isWebAddress } from './links/webAddress';
 export { PlatformProvider, usePlatform, type PlatformProviderProps } from './PlatformProvider';
 export type * from './types';

@@ -4,7 +4,7 @@ import {
   createFakeSecureStorage,
   type FakeSecureStorage,
 } from '@/platform/secureStorage/secureStorage.fake';
-import { debugLog, debugLogError } from '@/Utils/debugLog';
+import { debugLog, debugLogError } from '@/lib/debugLog';
 
 import {
   createLocalStoreOpener,
@@ -14,7 +14,7 @@ import {
 } from './LocalStore';
 import { localStoreKeys, signOutKeys, type LocalStoreKey } from './localStoreKeys';
 
-jest.mock('@/Utils/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
+jest.mock('@/lib/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
 
 let secure: FakeSecureStorage;
 

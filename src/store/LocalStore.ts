@@ -1,6 +1,6 @@
-import { textOf } from '@/backend/textForm';
+import { textOf } from '@/lib/backendRecord';
 import type { SecureStorage } from '@/platform/types';
-import { debugLog, debugLogError } from '@/Utils/debugLog';
+import { debugLog, debugLogError } from '@/lib/debugLog';
 
 import {
   allLocalStoreKeys,

@@ -1,4 +1,4 @@
-import { usePlatform } from '@/platform/PlatformProvider';
+import { usePlatform } from '@/platform';
 
 import { useDeviceTokenFrom, type DeviceTokenCallbacks } from './useDeviceTokenFrom';
 

@@ -3,10 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/messaging.fake';
 import type { PlatformOS } from '@/platform/types';
 
-import { textOf } from '@/backend/textForm';
+import { textOf } from '@/lib/backendRecord';
 import { useDeviceTokenFrom, type DeviceTokenCallbacks } from './useDeviceTokenFrom';
 
-jest.mock('@/Utils/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
+jest.mock('@/lib/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PlatformOS, PushMessagingService } from '@/platform/types';
 
-import { startDeviceTokenSteps } from './deviceToken';
+import { startDeviceTokenSteps } from './startDeviceTokenSteps';
 
 export interface DeviceTokenCallbacks {
   /** Called on every arrival; a screen that acts on the first token only keeps its own flag. */

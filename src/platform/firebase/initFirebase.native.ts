@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { connectAuthEmulator, getAuth } from '@react-native-firebase/auth';
 
-import { debugLog } from '@/Utils/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 import { startOnce, type FirebaseInitializer } from './firebaseInitializer';
 import { authEmulatorUrl, firebaseAuthEmulatorHost } from './firebaseSettings';

@@ -27,7 +27,7 @@ jest.mock('@/config/settings', () => ({
     firebaseWebOptions: { apiKey: 'demo-key', projectId: 'demo-vornika' },
   }),
 }));
-jest.mock('@/Utils/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('@/lib/debugLog', () => ({ debugLog: jest.fn() }));
 
 declare const global: { __DEV__: boolean };
 const developmentBuild = global.__DEV__;

@@ -9,7 +9,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { debugLog } from '@/Utils/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 import { startOnce, type FirebaseInitializer } from './firebaseInitializer';
 import { authEmulatorUrl, firebaseAuthEmulatorHost, webFirebaseOptions } from './firebaseSettings';

@@ -1,0 +1,35 @@
+import { build } from 'esbuild';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const repoRoot = resolve(__dirname, '../..');
+
+const page = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Platform harness</title><style>html,body,#root{height:100%;margin:0}</style></head>
+<body><div id="root"></div><script src="harness.js"></script></body></html>`;
+
+/**
+ * Bundles the harness page into `outDir` the way the web build resolves modules: `.web` files
+ * first, react-native as react-native-web, a development build pointed at `emulatorHost`.
+ */
+export async function buildHarness(outDir: string, emulatorHost: string): Promise<void> {
+  mkdirSync(outDir, { recursive: true });
+  const env = { NODE_ENV: 'development', EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost };
+  await build({
+    entryPoints: [join(__dirname, 'harness.tsx')],
+    outfile: join(outDir, 'harness.js'),
+    absWorkingDir: repoRoot,
+    tsconfig: join(repoRoot, 'tsconfig.json'),
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    alias: { 'react-native': 'react-native-web' },
+    loader: { '.png': 'file', '.ttf': 'file' },
+    define: { __DEV__: 'true', 'process.env': JSON.stringify(env), global: 'globalThis' },
+    logLevel: 'warning',
+  });
+  writeFileSync(join(outDir, 'index.html'), page);
+}

@@ -1,0 +1,102 @@
+/**
+ * The backend as screen tests see it: an MSW server on the test settings' script folder, with a log
+ * of every request a screen sent (script, method and form fields in order).
+ */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { isSecretName } from '@/lib/debugLog';
+import type { ScriptName } from '@/backend/scripts';
+
+import { noteSecret } from './secretsInLog';
+
+export const testApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+export const testMediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL ?? '';
+
+export interface SentRequest {
+  script: string;
+  method: string;
+  fields: [string, string][];
+}
+
+export const sentRequests: SentRequest[] = [];
+
+export const backendServer = setupServer();
+
+backendServer.events.on('request:start', async ({ request }) => {
+  const url = new URL(request.url);
+  if (!url.href.startsWith(testApiBaseUrl)) return;
+  const body = request.method === 'POST' ? await request.clone().text() : '';
+  const fields = [...new URLSearchParams(body)];
+  fields.forEach(([name, value]) => {
+    if (isSecretName(name)) noteSecret(value);
+  });
+  sentRequests.push({
+    script: decodeURIComponent(url.pathname.slice(new URL(testApiBaseUrl).pathname.length)),
+    method: request.method,
+    fields,
+  });
+});
+
+/** The address of a script as the client sends it (percent-encoding is idempotent for these). */
+export function scriptUrl(script: ScriptName): string {
+  return testApiBaseUrl + script;
+}
+
+export type Answer =
+  /** A JSON body with status 200 (or the given status). */
+  | { json: unknown; status?: number }
+  /** A raw body, e.g. HTML or JSON cut off. */
+  | { text: string; status?: number; contentType?: string }
+  /** A status with an empty body. */
+  | { status: number }
+  /** The connection fails: no answer at all. */
+  | 'networkError'
+  /** No answer until the test ends (a request still on its way). */
+  | 'never';
+
+function respond(answer: Answer): Response | Promise<Response> {
+  if (answer === 'networkError') return HttpResponse.error();
+  if (answer === 'never') return new Promise<Response>(() => undefined);
+  if ('json' in answer)
+    return HttpResponse.json(answer.json as never, { status: answer.status ?? 200 });
+  if ('text' in answer) {
+    return new HttpResponse(answer.text, {
+      status: answer.status ?? 200,
+      headers: { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' },
+    });
+  }
+  return new HttpResponse(null, { status: answer.status });
+}
+
+/**
+ * A handler that answers `script` (GET or POST) with `answer`; a function gets the request's form
+ * fields and may answer differently per call.
+ */
+export function answer(
+  script: ScriptName,
+  reply: Answer | ((fields: URLSearchParams, callIndex: number) => Answer),
+): HttpHandler {
+  let calls = 0;
+  return http.all(scriptUrl(script), async ({ request }) => {
+    const fields = new URLSearchParams(request.method === 'POST' ? await request.text() : '');
+    const chosen = typeof reply === 'function' ? reply(fields, calls) : reply;
+    calls += 1;
+    return respond(chosen);
+  });
+}
+
+/** The requests sent to `script`, oldest first. */
+export function requestsTo(script: ScriptName): SentRequest[] {
+  return sentRequests.filter((request) => request.script === script);
+}
+
+/** Registers the server's lifecycle in the test file that imports this module. */
+export function useBackendServer(): void {
+  beforeAll(() => backendServer.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    backendServer.resetHandlers();
+    sentRequests.length = 0;
+  });
+  afterAll(() => backendServer.close());
+}

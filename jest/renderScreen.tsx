@@ -1,0 +1,213 @@
+/**
+ * Renders one screen the way the app does (services, navigation, dialog and toast hosts) over
+ * fakes: the MSW backend of jest/backendServer, the fake platform and an in-memory store. Every
+ * screen test goes through it.
+ *
+ *   useBackendServer();
+ *   backendServer.use(answer('login.php', { json: {...} }));
+ *   const view = await renderScreen('/login', LoginPage, { stored: { uid: '7' } });
+ *   fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+ *   expect(view.currentRoute().name).toBe('/homepage');
+ */
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { BackendClient } from '@/backend/BackendClient';
+import { AppFrame } from '@/MyApp';
+import {
+  navigationRef,
+  routeNames,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/routes';
+import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
+import type { AppServices } from '@/services/AppServicesProvider';
+import { LocalStore, preferencesPrefix, type PreferencesStorage } from '@/store/LocalStore';
+import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
+import { closeAllDialogs } from '@/Utils/messageDialogStore';
+
+import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
+import { noteSecret } from './secretsInLog';
+
+export type StoredValues = Partial<Record<LocalStoreKey, string | number>>;
+
+/** Preferences in memory, with what was written to them. */
+export interface MemoryPreferences extends PreferencesStorage {
+  snapshot(): Record<string, string>;
+}
+
+export function createMemoryPreferences(initial: Record<string, string> = {}): MemoryPreferences {
+  const values = new Map(Object.entries(initial));
+  return {
+    multiGet: async (keys) => keys.map((key) => [key, values.get(key) ?? null] as const),
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+    snapshot: () => Object.fromEntries(values),
+  };
+}
+
+type ScreenComponent<Name extends RouteName> = ComponentType<
+  NativeStackScreenProps<RootStackParamList, Name>
+>;
+
+export interface RenderScreenOptions<Name extends RouteName> {
+  params?: RootStackParamList[Name];
+  /** What an earlier run left in the store. */
+  stored?: StoredValues;
+  /** Fakes to use instead of the defaults (e.g. `os: 'ios'`, a messaging fake that holds). */
+  platform?: Partial<FakePlatformServices>;
+  /** Real screens for other routes; every other route shows "<route> screen". */
+  screens?: { [Other in RouteName]?: ScreenComponent<Other> };
+}
+
+export interface RenderedScreen {
+  fakes: FakePlatform;
+  services: AppServices;
+  localStore: LocalStore;
+  /** What reached storage: every key with its persisted value (after pending writes). */
+  persisted(): Promise<StoredValues>;
+  currentRoute(): { name: RouteName; params: unknown };
+  /** The names of the screens on the stack, bottom first. */
+  stackRoutes(): RouteName[];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function OtherScreen({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+function splitStored(stored: StoredValues) {
+  const preferences: Record<string, string> = {};
+  const secure: Record<string, string> = {};
+  for (const [key, value] of Object.entries(stored) as [LocalStoreKey, string | number][]) {
+    if (localStoreKeys[key].place === 'secure') secure[key] = String(value);
+    else preferences[preferencesPrefix + key] = String(value);
+  }
+  return { preferences, secure };
+}
+
+function noteFakeSecrets(fakes: FakePlatform, stored: StoredValues): void {
+  noteSecret(typeof stored.password === 'string' ? stored.password : undefined);
+  const { auth } = fakes;
+  const phoneCredential = auth.phoneCredential.bind(auth);
+  auth.phoneCredential = (verificationId, code) => {
+    noteSecret(code);
+    return phoneCredential(verificationId, code);
+  };
+  const acceptCode = auth.acceptCode.bind(auth);
+  auth.acceptCode = (code) => {
+    noteSecret(code);
+    acceptCode(code);
+  };
+  const getToken = fakes.messaging.getToken.bind(fakes.messaging);
+  fakes.messaging.getToken = async () => {
+    const token = await getToken();
+    noteSecret(token);
+    return token;
+  };
+  const currentIdToken = auth.currentIdToken.bind(auth);
+  auth.currentIdToken = async () => {
+    const token = await currentIdToken();
+    noteSecret(token);
+    return token;
+  };
+}
+
+export interface TestServices {
+  services: AppServices;
+  fakes: FakePlatform;
+  localStore: LocalStore;
+  preferences: MemoryPreferences;
+}
+
+/** The app's services over fakes, the store loaded from `stored`. */
+export async function createTestServices(
+  stored: StoredValues = {},
+  platform: Partial<FakePlatformServices> = {},
+): Promise<TestServices> {
+  const fakes = createFakePlatform(platform);
+  const { preferences: initialPreferences, secure } = splitStored(stored);
+  await Promise.all(
+    Object.entries(secure).map(([key, value]) => fakes.secureStorage.setItem(key, value)),
+  );
+  noteFakeSecrets(fakes, stored);
+  const preferences = createMemoryPreferences(initialPreferences);
+  const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
+  const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+  return {
+    services: { platform: fakes.platform, backend, localStore },
+    fakes,
+    localStore,
+    preferences,
+  };
+}
+
+export async function renderScreen<Name extends RouteName>(
+  route: Name,
+  Screen: ScreenComponent<Name>,
+  options: RenderScreenOptions<Name> = {},
+): Promise<RenderedScreen> {
+  const { services, fakes, localStore, preferences } = await createTestServices(
+    options.stored,
+    options.platform,
+  );
+  const extra = options.screens ?? {};
+
+  closeAllDialogs();
+  render(
+    <AppFrame services={services}>
+      <Stack.Navigator
+        initialRouteName={route}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={
+              (name === route ? Screen : (extra[name] ?? OtherScreen)) as ComponentType<object>
+            }
+            initialParams={name === route ? (options.params as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </AppFrame>,
+  );
+  // Let the screen's opening effects start.
+  await act(async () => {});
+
+  return {
+    fakes,
+    services,
+    localStore,
+    async persisted() {
+      await localStore.whenPersisted();
+      const values: StoredValues = {};
+      const prefs = preferences.snapshot();
+      const secrets = fakes.secureStorage.snapshot();
+      for (const key of Object.keys(localStoreKeys) as LocalStoreKey[]) {
+        const raw =
+          localStoreKeys[key].place === 'secure' ? secrets[key] : prefs[preferencesPrefix + key];
+        if (raw !== undefined)
+          values[key] = localStoreKeys[key].type === 'integer' ? Number(raw) : raw;
+      }
+      return values;
+    },
+    currentRoute() {
+      const current = navigationRef.getCurrentRoute();
+      if (!current) throw new Error('No screen is showing');
+      return { name: current.name as RouteName, params: current.params };
+    },
+    stackRoutes() {
+      return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName);
+    },
+  };
+}
+
+export { screen };

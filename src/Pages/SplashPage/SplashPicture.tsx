@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+
+const splashPicture = require('../../../assets/Splash/splash_page.png');
+
+// The picture's own proportions (1080 × 2340): its height fills the screen, its sides crop.
+const pictureAspectRatio = 1080 / 2340;
+
+/** The white screen with the splash picture; also shown while the app starts up. */
+export function SplashPicture({ testID }: { testID: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.screen}>
+      <Image
+        testID={testID}
+        accessibilityLabel="Vornika Coupon"
+        source={splashPicture}
+        contentFit="contain"
+        style={{ height, width: height * pictureAspectRatio }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: kColors.white,
+  },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textStyles';
+
+export interface CustomAppBarProps {
+  /** Usually a `BackArrow`; the home screen puts its logo here. */
+  leading: ReactNode;
+  tabBar?: ReactNode;
+  title: string;
+  /** "" means no subtitle line (and no gap for it). */
+  subtitle: string;
+  actions?: readonly ReactNode[];
+}
+
+/** The top bar every inner screen shares; sits below the status bar. */
+export function CustomAppBar({
+  leading,
+  tabBar,
+  title,
+  subtitle,
+  actions = [],
+}: CustomAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + 10 }]} testID="custom-appbar">
+      <View style={styles.row}>
+        {leading}
+        <View style={styles.spacer} />
+        {actions.map((action, index) => (
+          // Actions are a fixed list per screen, so their position is a stable key.
+          <View key={index}>{action}</View>
+        ))}
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle !== '' && (
+        <Text style={styles.subtitle} testID="custom-appbar-subtitle">
+          {subtitle}
+        </Text>
+      )}
+      {tabBar != null && <View style={styles.tabBar}>{tabBar}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  title: { ...kTextStyle, marginTop: 5, fontSize: 24, fontWeight: '800', color: kColors.navy },
+  subtitle: {
+    ...kTextStyle,
+    marginTop: 5,
+    fontSize: 15,
+    fontWeight: '500',
+    color: kColors.subtitleGrey,
+  },
+  tabBar: { marginTop: 15 },
+});

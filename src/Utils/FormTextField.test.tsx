@@ -1,0 +1,125 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { kColors } from './constants';
+import { FormTextField } from './FormTextField';
+import { useFormValidation } from './useFormValidation';
+import { fieldBorderColor, textFieldInputDecoration } from './textFieldInputDecoration';
+
+function borderColorOf(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(`${testID}-border`).props.style).borderColor;
+}
+
+describe('field border', () => {
+  it.each([
+    ['enabled', { focused: false, hasError: false }, kColors.navy],
+    ['focused', { focused: true, hasError: false }, kColors.accent],
+    ['showing a validation message', { focused: false, hasError: true }, kColors.errorRed],
+    ['focused while showing a message', { focused: true, hasError: true }, kColors.navy],
+  ])('is the right colour when %s', (_state, state, colour) => {
+    expect(fieldBorderColor(state)).toBe(colour);
+  });
+
+  it.each([
+    ['no message', null, [kColors.navy, kColors.accent, kColors.navy]],
+    ['a message', 'Please Enter Email', [kColors.errorRed, kColors.navy, kColors.errorRed]],
+  ])('follows focus in a rendered field with %s', (_case, errorText, [idle, focused, blurred]) => {
+    render(
+      <FormTextField
+        testID="email"
+        decoration={textFieldInputDecoration('Email Address', 'mail')}
+        errorText={errorText}
+      />,
+    );
+    expect(borderColorOf('email')).toBe(idle);
+
+    fireEvent(screen.getByTestId('email'), 'focus');
+    expect(borderColorOf('email')).toBe(focused);
+
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(borderColorOf('email')).toBe(blurred);
+  });
+});
+
+describe('FormTextField', () => {
+  it('shows the hint, the trailing control and, under the field, its validation message', () => {
+    render(
+      <FormTextField
+        testID="password"
+        decoration={textFieldInputDecoration('Password', 'lock-closed', <Text>show</Text>)}
+        errorText="Please Enter Password"
+        secureTextEntry
+      />,
+    );
+
+    expect(screen.getByPlaceholderText('Password')).toBeOnTheScreen();
+    expect(screen.getByText('show')).toBeOnTheScreen();
+    expect(screen.getByTestId('password-error')).toHaveTextContent('Please Enter Password');
+  });
+
+  it.each([null, ''])('shows no message for %p', (errorText) => {
+    render(
+      <FormTextField
+        testID="name"
+        decoration={textFieldInputDecoration('Name', 'person')}
+        errorText={errorText}
+      />,
+    );
+    expect(screen.queryByTestId('name-error')).not.toBeOnTheScreen();
+  });
+
+  it('still reports focus and typing to the screen', () => {
+    const onFocus = jest.fn();
+    const onChangeText = jest.fn();
+    render(
+      <FormTextField
+        testID="phone"
+        decoration={textFieldInputDecoration('Phone', 'call')}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+      />,
+    );
+
+    fireEvent(screen.getByTestId('phone'), 'focus');
+    fireEvent.changeText(screen.getByTestId('phone'), '9876543210');
+
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onChangeText).toHaveBeenCalledWith('9876543210');
+  });
+});
+
+describe('useFormValidation', () => {
+  const validators = {
+    email: (value: string) => (value === '' ? 'Please Enter Email' : null),
+    password: (value: string) => (value === '' ? 'Please Enter Password' : null),
+  };
+
+  it('shows nothing until the first validation, then a message per failing field', () => {
+    const { result } = renderHook(() => useFormValidation(validators));
+    expect(result.current.errors).toEqual({});
+
+    let valid = true;
+    act(() => {
+      valid = result.current.validate({ email: 'asha@example.in', password: '' });
+    });
+
+    expect(valid).toBe(false);
+    expect(result.current.errors).toEqual({ password: 'Please Enter Password' });
+  });
+
+  it('keeps a message until the next validation passes', () => {
+    const { result } = renderHook(() => useFormValidation(validators));
+    act(() => {
+      result.current.validate({ email: '', password: '' });
+    });
+    expect(result.current.errors.email).toBe('Please Enter Email');
+
+    let valid = false;
+    act(() => {
+      valid = result.current.validate({ email: 'asha@example.in', password: 'secret' });
+    });
+
+    expect(valid).toBe(true);
+    expect(result.current.errors).toEqual({});
+  });
+});

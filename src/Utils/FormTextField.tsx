@@ -1,0 +1,78 @@
+import { forwardRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { kColors } from './constants';
+import type { InputDecoration } from './textFieldInputDecoration';
+import { kTextStyle } from './textStyles';
+
+export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
+  decoration: InputDecoration;
+  /** The validation message to show under the field; null or '' when the field is valid. */
+  errorText?: string | null;
+}
+
+/**
+ * A label-less form field in the app's look. It does not validate by itself: the screen
+ * validates on its button press (see `useFormValidation`) and passes the message in.
+ */
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
+  { decoration, errorText, onFocus, onBlur, value, testID, ...inputProps },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText != null && errorText !== '';
+  const showingHint = value == null || value === '';
+
+  return (
+    <View>
+      <View
+        testID={testID ? `${testID}-border` : undefined}
+        style={[
+          decoration.containerStyle,
+          { borderColor: decoration.borderColor({ focused, hasError }) },
+        ]}
+      >
+        {decoration.leadingIcon}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={value}
+          placeholder={decoration.hint}
+          placeholderTextColor={decoration.hintColor}
+          accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
+          style={[decoration.inputStyle, showingHint && decoration.hintStyle, webNoFocusRing]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...inputProps}
+        />
+        {decoration.trailing}
+      </View>
+      {hasError && (
+        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+          {errorText}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+// The border already shows focus; the browser's own ring would double it. (Chromium draws its
+// "auto" ring whatever the width, so the style has to change too.)
+const webNoFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
+
+const styles = StyleSheet.create({
+  error: {
+    ...kTextStyle,
+    color: kColors.validationText,
+    fontSize: 12,
+    paddingTop: 6,
+    paddingHorizontal: 12,
+  },
+});

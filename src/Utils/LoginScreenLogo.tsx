@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTagline, appTitle, kColors, kGradient } from './constants';
+import { kHeading1, kTextStyle } from './textStyles';
+
+const logo = require('../../assets/logo.png');
+
+/** Header of the log-in and sign-up screens; the form card is laid over its empty lower part. */
+export function LoginScreenLogo() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      testID="login-screen-logo"
+      colors={kGradient.colors}
+      start={kGradient.start}
+      end={kGradient.end}
+      style={[styles.block, { paddingTop: top }]}
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={`${appTitle} logo`}
+      />
+      <Text style={styles.name}>{appTitle}</Text>
+      <Text style={styles.tagline}>{appTagline}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingBottom: 100,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    overflow: 'hidden',
+  },
+  logo: { width: 80, height: 80, borderRadius: 5 },
+  name: { ...kHeading1, color: kColors.white, fontSize: 35 },
+  tagline: { ...kTextStyle, color: kColors.white, fontSize: 10 },
+});

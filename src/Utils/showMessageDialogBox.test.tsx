@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  MessageDialogHost,
+  closeMessageDialog,
+  showMessageDialogBox,
+} from './showMessageDialogBox';
+import { closeAllDialogs, type DialogOwner } from './messageDialogStore';
+
+function renderHost() {
+  return render(<MessageDialogHost />);
+}
+
+/** A screen whose removal from the stack the test can trigger. */
+function fakeScreen() {
+  const removeListeners = new Set<() => void>();
+  const owner: DialogOwner = {
+    addListener: (_type, callback) => {
+      removeListeners.add(callback);
+      return () => removeListeners.delete(callback);
+    },
+  };
+  return {
+    owner,
+    remove: () => removeListeners.forEach((listener) => listener()),
+    removeListeners,
+  };
+}
+
+const jestWindow = Dimensions.get('window');
+
+afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    Dimensions.set({ window: jestWindow, screen: jestWindow });
+  });
+});
+
+describe('showMessageDialogBox', () => {
+  it('returns nothing to wait for and shows title, message and button', () => {
+    renderHost();
+    let result: unknown = 'not called';
+    act(() => {
+      result = showMessageDialogBox(
+        null,
+        'Verify',
+        () => {},
+        'We will verify your phone in next step.',
+        'Already Signed Up!',
+      );
+    });
+
+    expect(result).toBeUndefined();
+    expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
+    expect(screen.getByText('We will verify your phone in next step.')).toBeOnTheScreen();
+    expect(screen.getByText('Verify')).toBeOnTheScreen();
+  });
+
+  it('runs the action on a press and stays open until the action closes it', () => {
+    renderHost();
+    const action = jest.fn();
+    act(() => showMessageDialogBox(null, 'OK', action, 'Password Successfully Changed!', ''));
+
+    fireEvent.press(screen.getByTestId('message-dialog-button'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('message-dialog')).toBeOnTheScreen();
+
+    const close = action.mock.calls[0][0] as () => void;
+    act(() => close());
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+  });
+
+  it('can be closed from the action with closeMessageDialog()', () => {
+    renderHost();
+    act(() =>
+      showMessageDialogBox(
+        null,
+        'OK',
+        () => closeMessageDialog(),
+        'This phone number is not registered.',
+        'Invalid Phone Number!',
+      ),
+    );
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Invalid Phone Number!')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('message-dialog-backdrop'))],
+    ['the system back control', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s without running the action', (_how, dismiss) => {
+    renderHost();
+    const action = jest.fn();
+    act(() =>
+      showMessageDialogBox(
+        null,
+        'Log In!',
+        action,
+        'Try to log in!',
+        'Email or phone Already Registered!',
+      ),
+    );
+
+    dismiss();
+
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('leaves out an empty title and an empty message, showing only the button', () => {
+    renderHost();
+    act(() => showMessageDialogBox(null, 'OK', () => {}, '', ''));
+
+    const dialog = screen.getByTestId('message-dialog');
+    expect(dialog.children).toHaveLength(1);
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+  });
+
+  it.each([390, 800])(
+    'gives the button at least the screen width less 40, and 50 of height, on a %p-wide screen',
+    (screenWidth) => {
+      const window = { width: screenWidth, height: 844, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderHost();
+      act(() => showMessageDialogBox(null, 'OK', () => {}, 'message', 'title'));
+
+      const card = StyleSheet.flatten(screen.getByTestId('message-dialog').props.style);
+      const button = StyleSheet.flatten(
+        screen.getByTestId('message-dialog-button').props.style as StyleProp<ViewStyle>,
+      );
+      const inside = Number(card.width) - 2 * Number(card.padding ?? 0);
+      expect(inside).toBeGreaterThanOrEqual(screenWidth - 40);
+      expect(button).toMatchObject({ alignSelf: 'stretch', minHeight: 50, borderRadius: 7 });
+    },
+  );
+
+  it('shows an empty-message dialog with its title only', () => {
+    renderHost();
+    act(() => showMessageDialogBox(null, 'OK', () => {}, '', 'No Internet Connection!'));
+
+    expect(screen.getByTestId('message-dialog').children).toHaveLength(2);
+    expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
+  });
+
+  it('goes away with its screen when the screen leaves the stack, without the action', () => {
+    renderHost();
+    const { owner, remove, removeListeners } = fakeScreen();
+    const action = jest.fn();
+    act(() => showMessageDialogBox(owner, 'OK', action, 'message', 'title'));
+
+    act(() => remove());
+
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(action).not.toHaveBeenCalled();
+    expect(removeListeners.size).toBe(0);
+  });
+
+  it('stops watching its screen once closed', () => {
+    renderHost();
+    const { owner, removeListeners } = fakeScreen();
+    act(() => showMessageDialogBox(owner, 'OK', (close) => close(), 'message', 'title'));
+    expect(removeListeners.size).toBe(1);
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(removeListeners.size).toBe(0);
+  });
+
+  it('shows a dialog opened over another, and the first again when the second closes', () => {
+    renderHost();
+    act(() => {
+      showMessageDialogBox(
+        null,
+        'Verify!',
+        () => {},
+        'Just One Step Remaining. Phone Validation',
+        'You are signed up',
+      );
+      showMessageDialogBox(null, 'OK', (close) => close(), '', 'No Internet Connection!');
+    });
+    expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
+    expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('You are signed up')).toBeOnTheScreen();
+  });
+
+  it('closes only its own dialog when an older one calls its close', () => {
+    renderHost();
+    const firstAction = jest.fn();
+    act(() => showMessageDialogBox(null, 'First', firstAction, '', 'first'));
+    fireEvent.press(screen.getByText('First'));
+    act(() => showMessageDialogBox(null, 'Second', () => {}, '', 'second'));
+
+    act(() => (firstAction.mock.calls[0][0] as () => void)());
+
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+  });
+});

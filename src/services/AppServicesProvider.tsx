@@ -1,0 +1,45 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { BackendClient } from '@/backend/BackendClient';
+import { PlatformProvider, type Platform } from '@/platform';
+import type { LocalStore } from '@/store/LocalStore';
+
+/** Everything a screen may use beyond its own state, loaded once at start-up. */
+export interface AppServices {
+  platform: Platform;
+  backend: BackendClient;
+  localStore: LocalStore;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export interface AppServicesProviderProps {
+  /** `createAppServices()` in the app; fakes in tests (see jest/renderScreen). */
+  services: AppServices;
+  children: ReactNode;
+}
+
+/** The one way in for screens: `useBackend()`, `useLocalStore()` and `usePlatform()` below it. */
+export function AppServicesProvider({ services, children }: AppServicesProviderProps) {
+  return (
+    <ServicesContext.Provider value={services}>
+      <PlatformProvider platform={services.platform}>{children}</PlatformProvider>
+    </ServicesContext.Provider>
+  );
+}
+
+function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('Screens need an AppServicesProvider above them');
+  return services;
+}
+
+export function useBackend(): BackendClient {
+  return useServices().backend;
+}
+
+export function useLocalStore(): LocalStore {
+  return useServices().localStore;
+}
+
+export { usePlatform } from '@/platform';

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+// Relative: the linter finds the .native/.web file this way, not through the alias.
+import { secureStorage } from '../platform/secureStorage/secureStorage';
+import { preferencesPrefix } from '@/store/LocalStore';
+
+import { createAppServices } from './createAppServices';
+
+const api = process.env.EXPO_PUBLIC_API_BASE_URL;
+const media = process.env.EXPO_PUBLIC_MEDIA_BASE_URL;
+
+const server = setupServer(http.get(`${api}storylist.php`, () => HttpResponse.json([])));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('the services start-up hands to the screens', () => {
+  it('talk to the build settings\u2019 backend and picture folder', async () => {
+    const { backend } = await createAppServices();
+
+    const result = await backend.get('storylist.php');
+
+    expect(result).toMatchObject({ kind: 'answer', status: 200 });
+    expect(backend.pictureUrl('x.png')).toBe(`${media}x.png`);
+  });
+
+  it('load the store from the preferences and this platform\u2019s secure storage', async () => {
+    await AsyncStorage.setItem(`${preferencesPrefix}uid`, '42');
+    jest
+      .spyOn(secureStorage, 'getItem')
+      .mockImplementation(async (key) => (key === 'password' ? 'kept-secret' : null));
+
+    const { localStore, platform } = await createAppServices();
+
+    expect(localStore.readText('uid')).toBe('42');
+    expect(localStore.readText('password')).toBe('kept-secret');
+    expect(platform.secureStorage).toBe(secureStorage);
+  });
+});

@@ -1,0 +1,96 @@
+import type { NotificationSettings, PlatformOS, PushMessagingService } from '@/platform/types';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+
+/**
+ * How long one token step waits for the messaging service. Firebase normally answers within a
+ * second or two; on the web (and offline) it may never answer, and the screens then send "null".
+ */
+export const deviceTokenWaitMs = 10_000;
+
+/** The iOS permission request: sound, alert and badge, and no quiet provisional delivery. */
+export const notificationPermissionSettings: NotificationSettings = {
+  sound: true,
+  alert: true,
+  badge: true,
+  provisional: false,
+};
+
+export interface DeviceTokenListener {
+  /** A token arrived; later arrivals replace earlier ones. */
+  onToken(token: string): void;
+  /** A token step ended without a token (failed, or no answer within the wait). */
+  onTokenUnavailable?(): void;
+}
+
+export class DeviceTokenTimeoutError extends Error {
+  constructor(waitMs: number) {
+    super(`No device token within ${waitMs} ms`);
+    this.name = 'DeviceTokenTimeoutError';
+  }
+}
+
+/**
+ * Obtains the device push token for one screen: on iOS after the notification permission answer
+ * (every settings-registered event runs the token step again), elsewhere at once.
+ * Returns the function that ends it; after that nothing more reaches the listener.
+ * The token itself is never logged.
+ */
+export function startDeviceTokenSteps(
+  messaging: PushMessagingService,
+  os: PlatformOS,
+  listener: DeviceTokenListener,
+  waitMs: number = deviceTokenWaitMs,
+): () => void {
+  let active = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const tokenStep = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bounded = new Promise<string>((resolve, reject) => {
+      timer = setTimeout(() => reject(new DeviceTokenTimeoutError(waitMs)), waitMs);
+      timers.add(timer);
+      messaging.getToken().then(resolve, reject);
+    });
+    bounded
+      .then(
+        (token) => {
+          if (active) listener.onToken(token);
+        },
+        (error: unknown) => {
+          if (!active) return;
+          debugLog('Device token unavailable');
+          debugLogError(error);
+          listener.onTokenUnavailable?.();
+        },
+      )
+      .finally(() => {
+        clearTimeout(timer);
+        if (timer !== undefined) timers.delete(timer);
+      });
+  };
+
+  let unsubscribe = () => {};
+  if (os === 'ios') {
+    unsubscribe = messaging.onSettingsRegistered((granted) => {
+      if (!active) return;
+      debugLog('Notification settings registered:', granted);
+      tokenStep();
+    });
+    messaging.requestPermission(notificationPermissionSettings).catch((error: unknown) => {
+      if (!active) return;
+      // No answer will come as an event, so go on to the token step without one.
+      debugLog('Notification permission request failed');
+      debugLogError(error);
+      tokenStep();
+    });
+  } else {
+    tokenStep();
+  }
+
+  return () => {
+    active = false;
+    unsubscribe();
+    timers.forEach(clearTimeout);
+    timers.clear();
+  };
+}
