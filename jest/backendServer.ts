@@ -92,7 +92,7 @@ export function requestsTo(script: ScriptName): SentRequest[] {
 }
 
 /** Registers the server's lifecycle in the test file that imports this module. */
-export function useBackendServer(): void {
+export function setUpBackendServer(): void {
   beforeAll(() => backendServer.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     backendServer.resetHandlers();

@@ -3,7 +3,7 @@
  * fakes: the MSW backend of jest/backendServer, the fake platform and an in-memory store. Every
  * screen test goes through it.
  *
- *   useBackendServer();
+ *   setUpBackendServer();
  *   backendServer.use(answer('login.php', { json: {...} }));
  *   const view = await renderScreen('/login', LoginPage, { stored: { uid: '7' } });
  *   fireEvent.press(screen.getByRole('button', { name: 'Log In' }));

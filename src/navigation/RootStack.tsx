@@ -6,6 +6,11 @@ import { type RootStackParamList, initialRoute } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
+// only the splash. Add a screen as:
+//   const LoginPage = lazyScreen(() => import('@/Pages/LoginSignup/LoginPage').then((m) => m.LoginPage));
+// and a <Stack.Screen> line below.
+
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
   return (
