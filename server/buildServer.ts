@@ -1,7 +1,13 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { databasePath, picturesDir as picturesDirOf, readSettings } from './config';
 import { openDatabase, type Db } from './db/openDatabase';
+import { formFieldRefusal } from './http/fields';
 import { parseFormBody } from './http/formBody';
 import { registerPictures } from './http/pictureFiles';
 import { Refusal } from './http/refusal';
@@ -62,6 +68,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
 
   const app = Fastify({
     logger: false,
+    // Refuse what the schemas do not allow instead of quietly dropping or converting it.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     frameworkErrors: (_error, _request, reply) => {
       (reply as FastifyReply)
@@ -133,11 +141,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     app.route({
       method: script.method,
       url,
+      ...(script.bodySchema && {
+        schema: { body: script.bodySchema },
+        schemaErrorFormatter: formFieldRefusal,
+        // A POST without any body is checked as an empty form: every field is missing.
+        preValidation: async (request: FastifyRequest) => {
+          request.body ??= Object.create(null);
+        },
+      }),
       handler: async (request, reply) => {
-        const form =
-          script.method === 'POST' && request.body instanceof Map
-            ? (request.body as Map<string, string>)
-            : new Map<string, string>();
+        const form = (request.body ?? {}) as Record<string, string>;
         const answer = await script.run(context, form);
         return reply
           .code(200)
@@ -157,7 +170,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
         reply.code(405).header('allow', allowed).send({ error: 'Method not allowed' }),
     });
   }
-  registerPictures(app, pictures);
+  await registerPictures(app, pictures);
 
   app.addHook('onClose', async () => {
     db.close();

@@ -1,4 +1,5 @@
-import { badRequest } from './refusal';
+import type { FastifySchemaValidationError } from 'fastify';
+import { Refusal, badRequest } from './refusal';
 
 export interface FieldRule {
   maxLength: number;
@@ -9,6 +10,11 @@ export interface FieldRule {
 
 export type FieldRules = Record<string, FieldRule>;
 
+/** The values of a form that passed its rules, by name. */
+export type FormFields<Rules extends FieldRules> = Record<keyof Rules, string> & {
+  idToken?: string;
+};
+
 /**
  * Every form script also accepts a trailing "idToken": the app adds it where it proves who is
  * asking, and refusing it elsewhere would break an app that sends it more widely.
@@ -16,38 +22,49 @@ export type FieldRules = Record<string, FieldRule>;
 export const idTokenField = 'idToken';
 const idTokenRule: FieldRule = { maxLength: 8192 };
 
-/** Checks a parsed form against its script's fields; returns the values by name. */
-export function readFields<Rules extends FieldRules>(
-  form: Map<string, string>,
-  rules: Rules,
-): Record<keyof Rules, string> & { idToken?: string } {
-  for (const name of form.keys()) {
-    // Own keys only: "toString" or "__proto__" are on every object's prototype, not in the rules.
-    if (!Object.hasOwn(rules, name) && name !== idTokenField)
-      throw badRequest(`Unknown field "${truncate(name)}"`);
+function fieldSchema(rule: FieldRule): Record<string, unknown> {
+  return {
+    type: 'string',
+    minLength: rule.mayBeEmpty ? 0 : 1,
+    maxLength: rule.maxLength,
+    ...(rule.oneOf ? { enum: rule.oneOf } : {}),
+  };
+}
+
+/**
+ * The JSON schema of a script's form: every field of the rules, each once, plus an optional
+ * "idToken", and nothing else. Fastify checks each body against it before the script runs.
+ */
+export function formBodySchema(rules: FieldRules): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (const [name, rule] of Object.entries(rules)) properties[name] = fieldSchema(rule);
+  properties[idTokenField] = fieldSchema(idTokenRule);
+  return {
+    type: 'object',
+    properties,
+    required: Object.keys(rules),
+    additionalProperties: false,
+  };
+}
+
+/** The refusal for the first fault the schema found, in words a developer can act on. */
+export function formFieldRefusal(errors: FastifySchemaValidationError[]): Refusal {
+  const [first] = errors;
+  const name = first?.instancePath.slice(1) ?? '';
+  switch (first?.keyword) {
+    case 'required':
+      return badRequest(`Missing field "${String(first.params.missingProperty)}"`);
+    case 'additionalProperties':
+      return badRequest(`Unknown field "${truncate(String(first.params.additionalProperty))}"`);
+    case 'minLength':
+      return badRequest(`Field "${name}" is empty`);
+    case 'maxLength':
+      return badRequest(`Field "${name}" is too long`);
+    case 'enum':
+      return badRequest(`Field "${name}" has an unknown value`);
+    default:
+      return badRequest('Bad request');
   }
-  const values: Record<string, string> = {};
-  const checks: [string, FieldRule, boolean][] = [
-    ...Object.entries(rules).map(([name, rule]): [string, FieldRule, boolean] => [
-      name,
-      rule,
-      true,
-    ]),
-    [idTokenField, idTokenRule, false],
-  ];
-  for (const [name, rule, required] of checks) {
-    const value = form.get(name);
-    if (value === undefined) {
-      if (required) throw badRequest(`Missing field "${name}"`);
-      continue;
-    }
-    if (value === '' && !rule.mayBeEmpty) throw badRequest(`Field "${name}" is empty`);
-    if (value.length > rule.maxLength) throw badRequest(`Field "${name}" is too long`);
-    if (rule.oneOf && !rule.oneOf.includes(value))
-      throw badRequest(`Field "${name}" has an unknown value`);
-    values[name] = value;
-  }
-  return values as Record<keyof Rules, string> & { idToken?: string };
 }
 
 function truncate(name: string): string {

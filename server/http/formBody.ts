@@ -4,24 +4,25 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
  * Parses an application/x-www-form-urlencoded body strictly: bad UTF-8, broken percent escapes,
- * NUL characters and repeated field names are refused rather than guessed at.
+ * NUL characters and repeated field names are refused rather than guessed at. The fields come back
+ * in an object without a prototype, so a field named "__proto__" or "toString" is just a field.
  */
-export function parseFormBody(body: Buffer): Map<string, string> {
+export function parseFormBody(body: Buffer): Record<string, string> {
   let raw: string;
   try {
     raw = strictUtf8.decode(body);
   } catch {
     throw badRequest('Body is not valid UTF-8');
   }
-  const fields = new Map<string, string>();
+  const fields = Object.create(null) as Record<string, string>;
   if (raw === '') return fields;
   for (const pair of raw.split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
     const name = decodePart(equals === -1 ? pair : pair.slice(0, equals));
     const value = decodePart(equals === -1 ? '' : pair.slice(equals + 1));
-    if (fields.has(name)) throw badRequest(`Field "${name}" is repeated`);
-    fields.set(name, value);
+    if (Object.hasOwn(fields, name)) throw badRequest(`Field "${name}" is repeated`);
+    fields[name] = value;
   }
   return fields;
 }

@@ -14,12 +14,26 @@ before(async () => {
 });
 after(() => server.close());
 
-function rawGet(urlPath: string): Promise<number> {
+/**
+ * A GET as a browser's image cache sends it; fetch would add "cache-control: no-cache" to a
+ * conditional request, which asks the server for the whole picture again.
+ */
+function rawGet(
+  urlPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${server.baseUrl}${urlPath}`, (response) => {
-        response.resume();
-        resolve(response.statusCode ?? 0);
+      .get(`${server.baseUrl}${urlPath}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
       })
       .on('error', reject);
   });
@@ -76,12 +90,29 @@ describe('/Tesk/ pictures', () => {
   });
 
   it('answers 304 to a request that already holds the current picture', async () => {
-    const first = await fetch(`${server.baseUrl}/Tesk/stores/zentro.svg`);
-    const etag = first.headers.get('etag') ?? '';
-    const again = await fetch(`${server.baseUrl}/Tesk/stores/zentro.svg`, {
-      headers: { 'if-none-match': etag },
-    });
+    const first = await rawGet('/Tesk/stores/zentro.svg');
+    const etag = first.headers.etag ?? '';
+    const again = await rawGet('/Tesk/stores/zentro.svg', { 'if-none-match': etag });
     assert.equal(again.status, 304);
+    assert.equal(again.body, '');
+    const changed = await rawGet('/Tesk/stores/zentro.svg', { 'if-none-match': 'W/"other"' });
+    assert.equal(changed.status, 200);
+  });
+
+  it('answers a byte range with 206 and just those bytes', async () => {
+    const whole = await rawGet('/Tesk/stores/zentro.svg');
+    const part = await rawGet('/Tesk/stores/zentro.svg', { range: 'bytes=5-24' });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers['content-range'], `bytes 5-24/${whole.body.length}`);
+    assert.equal(part.body, whole.body.slice(5, 25));
+    const beyond = await rawGet('/Tesk/stores/zentro.svg', { range: 'bytes=999999-' });
+    assert.equal(beyond.status, 416);
+  });
+
+  it('keeps SVG pictures from running scripts or being sniffed as another type', async () => {
+    const response = await rawGet('/Tesk/stores/zentro.svg');
+    assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    assert.match(String(response.headers['content-security-policy']), /default-src 'none'/);
   });
 
   it('serves nothing outside the pictures folder, nor files that are not pictures', async () => {
@@ -96,7 +127,7 @@ describe('/Tesk/ pictures', () => {
       '/Tesk/stores/zentro.svg%00.txt',
       '/Tesk/notes.txt',
     ];
-    for (const urlPath of paths) assert.equal(await rawGet(urlPath), 404, urlPath);
+    for (const urlPath of paths) assert.equal((await rawGet(urlPath)).status, 404, urlPath);
   });
 });
 

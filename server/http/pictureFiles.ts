@@ -1,16 +1,9 @@
-import fs from 'node:fs/promises';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { Refusal } from './refusal';
 
-const contentTypes: Record<string, string> = {
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-};
+/** Kinds of picture served; anything else in the folder stays private. */
+const pictureExtensions = new Set(['.svg', '.png', '.jpg', '.jpeg', '.webp', '.gif']);
 
 /** Resolves a requested picture name inside the folder, or null for anything that tries to leave it. */
 export function picturePath(root: string, name: string): string | null {
@@ -21,30 +14,34 @@ export function picturePath(root: string, name: string): string | null {
   return resolved.startsWith(path.resolve(root) + path.sep) ? resolved : null;
 }
 
-/** Serves "/Tesk/<name>" from the pictures folder, with cache validators. */
-export function registerPictures(app: FastifyInstance, root: string): void {
-  app.route({
-    method: ['GET'],
-    url: '/Tesk/*',
-    handler: async (request, reply) => {
-      const name = (request.params as { '*': string })['*'];
-      const file = picturePath(root, name);
-      const type = contentTypes[path.extname(name).toLowerCase()];
-      if (file === null || type === undefined) throw new Refusal(404, 'Not found');
-      const stat = await fs.stat(file).catch(() => null);
-      if (stat === null || !stat.isFile()) throw new Refusal(404, 'Not found');
-      const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-      reply
-        .header('cache-control', 'public, max-age=86400')
-        .header('etag', etag)
-        .header('last-modified', stat.mtime.toUTCString())
-        .header('x-content-type-options', 'nosniff');
-      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-      // Pictures are shown, never run: forbid scripts inside an SVG opened directly.
-      if (type === 'image/svg+xml')
-        reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-      return reply.type(type).send(await fs.readFile(file));
-    },
+const isPictureName = (root: string, name: string): boolean =>
+  picturePath(root, name) !== null && pictureExtensions.has(path.extname(name).toLowerCase());
+
+/** Serves "/Tesk/<name>" from the pictures folder, with cache validators and byte ranges. */
+export async function registerPictures(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(async (pictures) => {
+    // Before @fastify/static sees the name: a name that leaves the folder or is not a picture is
+    // simply not there (404), as a missing picture is.
+    pictures.addHook('onRequest', async (request, reply) => {
+      const name = (request.params as { '*'?: string })['*'] ?? '';
+      if (!isPictureName(root, name)) return reply.callNotFound();
+    });
+    await pictures.register(fastifyStatic, {
+      root,
+      prefix: '/Tesk/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      redirect: false,
+      dotfiles: 'ignore',
+      maxAge: '1d',
+      setHeaders: (reply, file) => {
+        reply.header('x-content-type-options', 'nosniff');
+        // Pictures are shown, never run: forbid scripts inside an SVG opened directly.
+        if (path.extname(file).toLowerCase() === '.svg')
+          reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      },
+    });
   });
   app.route({
     method: ['POST', 'PUT', 'DELETE', 'PATCH'],

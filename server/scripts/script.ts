@@ -1,5 +1,5 @@
 import type { Db } from '../db/openDatabase';
-import { readFields, type FieldRules } from '../http/fields';
+import { formBodySchema, type FieldRules, type FormFields } from '../http/fields';
 import type { IdTokenVerifier } from '../identity/idTokens';
 import type { Logger } from '../log';
 
@@ -15,7 +15,9 @@ export interface ScriptContext {
 /** One "/vornika/<name>" script: its request kind and how it answers. */
 export interface Script {
   method: 'GET' | 'POST';
-  run(context: ScriptContext, form: Map<string, string>): Json | Promise<Json>;
+  /** JSON schema of a form script's fields; the form reaches `run` only once it passed. */
+  bodySchema?: Record<string, unknown>;
+  run(context: ScriptContext, form: Record<string, string>): Json | Promise<Json>;
 }
 
 export function getScript(answer: (context: ScriptContext) => Json): Script {
@@ -24,10 +26,11 @@ export function getScript(answer: (context: ScriptContext) => Json): Script {
 
 export function formScript<Rules extends FieldRules>(
   rules: Rules,
-  answer: (
-    context: ScriptContext,
-    fields: Record<keyof Rules, string> & { idToken?: string },
-  ) => Json | Promise<Json>,
+  answer: (context: ScriptContext, fields: FormFields<Rules>) => Json | Promise<Json>,
 ): Script {
-  return { method: 'POST', run: (context, form) => answer(context, readFields(form, rules)) };
+  return {
+    method: 'POST',
+    bodySchema: formBodySchema(rules),
+    run: (context, form) => answer(context, form as FormFields<Rules>),
+  };
 }
