@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium } from './lib/ensureChromium.mjs';
 import { repoRoot } from './lib/services.mjs';
 
 const results = join(repoRoot, 'test-results');
@@ -71,6 +72,13 @@ function record(step, counts) {
 }
 
 const onlyFast = process.argv.includes('--no-e2e');
+if (!onlyFast) {
+  const missing = ensureChromium();
+  if (missing) {
+    console.error(missing);
+    process.exit(1);
+  }
+}
 
 record(await run('Type check', bin('tsc'), ['--noEmit']), null);
 record(await run('Lint', bin('eslint'), ['.', '--max-warnings=0']), null);

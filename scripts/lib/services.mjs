@@ -17,8 +17,9 @@ const quietEnv = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
-  CI: process.env.CI ?? '1',
 };
+// Test builds run in CI mode (no file watching, no prompts); `npm start`'s dev server keeps reloads.
+const buildEnv = { ...quietEnv, CI: '1' };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -152,7 +153,7 @@ export function buildWeb({ outDir, env, dev = true }) {
   return new Promise((resolveBuild, reject) => {
     const child = spawn(bin('expo'), args, {
       cwd: repoRoot,
-      env: { ...process.env, ...quietEnv, ...env },
+      env: { ...process.env, ...buildEnv, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
