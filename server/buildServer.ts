@@ -5,17 +5,17 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { databasePath, picturesDir as picturesDirOf, readSettings } from './config';
+import { databasePath, picturesDir as picturesDirOf, readSettings } from './readSettings';
 import { openDatabase, type Db } from './db/openDatabase';
-import { formFieldRefusal } from './http/fields';
-import { parseFormBody } from './http/formBody';
-import { registerPictures } from './http/pictureFiles';
-import { Refusal } from './http/refusal';
-import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/idTokens';
-import { stderrLogger, type Logger } from './log';
-import { scripts } from './scripts/registry';
-import type { ScriptContext } from './scripts/script';
-import { writeMissingPictures } from './seed/pictureFiles';
+import { formFieldRefusal } from './http/formBodySchema';
+import { parseFormBody } from './http/parseFormBody';
+import { registerPictures } from './http/registerPictures';
+import { Refusal } from './http/Refusal';
+import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/firebaseIdTokenVerifier';
+import { stderrLogger, type Logger } from './Logger';
+import { scriptsByName } from './scripts/scriptsByName';
+import type { ScriptContext } from './scripts/Script';
+import { writeMissingPictures } from './seed/writeMissingPictures';
 import { seedDatabase } from './seed/seedDatabase';
 
 export interface BuildServerOptions {
@@ -136,7 +136,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     });
   }
 
-  for (const [name, script] of Object.entries(scripts)) {
+  for (const [name, script] of Object.entries(scriptsByName)) {
     const url = `/vornika/${name}`;
     app.route({
       method: script.method,

@@ -24,8 +24,8 @@
  * process), or signal the whole process group: `npm run` does not pass SIGTERM on to its script.
  */
 import { buildServer } from './buildServer';
-import { readSettings } from './config';
-import { stderrLogger } from './log';
+import { readSettings } from './readSettings';
+import { stderrLogger } from './Logger';
 
 async function main(): Promise<void> {
   const settings = readSettings();

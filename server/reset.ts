@@ -3,10 +3,10 @@
  * <repo>/.data/backend) and seeds them afresh. Stop the backend first.
  */
 import fs from 'node:fs';
-import { databasePath, picturesDir, readSettings } from './config';
+import { databasePath, picturesDir, readSettings } from './readSettings';
 import { openDatabase } from './db/openDatabase';
-import { stderrLogger } from './log';
-import { writeMissingPictures } from './seed/pictureFiles';
+import { stderrLogger } from './Logger';
+import { writeMissingPictures } from './seed/writeMissingPictures';
 import { seedDatabase } from './seed/seedDatabase';
 
 export function resetData(dataDir: string): void {

@@ -1,4 +1,4 @@
-import type { Json } from '../scripts/script';
+import type { Json } from '../scripts/Script';
 import type { UserRow } from './users';
 
 /**

@@ -1,4 +1,4 @@
-import { placeIcon, type IconKind } from './icons';
+import { placeIcon, type IconKind } from './placeIcon';
 import { initials, linearGradient, svgDocument, text, wrapWords, type Palette } from './svg';
 
 /** Square store logo: a monogram badge over the store's name. */

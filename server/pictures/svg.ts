@@ -1,9 +1,9 @@
 /** Small helpers shared by the picture generators. */
 
-export const fontStack =
+const fontStack =
   "'Bree Serif', 'Trebuchet MS', 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { localDate, localTime } from '../time';
-import { formScript, getScript, type Json } from './script';
+import { formScript, getScript, type Json } from './Script';
 
 interface DealRow {
   title: string;

@@ -1,7 +1,7 @@
-import type { FieldRule } from '../http/fields';
+import type { FieldRule } from '../http/formBodySchema';
 
 /** Limits shared by the account scripts; generous, since the app checks only for empty fields. */
-export const rules = {
+export const fieldRules = {
   uid: { maxLength: 64 },
   name: { maxLength: 100 },
   email: { maxLength: 254 },

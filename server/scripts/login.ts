@@ -1,6 +1,7 @@
 import { verifyPassword } from '../accounts/passwords';
 import { isSecretOf, issueSecret } from '../accounts/signInSecrets';
-import { emailKey, nationalPhone } from '../accounts/identifiers';
+import { emailKey } from '../accounts/emailKey';
+import { nationalPhone } from '../accounts/nationalPhone';
 import { googleRecord, loginRecord } from '../accounts/userRecords';
 import {
   findUserByEmailKey,
@@ -12,11 +13,11 @@ import {
   updateUser,
   type UserRow,
 } from '../accounts/users';
-import { Refusal, forbidden } from '../http/refusal';
+import { Refusal, forbidden } from '../http/Refusal';
 import { localDateTime } from '../time';
-import { pushToken, rules } from './fieldRules';
+import { fieldRules, pushToken } from './fieldRules';
 import { provenIdentity } from './provenIdentity';
-import { formScript, type ScriptContext } from './script';
+import { formScript, type ScriptContext } from './Script';
 
 const refused = { status: 'false', message: 'Invalid Email/Phone or Password!', data: [] };
 
@@ -32,7 +33,7 @@ function findByLoginName(context: ScriptContext, typed: string): UserRow | undef
  * unchanged, a real password earns a new one.
  */
 export const login = formScript(
-  { phone: rules.loginName, password: rules.password, fcmToken: rules.fcmToken },
+  { phone: fieldRules.loginName, password: fieldRules.password, fcmToken: fieldRules.fcmToken },
   async (context, { phone, password, fcmToken }) => {
     const user = findByLoginName(context, phone);
     if (user === undefined) {
@@ -77,12 +78,12 @@ function rememberPushToken(context: ScriptContext, user: UserRow, fcmToken: stri
  */
 export const signUpWithGoogle = formScript(
   {
-    name: { ...rules.name, mayBeEmpty: true },
-    email: rules.email,
-    photo: rules.photo,
-    token: rules.googleUid,
+    name: { ...fieldRules.name, mayBeEmpty: true },
+    email: fieldRules.email,
+    photo: fieldRules.photo,
+    token: fieldRules.googleUid,
     from: { maxLength: 10, oneOf: ['google'] },
-    fcmToken: rules.fcmToken,
+    fcmToken: fieldRules.fcmToken,
   },
   async (context, fields) => {
     const identity = await provenIdentity(context, fields.idToken);

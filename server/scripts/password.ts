@@ -1,24 +1,27 @@
 import { hashPassword } from '../accounts/passwords';
 import { revokeSecrets } from '../accounts/signInSecrets';
-import { nationalPhone } from '../accounts/identifiers';
+import { nationalPhone } from '../accounts/nationalPhone';
 import { findUserById, findUserByPhone, updateUser, type UserRow } from '../accounts/users';
-import { forbidden } from '../http/refusal';
-import { rules } from './fieldRules';
+import { forbidden } from '../http/Refusal';
+import { fieldRules } from './fieldRules';
 import { provenIdentity } from './provenIdentity';
-import { formScript, type Json } from './script';
+import { formScript, type Json } from './Script';
 
-export const forgotPassWithPhone = formScript({ phone: rules.phone }, ({ db }, fields): Json => {
-  const phone = nationalPhone(fields.phone);
-  const user = phone === null ? undefined : findUserByPhone(db, phone);
-  return user === undefined ? { res: 'no' } : { res: 'ok', uid: user.id };
-});
+export const forgotPassWithPhone = formScript(
+  { phone: fieldRules.phone },
+  ({ db }, fields): Json => {
+    const phone = nationalPhone(fields.phone);
+    const user = phone === null ? undefined : findUserByPhone(db, phone);
+    return user === undefined ? { res: 'no' } : { res: 'ok', uid: user.id };
+  },
+);
 
 /**
  * Sets a new password once the account's phone number is proven by the ID token. Every sign-in
  * secret handed out before is revoked, so other devices must sign in again.
  */
 export const changePassword = formScript(
-  { uid: rules.uid, newPass: rules.password },
+  { uid: fieldRules.uid, newPass: fieldRules.password },
   async (context, fields) => {
     const identity = await provenIdentity(context, fields.idToken);
     const { db } = context;

@@ -1,6 +1,10 @@
-import { Refusal, forbidden } from '../http/refusal';
-import { IdTokenRefused, errorCode, type ProvenIdentity } from '../identity/idTokens';
-import type { ScriptContext } from './script';
+import { Refusal, forbidden } from '../http/Refusal';
+import {
+  IdTokenRefused,
+  errorCode,
+  type ProvenIdentity,
+} from '../identity/firebaseIdTokenVerifier';
+import type { ScriptContext } from './Script';
 
 /**
  * The identity an "idToken" field proves. A missing or bad token is refused with 403; a check that

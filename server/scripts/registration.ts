@@ -1,6 +1,7 @@
 import { hashPassword } from '../accounts/passwords';
 import { issueSecret } from '../accounts/signInSecrets';
-import { emailKey, looksLikeEmail, nationalPhone } from '../accounts/identifiers';
+import { emailKey, looksLikeEmail } from '../accounts/emailKey';
+import { nationalPhone } from '../accounts/nationalPhone';
 import { accountRecord } from '../accounts/userRecords';
 import {
   findUserByEmailKey,
@@ -11,14 +12,14 @@ import {
   updateUser,
   type UserRow,
 } from '../accounts/users';
-import { Refusal, badRequest, forbidden } from '../http/refusal';
+import { Refusal, badRequest, forbidden } from '../http/Refusal';
 import { localDateTime } from '../time';
-import { pushToken, rules } from './fieldRules';
+import { fieldRules, pushToken } from './fieldRules';
 import { provenIdentity } from './provenIdentity';
-import { formScript, type Json } from './script';
+import { formScript, type Json } from './Script';
 
 /** Result codes of "res": 0 is success, anything else a refusal the app shows as "already registered". */
-export const resultCodes = { ok: 0, emailTaken: 1, phoneTaken: 2 } as const;
+const resultCodes = { ok: 0, emailTaken: 1, phoneTaken: 2 } as const;
 
 function refusal(code: number, message: string): Json {
   return { res: code, message };
@@ -37,11 +38,11 @@ function checkedPhone(typed: string): string {
 
 export const signup = formScript(
   {
-    name: rules.name,
-    email: rules.email,
-    phone: rules.phone,
-    password: rules.password,
-    fcmToken: rules.fcmToken,
+    name: fieldRules.name,
+    email: fieldRules.email,
+    phone: fieldRules.phone,
+    password: fieldRules.password,
+    fcmToken: fieldRules.fcmToken,
   },
   async (context, fields) => {
     if (!looksLikeEmail(fields.email)) throw badRequest('E-mail address is not valid');
@@ -86,7 +87,12 @@ export const signup = formScript(
  * "Active" account is never changed.
  */
 export const updateWithGoogle = formScript(
-  { uid: rules.uid, phone: rules.phone, password: rules.password, fcmToken: rules.fcmToken },
+  {
+    uid: fieldRules.uid,
+    phone: fieldRules.phone,
+    password: fieldRules.password,
+    fcmToken: fieldRules.fcmToken,
+  },
   async (context, fields) => {
     const identity = await provenIdentity(context, fields.idToken);
     if (identity.signInProvider !== 'google.com') throw forbidden();
@@ -120,7 +126,7 @@ export const updateWithGoogle = formScript(
 );
 
 /** The token must prove the account's own phone number, "+91" and the ten digits. */
-export const phoneVerified = formScript({ uid: rules.uid }, async (context, fields) => {
+export const phoneVerified = formScript({ uid: fieldRules.uid }, async (context, fields) => {
   const identity = await provenIdentity(context, fields.idToken);
   const { db } = context;
   return db.transaction((): Json => {

@@ -2,17 +2,19 @@ import type { Db } from '../db/openDatabase';
 import { hashPasswordSync } from '../accounts/passwords';
 import { newUserId } from '../accounts/users';
 import { daysFrom, displayDate, localDateTime } from '../time';
-import { storeSeeds } from './catalogueData';
-import { bannerSeeds, notificationSeeds, onboardingSeeds } from './contentData';
+import { storeSeeds } from './storeSeeds';
+import { bannerSeeds } from './bannerSeeds';
+import { notificationSeeds } from './notificationSeeds';
+import { onboardingSeeds } from './onboardingSeeds';
 import { demoAccounts } from './demoAccounts';
-import { pictureNames } from './pictureFiles';
+import { pictureNames } from './pictureNames';
 
 /** Age of the k-th newest deal: from under a minute to about three weeks, so every age label shows. */
 function dealAgeSeconds(rank: number): number {
   return Math.round(40 * 1.2 ** rank);
 }
 
-export function isSeeded(db: Db): boolean {
+function isSeeded(db: Db): boolean {
   const row = db.prepare('SELECT COUNT(*) AS count FROM stores').get() as { count: number };
   return row.count > 0;
 }

@@ -3,7 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type BackendServer, type BuildServerOptions } from '../buildServer';
-import { silentLogger } from '../log';
+import { silentLogger } from '../Logger';
 
 export type Fields = Record<string, string> | [string, string][];
 

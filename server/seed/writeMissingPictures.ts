@@ -8,27 +8,20 @@ import {
   onboardingPicture,
   storeLogo,
 } from '../pictures/catalogueArt';
-import { storeSeeds } from './catalogueData';
-import { bannerSeeds, notificationSeeds, onboardingSeeds } from './contentData';
+import { storeSeeds } from './storeSeeds';
+import { bannerSeeds } from './bannerSeeds';
+import { notificationSeeds } from './notificationSeeds';
+import { onboardingSeeds } from './onboardingSeeds';
+import { pictureNames } from './pictureNames';
 
-/** Picture names as the records carry them (paths below /Tesk/). */
-export const pictureNames = {
-  logo: (slug: string) => `stores/${slug}.svg`,
-  deal: (slug: string, index: number) => `deals/${slug}-${index + 1}.svg`,
-  coupon: (slug: string, index: number) => `coupons/${slug}-${index + 1}.svg`,
-  banner: (index: number) => `banners/banner-${index + 1}.svg`,
-  notification: (name: string) => `notifications/${name}.svg`,
-  onboarding: (index: number) => `onboarding/page-${index + 1}.svg`,
-};
-
-export function discountBadge(prices: [number, number] | null): string {
+function discountBadge(prices: [number, number] | null): string {
   if (prices === null) return 'SALE';
   const [offer, regular] = prices;
   return `${Math.round(((regular - offer) / regular) * 100)}% OFF`;
 }
 
 /** Every generated picture of the seeded catalogue, by its name. */
-export function generatedPictures(): Map<string, string> {
+function generatedPictures(): Map<string, string> {
   const files = new Map<string, string>();
   for (const store of storeSeeds) {
     files.set(pictureNames.logo(store.slug), storeLogo(store.name, store.palette, store.icon));

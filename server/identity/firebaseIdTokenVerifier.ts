@@ -56,7 +56,7 @@ export function errorCode(error: unknown): string {
 }
 
 /** True when firebase-admin's error says the token is bad; false when the check itself failed. */
-export function isTokenFault(error: unknown): boolean {
+function isTokenFault(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
   const message = error instanceof Error ? error.message : '';
   return (

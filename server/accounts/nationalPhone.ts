@@ -1,4 +1,4 @@
-/** Normalising what users type as their phone number or e-mail address. */
+/** Normalising what users type as their phone number. */
 
 /**
  * Ten national digits from a typed number; spaces, dashes and a leading "+91", "91" or "0" are
@@ -10,15 +10,4 @@ export function nationalPhone(typed: string): string | null {
   else if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return /^\d{10}$/.test(digits) ? digits : null;
-}
-
-const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function looksLikeEmail(typed: string): boolean {
-  return typed.length <= 254 && emailShape.test(typed.trim());
-}
-
-/** The key under which an e-mail address is unique: trimmed, lower case. */
-export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/openDatabase';
-import { formBodySchema, type FieldRules, type FormFields } from '../http/fields';
-import type { IdTokenVerifier } from '../identity/idTokens';
-import type { Logger } from '../log';
+import { formBodySchema, type FieldRules, type FormFields } from '../http/formBodySchema';
+import type { IdTokenVerifier } from '../identity/firebaseIdTokenVerifier';
+import type { Logger } from '../Logger';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 

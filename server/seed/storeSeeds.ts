@@ -1,4 +1,4 @@
-import type { IconKind } from '../pictures/icons';
+import type { IconKind } from '../pictures/placeIcon';
 import type { Palette } from '../pictures/svg';
 
 /** Invented stores and offers for local development; every name here is made up. */

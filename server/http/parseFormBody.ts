@@ -1,4 +1,4 @@
-import { badRequest } from './refusal';
+import { badRequest } from './Refusal';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { json, startTestServer, type TestServer } from '../test/harness';
-import { picturePath } from './pictureFiles';
+import { picturePath } from './registerPictures';
 
 type Row = Record<string, unknown>;
 

@@ -1,39 +1,5 @@
-import type { IconKind } from '../pictures/icons';
+import type { IconKind } from '../pictures/placeIcon';
 import type { Palette } from '../pictures/svg';
-
-export interface BannerSeed {
-  storeSlug: string;
-  headline: string;
-  subline: string;
-}
-
-export const bannerSeeds: BannerSeed[] = [
-  {
-    storeSlug: 'zentro',
-    headline: 'Festive Gadget Days',
-    subline: 'Phones, TVs and audio at up to 60% off',
-  },
-  {
-    storeSlug: 'saree-sutra',
-    headline: 'The Wedding Season Edit',
-    subline: 'Handwoven sarees and sherwanis from ₹999',
-  },
-  {
-    storeSlug: 'chalo-yatra',
-    headline: 'Monsoon Getaways',
-    subline: 'Hill stations and houseboats from ₹2,999',
-  },
-  {
-    storeSlug: 'masala-mart',
-    headline: 'Monthly Kirana Sale',
-    subline: 'Stock up on staples and save up to 40%',
-  },
-  {
-    storeSlug: 'ghar-sajao',
-    headline: 'Light Up Your Home',
-    subline: 'Diyas, torans and lights for Diwali',
-  },
-];
 
 export interface NotificationSeed {
   title: string;
@@ -126,29 +92,5 @@ export const notificationSeeds: NotificationSeed[] = [
     url: 'https://example.com/chappal-bazaar/clearance',
     daysAgo: 14,
     timeOfDay: '15:10:00',
-  },
-];
-
-export interface OnboardingSeed {
-  headline: string;
-  message: string;
-  icon: IconKind;
-}
-
-export const onboardingSeeds: OnboardingSeed[] = [
-  {
-    headline: 'Deals from stores you love',
-    message: 'Fresh offers from a dozen Indian stores, all in one place.',
-    icon: 'tag',
-  },
-  {
-    headline: 'Coupons in one tap',
-    message: 'Every coupon takes you straight to its offer, ready to use.',
-    icon: 'gift',
-  },
-  {
-    headline: 'Never miss a price drop',
-    message: "The bell shows today's alerts, so the best offers find you.",
-    icon: 'bell',
   },
 ];

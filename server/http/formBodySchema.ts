@@ -1,5 +1,5 @@
 import type { FastifySchemaValidationError } from 'fastify';
-import { Refusal, badRequest } from './refusal';
+import { Refusal, badRequest } from './Refusal';
 
 export interface FieldRule {
   maxLength: number;
@@ -19,7 +19,7 @@ export type FormFields<Rules extends FieldRules> = Record<keyof Rules, string> &
  * Every form script also accepts a trailing "idToken": the app adds it where it proves who is
  * asking, and refusing it elsewhere would break an app that sends it more widely.
  */
-export const idTokenField = 'idToken';
+const idTokenField = 'idToken';
 const idTokenRule: FieldRule = { maxLength: 8192 };
 
 function fieldSchema(rule: FieldRule): Record<string, unknown> {

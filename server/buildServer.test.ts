@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { scripts } from '../scripts/registry';
-import { json, startTestServer, type TestServer } from '../test/harness';
+import { scriptsByName } from './scripts/scriptsByName';
+import { json, startTestServer, type TestServer } from './test/harness';
 
 let server: TestServer;
 before(async () => {
@@ -50,7 +50,7 @@ const loginFields = 'phone=asha.demo%40example.com&password=x&fcmToken=null';
 
 describe('methods and paths', () => {
   it('answers 405 with Allow for a script asked with the wrong method', async () => {
-    for (const [name, script] of Object.entries(scripts)) {
+    for (const [name, script] of Object.entries(scriptsByName)) {
       const wrong = script.method === 'GET' ? ['POST', 'PUT', 'DELETE'] : ['GET', 'PUT', 'DELETE'];
       for (const method of wrong) {
         const response = await fetch(`${server.baseUrl}/vornika/${name}`, { method });

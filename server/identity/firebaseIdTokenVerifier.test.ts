@@ -7,7 +7,7 @@ import {
   errorCode,
   firebaseIdTokenVerifier,
   type IdTokenVerifier,
-} from './idTokens';
+} from './firebaseIdTokenVerifier';
 import { closedPort } from '../test/harness';
 
 const projectId = 'demo-vornika-verifier-test';

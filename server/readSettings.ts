@@ -10,7 +10,7 @@ export interface BackendSettings {
   logRequests: boolean;
 }
 
-export const repoRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(__dirname, '..');
 
 function readPort(raw: string | undefined): number {
   if (raw === undefined || raw === '') return 8787;
@@ -22,7 +22,7 @@ function readPort(raw: string | undefined): number {
 }
 
 /** A comma list of exact origins; unset means "any loopback origin". */
-export function readCorsOrigins(raw: string | undefined): string[] | null {
+function readCorsOrigins(raw: string | undefined): string[] | null {
   if (raw === undefined || raw.trim() === '') return null;
   return raw
     .split(',')

@@ -10,10 +10,10 @@ import {
 import { login, signUpWithGoogle } from './login';
 import { forgotPassWithPhone, changePassword } from './password';
 import { phoneVerified, signup, updateWithGoogle } from './registration';
-import type { Script } from './script';
+import type { Script } from './Script';
 
 /** Every script served under /vornika/, by its file name. */
-export const scripts: Readonly<Record<string, Script>> = {
+export const scriptsByName: Readonly<Record<string, Script>> = {
   'login.php': login,
   'signUpWithGoogle.php': signUpWithGoogle,
   'signup.php': signup,
