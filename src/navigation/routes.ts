@@ -21,7 +21,8 @@ export type RootStackParamList = {
   NotificationsPage: undefined;
   CouponListPage: undefined;
   CouponPage: { coupon: BackendRecord };
-  StorePage: { id: string; name: string };
+  /** The text forms of the tapped store's "id" and "name". */
+  StorePage: { storeId: string; storeName: string };
 };
 
 export type RouteName = keyof RootStackParamList;
