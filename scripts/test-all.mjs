@@ -107,6 +107,9 @@ record(
 );
 rmSync(nativeOut, { recursive: true, force: true });
 
+// `expo prebuild` on a clean copy: what a native build needs, and no demo Firebase in a release.
+record(await run('Native prebuild', 'node', ['scripts/checkPrebuild.mjs']), null);
+
 if (!onlyFast) {
   const e2eJson = join(results, 'e2e-results.json');
   rmSync(e2eJson, { force: true });
