@@ -1,6 +1,8 @@
 // Starts and stops the local system: the Firebase Auth emulator, the backend and the web app.
 // Used by `npm start` (scripts/dev.mjs) and by the browser tests (e2e/global-setup.ts), so both
-// bring the system up the same way. Everything listens on loopback only.
+// bring the system up the same way. Everything listens on loopback only, except that
+// `LISTEN_HOST=0.0.0.0 npm start` opens the backend and the Auth emulator to the network, for a
+// native build on a phone.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,6 +24,11 @@ const quietEnv = {
 const buildEnv = { ...quietEnv, CI: '1' };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// Where the backend and the Auth emulator listen, and the address this machine reaches them at
+// (loopback when they listen on every interface).
+const listenHost = process.env.LISTEN_HOST?.trim() || '127.0.0.1';
+const localHost = ['0.0.0.0', '::', '[::]'].includes(listenHost) ? '127.0.0.1' : listenHost;
 
 /** Polls `url` until `accept(response, body)` is true, the child dies, or the time runs out. */
 export async function waitForHttp(url, { timeoutMs = 90_000, accept, child, name = url } = {}) {
@@ -93,7 +100,7 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
     configPath,
     JSON.stringify({
       emulators: {
-        auth: { host: '127.0.0.1', port },
+        auth: { host: listenHost, port },
         ui: { enabled: false },
         singleProjectMode: true,
       },
@@ -105,7 +112,7 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
     ['emulators:start', '--only', 'auth', '--project', FIREBASE_PROJECT_ID, '--config', configPath],
     { log },
   );
-  await waitForHttp(`http://127.0.0.1:${port}/`, {
+  await waitForHttp(`http://${localHost}:${port}/`, {
     child: proc.child,
     name: 'Auth emulator',
     accept: (res, body) => res.ok && JSON.parse(body)?.authEmulator?.ready === true,
@@ -113,16 +120,16 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
     proc.stop();
     throw new Error(`${error.message}\n${proc.recentOutput()}`);
   });
-  return { ...proc, host: `127.0.0.1:${port}`, url: `http://127.0.0.1:${port}` };
+  return { ...proc, host: `${localHost}:${port}`, url: `http://${localHost}:${port}` };
 }
 
 /** The local backend (server/main.ts) on `port`, keeping its data in `dataDir`. */
 export async function startBackend({ port = 8787, dataDir, emulatorHost, log } = {}) {
-  const env = { BACKEND_PORT: String(port), BACKEND_HOST: '127.0.0.1' };
+  const env = { BACKEND_PORT: String(port), BACKEND_HOST: listenHost };
   if (dataDir) env.BACKEND_DATA_DIR = dataDir;
   if (emulatorHost) env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
   const proc = startProcess('backend', bin('tsx'), ['server/main.ts'], { env, log });
-  const base = `http://127.0.0.1:${port}`;
+  const base = `http://${localHost}:${port}`;
   await waitForHttp(`${base}/vornika/stores.php`, { child: proc.child, name: 'Backend' }).catch(
     (error) => {
       proc.stop();
