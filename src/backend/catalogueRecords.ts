@@ -1,0 +1,114 @@
+/**
+ * The catalogue's records read by key, each value through its text form (a text unchanged, a
+ * number in decimal, a missing key or null as "null"). Screens keep the records as they came and
+ * read them here when they draw, so nothing is copied out of a list of any length.
+ */
+import { readText, readValue, type BackendRecord } from '../lib/backendRecord';
+
+/**
+ * A value meant for the user to read: its text form, but "" for a missing key, null, or an object
+ * or array (whose JSON text is no caption), so a card never reads "null" or "[object ...]".
+ */
+export function shownText(record: BackendRecord, key: string): string {
+  const value = readValue(record, key);
+  if (value === undefined || value === null || typeof value === 'object') return '';
+  return readText(record, key);
+}
+
+/** A deal of "dlist.php" or of a store's "Deal" list. */
+export interface DealFields {
+  /** Texts shown as they are ("" when missing). */
+  readonly title: string;
+  readonly sdesp: string;
+  readonly expdate: string;
+  /** The deal's own store name; null when the record has none (the deal page then falls back). */
+  readonly storeName: string | null;
+  /** Text forms of the fields the app computes with or hands on. */
+  readonly pic: string;
+  readonly oprice: string;
+  readonly rprice: string;
+  readonly date: string;
+  readonly url: string;
+}
+
+export function readDeal(record: BackendRecord): DealFields {
+  const storeName = shownText(record, 'store_name');
+  return {
+    title: shownText(record, 'title'),
+    sdesp: shownText(record, 'sdesp'),
+    expdate: shownText(record, 'expdate'),
+    storeName: storeName.trim() === '' ? null : storeName,
+    pic: readText(record, 'pic'),
+    oprice: readText(record, 'oprice'),
+    rprice: readText(record, 'rprice'),
+    date: readText(record, 'date'),
+    url: readText(record, 'url'),
+  };
+}
+
+/** A store of "stores.php": `id` is what the store page sends as "sid" (JSON 12 and "12" alike). */
+export interface StoreFields {
+  readonly id: string;
+  readonly name: string;
+  readonly logo: string;
+}
+
+export function readStore(record: BackendRecord): StoreFields {
+  return {
+    id: readText(record, 'id'),
+    name: readText(record, 'name'),
+    logo: readText(record, 'logo'),
+  };
+}
+
+/** A banner of "storylist.php". */
+export interface BannerFields {
+  readonly path: string;
+  readonly url: string;
+}
+
+export function readBanner(record: BackendRecord): BannerFields {
+  return { path: readText(record, 'path'), url: readText(record, 'url') };
+}
+
+/** A notification of "notifications.php"; "image" and "url" are "" when it has none. */
+export interface NotificationFields {
+  readonly title: string;
+  readonly description: string;
+  readonly image: string;
+  readonly url: string;
+  readonly date: string;
+  readonly time: string;
+}
+
+export function readNotification(record: BackendRecord): NotificationFields {
+  return {
+    title: readText(record, 'title'),
+    description: readText(record, 'description'),
+    image: readText(record, 'image'),
+    url: readText(record, 'url'),
+    date: readText(record, 'date'),
+    time: readText(record, 'time'),
+  };
+}
+
+/** A coupon of "clist.php" or of a store's "Coupon" list: every value in its text form. */
+export interface CouponFields {
+  readonly title: string;
+  readonly storeName: string;
+  readonly pic: string;
+  readonly url: string;
+  readonly sdesp: string;
+  readonly expdate: string;
+}
+
+export function readCoupon(record: BackendRecord): CouponFields {
+  return {
+    title: readText(record, 'title'),
+    storeName: readText(record, 'store_name'),
+    pic: readText(record, 'pic'),
+    url: readText(record, 'url'),
+    sdesp: readText(record, 'sdesp'),
+    expdate: readText(record, 'expdate'),
+  };
+}
