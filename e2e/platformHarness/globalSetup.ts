@@ -7,7 +7,8 @@ import { buildHarness } from './buildHarness';
 type Stoppable = { stop: () => Promise<void> };
 
 // Uses the Auth emulator named by FIREBASE_AUTH_EMULATOR_HOST (as `firebase emulators:exec`
-// sets it), or starts a private one on a port of its own and stops it afterwards.
+// sets it), or starts a private one on a port of its own (PLATFORM_HARNESS_EMULATOR_PORT, 19199)
+// and stops it afterwards. The page is served on PLATFORM_HARNESS_PORT (18180).
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const services = await import('../../scripts/lib/services.mjs');
   const running: Stoppable[] = [];
@@ -19,7 +20,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     let emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     if (!emulatorHost) {
-      const emulator = await services.startAuthEmulator({ port: 19199, log: 'quiet' });
+      const emulator = await services.startAuthEmulator({
+        port: Number(process.env.PLATFORM_HARNESS_EMULATOR_PORT ?? 19199),
+        log: 'quiet',
+      });
       running.push(emulator);
       emulatorHost = emulator.host;
     }

@@ -11,6 +11,8 @@ export default defineConfig({
   ...baseConfig,
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // The base config leaves this folder to this config; here it is the whole point.
+  testIgnore: [],
   globalSetup: './globalSetup.ts',
   workers: 1,
   reporter: [['list'], ['json', { outputFile: '../../test-results/platform-e2e-results.json' }]],
