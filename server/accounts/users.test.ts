@@ -40,10 +40,12 @@ describe('updateUser', () => {
     assert.deepEqual(findUserById(db, user.id), updated);
   });
 
-  it('names only real columns of the users table', () => {
-    const columns = db.prepare("SELECT name FROM pragma_table_info('users')").pluck().all();
-    for (const column of updatableColumns) assert.ok(columns.includes(column), column);
-  });
+  for (const column of updatableColumns) {
+    it(`may set "${column}", a real column of the users table`, () => {
+      const columns = db.prepare("SELECT name FROM pragma_table_info('users')").pluck().all();
+      assert.ok(columns.includes(column));
+    });
+  }
 
   // Built at run time, as an object from outside would be: the type does not stop them.
   const refused: [string, Record<string, unknown>][] = [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../test/harness';
+import { assertCleanRefusal, startTestServer, type TestServer } from '../test/harness';
 
 let server: TestServer;
 before(async () => {
@@ -13,6 +13,15 @@ const loginFields = 'phone=asha.demo%40example.com&password=x&fcmToken=null';
 describe('form field checks', () => {
   // One fault each, and the reason the refusal gives for it.
   const cases: [string, string, string, string][] = [
+    ['no body at all', 'login.php', '', 'Missing field "phone"'],
+    ['a field of another script', 'login.php', `${loginFields}&uid=1`, 'Unknown field "uid"'],
+    ['an empty name', 'login.php', `=x&${loginFields}`, 'Unknown field ""'],
+    [
+      'a field name of another case',
+      'login.php',
+      'Phone=a%40b.com&password=x&fcmToken=null',
+      'Missing field "phone"',
+    ],
     ['a missing field', 'login.php', 'phone=a%40b.com&password=x', 'Missing field "fcmToken"'],
     ['an unknown field', 'login.php', `${loginFields}&admin=1`, 'Unknown field "admin"'],
     [
@@ -47,9 +56,7 @@ describe('form field checks', () => {
   ];
   for (const [name, script, body, reason] of cases) {
     it(`refuses ${name} with 400 and says so`, async () => {
-      const response = await server.postRaw(script, body);
-      assert.equal(response.status, 400);
-      assert.deepEqual(await response.json(), { error: reason });
+      assert.equal(await assertCleanRefusal(await server.postRaw(script, body), 400), reason);
     });
   }
 

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { json, startTestServer, type TestServer } from '../test/harness';
+import { json, rawRequest, startTestServer, type TestServer } from '../test/harness';
 import { picturePath } from './registerPictures';
 
 type Row = Record<string, unknown>;
@@ -14,33 +13,22 @@ before(async () => {
 });
 after(() => server.close());
 
-/**
- * A GET as a browser's image cache sends it; fetch would add "cache-control: no-cache" to a
- * conditional request, which asks the server for the whole picture again.
- */
-function rawGet(
-  urlPath: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${server.baseUrl}${urlPath}`, { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks).toString(),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
+const rawGet = (urlPath: string, headers?: Record<string, string>) =>
+  rawRequest(`${server.baseUrl}${urlPath}`, 'GET', headers);
+
+/** The picture names one answer hands the app, in one of its fields. */
+async function picturesNamedBy(script: string, key: string): Promise<string[]> {
+  const rows = await json<Row[]>(await server.get(script));
+  return [...new Set(rows.map((row) => String(row[key])).filter((name) => name !== ''))];
 }
 
-/** Every picture name that some answer hands the app. */
-async function referencedPictures(): Promise<string[]> {
+async function aspectRatio(name: string): Promise<number> {
+  const svg = await (await fetch(`${server.baseUrl}/Tesk/${name}`)).text();
+  const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+  return Number(width) / Number(height);
+}
+
+describe('/Tesk/ pictures', () => {
   const fields: [string, string][] = [
     ['stores.php', 'logo'],
     ['dlist.php', 'pic'],
@@ -49,44 +37,33 @@ async function referencedPictures(): Promise<string[]> {
     ['notifications.php', 'image'],
     ['getSplashScreenPages.php', 'image'],
   ];
-  const names = new Set<string>();
   for (const [script, key] of fields) {
-    for (const row of await json<Row[]>(await server.get(script))) {
-      if (row[key] !== '') names.add(String(row[key]));
-    }
+    it(`serves every "${key}" of ${script} as SVG with cache headers`, async (t) => {
+      const names = await picturesNamedBy(script, key);
+      assert.ok(names.length > 0, `${script} names no pictures`);
+      for (const name of names) {
+        await t.test(name, async () => {
+          const response = await fetch(`${server.baseUrl}/Tesk/${name}`);
+          assert.equal(response.status, 200);
+          assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+          assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
+          assert.ok(response.headers.get('etag'));
+          const svg = await response.text();
+          assert.ok(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"'));
+          assert.ok(svg.trimEnd().endsWith('</svg>'));
+        });
+      }
+    });
   }
-  return [...names];
-}
 
-describe('/Tesk/ pictures', () => {
-  it('serves every picture the answers name, as SVG with cache headers', async () => {
-    const names = await referencedPictures();
-    assert.ok(names.length >= 12 + 60 + 45 + 5 + 3, `${names.length} pictures`);
-    for (const name of names) {
-      const response = await fetch(`${server.baseUrl}/Tesk/${name}`);
-      assert.equal(response.status, 200, name);
-      assert.equal(response.headers.get('content-type'), 'image/svg+xml', name);
-      assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
-      assert.ok(response.headers.get('etag'));
-      const svg = await response.text();
-      assert.ok(
-        svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"') &&
-          svg.trimEnd().endsWith('</svg>'),
-        name,
-      );
-    }
+  it('draws banners wide', async (t) => {
+    for (const name of await picturesNamedBy('storylist.php', 'path'))
+      await t.test(name, async () => assert.ok((await aspectRatio(name)) > 2));
   });
 
-  it('draws banners wide and onboarding pages phone-shaped', async () => {
-    const size = async (name: string) => {
-      const svg = await (await fetch(`${server.baseUrl}/Tesk/${name}`)).text();
-      const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-      return Number(width) / Number(height);
-    };
-    for (const row of await json<Row[]>(await server.get('storylist.php')))
-      assert.ok((await size(String(row.path))) > 2);
-    for (const row of await json<Row[]>(await server.get('getSplashScreenPages.php')))
-      assert.ok((await size(String(row.image))) < 0.6);
+  it('draws onboarding pages phone-shaped', async (t) => {
+    for (const name of await picturesNamedBy('getSplashScreenPages.php', 'image'))
+      await t.test(name, async () => assert.ok((await aspectRatio(name)) < 0.6));
   });
 
   it('answers 304 to a request that already holds the current picture', async () => {
@@ -115,9 +92,15 @@ describe('/Tesk/ pictures', () => {
     assert.match(String(response.headers['content-security-policy']), /default-src 'none'/);
   });
 
-  it('serves nothing outside the pictures folder, nor files that are not pictures', async () => {
-    fs.writeFileSync(path.join(server.dataDir, 'pictures', 'notes.txt'), 'private');
-    const paths = [
+  describe('serves nothing outside the pictures folder, nor files that are not pictures', () => {
+    before(() => {
+      const pictures = path.join(server.dataDir, 'pictures');
+      fs.writeFileSync(path.join(pictures, 'notes.txt'), 'private');
+      fs.writeFileSync(path.join(pictures, '.hidden.svg'), '<svg/>');
+      fs.mkdirSync(path.join(pictures, 'folder.svg'));
+    });
+
+    for (const urlPath of [
       '/Tesk/../vornika.sqlite',
       '/Tesk/..%2fvornika.sqlite',
       '/Tesk/stores/..%2f..%2fvornika.sqlite',
@@ -126,25 +109,35 @@ describe('/Tesk/ pictures', () => {
       '/Tesk//etc/passwd',
       '/Tesk/stores/zentro.svg%00.txt',
       '/Tesk/notes.txt',
-    ];
-    for (const urlPath of paths) assert.equal((await rawGet(urlPath)).status, 404, urlPath);
+      '/Tesk/.hidden.svg',
+      '/Tesk/folder.svg',
+      '/Tesk/stores',
+    ]) {
+      it(`answers 404 for ${urlPath}`, async () => {
+        const response = await rawGet(urlPath);
+        assert.equal(response.status, 404);
+        assert.deepEqual(JSON.parse(response.body), { error: 'Not found' });
+      });
+    }
   });
 });
 
 describe('picturePath', () => {
-  it('keeps names inside the folder and refuses the rest', () => {
-    const root = '/srv/pictures';
-    const cases: [string, string | null][] = [
-      ['stores/zentro.svg', '/srv/pictures/stores/zentro.svg'],
-      ['a.svg', '/srv/pictures/a.svg'],
-      ['../secret.svg', null],
-      ['stores/../../secret.svg', null],
-      ['/etc/passwd', null],
-      ['stores//x.svg', null],
-      ['stores\\x.svg', null],
-      ['', null],
-      ['x\0.svg', null],
-    ];
-    for (const [name, expected] of cases) assert.equal(picturePath(root, name), expected, name);
-  });
+  const root = '/srv/pictures';
+  const cases: [string, string | null][] = [
+    ['stores/zentro.svg', '/srv/pictures/stores/zentro.svg'],
+    ['a.svg', '/srv/pictures/a.svg'],
+    ['../secret.svg', null],
+    ['stores/../../secret.svg', null],
+    ['/etc/passwd', null],
+    ['stores//x.svg', null],
+    ['stores\\x.svg', null],
+    ['', null],
+    ['x\0.svg', null],
+  ];
+  for (const [name, expected] of cases) {
+    it(`${expected === null ? 'refuses' : 'keeps'} ${JSON.stringify(name)}`, () => {
+      assert.equal(picturePath(root, name), expected);
+    });
+  }
 });

@@ -87,31 +87,40 @@ describe('signup.php', () => {
     assert.equal(answer.phone, phone);
   });
 
-  it('refuses a taken e-mail address or phone number with a non-zero "res"', async () => {
-    const { request } = await signup();
-    const cases: [string, Record<string, string>, number][] = [
-      ['same e-mail', { email: request.email }, 1],
-      ['same e-mail, other case and spaces', { email: `  ${request.email.toUpperCase()}` }, 1],
-      ['same phone', { phone: request.phone }, 2],
-      ['same phone with +91', { phone: `+91${request.phone}` }, 2],
+  describe('refuses a taken e-mail address or phone number with a non-zero "res"', () => {
+    let taken: { email: string; phone: string };
+    before(async () => {
+      taken = (await signup()).request;
+    });
+    const cases: [string, () => Record<string, string>, number][] = [
+      ['the same e-mail', () => ({ email: taken.email }), 1],
+      [
+        'the same e-mail, other case and spaces',
+        () => ({ email: `  ${taken.email.toUpperCase()}` }),
+        1,
+      ],
+      ['the same phone', () => ({ phone: taken.phone }), 2],
+      ['the same phone with +91', () => ({ phone: `+91${taken.phone}` }), 2],
     ];
     for (const [name, fields, code] of cases) {
-      const { answer } = await signup(fields);
-      assert.equal(answer.res, code, name);
-      assert.equal(answer.uid, undefined, `${name}: no account data in a refusal`);
+      it(`answers ${name} with ${code} and no account data`, async () => {
+        const { answer } = await signup(fields());
+        assert.equal(answer.res, code);
+        assert.equal(answer.uid, undefined);
+      });
     }
   });
 
-  it('refuses values it cannot store with 400', async () => {
-    const cases: [string, Record<string, string>][] = [
-      ['e-mail without @', { email: 'not-an-address' }],
-      ['nine-digit phone', { phone: '987654321' }],
-      ['phone with letters', { phone: '98765abcde' }],
-      ['empty name', { name: '' }],
-      ['empty password', { password: '' }],
-      ['password over 128 characters', { password: 'p'.repeat(129) }],
-    ];
-    for (const [name, fields] of cases) {
+  const unstorable: [string, Record<string, string>][] = [
+    ['an e-mail without @', { email: 'not-an-address' }],
+    ['a nine-digit phone', { phone: '987654321' }],
+    ['a phone with letters', { phone: '98765abcde' }],
+    ['an empty name', { name: '' }],
+    ['an empty password', { password: '' }],
+    ['a password over 128 characters', { password: 'p'.repeat(129) }],
+  ];
+  for (const [name, fields] of unstorable) {
+    it(`refuses ${name} with 400`, async () => {
       const response = await server.post('signup.php', {
         name: 'A',
         email: uniqueEmail(),
@@ -120,9 +129,9 @@ describe('signup.php', () => {
         fcmToken: 'null',
         ...fields,
       });
-      assert.equal(response.status, 400, name);
-    }
-  });
+      assert.equal(response.status, 400);
+    });
+  }
 
   it('lets exactly one of many simultaneous sign-ups with one e-mail address win', async () => {
     const email = uniqueEmail('race');
@@ -150,26 +159,33 @@ describe('signup.php', () => {
 describe('login.php', () => {
   const loginKeys = ['date', 'email', 'id', 'name', 'password', 'phone', 'status', 'temp'];
 
-  it('signs in by e-mail address or phone number with the password', async () => {
-    const { request, answer: created } = await signup();
-    for (const name of [
-      request.email,
-      request.email.toUpperCase(),
-      request.phone,
-      `+91${request.phone}`,
-      ` ${request.phone} `,
-    ]) {
-      const answer = await login(name, request.password);
-      assert.equal(answer.status, 'true', name);
-      const [user] = answer.data as Row[];
-      assert.deepEqual(Object.keys(user).sort(), loginKeys);
-      assert.equal(user.id, created.uid);
-      assert.deepEqual(
-        [user.email, user.phone, user.status],
-        [request.email, request.phone, 'Pending'],
-      );
-      assert.match(String(user.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      assert.notEqual(user.password, request.password);
+  describe('signs in by e-mail address or phone number with the password', () => {
+    let account: Awaited<ReturnType<typeof signup>>;
+    before(async () => {
+      account = await signup();
+    });
+    const typedNames: [string, (request: { email: string; phone: string }) => string][] = [
+      ['the e-mail address', (request) => request.email],
+      ['the e-mail address in capitals', (request) => request.email.toUpperCase()],
+      ['the phone number', (request) => request.phone],
+      ['the phone number with +91', (request) => `+91${request.phone}`],
+      ['the phone number with spaces around', (request) => ` ${request.phone} `],
+    ];
+    for (const [name, typed] of typedNames) {
+      it(`answers its user record to ${name}`, async () => {
+        const { request, answer: created } = account;
+        const answer = await login(typed(request), request.password);
+        assert.equal(answer.status, 'true');
+        const [user] = answer.data as Row[];
+        assert.deepEqual(Object.keys(user).sort(), loginKeys);
+        assert.equal(user.id, created.uid);
+        assert.deepEqual(
+          [user.email, user.phone, user.status],
+          [request.email, request.phone, 'Pending'],
+        );
+        assert.match(String(user.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        assert.notEqual(user.password, request.password);
+      });
     }
   });
 
@@ -228,35 +244,42 @@ describe('login.php', () => {
     assert.equal((await login(request.email, 'Changed#2024')).status, 'true');
   });
 
-  it('answers "status" "false" with a message for every wrong pair', async () => {
-    const first = await signup();
-    const second = await signup();
-    const cases: [string, string, string][] = [
-      ['wrong password', first.request.email, 'Wrong#pass1'],
-      ['unknown e-mail', uniqueEmail('nobody'), first.request.password],
-      ['unknown phone', '9000000001', first.request.password],
-      ["another account's secret", first.request.email, String(second.answer.password)],
-      ["the password's case changed", first.request.email, first.request.password.toUpperCase()],
-      ['SQL in the name', "' OR '1'='1", "' OR '1'='1"],
-      ['neither e-mail nor phone', 'priya', first.request.password],
+  describe('answers "status" "false" with a message for every wrong pair', () => {
+    let first: Awaited<ReturnType<typeof signup>>;
+    let second: Awaited<ReturnType<typeof signup>>;
+    before(async () => {
+      first = await signup();
+      second = await signup();
+    });
+    const cases: [string, () => [string, string]][] = [
+      ['a wrong password', () => [first.request.email, 'Wrong#pass1']],
+      ['an unknown e-mail', () => [uniqueEmail('nobody'), first.request.password]],
+      ['an unknown phone', () => ['9000000001', first.request.password]],
+      ["another account's secret", () => [first.request.email, String(second.answer.password)]],
+      [
+        "the password's case changed",
+        () => [first.request.email, first.request.password.toUpperCase()],
+      ],
+      ['SQL in the name', () => ["' OR '1'='1", "' OR '1'='1"]],
+      ['neither e-mail nor phone', () => ['priya', first.request.password]],
     ];
-    for (const [name, phone, password] of cases) {
-      const answer = await login(phone, password);
-      assert.equal(answer.status, 'false', name);
-      assert.equal(typeof answer.message, 'string');
-      assert.ok(String(answer.message).length > 0);
+    for (const [name, pair] of cases) {
+      it(`refuses ${name}`, async () => {
+        const answer = await login(...pair());
+        assert.equal(answer.status, 'false');
+        assert.equal(typeof answer.message, 'string');
+        assert.ok(String(answer.message).length > 0);
+      });
     }
   });
 
-  it('signs the demo accounts in, one active and one waiting for its phone', async () => {
-    const statuses = [];
-    for (const account of demoAccounts) {
+  for (const account of demoAccounts) {
+    it(`signs the demo account ${account.email} in, "${account.status}"`, async () => {
       const answer = await login(account.email, account.password);
-      assert.equal(answer.status, 'true', account.email);
-      statuses.push((answer.data as Row[])[0].status);
-    }
-    assert.deepEqual(statuses, ['Active', 'Pending']);
-  });
+      assert.equal(answer.status, 'true');
+      assert.equal((answer.data as Row[])[0].status, account.status);
+    });
+  }
 
   it('remembers the device push token sent with a sign-in', async () => {
     const { request, answer } = await signup();
@@ -269,19 +292,26 @@ describe('login.php', () => {
 });
 
 describe('forgotPassWithPhone.php', () => {
-  it('answers "ok" and the uid only for a registered number', async () => {
-    const { request, answer } = await signup();
-    const cases: [string, Row][] = [
-      [request.phone, { res: 'ok', uid: answer.uid }],
-      [`+91${request.phone}`, { res: 'ok', uid: answer.uid }],
-      ['9000000002', { res: 'no' }],
-      ['12345', { res: 'no' }],
-      ["' OR 1=1 --", { res: 'no' }],
-    ];
-    for (const [phone, expected] of cases) {
-      const response = await server.post('forgotPassWithPhone.php', { phone });
-      assert.equal(response.status, 200);
-      assert.deepEqual(await response.json(), expected, phone);
-    }
+  let account: Awaited<ReturnType<typeof signup>>;
+  before(async () => {
+    account = await signup();
   });
+  const cases: [string, () => string, (uid: unknown) => Row][] = [
+    ['the registered number', () => account.request.phone, (uid) => ({ res: 'ok', uid })],
+    [
+      'the registered number with +91',
+      () => `+91${account.request.phone}`,
+      (uid) => ({ res: 'ok', uid }),
+    ],
+    ['an unknown number', () => '9000000002', () => ({ res: 'no' })],
+    ['a short number', () => '12345', () => ({ res: 'no' })],
+    ['SQL', () => "' OR 1=1 --", () => ({ res: 'no' })],
+  ];
+  for (const [name, phone, expected] of cases) {
+    it(`answers ${name}`, async () => {
+      const response = await server.post('forgotPassWithPhone.php', { phone: phone() });
+      assert.equal(response.status, 200);
+      assert.deepEqual(await response.json(), expected(account.answer.uid));
+    });
+  }
 });

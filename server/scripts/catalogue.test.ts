@@ -37,24 +37,24 @@ function assertPrices(deal: Row): void {
 }
 
 describe('GET catalogue scripts', () => {
-  it('answer JSON arrays in UTF-8 with every record key the app reads', async () => {
-    const cases: [string, string[], number][] = [
-      ['dlist.php', dealKeys, 60],
-      ['stores.php', ['id', 'logo', 'name'], 12],
-      ['storylist.php', ['path', 'url'], 5],
-      ['notifications.php', ['date', 'description', 'image', 'time', 'title', 'url'], 3],
-      ['clist.php', couponKeys, 45],
-      ['getSplashScreenPages.php', ['image'], 3],
-    ];
-    for (const [script, expectedKeys, atLeast] of cases) {
+  const shapes: [string, string[], number][] = [
+    ['dlist.php', dealKeys, 60],
+    ['stores.php', ['id', 'logo', 'name'], 12],
+    ['storylist.php', ['path', 'url'], 5],
+    ['notifications.php', ['date', 'description', 'image', 'time', 'title', 'url'], 3],
+    ['clist.php', couponKeys, 45],
+    ['getSplashScreenPages.php', ['image'], 3],
+  ];
+  for (const [script, expectedKeys, atLeast] of shapes) {
+    it(`${script} answers a JSON array in UTF-8 with every record key the app reads`, async () => {
       const response = await server.get(script);
-      assert.equal(response.status, 200, script);
-      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8', script);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
       const rows = await json<Row[]>(response);
-      assert.ok(Array.isArray(rows) && rows.length >= atLeast, `${script}: ${rows.length} rows`);
-      for (const row of rows) assert.deepEqual(keys(row), expectedKeys, script);
-    }
-  });
+      assert.ok(Array.isArray(rows) && rows.length >= atLeast, `${rows.length} rows`);
+      rows.forEach((row, index) => assert.deepEqual(keys(row), expectedKeys, `row ${index}`));
+    });
+  }
 
   it('lists deals newest first, in whole rupees or with no price at all', async () => {
     const deals = await json<Row[]>(await server.get('dlist.php'));
@@ -95,7 +95,7 @@ describe('GET catalogue scripts', () => {
     );
   });
 
-  it('keeps the same three notifications today at any moment of the day', async () => {
+  describe('keeps the same three notifications today at any moment of the day', () => {
     const cases: [string, Date, string, string][] = [
       ['just after midnight', new Date(2026, 4, 10, 0, 0, 5), '2026-05-10', '00:00:05'],
       ['early morning', new Date(2026, 4, 10, 8, 30, 0), '2026-05-10', '08:30:00'],
@@ -103,30 +103,28 @@ describe('GET catalogue scripts', () => {
       ['on New Year', new Date(2027, 0, 1, 0, 1, 0), '2027-01-01', '00:01:00'],
     ];
     for (const [name, moment, today, nowTime] of cases) {
-      const fixed = await startTestServer({ now: () => new Date(moment) });
-      try {
-        const notes = await json<Row[]>(await fixed.get('notifications.php'));
-        const yesterday = new Date(moment);
-        yesterday.setDate(yesterday.getDate() - 1);
-        const dates = notes.map((note) => String(note.date));
-        const todays = notes.filter((note) => note.date === today);
-        assert.equal(todays.length, 3, name);
-        assert.equal(
-          dates.filter((date) => date === yesterday.toLocaleDateString('sv-SE')).length,
-          3,
-          name,
-        );
-        assert.ok(
-          dates.slice(6).every((date) => date < yesterday.toLocaleDateString('sv-SE')),
-          name,
-        );
-        for (const note of todays) {
-          assert.match(String(note.time), /^\d{2}:\d{2}:\d{2}$/, name);
-          assert.ok(String(note.time) <= nowTime, `${name}: ${String(note.time)}`);
+      it(name, async () => {
+        const fixed = await startTestServer({ now: () => new Date(moment) });
+        try {
+          const notes = await json<Row[]>(await fixed.get('notifications.php'));
+          const yesterday = new Date(moment);
+          yesterday.setDate(yesterday.getDate() - 1);
+          const dates = notes.map((note) => String(note.date));
+          const todays = notes.filter((note) => note.date === today);
+          assert.equal(todays.length, 3);
+          assert.equal(
+            dates.filter((date) => date === yesterday.toLocaleDateString('sv-SE')).length,
+            3,
+          );
+          assert.ok(dates.slice(6).every((date) => date < yesterday.toLocaleDateString('sv-SE')));
+          for (const note of todays) {
+            assert.match(String(note.time), /^\d{2}:\d{2}:\d{2}$/);
+            assert.ok(String(note.time) <= nowTime, String(note.time));
+          }
+        } finally {
+          await fixed.close();
         }
-      } finally {
-        await fixed.close();
-      }
+      });
     }
   });
 });
@@ -200,49 +198,51 @@ describe('datedNotifications', () => {
 });
 
 describe('storesingle.php', () => {
-  it('answers a store\'s deals without "store_name", and its coupons', async () => {
-    const stores = await json<Row[]>(await server.get('stores.php'));
+  const storeAnswer = async (sid: string, type: string) =>
+    json<Row[]>(
+      await server.post('storesingle.php', [
+        ['sid', sid],
+        ['type', type],
+      ]),
+    );
+
+  it('answers each store\'s deals without "store_name", as dlist.php orders them', async (t) => {
     const allDeals = await json<Row[]>(await server.get('dlist.php'));
-    const allCoupons = await json<Row[]>(await server.get('clist.php'));
-    for (const store of stores) {
-      const sid = String(store.id);
-      const deals = await json<Row[]>(
-        await server.post('storesingle.php', [
-          ['sid', sid],
-          ['type', 'Deal'],
-        ]),
-      );
-      const coupons = await json<Row[]>(
-        await server.post('storesingle.php', [
-          ['sid', sid],
-          ['type', 'Coupon'],
-        ]),
-      );
-      assert.ok(deals.length > 0 && coupons.length > 0, `store ${sid} has offers`);
-      for (const deal of deals)
+    for (const store of await json<Row[]>(await server.get('stores.php'))) {
+      await t.test(String(store.name), async () => {
+        const deals = await storeAnswer(String(store.id), 'Deal');
+        assert.ok(deals.length > 0);
+        for (const deal of deals)
+          assert.deepEqual(
+            keys(deal),
+            dealKeys.filter((key) => key !== 'store_name'),
+          );
         assert.deepEqual(
-          keys(deal),
-          dealKeys.filter((key) => key !== 'store_name'),
+          deals.map((deal) => deal.title),
+          allDeals.filter((deal) => deal.store_name === store.name).map((deal) => deal.title),
         );
-      for (const coupon of coupons) assert.deepEqual(keys(coupon), couponKeys);
-      const expectedTitles = allDeals
-        .filter((deal) => deal.store_name === store.name)
-        .map((deal) => deal.title);
-      assert.deepEqual(
-        deals.map((deal) => deal.title),
-        expectedTitles,
-        'same deals, same order as dlist',
-      );
-      assert.ok(coupons.every((coupon) => coupon.store_name === store.name));
-      assert.equal(
-        coupons.length,
-        allCoupons.filter((coupon) => coupon.store_name === store.name).length,
-      );
+      });
     }
   });
 
-  it('answers [] for a store that does not exist, however the sid is written', async () => {
-    for (const sid of [
+  it("answers each store's coupons, all of them and no others", async (t) => {
+    const allCoupons = await json<Row[]>(await server.get('clist.php'));
+    for (const store of await json<Row[]>(await server.get('stores.php'))) {
+      await t.test(String(store.name), async () => {
+        const coupons = await storeAnswer(String(store.id), 'Coupon');
+        assert.ok(coupons.length > 0);
+        for (const coupon of coupons) assert.deepEqual(keys(coupon), couponKeys);
+        assert.ok(coupons.every((coupon) => coupon.store_name === store.name));
+        assert.equal(
+          coupons.length,
+          allCoupons.filter((coupon) => coupon.store_name === store.name).length,
+        );
+      });
+    }
+  });
+
+  describe('answers [] for a store that does not exist, however the sid is written', () => {
+    const sids = [
       '99999',
       'null',
       'abc',
@@ -250,27 +250,32 @@ describe('storesingle.php', () => {
       '101; DROP TABLE deals; --',
       '-1',
       '1e3',
-    ]) {
+    ];
+    for (const sid of sids) {
       for (const type of ['Deal', 'Coupon']) {
-        const response = await server.post('storesingle.php', [
-          ['sid', sid],
-          ['type', type],
-        ]);
-        assert.equal(response.status, 200);
-        assert.deepEqual(await response.json(), [], `sid ${sid}`);
+        it(`${type} of sid ${JSON.stringify(sid)}`, async () => {
+          const response = await server.post('storesingle.php', [
+            ['sid', sid],
+            ['type', type],
+          ]);
+          assert.equal(response.status, 200);
+          assert.deepEqual(await response.json(), []);
+        });
       }
     }
-    const deals = await json<Row[]>(await server.get('dlist.php'));
-    assert.equal(deals.length, 60, 'the deals table is still there');
+
+    it('and the deals table is still there afterwards', async () => {
+      assert.equal((await json<Row[]>(await server.get('dlist.php'))).length, 60);
+    });
   });
 
-  it('refuses a type other than "Deal" or "Coupon"', async () => {
-    for (const type of ['deal', 'Coupons', '']) {
+  for (const type of ['deal', 'Coupons', '']) {
+    it(`refuses the type ${JSON.stringify(type)} with 400`, async () => {
       const response = await server.post('storesingle.php', [
         ['sid', '101'],
         ['type', type],
       ]);
-      assert.equal(response.status, 400, `type "${type}"`);
-    }
-  });
+      assert.equal(response.status, 400);
+    });
+  }
 });

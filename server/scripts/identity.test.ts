@@ -109,73 +109,111 @@ describe('signUpWithGoogle.php', () => {
     assert.equal((await login(email, registered.typedPassword)).status, 'true');
   });
 
-  it('keeps one account when a sign-up and a Google sign-up of one address race', async () => {
+  describe('keeps one account when a sign-up and a Google sign-up of one address race', () => {
     // The sign-up hashes its password first, so a Google sign-up sent at once usually wins; sent
     // later and later, it ends up losing to the sign-up. Either way exactly one of them wins.
     for (const delay of [0, 10, 20, 30, 40, 60, 80, 120]) {
-      const email = uniqueEmail('race-google');
-      const google = await googleUser(email);
-      const request = {
-        name: 'Kabir Shah',
-        email,
-        phone: uniquePhone(),
-        password: 'Chai#Time9',
-        fcmToken: 'null',
-      };
-      const [registered, signedIn] = await Promise.all([
-        server.post('signup.php', request).then((response) => json<Row>(response)),
-        new Promise((resolve) => setTimeout(resolve, delay)).then(() =>
-          server.post('signUpWithGoogle.php', googleFields(email, google.uid, google.idToken)),
-        ),
-      ]);
-      const rows = server.backend.db
-        .prepare('SELECT id, google_uid FROM users WHERE email_key = ?')
-        .all(email) as Row[];
-      assert.equal(rows.length, 1, `delay ${delay}`);
-      if (registered.res === 0) {
-        assert.equal(signedIn.status, 409, `delay ${delay}: the Google sign-up was refused`);
-        assert.deepEqual([rows[0].id, rows[0].google_uid], [registered.uid, null]);
-      } else {
-        assert.equal(registered.res, 1, `delay ${delay}: the e-mail address was taken`);
-        assert.equal(signedIn.status, 200);
-        const answer = await json<Row>(signedIn);
-        assert.deepEqual(
-          [rows[0].id, rows[0].google_uid, answer.phone],
-          [answer.uid, google.uid, ''],
-        );
-      }
+      it(`with the Google sign-up sent ${delay} ms later`, async () => {
+        const email = uniqueEmail('race-google');
+        const google = await googleUser(email);
+        const request = {
+          name: 'Kabir Shah',
+          email,
+          phone: uniquePhone(),
+          password: 'Chai#Time9',
+          fcmToken: 'null',
+        };
+        const [registered, signedIn] = await Promise.all([
+          server.post('signup.php', request).then((response) => json<Row>(response)),
+          new Promise((resolve) => setTimeout(resolve, delay)).then(() =>
+            server.post('signUpWithGoogle.php', googleFields(email, google.uid, google.idToken)),
+          ),
+        ]);
+        const rows = server.backend.db
+          .prepare('SELECT id, google_uid FROM users WHERE email_key = ?')
+          .all(email) as Row[];
+        assert.equal(rows.length, 1);
+        if (registered.res === 0) {
+          assert.equal(signedIn.status, 409, 'the Google sign-up was refused');
+          assert.deepEqual([rows[0].id, rows[0].google_uid], [registered.uid, null]);
+        } else {
+          assert.equal(registered.res, 1, 'the e-mail address was taken');
+          assert.equal(signedIn.status, 200);
+          const answer = await json<Row>(signedIn);
+          assert.deepEqual(
+            [rows[0].id, rows[0].google_uid, answer.phone],
+            [answer.uid, google.uid, ''],
+          );
+        }
+      });
     }
   });
 
-  it('refuses with 403 and creates nothing unless the token proves that Google user', async () => {
-    const email = uniqueEmail('claimed');
-    const google = await googleUser(email);
-    const otherGoogle = await googleUser(uniqueEmail('other'));
-    const phone = await phoneUser(`+91${uniquePhone()}`);
-    const passwordEmail = uniqueEmail('password');
-    const password = await passwordUser(passwordEmail);
-    const cases: [string, [string, string][]][] = [
-      ['no idToken', googleFields(email, google.uid)],
-      ['a token that is not a JWT', googleFields(email, google.uid, 'not-a-token')],
-      ['a tampered token', googleFields(email, google.uid, `${google.idToken.slice(0, -4)}AAAA`)],
-      ["another Google user's token", googleFields(email, google.uid, otherGoogle.idToken)],
+  describe('refuses with 403 and creates nothing unless the token proves that Google user', () => {
+    const cases: [string, () => Promise<[string, string][]>][] = [
+      [
+        'no idToken',
+        async () => {
+          const email = uniqueEmail('claimed');
+          return googleFields(email, (await googleUser(email)).uid);
+        },
+      ],
+      [
+        'a token that is not a JWT',
+        async () => {
+          const email = uniqueEmail('claimed');
+          return googleFields(email, (await googleUser(email)).uid, 'not-a-token');
+        },
+      ],
+      [
+        'a tampered token',
+        async () => {
+          const email = uniqueEmail('claimed');
+          const google = await googleUser(email);
+          return googleFields(email, google.uid, `${google.idToken.slice(0, -4)}AAAA`);
+        },
+      ],
+      [
+        "another Google user's token",
+        async () => {
+          const email = uniqueEmail('claimed');
+          const other = await googleUser(uniqueEmail('other'));
+          return googleFields(email, (await googleUser(email)).uid, other.idToken);
+        },
+      ],
       [
         'a token naming another e-mail address',
-        googleFields(uniqueEmail('mismatch'), google.uid, google.idToken),
+        async () => {
+          const google = await googleUser(uniqueEmail('claimed'));
+          return googleFields(uniqueEmail('mismatch'), google.uid, google.idToken);
+        },
       ],
-      ["a phone user's token for its own uid", googleFields(email, phone.uid, phone.idToken)],
+      [
+        "a phone user's token for its own uid",
+        async () => {
+          const phone = await phoneUser(`+91${uniquePhone()}`);
+          return googleFields(uniqueEmail('claimed'), phone.uid, phone.idToken);
+        },
+      ],
       [
         "an e-mail/password user's own token",
-        googleFields(passwordEmail, password.uid, password.idToken),
+        async () => {
+          const email = uniqueEmail('password');
+          const password = await passwordUser(email);
+          return googleFields(email, password.uid, password.idToken);
+        },
       ],
     ];
-    const before = userCount();
     for (const [name, fields] of cases) {
-      const response = await server.post('signUpWithGoogle.php', fields);
-      assert.equal(response.status, 403, name);
-      assert.deepEqual(await response.json(), { error: 'Identity not proven' }, name);
+      it(`given ${name}`, async () => {
+        const request = await fields();
+        const before = userCount();
+        const response = await server.post('signUpWithGoogle.php', request);
+        assert.equal(response.status, 403);
+        assert.deepEqual(await response.json(), { error: 'Identity not proven' });
+        assert.equal(userCount(), before);
+      });
     }
-    assert.equal(userCount(), before);
   });
 });
 
@@ -311,52 +349,53 @@ describe('phoneVerified.php', () => {
     assert.equal((signedIn.data as Row[])[0].status, 'Active');
   });
 
-  it('refuses with 403 and leaves the account pending without proof of its own number', async () => {
-    const account = await signup();
-    const email = uniqueEmail('google-proof');
-    const cases: [string, [string, string][]][] = [
-      ['no idToken', [['uid', String(account.uid)]]],
+  describe('refuses with 403 and leaves the account pending without proof of its own number', () => {
+    const cases: [string, (account: Row) => Promise<[string, string][]>][] = [
+      ['no idToken', async (account) => [['uid', String(account.uid)]]],
       [
-        'garbage token',
-        [
+        'a garbage token',
+        async (account) => [
           ['uid', String(account.uid)],
           ['idToken', 'x.y.z'],
         ],
       ],
       [
-        'another number',
-        [
+        'proof of another number',
+        async (account) => [
           ['uid', String(account.uid)],
           ['idToken', (await phoneUser(`+91${uniquePhone()}`)).idToken],
         ],
       ],
       [
-        'the number without +91',
-        [
+        'proof of the number without +91',
+        async (account) => [
           ['uid', String(account.uid)],
           ['idToken', (await phoneUser(`+1${String(account.phone)}`)).idToken],
         ],
       ],
       [
         'a Google token',
-        [
+        async (account) => [
           ['uid', String(account.uid)],
-          ['idToken', (await googleUser(email)).idToken],
+          ['idToken', (await googleUser(uniqueEmail('google-proof'))).idToken],
         ],
       ],
       [
-        'unknown uid',
-        [
+        'proof of its number for an unknown uid',
+        async (account) => [
           ['uid', 'null'],
           ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken],
         ],
       ],
     ];
     for (const [name, fields] of cases) {
-      const response = await server.post('phoneVerified.php', fields);
-      assert.equal(response.status, 403, name);
+      it(`given ${name}`, async () => {
+        const account = await signup();
+        const response = await server.post('phoneVerified.php', await fields(account));
+        assert.equal(response.status, 403);
+        assert.equal(userRow(account.uid).status, 'Pending');
+      });
     }
-    assert.equal(userRow(account.uid).status, 'Pending');
   });
 
   it('refuses an account that has no phone number yet', async () => {
@@ -372,26 +411,34 @@ describe('phoneVerified.php', () => {
 });
 
 describe('changePassword.php', () => {
-  it('replaces the password and revokes every earlier sign-in secret', async () => {
-    const account = await signup();
-    const earlierSecret = String(account.password);
-    const proof = await phoneUser(`+91${String(account.phone)}`);
-    const response = await server.post('changePassword.php', [
-      ['uid', String(account.uid)],
-      ['newPass', 'Fresh#Start7'],
-      ['idToken', proof.idToken],
-    ]);
-    assert.equal(response.status, 200);
+  describe('replaces the password and revokes every earlier sign-in secret', () => {
+    let account: Awaited<ReturnType<typeof signup>>;
+    before(async () => {
+      account = await signup();
+      const proof = await phoneUser(`+91${String(account.phone)}`);
+      const response = await server.post('changePassword.php', [
+        ['uid', String(account.uid)],
+        ['newPass', 'Fresh#Start7'],
+        ['idToken', proof.idToken],
+      ]);
+      assert.equal(response.status, 200);
+    });
     // The app then keeps the new password and its automatic sign-in sends the stored e-mail address.
-    const cases: [string, string, string, string][] = [
-      ['new password', String(account.phone), 'Fresh#Start7', 'true'],
-      ['new password by e-mail', String(account.email), 'Fresh#Start7', 'true'],
-      ['old password', String(account.phone), account.typedPassword, 'false'],
-      ['old sign-in secret', String(account.phone), earlierSecret, 'false'],
-      ['old sign-in secret by e-mail', String(account.email), earlierSecret, 'false'],
+    const cases: [string, (row: typeof account) => [string, string], string][] = [
+      ['the new password', (row) => [String(row.phone), 'Fresh#Start7'], 'true'],
+      ['the new password by e-mail', (row) => [String(row.email), 'Fresh#Start7'], 'true'],
+      ['the old password', (row) => [String(row.phone), row.typedPassword], 'false'],
+      ['an old sign-in secret', (row) => [String(row.phone), String(row.password)], 'false'],
+      [
+        'an old sign-in secret by e-mail',
+        (row) => [String(row.email), String(row.password)],
+        'false',
+      ],
     ];
-    for (const [name, loginName, password, status] of cases) {
-      assert.equal((await login(loginName, password)).status, status, name);
+    for (const [name, pair, status] of cases) {
+      it(`${status === 'true' ? 'signs in' : 'no longer signs in'} with ${name}`, async () => {
+        assert.equal((await login(...pair(account))).status, status);
+      });
     }
   });
 
@@ -435,46 +482,50 @@ describe('changePassword.php', () => {
     );
   });
 
-  it("refuses with 403 and keeps the password without proof of the account's phone", async () => {
-    const account = await signup();
-    const other = await signup();
-    const change = (fields: [string, string][]) => server.post('changePassword.php', fields);
-    const cases: [string, [string, string][]][] = [
+  describe("refuses with 403 and keeps the password without proof of the account's phone", () => {
+    const cases: [string, (account: Row, other: Row) => Promise<[string, string][]>][] = [
       [
         'no idToken',
-        [
+        async (account) => [
           ['uid', String(account.uid)],
           ['newPass', 'Stolen#1'],
         ],
       ],
       [
-        'garbage token',
-        [
+        'a garbage token',
+        async (account) => [
           ['uid', String(account.uid)],
           ['newPass', 'Stolen#1'],
           ['idToken', 'abc'],
         ],
       ],
       [
-        "another account's phone",
-        [
+        "proof of another account's phone",
+        async (account, other) => [
           ['uid', String(account.uid)],
           ['newPass', 'Stolen#1'],
           ['idToken', (await phoneUser(`+91${String(other.phone)}`)).idToken],
         ],
       ],
       [
-        'uid "null"',
-        [
+        'proof of its phone for uid "null"',
+        async (account) => [
           ['uid', 'null'],
           ['newPass', 'Stolen#1'],
           ['idToken', (await phoneUser(`+91${String(account.phone)}`)).idToken],
         ],
       ],
     ];
-    for (const [name, fields] of cases) assert.equal((await change(fields)).status, 403, name);
-    assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
-    assert.equal((await login(String(account.phone), 'Stolen#1')).status, 'false');
+    for (const [name, fields] of cases) {
+      it(`given ${name}`, async () => {
+        const account = await signup();
+        const other = await signup();
+        const response = await server.post('changePassword.php', await fields(account, other));
+        assert.equal(response.status, 403);
+        assert.equal((await login(String(account.phone), account.typedPassword)).status, 'true');
+        assert.equal((await login(String(account.phone), 'Stolen#1')).status, 'false');
+      });
+    }
   });
 });
 

@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -99,4 +101,51 @@ export async function closedPort(): Promise<number> {
   const { port } = probe.address() as net.AddressInfo;
   await new Promise((resolve) => probe.close(resolve));
   return port;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * A request with an exact path, headers and body, which fetch would normalise, refuse to send or
+ * add to (fetch puts "cache-control: no-cache" on a conditional GET, unlike a browser's cache).
+ */
+export function rawRequest(
+  url: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+  body?: Buffer | string,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/**
+ * Every refusal is a small JSON object with one "error" text: no stack, no internals. Returns
+ * that text.
+ */
+export async function assertCleanRefusal(response: Response, status: number): Promise<string> {
+  assert.equal(response.status, status);
+  assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+  const body = await response.text();
+  const parsed = JSON.parse(body) as Record<string, unknown>;
+  assert.deepEqual(Object.keys(parsed), ['error']);
+  assert.ok(!/\bat \S+:\d+|node_modules|SQLITE|Error:/.test(body), body);
+  return String(parsed.error);
 }
