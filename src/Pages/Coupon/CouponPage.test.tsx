@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { BackendRecord } from '@/lib/backendRecord';
+import { setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
+import { renderScreen } from '@test/renderScreen';
+
+import { CouponPage } from './CouponPage';
+
+setUpBackendServer();
+
+const coupon = {
+  title: 'Flat ₹500 off on smart TVs',
+  store_name: 'Zentro Electronics',
+  pic: 'coupons/zentro-2.svg',
+  url: 'https://example.com/zentro/coupon-2',
+  sdesp: 'Applies to every TV of 40 inches and above.',
+  expdate: '30 Nov 2026',
+  code: 'NEVER-SHOWN',
+};
+
+function openPage(record: BackendRecord) {
+  return renderScreen('CouponPage', CouponPage, { params: { coupon: record } });
+}
+
+function pictureAddress(): string {
+  const { source } = screen.getByTestId('coupon-picture').props as {
+    source: { uri: string }[];
+  };
+  return source.map(({ uri }) => uri).join(' ');
+}
+
+describe('CouponPage', () => {
+  it('shows the coupon: title, picture, store, description, expiry and no code', async () => {
+    await openPage(coupon);
+
+    expect(screen.getByRole('header', { name: coupon.title })).toBeOnTheScreen();
+    expect(pictureAddress()).toBe(`${testMediaBaseUrl}coupons/zentro-2.svg`);
+    expect(screen.getByText('Zentro Electronics')).toBeOnTheScreen();
+    expect(screen.getByText(coupon.sdesp)).toBeOnTheScreen();
+    expect(screen.getByText('Deal Expiry: 30 Nov 2026')).toBeOnTheScreen();
+    expect(screen.queryByText('NEVER-SHOWN')).not.toBeOnTheScreen();
+  });
+
+  it('"Get Now" opens the coupon\'s address every time it is pressed', async () => {
+    const view = await openPage(coupon);
+
+    const getNow = screen.getByRole('button', { name: 'Get Now' });
+    await act(async () => fireEvent.press(getNow));
+    await act(async () => fireEvent.press(getNow));
+
+    expect(view.fakes.links.opened).toEqual([coupon.url, coupon.url]);
+    expect(view.currentRoute().name).toBe('CouponPage');
+  });
+
+  it('an address the platform cannot open changes nothing on the page', async () => {
+    const view = await openPage(coupon);
+    view.fakes.links.answerCanOpen(false);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get Now' })));
+
+    expect(view.fakes.links.asked).toEqual([coupon.url]);
+    expect(view.fakes.links.opened).toEqual([]);
+    expect(screen.getByRole('header', { name: coupon.title })).toBeOnTheScreen();
+  });
+
+  it.each<
+    [
+      string,
+      BackendRecord,
+      { title: string; store: string; desc: string; expiry: string; pic: string },
+    ]
+  >([
+    [
+      'keys missing',
+      {},
+      { title: 'null', store: '', desc: 'null', expiry: 'Deal Expiry: null', pic: 'null' },
+    ],
+    [
+      'JSON nulls',
+      { title: null, store_name: null, sdesp: null, expdate: null, pic: null },
+      { title: 'null', store: '', desc: 'null', expiry: 'Deal Expiry: null', pic: 'null' },
+    ],
+    [
+      'numbers where texts belong',
+      { title: 42, store_name: 7, sdesp: 1.5, expdate: 20261130, pic: 3 },
+      { title: '42', store: '7', desc: '1.5', expiry: 'Deal Expiry: 20261130', pic: '3' },
+    ],
+  ])('a record with %s shows text forms, never "undefined"', async (_case, record, shown) => {
+    await openPage(record);
+
+    expect(screen.getByRole('header', { name: shown.title })).toBeOnTheScreen();
+    expect(screen.getAllByText(shown.desc)).toHaveLength(shown.desc === shown.title ? 2 : 1);
+    expect(screen.getByText(shown.expiry)).toBeOnTheScreen();
+    if (shown.store !== '') expect(screen.getByText(shown.store)).toBeOnTheScreen();
+    expect(pictureAddress()).toBe(testMediaBaseUrl + shown.pic);
+    expect(screen.queryByText(/undefined/)).not.toBeOnTheScreen();
+  });
+
+  it('a picture that fails leaves its box in place, empty', async () => {
+    await openPage(coupon);
+
+    fireEvent(screen.getByTestId('coupon-picture'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+
+    expect(screen.queryByTestId('coupon-picture')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('coupon-picture-box')).toBeOnTheScreen();
+    expect(screen.getByText('Zentro Electronics')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,87 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRecord';
+import { debugLogAnswer } from '@/lib/debugLog';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend } from '@/services/AppServicesProvider';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { GradientButton } from '@/Utils/GradientButton';
+import { useOpenLink } from '@/Utils/openLink';
+import { PictureBox } from '@/Utils/PictureBox';
+import { kTextStyle } from '@/Utils/textStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
+
+/** The coupon page shows an empty store name, not "null", when the record has none. */
+function storeNameOf(coupon: BackendRecord): string {
+  const value = readValue(coupon, 'store_name');
+  return value === undefined || value === null ? '' : textOf(value);
+}
+
+/** One coupon in full, with "Get Now" fixed at the bottom; it fetches nothing. */
+export function CouponPage({ navigation, route }: Props) {
+  const coupon: BackendRecord = route.params?.coupon ?? {};
+  const backend = useBackend();
+  const openLink = useOpenLink();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  debugLogAnswer('CouponPage coupon', coupon);
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        leading={<BackArrow onPress={() => navigation.goBack()} />}
+        title={readText(coupon, 'title')}
+        subtitle=""
+      />
+      <View style={styles.body}>
+        <PictureBox
+          testID="coupon-picture"
+          uri={backend.pictureUrl(readText(coupon, 'pic'))}
+          // Square, the screen's width less 45; on a screen too low for it (landscape) it
+          // shrinks so that the texts under it stay in view.
+          style={[styles.picture, { height: width - 45 }]}
+        />
+        <Text style={styles.storeName} numberOfLines={1}>
+          {storeNameOf(coupon)}
+        </Text>
+        <Text style={styles.detail} numberOfLines={2}>
+          {readText(coupon, 'sdesp')}
+        </Text>
+        <Text style={styles.detail} numberOfLines={2}>
+          {`Deal Expiry: ${readText(coupon, 'expdate')}`}
+        </Text>
+      </View>
+      <GradientButton
+        label="Get Now"
+        onPress={() => void openLink(readText(coupon, 'url'))}
+        style={[styles.getNow, { marginBottom: 10 + bottom }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  body: {
+    flex: 1,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
+  storeName: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: 18,
+    fontWeight: '500',
+    alignSelf: 'stretch',
+  },
+  detail: { ...kTextStyle, color: kColors.navy, fontSize: 18, alignSelf: 'stretch' },
+  getNow: { height: 45, margin: 10, alignSelf: 'stretch' },
+});

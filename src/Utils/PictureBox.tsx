@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kColors } from './constants';
+
+export interface PictureBoxProps {
+  /** The picture's full address (`backend.pictureUrl(...)`). */
+  uri: string;
+  /** The box's size and place; the box keeps it whether the picture loads or not. */
+  style?: StyleProp<ViewStyle>;
+  /** "memory" for the pictures that are not kept on disk; the store logos use "disk". */
+  cachePolicy?: 'memory' | 'disk' | 'memory-disk';
+  /** The picture's; the box gets it with "-box" after it. */
+  testID?: string;
+}
+
+/**
+ * A white rounded box with a soft shadow holding a network picture that covers it. A picture
+ * that fails to load leaves the box empty, at the same size, so nothing around it moves.
+ */
+export function PictureBox({ uri, style, cachePolicy = 'memory', testID }: PictureBoxProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = failedUri === uri;
+  return (
+    <View style={[styles.box, style]} testID={testID && `${testID}-box`}>
+      {!failed && (
+        <Image
+          testID={testID}
+          source={{ uri }}
+          cachePolicy={cachePolicy}
+          contentFit="cover"
+          style={styles.picture}
+          accessible={false}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+export const kSoftShadow = '0px 2px 6px rgba(0, 0, 0, 0.16)';
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: kColors.white,
+    borderRadius: 13,
+    boxShadow: kSoftShadow,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1 },
+});
