@@ -98,7 +98,11 @@ function expo(dir, args, env = {}) {
       ...env,
     },
   });
-  return { code: run.status ?? 1, output: `${run.stdout ?? ''}${run.stderr ?? ''}` };
+  return {
+    code: run.status ?? 1,
+    stdout: run.stdout ?? '',
+    output: `${run.stdout ?? ''}${run.stderr ?? ''}`,
+  };
 }
 
 function prebuild(dir, env) {
@@ -286,24 +290,74 @@ function checkDevelopmentProject(dir, demo) {
   );
 }
 
-function checkReleaseRefusals(dir) {
-  const unset = expo(dir, ['config', '--json'], { APP_VARIANT: 'release' });
+const WEB_CLIENT_ID = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check.apps.googleusercontent.com' };
+
+// Settings app.config.ts must refuse, each with the message that says what to do.
+const WITHOUT_OWN_FILES = [
+  [
+    "a release without the project's own Firebase files",
+    { APP_VARIANT: 'release' },
+    /APP_VARIANT=release\) needs the Firebase project's own config file: put it at \.\/firebase\/google-services\.json/,
+  ],
+  [
+    'a release given the demo files by path',
+    {
+      APP_VARIANT: 'release',
+      GOOGLE_SERVICES_JSON: DEMO_JSON,
+      GOOGLE_SERVICE_INFO_PLIST: DEMO_PLIST,
+      ...WEB_CLIENT_ID,
+    },
+    /cannot use firebase\/demo\/google-services\.json: its Firebase project "demo-vornika" is a demo project/,
+  ],
+  [
+    'an unknown variant',
+    { APP_VARIANT: 'production' },
+    /APP_VARIANT must be "development" or "release", got "production"/,
+  ],
+  [
+    'a Firebase file path that does not exist',
+    { GOOGLE_SERVICE_INFO_PLIST: 'firebase/Missing.plist' },
+    /GOOGLE_SERVICE_INFO_PLIST names "firebase\/Missing\.plist", which does not exist/,
+  ],
+];
+
+function checkConfigRefusals(dir, cases) {
+  for (const [name, env, message] of cases) {
+    const run = expo(dir, ['config', '--json'], env);
+    check(
+      `the config refuses ${name}`,
+      run.code !== 0 && message.test(run.output),
+      run.output.trim().split('\n').slice(-3).join(' | '),
+    );
+  }
+}
+
+/** Unless EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID names one, it is the web OAuth client of the JSON. */
+function checkGoogleWebClientId(dir, json) {
+  const parsed = JSON.parse(json);
+  const webClient = parsed.client
+    .flatMap((client) => client.oauth_client ?? [])
+    .find((client) => client.client_type === 3);
+  const config = expo(dir, ['config', '--json'], { APP_VARIANT: 'release' });
+  const extra = config.code === 0 ? JSON.parse(config.stdout).extra : undefined;
   check(
-    'a release config without the Firebase project files is refused, naming them',
-    unset.code !== 0 && /APP_VARIANT=release\) needs the Firebase project's own/.test(unset.output),
-    unset.output.trim().split('\n').slice(-3).join(' | '),
+    "a release takes the Google web client id from the project's google-services.json",
+    webClient && extra?.googleWebClientId === webClient.client_id,
+    `${shown(extra?.googleWebClientId)}, wanted ${shown(webClient?.client_id)}`,
   );
-  const demoByPath = expo(dir, ['config', '--json'], {
-    APP_VARIANT: 'release',
-    GOOGLE_SERVICES_JSON: DEMO_JSON,
-    GOOGLE_SERVICE_INFO_PLIST: DEMO_PLIST,
-    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check.apps.googleusercontent.com',
-  });
-  check(
-    'a release config given the demo files by path is refused',
-    demoByPath.code !== 0 && /is a demo project/.test(demoByPath.output),
-    demoByPath.output.trim().split('\n').slice(-3).join(' | '),
-  );
+
+  for (const client of parsed.client) {
+    delete client.oauth_client;
+    delete client.services;
+  }
+  writeFileSync(join(dir, 'firebase/without-web-client.json'), JSON.stringify(parsed));
+  checkConfigRefusals(dir, [
+    [
+      'a release with no Google web client id anywhere',
+      { APP_VARIANT: 'release', GOOGLE_SERVICES_JSON: 'firebase/without-web-client.json' },
+      /needs the Google web client id for Google Sign-In: set EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID/,
+    ],
+  ]);
 }
 
 function checkReleaseProject(dir, demo) {
@@ -311,6 +365,7 @@ function checkReleaseProject(dir, demo) {
   const own = { json: standInFor(demo.json, demoIds), plist: standInFor(demo.plist, demoIds) };
   writeFileSync(join(dir, 'firebase/google-services.json'), own.json);
   writeFileSync(join(dir, 'firebase/GoogleService-Info.plist'), own.plist);
+  checkGoogleWebClientId(dir, own.json);
   const run = prebuild(dir, {
     APP_VARIANT: 'release',
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'release-check.apps.googleusercontent.com',
@@ -359,7 +414,7 @@ try {
   );
   if (run.code === 0) {
     checkDevelopmentProject(dir, demo);
-    checkReleaseRefusals(dir);
+    checkConfigRefusals(dir, WITHOUT_OWN_FILES);
     checkReleaseProject(dir, demo);
   }
 } catch (error) {
