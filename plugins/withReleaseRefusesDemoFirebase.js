@@ -15,11 +15,13 @@ const GRADLE_GUARD = `
 // @generated begin ${TAG}
 // Release variants refuse the demo Firebase project ("demo-" ids exist only on the emulators).
 def vornikaFirebaseConfig = file("google-services.json")
-tasks.matching { it.name ==~ /process.*ReleaseGoogleServices/ }.configureEach {
-    doFirst {
-        def projectId = new groovy.json.JsonSlurper().parse(vornikaFirebaseConfig).project_info?.project_id
-        if (projectId == null || projectId.startsWith("demo-")) {
-            throw new GradleException("google-services.json names \\"\${projectId}\\": ${MESSAGE}")
+tasks.configureEach { task ->
+    if (task.name ==~ /process.*ReleaseGoogleServices/) {
+        task.doFirst {
+            def projectId = new groovy.json.JsonSlurper().parse(vornikaFirebaseConfig).project_info?.project_id
+            if (projectId == null || projectId.startsWith("demo-")) {
+                throw new GradleException("google-services.json names \\"\${projectId}\\": ${MESSAGE}")
+            }
         }
     }
 }
