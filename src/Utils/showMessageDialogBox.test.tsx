@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlatformProvider } from '@/platform';
+import { createFakePlatform } from '@/platform/fakes';
 
 import {
   MessageDialogHost,
@@ -8,8 +11,15 @@ import {
 } from './showMessageDialogBox';
 import { closeAllDialogs, type DialogOwner } from './messageDialogStore';
 
+let fakes = createFakePlatform();
+
 function renderHost() {
-  return render(<MessageDialogHost />);
+  fakes = createFakePlatform();
+  return render(
+    <PlatformProvider platform={fakes.platform}>
+      <MessageDialogHost />
+    </PlatformProvider>,
+  );
 }
 
 /** A screen whose removal from the stack the test can trigger. */
@@ -88,8 +98,14 @@ describe('showMessageDialogBox', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('message-dialog-backdrop'))],
-    ['the system back control', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+    ['the system back control', () => act(() => void fakes.lifecycle.pressBack())],
   ])('closes on %s without running the action', (_how, dismiss) => {
     renderHost();
     const action = jest.fn();
@@ -196,7 +212,7 @@ describe('showMessageDialogBox', () => {
     act(() => (firstAction.mock.calls[0][0] as () => void)());
 
     expect(screen.getByText('second')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('message-dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
   });
 });

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { kColors } from './constants';
+import { DialogFrame } from './DialogFrame';
 import {
   type DialogAction,
   type DialogOwner,
@@ -38,70 +39,47 @@ export function closeMessageDialog(): void {
   if (dialog) closeDialog(dialog.id);
 }
 
-/** Mount once in the root; draws the newest open dialog. */
+/**
+ * Mount once in the root, after the navigator and before the toast host: draws the newest open
+ * dialog above every screen, and toasts above the dialog.
+ */
 export function MessageDialogHost() {
   const dialog = useSyncExternalStore(subscribeToDialogs, topDialog, topDialog);
   if (!dialog) return null;
   return <MessageDialogView key={dialog.id} dialog={dialog} />;
 }
 
-// The button spans the card's inside, which leaves it (screen width − 40) wide on every screen.
-const kCardMargin = 12;
-const kCardPadding = 8;
-
 function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
-  const { width } = useWindowDimensions();
-  const cardWidth = width - 2 * kCardMargin;
   const dismiss = () => closeDialog(dialog.id);
   const hasText = dialog.title !== '' || dialog.message !== '';
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          testID="message-dialog-backdrop"
-          accessibilityLabel="Close dialog"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={dismiss}
-        />
-        <View
-          testID="message-dialog"
-          onAccessibilityEscape={dismiss}
-          style={[styles.card, { width: cardWidth }]}
-        >
-          {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
-          {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
-          <Pressable
-            testID="message-dialog-button"
-            accessibilityRole="button"
-            style={({ pressed }) => [
-              styles.button,
-              hasText && styles.buttonBelowText,
-              pressed && styles.buttonPressed,
-            ]}
-            onPress={() => dialog.action(dismiss)}
-          >
-            <Text style={styles.buttonLabel}>{dialog.buttonLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      testID="message-dialog"
+      label={dialog.title !== '' ? dialog.title : dialog.message}
+      onTapOutside={dismiss}
+      onBackPress={dismiss}
+    >
+      {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
+      {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
+      <Pressable
+        testID="message-dialog-button"
+        accessibilityRole="button"
+        accessibilityLabel={dialog.buttonLabel}
+        style={({ pressed }) => [
+          styles.button,
+          hasText && styles.buttonBelowText,
+          pressed && styles.buttonPressed,
+        ]}
+        onPress={() => dialog.action(dismiss)}
+      >
+        <Text style={styles.buttonLabel}>{dialog.buttonLabel}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: kColors.scrim },
-  card: {
-    padding: kCardPadding,
-    borderRadius: 7,
-    backgroundColor: kColors.white,
-    elevation: 24,
-    shadowColor: kColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
   title: {
     ...kTextStyle,
     color: kColors.accent,

@@ -1,0 +1,268 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
+import { renderScreen, type RenderedScreen } from '@test/renderScreen';
+
+import { usePhoneVerification } from './usePhoneVerification';
+
+setUpBackendServer();
+
+// A toast counts as showing only while it is accessible (the library keeps the last one mounted).
+const shown = { includeHiddenElements: false } as const;
+
+/** The smallest screen that runs the flow: one button starts it for a fixed number. */
+function VerifyingScreen() {
+  const verification = usePhoneVerification();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Verify"
+        onPress={() => verification.validatePhone('9876500002')}
+      />
+      <ProgressOverlay visible={verification.busy} />
+      {verification.codeDialog}
+    </>
+  );
+}
+
+/** Opens the verifying screen on top of itself, so that the verifying screen can be closed. */
+function OpeningScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open"
+      onPress={() => navigation.navigate('SignUpPage')}
+    >
+      <Text>opening screen</Text>
+    </Pressable>
+  );
+}
+
+const storedUser = { uid: '41', name: 'Rohan', email: 'r@example.com', password: 'secret-1' };
+const confirmedUser = {
+  uid: '41',
+  name: 'Rohan Iyer',
+  email: 'rohan@example.com',
+  phone: '9876500002',
+  password: 'next-secret-2',
+  status: 'Active',
+};
+
+async function openVerifyingScreen(): Promise<RenderedScreen> {
+  const view = await renderScreen('/login', OpeningScreen, {
+    stored: storedUser,
+    screens: { SignUpPage: VerifyingScreen },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await screen.findByRole('button', { name: 'Verify' });
+  return view;
+}
+
+async function startVerification(): Promise<RenderedScreen> {
+  const view = await openVerifyingScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  await act(async () => {});
+  return view;
+}
+
+const overlay = () => screen.queryByTestId('progress-overlay');
+const codeField = () => screen.getByLabelText('Code that is sent by us.');
+const doneButton = () => screen.getByRole('button', { name: 'Done' });
+
+describe('usePhoneVerification', () => {
+  it('asks the service to verify "+91" and the number with a 5-second retrieval time-out, behind the overlay', async () => {
+    const view = await startVerification();
+
+    expect(view.fakes.auth.phoneRequests).toEqual([
+      { phoneNumber: '+919876500002', autoRetrievalTimeoutSeconds: 5, refused: false },
+    ]);
+    expect(overlay()).toBeOnTheScreen();
+  });
+
+  it('a sent code opens the dialog; a typed code signs in, tells the backend and puts HomePage in place of the screen', async () => {
+    backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
+    const view = await startVerification();
+    view.fakes.auth.acceptCode('123456');
+
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: 'r' }));
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
+
+    fireEvent.changeText(codeField(), '123456');
+    fireEvent.press(doneButton());
+    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+
+    await screen.findByText('/homepage screen');
+    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
+    expect(view.fakes.auth.signInAttempts).toEqual([
+      { providerId: 'phone', verificationId: 'v-1', code: '123456', automatic: false },
+    ]);
+    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+    expect(requestsTo('phoneVerified.php')[0].fields).toEqual([
+      ['uid', '41'],
+      ['idToken', 'fake-id-token-fake-phone-uid'],
+    ]);
+    await waitFor(async () =>
+      expect(await view.persisted()).toMatchObject({
+        uid: '41',
+        name: 'Rohan Iyer',
+        email: 'rohan@example.com',
+        phone: '9876500002',
+        password: 'next-secret-2',
+      }),
+    );
+    // phoneVerified.php leaves "status" as it was.
+    expect((await view.persisted()).status).toBeUndefined();
+  });
+
+  it('"Done" with no code shows "Enter code first!!!" and the dialog stays; a tap outside does not close it', async () => {
+    const view = await startVerification();
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+
+    fireEvent.press(doneButton());
+    expect(screen.getByText('Enter code first!!!', shown)).toBeOnTheScreen();
+    fireEvent.press(
+      screen.getByTestId('sms-code-dialog-backdrop', { includeHiddenElements: true }),
+    );
+
+    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
+    expect(view.fakes.auth.signInAttempts).toEqual([]);
+  });
+
+  it('a wrong code closes the dialog, shows the overlay until the service answers, then leaves the screen as it was', async () => {
+    const view = await startVerification();
+    view.fakes.auth.acceptCode('123456');
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+
+    fireEvent.changeText(codeField(), '654321');
+    fireEvent.press(doneButton());
+    expect(overlay()).toBeOnTheScreen();
+
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+    expect(view.currentRoute().name).toBe('SignUpPage');
+    expect(requestsTo('phoneVerified.php')).toEqual([]);
+    expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
+  });
+
+  it('keeps the typed code when the dialog opens a second time on the same screen', async () => {
+    const view = await startVerification();
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+    fireEvent.changeText(codeField(), '111');
+    fireEvent.press(doneButton());
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-2', resendToken: null }));
+
+    expect(codeField().props.value).toBe('111');
+    expect(screen.getByLabelText('Code digit 3 of 6').props.accessibilityValue).toEqual({
+      text: '1',
+    });
+  });
+
+  it('a retrieval time-out keeps the newest id; the open dialog still signs in with it', async () => {
+    const view = await startVerification();
+    view.fakes.auth.acceptCode('123456');
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+    act(() => view.fakes.auth.emit({ kind: 'timeout', verificationId: 'v-1b' }));
+
+    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
+    fireEvent.changeText(codeField(), '123456');
+    fireEvent.press(doneButton());
+
+    await screen.findByText('/homepage screen');
+    expect(view.fakes.auth.signInAttempts[0]).toMatchObject({ verificationId: 'v-1b' });
+  });
+
+  it.each([
+    ['without a code being sent', false],
+    ['while the code dialog is open', true],
+  ])(
+    'an automatic verification %s signs in with its credential, tells the backend and opens HomePage on top',
+    async (_when, dialogOpen) => {
+      backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
+      const view = await startVerification();
+      if (dialogOpen) {
+        act(() =>
+          view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }),
+        );
+      }
+
+      act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
+
+      await screen.findByText('/homepage screen');
+      expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', '/homepage']);
+      await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+      expect(view.fakes.auth.signInAttempts).toEqual([
+        expect.objectContaining({ providerId: 'phone', automatic: true }),
+      ]);
+      expect(requestsTo('phoneVerified.php')[0].fields).toContainEqual([
+        'idToken',
+        'fake-id-token-fake-phone-uid',
+      ]);
+    },
+  );
+
+  it.each([
+    ['the service message', 'The phone number is invalid.', 'The phone number is invalid.'],
+    ['"null" when the service gave none', null, 'null'],
+  ])(
+    'a failed verification shows %s as a toast and clears the overlay',
+    async (_, message, toast) => {
+      const view = await startVerification();
+
+      act(() =>
+        view.fakes.auth.emit({
+          kind: 'failed',
+          error: { code: 'auth/invalid-phone-number', message },
+        }),
+      );
+
+      expect(screen.getByText(toast, shown)).toBeOnTheScreen();
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(view.currentRoute().name).toBe('SignUpPage');
+    },
+  );
+
+  it('a verification refused outright still ends with the overlay cleared, and says why', async () => {
+    const view = await openVerifyingScreen();
+    view.fakes.auth.refuseNextRequest({
+      code: 'auth/too-many-requests',
+      message: 'Too many requests.',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+    expect(screen.getByText('Too many requests.', shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a sent code', { kind: 'codeSent', verificationId: 'v-1', resendToken: null }],
+    ['a failure', { kind: 'failed', error: { code: 'auth/x', message: 'Late failure.' } }],
+    ['an automatic verification', 'verified'],
+  ] as const)('a screen closed mid-flow is touched by no late report: %s', async (_, report) => {
+    const view = await startVerification();
+
+    act(() => navigationRef.goBack());
+    expect(view.currentRoute().name).toBe('/login');
+
+    act(() =>
+      view.fakes.auth.emit(report === 'verified' ? view.fakes.auth.verifiedReport() : report),
+    );
+    await act(async () => {});
+
+    expect(view.stackRoutes()).toEqual(['/login']);
+    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Late failure.', shown)).not.toBeOnTheScreen();
+    expect(requestsTo('phoneVerified.php')).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { usePlatform } from '@/platform';
+
+import { kColors } from './constants';
+
+export interface DialogFrameProps {
+  /** What a screen reader calls the dialog (usually its title). */
+  label: string;
+  /** A tap on the dimmed area around the card; without it such a tap does nothing. */
+  onTapOutside?: () => void;
+  /** The system back control while the dialog is open (Android). */
+  onBackPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+// The card's inside is (screen width − 40) wide on every screen.
+export const kDialogCardMargin = 12;
+export const kDialogCardPadding = 8;
+
+/**
+ * A modal dialog's scrim and card, drawn in the app's own view tree rather than in a native
+ * `Modal`: a Modal is drawn above everything, toasts included, and above screens opened later.
+ * Drawn last in its parent, it covers that parent and takes all its touches; a toast host drawn
+ * after it stays visible above it.
+ */
+export function DialogFrame({
+  label,
+  onTapOutside,
+  onBackPress,
+  testID,
+  children,
+}: DialogFrameProps) {
+  const { lifecycle } = usePlatform();
+  const { width } = useWindowDimensions();
+
+  // Registered after the navigator's, so the back control closes the dialog, not the screen.
+  useEffect(
+    () =>
+      lifecycle.onBackPress(() => {
+        onBackPress();
+        return true;
+      }),
+    [lifecycle, onBackPress],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.layer}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Pressable
+        testID={testID ? `${testID}-backdrop` : undefined}
+        accessible={false}
+        importantForAccessibility="no"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onTapOutside}
+      />
+      <View
+        testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onBackPress}
+        style={[styles.card, { width: width - 2 * kDialogCardMargin }]}
+      >
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrim: { backgroundColor: kColors.scrim },
+  card: {
+    padding: kDialogCardPadding,
+    borderRadius: 7,
+    backgroundColor: kColors.white,
+    elevation: 24,
+    shadowColor: kColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+});

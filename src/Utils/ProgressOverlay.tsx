@@ -1,0 +1,35 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { kColors } from './constants';
+
+// Grey at 30 % opacity: the screen stays visible beneath.
+const kProgressVeil = 'rgba(158, 158, 158, 0.3)';
+
+/**
+ * The modal progress overlay: a grey veil with a spinning indicator over the whole screen, taking
+ * every touch. Draw it last in the screen (dialogs and toasts are drawn above it).
+ */
+export function ProgressOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.veil} testID="progress-overlay">
+      <ActivityIndicator
+        size="large"
+        color={kColors.accent}
+        role="progressbar"
+        accessibilityLabel="Please wait"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 900,
+    elevation: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kProgressVeil,
+  },
+});
