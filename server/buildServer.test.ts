@@ -216,3 +216,53 @@ describe('CORS', () => {
     }
   });
 });
+
+describe('a set latency', () => {
+  let slow: TestServer;
+  before(async () => {
+    slow = await startTestServer({
+      latency: { allMs: 150, byScript: new Map([['login.php', 400]]) },
+    });
+  });
+  after(() => slow.close());
+
+  const timed = async (send: () => Promise<Response>) => {
+    const started = performance.now();
+    const response = await send();
+    await response.arrayBuffer();
+    return { status: response.status, ms: performance.now() - started };
+  };
+
+  const cases: [string, () => Promise<Response>, number, number, number][] = [
+    [
+      'delays a script named on its own by its own 400 ms',
+      () => slow.post('login.php', { phone: 'a@b.com', password: 'x', fcmToken: 'null' }),
+      200,
+      400,
+      1000,
+    ],
+    ['delays every other script by 150 ms', () => slow.get('stores.php'), 200, 150, 390],
+    ['delays a refusal under /vornika/ by 150 ms', () => slow.get('nope.php'), 404, 150, 390],
+    [
+      'leaves the pictures undelayed',
+      () => fetch(`${slow.baseUrl}/Tesk/stores/zentro.svg`),
+      200,
+      0,
+      140,
+    ],
+  ];
+  for (const [name, send, status, atLeast, below] of cases) {
+    it(name, async () => {
+      const answer = await timed(send);
+      assert.equal(answer.status, status);
+      assert.ok(answer.ms >= atLeast - 5 && answer.ms < below, `${answer.ms.toFixed(0)} ms`);
+    });
+  }
+
+  it('refuses to start when it names a script that does not exist', async () => {
+    await assert.rejects(
+      startTestServer({ latency: { allMs: 0, byScript: new Map([['logn.php', 100]]) } }),
+      /"logn\.php", which is not a script/,
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import Fastify, {
   type FastifyError,
@@ -5,7 +6,12 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { databasePath, picturesDir as picturesDirOf, readSettings } from './readSettings';
+import {
+  databasePath,
+  picturesDir as picturesDirOf,
+  readSettings,
+  type Latency,
+} from './readSettings';
 import { openDatabase, type Db } from './db/openDatabase';
 import { formFieldRefusal } from './http/formBodySchema';
 import { parseFormBody } from './http/parseFormBody';
@@ -13,6 +19,7 @@ import { registerPictures } from './http/registerPictures';
 import { Refusal } from './http/Refusal';
 import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/firebaseIdTokenVerifier';
 import { stderrLogger, type Logger } from './Logger';
+import { generatedDeals } from './scripts/generatedDeals';
 import { scriptsByName } from './scripts/scriptsByName';
 import type { ScriptContext } from './scripts/Script';
 import { writeMissingPictures } from './seed/writeMissingPictures';
@@ -32,6 +39,10 @@ export interface BuildServerOptions {
   /** Largest accepted request body, in bytes. */
   bodyLimit?: number;
   now?: () => Date;
+  /** Delay before each script answers; defaults to BACKEND_LATENCY_MS. */
+  latency?: Latency;
+  /** Generated deals for "dlist.php"; defaults to BACKEND_DEAL_COUNT (null: the stored deals). */
+  dealCount?: number | null;
 }
 
 export interface BackendServer {
@@ -40,6 +51,8 @@ export interface BackendServer {
   /** Stops the server and closes the database. */
   close(): Promise<void>;
 }
+
+const scriptsFolder = '/vornika/';
 
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
@@ -58,13 +71,24 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   const corsOrigins =
     options.corsOrigins === undefined ? settings.corsOrigins : options.corsOrigins;
 
+  const latency = options.latency ?? settings.latency;
+  for (const name of latency.byScript.keys()) {
+    if (!Object.hasOwn(scriptsByName, name))
+      throw new Error(`BACKEND_LATENCY_MS names "${name}", which is not a script`);
+  }
+
   const db = openDatabase(options.databaseFile ?? databasePath(dataDir));
   if (seedDatabase(db)) log.info('seeded a fresh database with the demo catalogue and accounts');
   const pictures = picturesDirOf(dataDir);
   writeMissingPictures(pictures);
 
+  const now = options.now ?? (() => new Date());
+  const dealCount = options.dealCount === undefined ? settings.dealCount : options.dealCount;
+  const dealList = dealCount === null ? null : generatedDeals(dealCount, now());
+  if (dealList !== null) log.info(`dlist.php answers ${dealList.length} generated deals`);
+
   const verifier = options.verifier ?? firebaseIdTokenVerifier(settings.firebaseProjectId);
-  const context: ScriptContext = { db, verifier, now: options.now ?? (() => new Date()), log };
+  const context: ScriptContext = { db, verifier, now, log, dealList };
 
   const app = Fastify({
     logger: false,
@@ -125,6 +149,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     return reply.code(500).send({ error: 'Internal error' });
   });
 
+  if (latency.allMs > 0 || latency.byScript.size > 0) {
+    // Every answer under /vornika/ (refusals and CORS preflights too) waits, as on a slow network.
+    app.addHook('onRequest', async (request) => {
+      const urlPath = request.url.split('?')[0];
+      if (!urlPath.startsWith(scriptsFolder)) return;
+      const ms = latency.byScript.get(urlPath.slice(scriptsFolder.length)) ?? latency.allMs;
+      if (ms > 0) await sleep(ms);
+    });
+  }
+
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
   if (options.logRequests ?? settings.logRequests) {
@@ -137,7 +171,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   }
 
   for (const [name, script] of Object.entries(scriptsByName)) {
-    const url = `/vornika/${name}`;
+    const url = `${scriptsFolder}${name}`;
     app.route({
       method: script.method,
       url,

@@ -1,39 +1,22 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { startBackendProcess } from './test/startBackendProcess';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-main-test-'));
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 describe('npm run backend (server/main.ts)', () => {
   it('seeds its data folder, prints one ready line, serves, and stops cleanly on SIGTERM', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
-      env: { ...process.env, BACKEND_PORT: '0', BACKEND_DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
+    const backend = await startBackendProcess({
+      BACKEND_DATA_DIR: dataDir,
+      BACKEND_LOG_REQUESTS: '1',
     });
-    let stdout = '';
-    let stderr = '';
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    const exited = new Promise<number | null>((resolve) =>
-      child.on('exit', (code) => resolve(code)),
-    );
-    const ready = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no ready line; stderr: ${stderr}`)), 20000);
-      child.stdout.on('data', (chunk: Buffer) => {
-        stdout += chunk.toString();
-        const match = /^Backend ready on (http:\/\/127\.0\.0\.1:\d+\/)\n/.exec(stdout);
-        if (match) {
-          clearTimeout(timer);
-          resolve(match[1]);
-        }
-      });
-    });
-    const deals = (await (await fetch(`${ready}vornika/dlist.php`)).json()) as unknown[];
+    const deals = (await (await fetch(`${backend.baseUrl}vornika/dlist.php`)).json()) as unknown[];
     assert.equal(deals.length, 60);
-    const login = await fetch(`${ready}vornika/login.php`, {
+    const login = await fetch(`${backend.baseUrl}vornika/login.php`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       body: 'phone=asha.demo%40example.com&password=Asha%402024&fcmToken=null',
@@ -41,12 +24,40 @@ describe('npm run backend (server/main.ts)', () => {
     assert.equal(((await login.json()) as { status: string }).status, 'true');
     assert.ok(fs.existsSync(path.join(dataDir, 'vornika.sqlite')));
 
-    child.kill('SIGTERM');
-    assert.equal(await exited, 0);
+    backend.child.kill('SIGTERM');
+    assert.equal(await backend.exited, 0);
+    const stdout = backend.stdout();
     assert.equal(stdout.split('\n').filter(Boolean).length, 1, `stdout: ${stdout}`);
+    assert.match(backend.stderr(), /POST \/vornika\/login\.php 200/, 'requests are logged');
     assert.ok(
-      !stderr.includes('Asha@2024') && !stderr.includes('Asha%402024'),
+      !backend.stderr().includes('Asha@2024') && !backend.stderr().includes('Asha%402024'),
       'no password in the log',
+    );
+  });
+
+  it('answers with the latency and the deal count its environment sets', async () => {
+    const backend = await startBackendProcess({
+      BACKEND_DATA_DIR: dataDir,
+      BACKEND_LATENCY_MS: 'dlist.php:300',
+      BACKEND_DEAL_COUNT: '2500',
+    });
+    try {
+      const started = performance.now();
+      const deals = (await (
+        await fetch(`${backend.baseUrl}vornika/dlist.php`)
+      ).json()) as unknown[];
+      assert.ok(performance.now() - started >= 295, 'dlist.php waited');
+      assert.equal(deals.length, 2500);
+    } finally {
+      backend.child.kill('SIGTERM');
+      await backend.exited;
+    }
+  });
+
+  it('refuses to start with a latency it cannot read', async () => {
+    await assert.rejects(
+      startBackendProcess({ BACKEND_DATA_DIR: dataDir, BACKEND_LATENCY_MS: 'login.php:soon' }),
+      /exited \(1\).*BACKEND_LATENCY_MS for login\.php needs whole milliseconds/s,
     );
   });
 });

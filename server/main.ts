@@ -12,6 +12,11 @@
  *   BACKEND_CORS_ORIGINS    comma list of allowed browser origins (default: any http://127.0.0.1:<port>
  *                           or http://localhost:<port>)
  *   BACKEND_LOG_REQUESTS    "0" turns the per-request log lines off
+ *   BACKEND_LATENCY_MS      delay before every script answers, for measuring: "300" (all scripts),
+ *                           "login.php:200,dlist.php:300" (those only) or both ("100,login.php:400");
+ *                           default 0
+ *   BACKEND_DEAL_COUNT      makes dlist.php answer this many generated deals (the same ones for the
+ *                           same count) instead of the stored ones; unset by default
  *   FIREBASE_PROJECT_ID     project whose ID tokens are accepted (default demo-vornika)
  *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted
  *

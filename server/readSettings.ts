@@ -8,7 +8,19 @@ export interface BackendSettings {
   corsOrigins: string[] | null;
   firebaseProjectId: string;
   logRequests: boolean;
+  /** Extra wait before each script answers, for measuring the app against a slow network. */
+  latency: Latency;
+  /** When set, "dlist.php" answers this many generated deals instead of the stored ones. */
+  dealCount: number | null;
 }
+
+/** Milliseconds of delay: one for every script, and any number of per-script exceptions. */
+export interface Latency {
+  allMs: number;
+  byScript: ReadonlyMap<string, number>;
+}
+
+export const noLatency: Latency = { allMs: 0, byScript: new Map() };
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -30,7 +42,48 @@ function readCorsOrigins(raw: string | undefined): string[] | null {
     .filter((origin) => origin !== '');
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+function readMilliseconds(raw: string, name: string): number {
+  const ms = Number(raw);
+  if (raw.trim() === '' || !Number.isInteger(ms) || ms < 0 || ms > 600_000)
+    throw new Error(`${name} needs whole milliseconds from 0 to 600000, got "${raw}"`);
+  return ms;
+}
+
+/**
+ * "300" delays every script by 300 ms; "login.php:200,dlist.php:300" only those two; the forms
+ * mix ("100,login.php:400"), a bare number setting the delay of every script not named.
+ */
+function readLatency(raw: string | undefined): Latency {
+  if (raw === undefined || raw.trim() === '') return noLatency;
+  let allMs = 0;
+  const byScript = new Map<string, number>();
+  for (const entry of raw.split(',').map((part) => part.trim())) {
+    const colon = entry.lastIndexOf(':');
+    if (colon === -1) {
+      allMs = readMilliseconds(entry, 'BACKEND_LATENCY_MS');
+      continue;
+    }
+    const script = entry.slice(0, colon).trim();
+    if (script === '') throw new Error(`BACKEND_LATENCY_MS names no script in "${entry}"`);
+    byScript.set(
+      script,
+      readMilliseconds(entry.slice(colon + 1), `BACKEND_LATENCY_MS for ${script}`),
+    );
+  }
+  return { allMs, byScript };
+}
+
+function readDealCount(raw: string | undefined): number | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000)
+    throw new Error(`BACKEND_DEAL_COUNT must be a whole number from 0 to 1000000, got "${raw}"`);
+  return count;
+}
+
+export function readSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): BackendSettings {
   return {
     port: readPort(env.BACKEND_PORT),
     host: env.BACKEND_HOST || '127.0.0.1',
@@ -38,6 +91,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     corsOrigins: readCorsOrigins(env.BACKEND_CORS_ORIGINS),
     firebaseProjectId: env.FIREBASE_PROJECT_ID || 'demo-vornika',
     logRequests: env.BACKEND_LOG_REQUESTS !== '0',
+    latency: readLatency(env.BACKEND_LATENCY_MS),
+    dealCount: readDealCount(env.BACKEND_DEAL_COUNT),
   };
 }
 

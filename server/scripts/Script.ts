@@ -10,6 +10,8 @@ export interface ScriptContext {
   verifier: IdTokenVerifier;
   now: () => Date;
   log: Logger;
+  /** A generated deal list that "dlist.php" answers in place of the stored deals (measuring). */
+  dealList: Json[] | null;
 }
 
 /** One "/vornika/<name>" script: its request kind and how it answers. */

@@ -2,7 +2,7 @@ import type { Db } from '../db/openDatabase';
 import { localDate, localTime } from '../time';
 import { formScript, getScript, type Json } from './Script';
 
-interface DealRow {
+export interface DealRow {
   title: string;
   pic: string;
   store_name: string;
@@ -15,7 +15,7 @@ interface DealRow {
 }
 
 /** Prices go out as digit texts, or one space each for a deal without a price. */
-function dealRecord(row: DealRow, withStoreName: boolean): Json {
+export function dealRecord(row: DealRow, withStoreName: boolean): Json {
   const priced = row.offer_price !== null && row.regular_price !== null;
   return {
     title: row.title,
@@ -56,10 +56,13 @@ function couponRecord(row: CouponRow): Json {
   };
 }
 
-export const dlist = getScript(({ db }) =>
-  (db.prepare(`SELECT ${dealColumns} ORDER BY d.published_at DESC, d.id`).all() as DealRow[]).map(
-    (row) => dealRecord(row, true),
-  ),
+/** The stored deals, newest first, or the generated list a measuring run asked for. */
+export const dlist = getScript(
+  ({ db, dealList }) =>
+    dealList ??
+    (db.prepare(`SELECT ${dealColumns} ORDER BY d.published_at DESC, d.id`).all() as DealRow[]).map(
+      (row) => dealRecord(row, true),
+    ),
 );
 
 export const stores = getScript(

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type BackendServer, type BuildServerOptions } from '../buildServer';
 import { silentLogger } from '../Logger';
+import { noLatency } from '../readSettings';
 
 export type Fields = Record<string, string> | [string, string][];
 
@@ -32,12 +33,21 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
   const ownDir = options.dataDir === undefined;
   const dataDir =
     options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-backend-test-'));
-  const backend = await buildServer({
-    logger: silentLogger,
-    logRequests: false,
-    ...options,
-    dataDir,
-  });
+  let backend: BackendServer;
+  try {
+    backend = await buildServer({
+      logger: silentLogger,
+      logRequests: false,
+      // Measuring settings in the environment stay out of the tests unless a test asks for them.
+      latency: noLatency,
+      dealCount: null,
+      ...options,
+      dataDir,
+    });
+  } catch (error) {
+    if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   await backend.app.listen({ port: 0, host: '127.0.0.1' });
   const address = backend.app.server.address();
   if (address === null || typeof address === 'string') throw new Error('server has no port');
