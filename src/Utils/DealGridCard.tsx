@@ -1,0 +1,97 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readDeal } from '@/backend/catalogueRecords';
+import { dealPrices } from '@/lib/dealPrices';
+import { relativeAge } from '@/lib/relativeAge';
+import { useBackend } from '@/services/AppServicesProvider';
+
+import { kColors } from './constants';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
+import type { DealCardProps } from './DealListCard';
+import { DealPicture } from './DealPicture';
+import { DealPriceLine } from './DealPriceLine';
+import { GradientButton } from './GradientButton';
+import { kSoftShadow } from './PictureBox';
+import { kTextStyle } from './textStyles';
+import { useOpenLink } from './openLink';
+
+export interface DealGridCardProps extends DealCardProps {
+  /** The picture box's height: (W − 150) / 2 on a phone held upright. */
+  pictureHeight: number;
+}
+
+/**
+ * The grid form of the deal card (the home screen's tiles): the picture on top, the texts under
+ * it and "Get Deal" at the bottom, which opens the deal's "url" instead of its page. It fills
+ * the cell its grid gives it.
+ */
+export const DealGridCard = memo(function DealGridCard({
+  deal,
+  onOpen,
+  pictureHeight,
+}: DealGridCardProps) {
+  const backend = useBackend();
+  const openLink = useOpenLink();
+  const fields = readDeal(deal);
+  const prices = dealPrices(fields.oprice, fields.rprice);
+  const age = relativeAge(fields.date, new Date());
+  const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
+        onPress={() => onOpen(deal)}
+        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+      >
+        <DealPicture
+          uri={backend.pictureUrl(fields.pic)}
+          discountPercent={prices.discountPercent}
+          style={{ height: pictureHeight }}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {fields.title}
+          </Text>
+          <Text style={styles.store} numberOfLines={2}>
+            {fields.storeName ?? ''}
+          </Text>
+          <DealPriceLine prices={prices} spread />
+          <Text style={styles.age} numberOfLines={2}>
+            {age}
+          </Text>
+        </View>
+      </Pressable>
+      <GradientButton label="Get Deal" onPress={getDeal} style={styles.getDeal} />
+    </View>
+  );
+});
+
+/** What the tile needs below its picture box: texts, the gap of 5 and "Get Deal". */
+export const dealGridCardTextsHeight = 168;
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    backgroundColor: kColors.white,
+    borderRadius: 15,
+    boxShadow: kSoftShadow,
+  },
+  opener: { flexShrink: 1 },
+  pressed: { opacity: 0.85 },
+  texts: { marginTop: 10, marginBottom: 5, gap: 2 },
+  title: {
+    ...kTextStyle,
+    color: kColors.accent,
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+  },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: 10 },
+  age: { ...kTextStyle, color: kColors.navy, fontSize: 11, textAlign: 'center' },
+  getDeal: { height: 40 },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { readDeal } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { dealPrices } from '@/lib/dealPrices';
+import { relativeAge } from '@/lib/relativeAge';
+import { useBackend } from '@/services/AppServicesProvider';
+
+import { kColors } from './constants';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { DealPicture } from './DealPicture';
+import { DealPriceLine } from './DealPriceLine';
+import { kSoftShadow } from './PictureBox';
+import { kTextStyle } from './textStyles';
+
+/** A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. */
+export const dealListCardHeight = 150;
+export const dealListCardGap = 10;
+
+export interface DealCardProps {
+  deal: BackendRecord;
+  /** Opens the deal's page; keep it stable (useCallback) so shown cards never re-render. */
+  onOpen: (deal: BackendRecord) => void;
+}
+
+/**
+ * The list form of the deal card: a row 150 high, the picture with its ribbon at the left, the
+ * title, store, prices and age at the right. Memoised: a list that reveals more rows (or
+ * redraws its "Loading..." line) leaves the cards already built alone.
+ *
+ *   const renderItem = useCallback(
+ *     ({ item }: { item: BackendRecord }) => <DealListCard deal={item} onOpen={openDeal} />,
+ *     [openDeal],
+ *   );
+ */
+export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCardProps) {
+  const backend = useBackend();
+  const { width } = useWindowDimensions();
+  const fields = readDeal(deal);
+  const prices = dealPrices(fields.oprice, fields.rprice);
+  const age = relativeAge(fields.date, new Date());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
+      onPress={() => onOpen(deal)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <DealPicture
+        uri={backend.pictureUrl(fields.pic)}
+        discountPercent={prices.discountPercent}
+        style={[styles.picture, { width: (width - 75) / 2 }]}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {fields.title}
+        </Text>
+        <Text style={styles.store} numberOfLines={1}>
+          {fields.storeName ?? ''}
+        </Text>
+        <DealPriceLine prices={prices} spread={false} />
+        <Text style={styles.age} numberOfLines={1}>
+          {age}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: dealListCardHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 15,
+    backgroundColor: kColors.white,
+    borderRadius: 15,
+    boxShadow: kSoftShadow,
+  },
+  pressed: { opacity: 0.85 },
+  // At most the row's height less its insets and the box's own margins.
+  picture: { height: dealListCardHeight - 30 - 10 },
+  texts: { flex: 1, marginLeft: 5, justifyContent: 'center', gap: 2 },
+  title: {
+    ...kTextStyle,
+    color: kColors.accent,
+    fontSize: 20,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+  },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: 10, fontWeight: '500' },
+  age: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: 11,
+    fontWeight: '500',
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DealPrices } from '@/lib/dealPrices';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textStyles';
+
+export const offerPriceColor = '#4CAF50';
+
+export interface DealPriceLineProps {
+  prices: DealPrices;
+  /** The grid form pushes the regular price to the end of the line; the list form keeps a gap of 10. */
+  spread: boolean;
+}
+
+/** "₹" and the offer price in green, then "₹" and the regular price struck through. */
+export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
+  const { offer, regular } = prices;
+  if (offer === null && regular === null) return null;
+  return (
+    <View style={[styles.line, spread && styles.spread]}>
+      {offer !== null && (
+        <Text style={styles.offer} numberOfLines={1}>
+          {`₹${offer}`}
+        </Text>
+      )}
+      {regular !== null && (
+        <Text style={[styles.regular, !spread && offer !== null && styles.gap]} numberOfLines={1}>
+          {`₹${regular}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  spread: { justifyContent: 'space-between' },
+  offer: { ...kTextStyle, color: offerPriceColor, fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  regular: {
+    ...kTextStyle,
+    color: kColors.subtitleGrey,
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+    flexShrink: 1,
+  },
+  gap: { marginLeft: 10 },
+});
