@@ -24,7 +24,7 @@ const middle = scrolledTo(300);
 const end = scrolledTo(1200);
 
 function renderReveal(total: number, variant: RevealVariant = dealListReveal) {
-  return renderHook(({ count }) => useRevealByTwenty(count, variant), {
+  return renderHook(({ count }: { count: number }) => useRevealByTwenty(count, variant), {
     initialProps: { count: total },
   });
 }
