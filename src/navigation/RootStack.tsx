@@ -2,9 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
+import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, initialRoute } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const SignUpPage = lazyScreen(() =>
+  import('@/Pages/LoginSignup/SignUpPage').then((m) => m.SignUpPage),
+);
+const GoogleSignUpDetailsPage = lazyScreen(() =>
+  import('@/Pages/LoginSignup/GoogleSignUpDetailsPage').then((m) => m.GoogleSignUpDetailsPage),
+);
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
 // only the splash. Add a screen as:
@@ -16,6 +24,8 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={SplashPage} />
+      <Stack.Screen name="SignUpPage" component={SignUpPage} />
+      <Stack.Screen name="GoogleSignUpDetailsPage" component={GoogleSignUpDetailsPage} />
     </Stack.Navigator>
   );
 }

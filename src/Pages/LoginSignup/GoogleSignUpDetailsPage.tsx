@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { updateWithGoogle } from '@/backend/registrationEndpoints';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useDeviceToken } from '@/store/useDeviceToken';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+import { useFormValidation } from '@/Utils/useFormValidation';
+
+import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
+import { RegisterButton } from './RegisterButton';
+import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
+import { registrationValidators, type RegistrationField } from './registrationValidators';
+import { writeRegisteredUser } from './writeRegisteredUser';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GoogleSignUpDetailsPage'>;
+
+/**
+ * Completes an account that the backend made from a Google account with a phone number and a
+ * password ("updateWithGoogle.php"), then proves the phone. Name and e-mail come from the store
+ * and must not be empty, but are not sent.
+ */
+export function GoogleSignUpDetailsPage({ navigation }: Props) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const { auth } = usePlatform();
+  const deviceToken = useDeviceToken();
+
+  // getUserDetails: the store is loaded at start-up, so the form starts filled.
+  const [form, setForm] = useState<RegistrationValues>(() => ({
+    name: localStore.readText('name') ?? '',
+    phone: '',
+    email: localStore.readText('email') ?? '',
+    password: '',
+  }));
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const registration = useFlaggedCall();
+  const verification = usePhoneVerification();
+  const { errors, validate } = useFormValidation(registrationValidators);
+
+  const changeField = useCallback(
+    (field: RegistrationField, text: string) =>
+      setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const { validatePhone } = verification;
+
+  const registerWithGoogle = () => {
+    const typed = form;
+    const uid = localStore.readText('uid');
+    debugLog(`uid: ${uid ?? 'null'}`);
+    // A second press while a request runs is refused, so no duplicate completion is sent.
+    registration.run(
+      async () =>
+        updateWithGoogle(backend, {
+          uid,
+          phone: typed.phone,
+          password: typed.password,
+          fcmToken: deviceToken,
+          // The Google user signed in on the screen that opened this one.
+          idToken: await currentIdTokenOrNull(auth),
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'user': {
+            const { phone } = outcome.user;
+            writeRegisteredUser(localStore, outcome.user, { password: typed.password });
+            showMessageDialogBox(
+              navigation,
+              'Verify!',
+              (close) => {
+                close();
+                validatePhone(phone);
+              },
+              'Just One Step Remaining. Phone Validation',
+              'You are signed up',
+            );
+            return;
+          }
+          case 'refused':
+            showMessageDialogBox(
+              navigation,
+              'OK',
+              (close) => close(),
+              'This phone number is already registerd! Please use different phone number!',
+              'Phone Number Already Registered!',
+            );
+            return;
+          case 'status':
+            showToastMessage('Some error occurred! Please Try Again!');
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'updateWithGoogle.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const onRegisterPress = () => {
+    if (validate(form)) registerWithGoogle();
+  };
+
+  const blocked = registration.busy || verification.busy;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <NavigationBar style="dark" />
+      <CustomAppBar
+        leading={<BackArrow onPress={() => navigation.goBack()} />}
+        title="Register"
+        subtitle="Complete your registration here."
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View pointerEvents={blocked ? 'none' : 'auto'}>
+          <RegistrationFields
+            values={form}
+            onChange={changeField}
+            errors={errors}
+            passwordHidden={passwordHidden}
+            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            editable={!blocked}
+          />
+          <View style={styles.registerRow}>
+            <RegisterButton
+              working={registration.busy}
+              disabled={blocked}
+              onPress={onRegisterPress}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <ProgressOverlay visible={verification.busy} />
+      {verification.codeDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  registerRow: { marginTop: 30 },
+});

@@ -1,0 +1,293 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
+import { signup } from '@/backend/registrationEndpoints';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import { useScreenAlive } from '@/lib/useScreenAlive';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { storeGoogleRecord } from '@/store/storeLoginRecord';
+import { useDeviceToken } from '@/store/useDeviceToken';
+import { kColors } from '@/Utils/constants';
+import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+import { kHeading1, kTextStyle } from '@/Utils/textStyles';
+import { useFormValidation } from '@/Utils/useFormValidation';
+
+import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
+import { RegisterButton } from './RegisterButton';
+import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
+import { registrationValidators, type RegistrationField } from './registrationValidators';
+import { signInWithGoogleAccount } from './signInWithGoogleAccount';
+import { writeRegisteredUser } from './writeRegisteredUser';
+
+const googleLogo = require('../../../assets/goo.png');
+
+const kBackground = '#F7F9FB';
+/** Where the card starts, so that the logo block shows above it. */
+const kFormTop = 180;
+
+const emptyForm: RegistrationValues = { name: '', phone: '', email: '', password: '' };
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
+
+/** Registers a new user with the form ("signup.php") or a Google account, then proves the phone. */
+export function SignUpPage({ navigation }: Props) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const platform = usePlatform();
+  const deviceToken = useDeviceToken();
+  const isAlive = useScreenAlive();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  const [form, setForm] = useState(emptyForm);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const registration = useFlaggedCall();
+  const googleCall = useFlaggedCall();
+  const verification = usePhoneVerification();
+  const { errors, validate } = useFormValidation(registrationValidators);
+  const choosingAccount = useRef(false);
+
+  const busy = googleCall.busy || verification.busy;
+  const blocked = registration.busy || busy;
+
+  const changeField = useCallback(
+    (field: RegistrationField, text: string) =>
+      setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const { validatePhone } = verification;
+  const askToVerify = useCallback(
+    (buttonLabel: string, message: string, title: string, phone: string) =>
+      showMessageDialogBox(
+        navigation,
+        buttonLabel,
+        (close) => {
+          close();
+          validatePhone(phone);
+        },
+        message,
+        title,
+      ),
+    [navigation, validatePhone],
+  );
+
+  const backToLogIn = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('/login');
+  }, [navigation]);
+
+  const register = () => {
+    const typed = form;
+    registration.run(
+      () => signup(backend, { ...typed, fcmToken: deviceToken }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'user':
+            writeRegisteredUser(localStore, outcome.user, { password: typed.password });
+            askToVerify(
+              'Verify!',
+              'Just One Step Remaining. Phone Validation',
+              'You are signed up',
+              outcome.user.phone,
+            );
+            return;
+          case 'refused':
+            showMessageDialogBox(
+              navigation,
+              'Log In!',
+              (close) => {
+                close();
+                backToLogIn();
+              },
+              'This email address Or phone number is already registerd! Try to log in!',
+              'Email or phone Already Registered!',
+            );
+            return;
+          case 'status':
+            showToastMessage('Some error occurred! Please Try Again!');
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'signup.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const signInGoogle = (
+    name: string | null,
+    email: string | null,
+    photo: string | null,
+    uid: string,
+  ) => {
+    googleCall.run(
+      async () =>
+        signUpWithGoogle(backend, {
+          name,
+          email,
+          photo,
+          token: uid,
+          fcmToken: deviceToken,
+          idToken: await currentIdTokenOrNull(platform.auth),
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'user': {
+            const { user } = outcome;
+            storeGoogleRecord(localStore, user, { withPassword: false });
+            if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
+            else if (user.status === activeStatus) navigation.push('/homepage');
+            else
+              askToVerify(
+                'Verify',
+                'We will verify your phone in next step.',
+                'Already Signed Up!',
+                user.phone,
+              );
+            return;
+          }
+          case 'status':
+            debugLog(`signUpWithGoogle.php status ${outcome.status}`);
+            showToastMessage('Some Error Occured');
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'signUpWithGoogle.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const googleSignIn = async () => {
+    // The chooser is open: a second press must not open another.
+    if (choosingAccount.current) return;
+    choosingAccount.current = true;
+    try {
+      const user = await signInWithGoogleAccount(platform);
+      if (user === null || !isAlive()) return;
+      localStore.writeText('gid', user.uid);
+      signInGoogle(user.displayName, user.email, user.photoURL, user.uid);
+    } catch (error) {
+      debugLogError(error, 'Google sign-in');
+    } finally {
+      choosingAccount.current = false;
+    }
+  };
+
+  const onRegisterPress = () => {
+    if (validate(form)) register();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <NavigationBar style="dark" />
+      <LoginScreenLogo />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
+        keyboardShouldPersistTaps="handled"
+        bounces
+      >
+        <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
+          <View style={[styles.card, { width: width - 30 }]}>
+            <Text style={kHeading1} role="heading">
+              Register
+            </Text>
+            <RegistrationFields
+              values={form}
+              onChange={changeField}
+              errors={errors}
+              passwordHidden={passwordHidden}
+              onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+              editable={!blocked}
+            />
+            <View style={styles.registerRow}>
+              <RegisterButton
+                working={registration.busy}
+                disabled={blocked}
+                onPress={onRegisterPress}
+              />
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Register With Google"
+            accessibilityState={{ disabled: blocked }}
+            disabled={blocked}
+            onPress={() => void googleSignIn()}
+            style={({ pressed }) => [
+              styles.googleButton,
+              { width: width - 40 },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" />
+            <Text style={styles.googleLabel}>Register With Google</Text>
+          </Pressable>
+          <Text style={styles.haveAccount}>
+            Already Have An Account?{' '}
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel="Log In"
+              style={styles.logInLink}
+              onPress={backToLogIn}
+              suppressHighlighting
+            >
+              Log In
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <ProgressOverlay visible={busy} />
+      {verification.codeDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackground },
+  content: { paddingBottom: 30 },
+  column: { alignItems: 'center' },
+  card: {
+    padding: 20,
+    borderRadius: 15,
+    backgroundColor: kColors.white,
+    shadowColor: kColors.navy,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  registerRow: { marginTop: 24 },
+  googleButton: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'rgba(20, 61, 99, 0.2)',
+    backgroundColor: kColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  googleLogo: { position: 'absolute', left: 16, width: 20, height: 20 },
+  googleLabel: { ...kTextStyle, color: kColors.navy, fontSize: 15, fontWeight: '500' },
+  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
+  logInLink: { color: kColors.accent },
+});
