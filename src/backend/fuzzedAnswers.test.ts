@@ -94,9 +94,12 @@ const bodyText = fc.oneof(
   ),
   fc.string(),
 );
-const body = fc.oneof(
-  { weight: 5, arbitrary: bodyText.map((t) => encodeUtf8(t)) },
-  { weight: 1, arbitrary: fc.uint8Array({ maxLength: 200 }) },
+// Mostly text, sometimes bytes that are no text at all.
+const body: fc.Arbitrary<Uint8Array> = fc.oneof(
+  bodyText.map((t): Uint8Array => encodeUtf8(t)),
+  bodyText.map((t): Uint8Array => encodeUtf8(t)),
+  bodyText.map((t): Uint8Array => encodeUtf8(t)),
+  fc.uint8Array({ maxLength: 200 }).map((bytes): Uint8Array => bytes),
 );
 const answer: fc.Arbitrary<GeneratedAnswer> = fc.record({
   status: fc.oneof(
@@ -125,7 +128,10 @@ function clientAnswering(generated: GeneratedAnswer): BackendClient {
       if (generated.fails) throw new TypeError('Network request failed');
       const headers = generated.contentType ? { 'content-type': generated.contentType } : undefined;
       const withBody = generated.status !== 204 && generated.status !== 304;
-      return new Response(withBody ? generated.body : null, { status: generated.status, headers });
+      return new Response(withBody ? generated.body.slice() : null, {
+        status: generated.status,
+        headers,
+      });
     },
   });
 }

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { getSettings, type FirebaseWebOptions } from '@/config/settings';
 
 /**
@@ -28,6 +30,14 @@ export function webFirebaseOptions(): FirebaseWebOptions {
 export const webPushVapidKey: string | null =
   process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY?.trim() || null;
 
-/** Web client id of the Google project: native Google Sign-In issues no ID token without it. */
+/**
+ * Web client id of the Google project: native Google Sign-In issues no ID token without it. The
+ * build's config also reads it from google-services.json when the variable is unset.
+ */
 export const googleWebClientId: string | null =
-  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || null;
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || configuredWebClientId();
+
+function configuredWebClientId(): string | null {
+  const value: unknown = Constants.expoConfig?.extra?.googleWebClientId;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
