@@ -96,9 +96,9 @@ const bodyText = fc.oneof(
 );
 // Mostly text, sometimes bytes that are no text at all.
 const body: fc.Arbitrary<Uint8Array> = fc.oneof(
-  bodyText.map((t): Uint8Array => encodeUtf8(t)),
-  bodyText.map((t): Uint8Array => encodeUtf8(t)),
-  bodyText.map((t): Uint8Array => encodeUtf8(t)),
+  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
+  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
+  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
   fc.uint8Array({ maxLength: 200 }).map((bytes): Uint8Array => bytes),
 );
 const answer: fc.Arbitrary<GeneratedAnswer> = fc.record({
