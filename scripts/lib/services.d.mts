@@ -26,6 +26,8 @@ export function startBackend(options?: {
   dataDir?: string;
   emulatorHost?: string;
   log?: LogMode;
+  /** More settings of the backend (e.g. BACKEND_LATENCY_MS). */
+  env?: Record<string, string>;
 }): Promise<RunningService & { apiBaseUrl: string; mediaBaseUrl: string }>;
 export function appEnv(options: {
   apiBaseUrl: string;

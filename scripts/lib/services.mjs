@@ -124,8 +124,8 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
 }
 
 /** The local backend (server/main.ts) on `port`, keeping its data in `dataDir`. */
-export async function startBackend({ port = 8787, dataDir, emulatorHost, log } = {}) {
-  const env = { BACKEND_PORT: String(port), BACKEND_HOST: listenHost };
+export async function startBackend({ port = 8787, dataDir, emulatorHost, log, env: extraEnv } = {}) {
+  const env = { ...extraEnv, BACKEND_PORT: String(port), BACKEND_HOST: listenHost };
   if (dataDir) env.BACKEND_DATA_DIR = dataDir;
   if (emulatorHost) env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
   const proc = startProcess('backend', bin('tsx'), ['server/main.ts'], { env, log });
