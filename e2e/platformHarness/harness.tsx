@@ -12,6 +12,7 @@ import { PlatformProvider, createPlatform, initFirebase } from '@/platform';
 import { LocalStore } from '@/store/LocalStore';
 import type { AuthUser, GoogleAccountChoice, PhoneVerificationReport } from '@/platform/types';
 import type { HarnessOutcome, PlatformHarness } from './harnessApi';
+import { runWebContractCase } from './webContractSubjects';
 
 const platform = createPlatform();
 const openStore = () =>
@@ -74,6 +75,7 @@ const harness: PlatformHarness = {
   },
   storedPassword: async () => (await openStore()).readText('password') ?? null,
   recaptchaContainers: () => document.querySelectorAll('[id^="recaptcha-container-"]').length,
+  runContractCase: (contract, name) => runWebContractCase(platform, contract, name),
 };
 
 window.platformHarness = harness;

@@ -1,4 +1,8 @@
+import type { Observed } from '@/platform/contracts/contractCase';
 import type { AuthUser, PhoneVerificationReport } from '@/platform/types';
+
+/** The services with a contract that the harness runs against the web build's own. */
+export type ContractName = 'auth' | 'secureStorage' | 'links';
 
 /** An answer of the harness that can cross into the test: a value, or the error's code and message. */
 export type HarnessOutcome<T> =
@@ -25,6 +29,8 @@ export interface PlatformHarness {
   storedPassword(): Promise<string | null>;
   /** reCAPTCHA elements still in the page. */
   recaptchaContainers(): number;
+  /** What one case of a service's contract observes against the page's real web service. */
+  runContractCase(contract: ContractName, name: string): Promise<Observed>;
 }
 
 declare global {

@@ -1,7 +1,6 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import type { PlatformHarness } from './harnessApi';
-import './harnessApi';
+import { call, test } from './harnessFixture';
 
 interface EmulatorCode {
   code: string;
@@ -21,45 +20,6 @@ async function emulatorCode(verificationId: string): Promise<string> {
   if (!sent) throw new Error('The emulator holds no code for this verification');
   return sent.code;
 }
-
-const test = base.extend<{ harness: Page }>({
-  harness: async ({ browser }, provide) => {
-    const context = await browser.newContext({ baseURL: process.env.PLATFORM_HARNESS_URL });
-    // Only loopback is reachable: the page must work without Google's servers.
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-      (route) => route.fulfill({ status: 204, body: '' }),
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/');
-    expect(await page.evaluate(() => window.platformHarness.ready())).toEqual({
-      ok: true,
-      value: null,
-    });
-    await provide(page);
-    expect(errors).toEqual([]);
-    await context.close();
-  },
-});
-
-/**
- * Runs `run` in the page with the harness: `call(page, (h, [phone]) => h.verifyPhone(phone), '+91…')`.
- * Only its source crosses into the page, so it may use nothing but its two parameters.
- */
-const call = <R>(
-  page: Page,
-  run: (harness: PlatformHarness, arg: string[]) => Promise<R> | R,
-  ...arg: string[]
-) =>
-  page.evaluate(
-    ({ source, arg: args }) => {
-      const fn = new Function('harness', 'arg', `return (${source})(harness, arg);`);
-      return fn(window.platformHarness, args) as R;
-    },
-    { source: run.toString(), arg },
-  );
 
 test.describe('phone verification on the web', () => {
   test('a code is sent; a wrong code is refused and the right one signs the number in', async ({

@@ -19,6 +19,13 @@ export interface FakePhoneRequest {
   refused: boolean;
 }
 
+/** An SMS the fake "sent" (see `sendCode`), as the Auth emulator lists the codes it holds. */
+export interface FakeSentCode {
+  phoneNumber: string;
+  verificationId: string;
+  code: string;
+}
+
 export interface FakeAuth extends FirebaseAuthService {
   /** Every verification asked for, oldest first. */
   readonly phoneRequests: readonly FakePhoneRequest[];
@@ -26,11 +33,19 @@ export interface FakeAuth extends FirebaseAuthService {
   readonly signInAttempts: readonly FakeCredentialDetails[];
   /** The user of the last successful sign-in. */
   readonly currentUser: AuthUser | null;
+  /** Every SMS sent with `sendCode`, oldest first. */
+  readonly sentCodes: readonly FakeSentCode[];
   /** Hands a report to the latest (or the given) accepted verification. */
   emit(report: PhoneVerificationReport, requestIndex?: number): void;
+  /**
+   * Sends the SMS for the latest (or the given) accepted verification, as the real service does
+   * once the number is accepted: a 'codeSent' report with a new verification id. That code (by
+   * default "123456") then signs in for this verification only.
+   */
+  sendCode(options?: { requestIndex?: number; code?: string }): FakeSentCode;
   /** A "verified automatically" report whose credential always signs in. */
   verifiedReport(): PhoneVerificationReport;
-  /** From now on a phone credential with this code signs in; any other code is refused. */
+  /** From now on a phone credential with this code signs in (as do the codes `sendCode` sent). */
   acceptCode(code: string): void;
   /** The next verifyPhoneNumber rejects (the request is refused outright). */
   refuseNextRequest(error?: AuthError): void;
@@ -48,6 +63,40 @@ export const fakeGoogleUser: AuthUser = {
   photoURL: 'https://example.com/asha.png',
 };
 
+/**
+ * The user an emulator-style Google ID token names: the unsigned JSON the Auth emulator accepts
+ * ({"sub", "email", "name", "picture"}). Any other token stands for a real Google token and
+ * signs in `fakeGoogleUser`.
+ */
+function googleUserFromToken(idToken: string | null): AuthUser {
+  let claims: unknown = null;
+  try {
+    claims = idToken ? JSON.parse(idToken) : null;
+  } catch {
+    // not an emulator token
+  }
+  if (typeof claims !== 'object' || claims === null) return fakeGoogleUser;
+  const claim = (name: string) => {
+    const value = (claims as Record<string, unknown>)[name];
+    return typeof value === 'string' && value !== '' ? value : null;
+  };
+  const subject = claim('sub') ?? claim('email');
+  if (!subject) return fakeGoogleUser;
+  return {
+    uid: `fake-google-uid-${subject}`,
+    displayName: claim('name'),
+    email: claim('email'),
+    phoneNumber: null,
+    photoURL: claim('picture'),
+  };
+}
+
+/** What the service answers a number that is not in international form. */
+const invalidNumberError: AuthError = {
+  code: 'auth/invalid-phone-number',
+  message: 'The format of the phone number provided is incorrect.',
+};
+
 class FakeCredential implements AuthCredential {
   constructor(readonly details: FakeCredentialDetails) {}
 
@@ -60,6 +109,9 @@ export function createFakeAuth(): FakeAuth {
   const phoneRequests: FakePhoneRequest[] = [];
   const listeners = new Map<number, (report: PhoneVerificationReport) => void>();
   const signInAttempts: FakeCredentialDetails[] = [];
+  const sentCodes: FakeSentCode[] = [];
+  // The number each verification id was reported for, so a code signs in the number it was for.
+  const numbersByVerification = new Map<string, string>();
   let acceptedCode: string | null = null;
   let refusal: AuthError | null = null;
   let signInFailure: AuthError | null = null;
@@ -69,15 +121,35 @@ export function createFakeAuth(): FakeAuth {
   const userFor = (details: FakeCredentialDetails): AuthUser => {
     const base: AuthUser =
       details.providerId === 'google.com'
-        ? fakeGoogleUser
+        ? googleUserFromToken(details.idToken)
         : {
             uid: 'fake-phone-uid',
             displayName: null,
             email: null,
-            phoneNumber: phoneRequests.at(-1)?.phoneNumber ?? null,
+            phoneNumber:
+              numbersByVerification.get(details.verificationId) ??
+              phoneRequests.at(-1)?.phoneNumber ??
+              null,
             photoURL: null,
           };
     return { ...base, ...userOverride };
+  };
+
+  const codeSignsIn = ({ verificationId, code }: { verificationId: string; code: string }) =>
+    code === acceptedCode ||
+    sentCodes.some((sent) => sent.verificationId === verificationId && sent.code === code);
+
+  const acceptedListener = (requestIndex: number) => {
+    const listener = listeners.get(requestIndex);
+    if (!listener) throw new Error(`No accepted phone verification #${requestIndex} to report to`);
+    return listener;
+  };
+
+  const emit = (report: PhoneVerificationReport, requestIndex = phoneRequests.length - 1) => {
+    const listener = acceptedListener(requestIndex);
+    if (report.kind === 'codeSent')
+      numbersByVerification.set(report.verificationId, phoneRequests[requestIndex].phoneNumber);
+    listener(report);
   };
 
   const rejection = (details: FakeCredentialDetails): AuthError | null => {
@@ -86,7 +158,7 @@ export function createFakeAuth(): FakeAuth {
       signInFailure = null;
       return failure;
     }
-    if (details.providerId === 'phone' && !details.automatic && details.code !== acceptedCode) {
+    if (details.providerId === 'phone' && !details.automatic && !codeSignsIn(details)) {
       return {
         code: 'auth/invalid-verification-code',
         message: 'The SMS verification code is invalid.',
@@ -105,6 +177,9 @@ export function createFakeAuth(): FakeAuth {
     get currentUser() {
       return currentUser;
     },
+    get sentCodes() {
+      return sentCodes;
+    },
 
     async verifyPhoneNumber(phoneNumber, autoRetrievalTimeoutSeconds, onReport) {
       const refused = refusal;
@@ -112,6 +187,10 @@ export function createFakeAuth(): FakeAuth {
       phoneRequests.push({ phoneNumber, autoRetrievalTimeoutSeconds, refused: refused !== null });
       if (refused) throw new PlatformAuthError(refused.code, refused.message ?? refused.code);
       listeners.set(phoneRequests.length - 1, onReport);
+      // Like the service: the request is taken, and the refusal of the number comes as a report,
+      // after the start has resolved.
+      if (!phoneNumber.startsWith('+'))
+        setTimeout(() => onReport({ kind: 'failed', error: invalidNumberError }), 0);
     },
 
     phoneCredential(verificationId, code) {
@@ -119,6 +198,9 @@ export function createFakeAuth(): FakeAuth {
     },
 
     googleCredential(idToken, accessToken) {
+      // The web SDK refuses to make a Google credential out of nothing, there and then.
+      if (!idToken && !accessToken)
+        throw new PlatformAuthError('auth/argument-error', 'A Google credential needs a token.');
       return new FakeCredential({ providerId: 'google.com', idToken, accessToken });
     },
 
@@ -140,11 +222,21 @@ export function createFakeAuth(): FakeAuth {
       return currentUser ? `fake-id-token-${currentUser.uid}` : null;
     },
 
-    emit(report, requestIndex = phoneRequests.length - 1) {
-      const listener = listeners.get(requestIndex);
-      if (!listener)
-        throw new Error(`No accepted phone verification #${requestIndex} to report to`);
-      listener(report);
+    emit,
+
+    sendCode({ requestIndex = phoneRequests.length - 1, code = '123456' } = {}) {
+      acceptedListener(requestIndex);
+      const sent: FakeSentCode = {
+        phoneNumber: phoneRequests[requestIndex].phoneNumber,
+        verificationId: `fake-verification-${sentCodes.length + 1}`,
+        code,
+      };
+      sentCodes.push(sent);
+      emit(
+        { kind: 'codeSent', verificationId: sent.verificationId, resendToken: null },
+        requestIndex,
+      );
+      return sent;
     },
 
     verifiedReport() {

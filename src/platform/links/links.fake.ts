@@ -1,11 +1,15 @@
 import type { LinkOpener } from '../types';
+import { isWebAddress } from './webAddress';
 
 export interface FakeLinks extends LinkOpener {
   /** Every address asked about, in order. */
   readonly asked: readonly string[];
   /** Every address opened, in order. */
   readonly opened: readonly string[];
-  /** What canOpenURL answers from now on (default true), or an error it rejects with. */
+  /**
+   * What canOpenURL answers from now on, or an error it rejects with. Until then it answers as the
+   * web build does: yes for http and https addresses, no for anything else.
+   */
   answerCanOpen(answer: boolean | Error): void;
   /** The next openURL calls reject with this error (null: they succeed again). */
   failOpening(error: Error | null): void;
@@ -14,7 +18,7 @@ export interface FakeLinks extends LinkOpener {
 export function createFakeLinks(): FakeLinks {
   const asked: string[] = [];
   const opened: string[] = [];
-  let canOpen: boolean | Error = true;
+  let canOpen: boolean | Error | null = null;
   let openFailure: Error | null = null;
   return {
     asked,
@@ -22,7 +26,7 @@ export function createFakeLinks(): FakeLinks {
     async canOpenURL(url) {
       asked.push(url);
       if (canOpen instanceof Error) throw canOpen;
-      return canOpen;
+      return canOpen ?? isWebAddress(url);
     },
     async openURL(url) {
       if (openFailure) throw openFailure;

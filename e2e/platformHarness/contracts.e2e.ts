@@ -1,0 +1,31 @@
+import { expect } from '@playwright/test';
+
+import { authContract } from '@/platform/contracts/authContract';
+import type { ContractCase } from '@/platform/contracts/contractCase';
+import { linksContract } from '@/platform/contracts/linksContract';
+import { secureStorageContract } from '@/platform/contracts/secureStorageContract';
+
+import type { ContractName } from './harnessApi';
+import { test } from './harnessFixture';
+
+// The tables the fakes keep in jest (src/platform/**/*.contract.test.ts), here against the real
+// web services: Firebase's JS SDK on the Auth emulator, sealed storage, the browser's links.
+const contracts: [ContractName, readonly ContractCase<never>[]][] = [
+  ['auth', authContract],
+  ['secureStorage', secureStorageContract],
+  ['links', linksContract],
+];
+
+for (const [contract, cases] of contracts) {
+  test.describe(`the web ${contract} service keeps its contract`, () => {
+    for (const { name, expected } of cases) {
+      test(name, async ({ harness }) => {
+        const observed = await harness.evaluate(
+          ([service, caseName]) => window.platformHarness.runContractCase(service, caseName),
+          [contract, name] as const,
+        );
+        expect(observed).toEqual(expected);
+      });
+    }
+  });
+}
