@@ -1,0 +1,474 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+
+import { createFakeMessaging } from '@/platform/fakes';
+import { kColors } from '@/Utils/constants';
+import {
+  answer,
+  backendServer,
+  requestsTo,
+  setUpBackendServer,
+  type Answer,
+} from '@test/backendServer';
+import { renderScreen, type RenderedScreen } from '@test/renderScreen';
+import { noteSecret } from '@test/secretsInLog';
+
+import { SignUpPage } from './SignUpPage';
+
+setUpBackendServer();
+
+const shown = { includeHiddenElements: false } as const;
+
+const newUser = {
+  res: 0,
+  uid: 57,
+  name: 'Meera Nair',
+  email: 'meera@example.com',
+  phone: '9876500007',
+  password: 'answer-secret-7',
+};
+
+const googleAnswer = {
+  uid: '88',
+  name: 'Asha Verma',
+  photo: 'https://example.com/asha.png',
+  phone: '',
+  email: 'asha.verma@example.com',
+  password: 'google-secret-8',
+  token: 'server-token-8',
+  status: 'Pending',
+};
+
+beforeEach(() => {
+  noteSecret(newUser.password);
+  noteSecret(googleAnswer.password);
+  noteSecret(googleAnswer.token);
+});
+
+/** The sign-up screen opened from the log-in screen, as the app does. */
+async function openSignUp(options: Parameters<typeof renderScreen>[2] = {}) {
+  const view = await renderScreen('/login', OpenSignUp, {
+    ...options,
+    screens: { SignUpPage },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Open sign-up' }));
+  await screen.findByRole('button', { name: 'Register' });
+  await act(async () => {});
+  return view;
+}
+
+/** Stands in for the log-in screen beneath. */
+function OpenSignUp({ navigation }: NativeStackScreenProps<RootStackParamList, '/login'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open sign-up"
+      onPress={() => navigation.navigate('SignUpPage')}
+    />
+  );
+}
+
+const typed = {
+  Name: 'Meera Nair',
+  Phone: '9876500007',
+  'Email Addresss': 'meera@example.com',
+  Password: 'typed-pass-7',
+};
+
+function fillForm(values: Partial<typeof typed> = typed) {
+  for (const [label, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+const registerButton = () => screen.getByRole('button', { name: 'Register' });
+const overlay = () => screen.queryByTestId('progress-overlay');
+
+async function register(reply: Answer) {
+  backendServer.use(answer('signup.php', reply));
+  fillForm();
+  fireEvent.press(registerButton());
+  await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
+  await act(async () => {});
+}
+
+const userKeys = async (view: RenderedScreen) => {
+  const { uid, name, email, phone, password, photo, token, gid } = await view.persisted();
+  return { uid, name, email, phone, password, photo, token, gid };
+};
+
+describe('SignUpPage form', () => {
+  it('shows every message under its field when "Register" is pressed empty, and sends nothing', async () => {
+    await openSignUp();
+
+    fireEvent.press(registerButton());
+
+    for (const message of [
+      'Please Enter Name',
+      'Please Enter Phone Number',
+      'Please Enter Email Address',
+      'Please Enter Password',
+    ]) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    }
+    expect(requestsTo('signup.php')).toEqual([]);
+  });
+
+  it('sends the fields exactly as typed, spaces and all, with the push token', async () => {
+    await openSignUp();
+
+    await register({ json: { res: 1 } });
+    expect(requestsTo('signup.php')[0].fields).toEqual([
+      ['name', 'Meera Nair'],
+      ['email', 'meera@example.com'],
+      ['phone', '9876500007'],
+      ['password', 'typed-pass-7'],
+      ['fcmToken', 'fake-fcm-token'],
+    ]);
+  });
+
+  it('sends a name and password of spaces, and "null" as fcmToken before the token arrives', async () => {
+    await openSignUp({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
+    backendServer.use(answer('signup.php', { json: { res: 1 } }));
+    fillForm({ ...typed, Name: '   ', Password: '  ' });
+
+    fireEvent.press(registerButton());
+
+    await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
+    expect(requestsTo('signup.php')[0].fields).toEqual([
+      ['name', '   '],
+      ['email', 'meera@example.com'],
+      ['phone', '9876500007'],
+      ['password', '  '],
+      ['fcmToken', 'null'],
+    ]);
+  });
+
+  it('the eye shows and hides the password; it stays crossed out, grey while hidden and accent while shown', async () => {
+    await openSignUp();
+    const password = () => screen.getByLabelText('Password');
+    const eyeColour = () =>
+      StyleSheet.flatten(screen.getByTestId('password-eye-icon').props.style)?.color ??
+      screen.getByTestId('password-eye-icon').props.color;
+
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(eyeColour()).toBe(kColors.accent);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+    expect(eyeColour()).toBe('#9E9E9E');
+  });
+
+  it('shows a spinner in "Register" and takes no second press while "signup.php" runs', async () => {
+    await openSignUp();
+    backendServer.use(answer('signup.php', 'never'));
+    fillForm();
+
+    fireEvent.press(registerButton());
+    await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
+    expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
+    expect(registerButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Register With Google' })).toBeDisabled();
+
+    fireEvent.press(registerButton());
+    await act(async () => {});
+    expect(requestsTo('signup.php')).toHaveLength(1);
+  });
+
+  it('"Log In" in the last line goes back to the log-in screen', async () => {
+    const view = await openSignUp();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Log In' }));
+
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['/login']));
+  });
+});
+
+describe('SignUpPage registration answers', () => {
+  it('"res" 0 keeps the typed password, then the record, and asks to verify the phone', async () => {
+    const view = await openSignUp();
+    const writes = jest.spyOn(view.localStore, 'writeText');
+
+    await register({ json: newUser });
+
+    expect(writes.mock.calls).toEqual([
+      ['uid', '57'],
+      ['password', 'typed-pass-7'],
+      ['uid', '57'],
+      ['name', 'Meera Nair'],
+      ['email', 'meera@example.com'],
+      ['phone', '9876500007'],
+      ['password', 'answer-secret-7'],
+    ]);
+    const dialog = screen.getByTestId('message-dialog');
+    expect(within(dialog).getByText('You are signed up')).toBeOnTheScreen();
+    expect(within(dialog).getByText('Just One Step Remaining. Phone Validation')).toBeOnTheScreen();
+    // The dialog is not waited for: "Register" is back while it is open.
+    expect(screen.queryByLabelText('Registering')).not.toBeOnTheScreen();
+  });
+
+  it('"Verify!" proves the answer\'s phone; a typed code puts HomePage in place of the sign-up screen', async () => {
+    backendServer.use(
+      answer('phoneVerified.php', { json: { ...newUser, res: undefined, status: 'Active' } }),
+    );
+    const view = await openSignUp();
+    await register({ json: newUser });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
+    expect(overlay()).toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500007');
+
+    view.fakes.auth.acceptCode('246810');
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-7', resendToken: null }));
+    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '246810');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    await screen.findByText('/homepage screen');
+    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
+    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+    expect(requestsTo('phoneVerified.php')[0].fields[0]).toEqual(['uid', '57']);
+  });
+
+  it('a tap outside "You are signed up" closes it without verifying; the account stays stored', async () => {
+    const view = await openSignUp();
+    await register({ json: newUser });
+
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }));
+
+    expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests).toEqual([]);
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(registerButton()).toBeEnabled();
+    expect(await userKeys(view)).toMatchObject({ uid: '57', password: 'answer-secret-7' });
+  });
+
+  it.each([
+    ['"res" 1', { json: { res: 1, message: 'taken' } }],
+    ['"res" as the text "0"', { json: { ...newUser, res: '0' } }],
+    ['no "res"', { json: { ...newUser, res: undefined } }],
+  ] as [string, Answer][])(
+    '%s: "Email or phone Already Registered!", nothing stored; "Log In!" goes back',
+    async (_, reply) => {
+      const view = await openSignUp();
+      await register(reply);
+
+      expect(screen.getByText('Email or phone Already Registered!')).toBeOnTheScreen();
+      expect(
+        screen.getByText('This email address Or phone number is already registerd! Try to log in!'),
+      ).toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({});
+
+      fireEvent.press(screen.getByRole('button', { name: 'Log In!' }));
+      await waitFor(() => expect(view.stackRoutes()).toEqual(['/login']));
+      expect(screen.queryByText('Email or phone Already Registered!')).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['status 500 with JSON', { json: newUser, status: 500 }],
+    ['status 404', { status: 404 }],
+  ] as [string, Answer][])(
+    '%s: the toast "Some error occurred! Please Try Again!"',
+    async (_, reply) => {
+      const view = await openSignUp();
+      await register(reply);
+
+      expect(screen.getByText('Some error occurred! Please Try Again!', shown)).toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({});
+      expect(registerButton()).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['no network', 'networkError'],
+    ['HTML', { text: '<html>Fatal error</html>', contentType: 'text/html' }],
+    ['a body cut off', { text: '{"res":0,"uid":57,"na' }],
+    ['an array', { json: [newUser] }],
+    ['"phone" not a string', { json: { ...newUser, phone: 9876500007 } }],
+  ] as [string, Answer][])(
+    '%s: nothing shown, nothing stored, the form usable again',
+    async (_, reply) => {
+      const view = await openSignUp();
+      await register(reply);
+
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({});
+      expect(registerButton()).toBeEnabled();
+      expect(screen.getByLabelText('Name').props.value).toBe('Meera Nair');
+    },
+  );
+});
+
+describe('SignUpPage with Google', () => {
+  const pressGoogle = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Register With Google' }));
+    await act(async () => {});
+  };
+
+  it('signs the chosen account in, keeps "gid", and sends its details with the ID token', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+    const view = await openSignUp();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
+    expect(view.fakes.auth.signInAttempts[0]).toEqual({
+      providerId: 'google.com',
+      idToken: 'fake-google-id-token',
+      accessToken: 'fake-google-access-token',
+    });
+    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
+      ['name', 'Asha Verma'],
+      ['email', 'asha.verma@example.com'],
+      ['photo', 'https://example.com/asha.png'],
+      ['token', 'fake-google-uid'],
+      ['from', 'google'],
+      ['fcmToken', 'fake-fcm-token'],
+      ['idToken', 'fake-id-token-fake-google-uid'],
+    ]);
+  });
+
+  it('an account without a phone is stored (no password) and opens the Google registration on top', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+    const view = await openSignUp();
+    const writes = jest.spyOn(view.localStore, 'writeText');
+
+    await pressGoogle();
+
+    await screen.findByText('GoogleSignUpDetailsPage screen');
+    expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', 'GoogleSignUpDetailsPage']);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'gid',
+      'uid',
+      'name',
+      'photo',
+      'phone',
+      'email',
+      'token',
+    ]);
+    expect(await userKeys(view)).toEqual({
+      uid: '88',
+      name: 'Asha Verma',
+      email: 'asha.verma@example.com',
+      phone: '',
+      password: undefined,
+      photo: 'https://example.com/asha.png',
+      token: 'server-token-8',
+      gid: 'fake-google-uid',
+    });
+  });
+
+  it('an "Active" account with a phone opens HomePage on top, without verification', async () => {
+    backendServer.use(
+      answer('signUpWithGoogle.php', {
+        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
+      }),
+    );
+    const view = await openSignUp();
+
+    await pressGoogle();
+
+    await screen.findByText('/homepage screen');
+    expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', '/homepage']);
+    expect(view.fakes.auth.phoneRequests).toEqual([]);
+  });
+
+  it.each([
+    ['"Pending"', 'Pending'],
+    ['"active" in lower case', 'active'],
+  ])(
+    'a phone with status %s asks "Already Signed Up!"; "Verify" proves that phone',
+    async (_, status) => {
+      backendServer.use(
+        answer('signUpWithGoogle.php', { json: { ...googleAnswer, phone: '9876500002', status } }),
+      );
+      const view = await openSignUp();
+      await pressGoogle();
+
+      await screen.findByText('Already Signed Up!');
+      expect(screen.getByText('We will verify your phone in next step.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+      expect(overlay()).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+      act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
+      await screen.findByText('/homepage screen');
+      expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', '/homepage']);
+    },
+  );
+
+  it('status 500: the toast "Some Error Occured", nothing stored but "gid"', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', { status: 500 }));
+    const view = await openSignUp();
+
+    await pressGoogle();
+
+    await screen.findByText('Some Error Occured', shown);
+    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
+    expect(overlay()).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no network', 'networkError'],
+    ['HTML', { text: '<html></html>', contentType: 'text/html' }],
+    ['a record without "status"', { json: { ...googleAnswer, status: undefined } }],
+    ['"phone" not a string', { json: { ...googleAnswer, phone: 42 } }],
+    ['an array', { json: [googleAnswer] }],
+  ] as [string, Answer][])(
+    '%s: nothing shown, nothing stored but "gid", no overlay left',
+    async (_, reply) => {
+      backendServer.use(answer('signUpWithGoogle.php', reply));
+      const view = await openSignUp();
+
+      await pressGoogle();
+
+      await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
+      await act(async () => {});
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
+      expect(view.currentRoute().name).toBe('SignUpPage');
+    },
+  );
+
+  it.each([
+    ['cancelled', { type: 'cancelled' } as const],
+    ['failed', { error: new Error('Google Play services missing') }],
+  ])('a %s account choice changes nothing and shows nothing', async (_, choice) => {
+    const view = await openSignUp();
+    view.fakes.google.setAnswer(choice);
+
+    await pressGoogle();
+
+    expect(view.fakes.auth.signInAttempts).toEqual([]);
+    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
+    expect(await view.persisted()).toEqual({});
+    expect(overlay()).not.toBeOnTheScreen();
+  });
+
+  it('a failed Firebase sign-in sends nothing and shows nothing', async () => {
+    const view = await openSignUp();
+    view.fakes.auth.failNextSignIn({ code: 'auth/network-request-failed', message: 'offline' });
+
+    await pressGoogle();
+
+    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
+    expect(await view.persisted()).toEqual({});
+  });
+
+  it('the overlay covers the screen while "signUpWithGoogle.php" runs', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', 'never'));
+    await openSignUp();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
+    expect(registerButton()).toBeDisabled();
+  });
+});
