@@ -19,11 +19,12 @@ export function createFakeLifecycle(): FakeLifecycle {
     exitApp() {
       exits += 1;
     },
+    // As Android's BackHandler: a handler is held once however often it subscribes, and any of
+    // its subscriptions removes it.
     onBackPress(handler) {
-      const entry = () => handler();
-      handlers.push(entry);
+      if (!handlers.includes(handler)) handlers.push(handler);
       return () => {
-        const index = handlers.indexOf(entry);
+        const index = handlers.indexOf(handler);
         if (index >= 0) handlers.splice(index, 1);
       };
     },
