@@ -13,6 +13,9 @@ const SignUpPage = lazyScreen(() =>
 const GoogleSignUpDetailsPage = lazyScreen(() =>
   import('@/Pages/LoginSignup/GoogleSignUpDetailsPage').then((m) => m.GoogleSignUpDetailsPage),
 );
+const TutorialSplashScreens = lazyScreen(() =>
+  import('@/Pages/SplashPage/TutorialSplashScreens').then((m) => m.TutorialSplashScreens),
+);
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
 // only the splash. Add a screen as:
@@ -26,6 +29,7 @@ export function RootStack() {
       <Stack.Screen name="/" component={SplashPage} />
       <Stack.Screen name="SignUpPage" component={SignUpPage} />
       <Stack.Screen name="GoogleSignUpDetailsPage" component={GoogleSignUpDetailsPage} />
+      <Stack.Screen name="TutorialSplashScreens" component={TutorialSplashScreens} />
     </Stack.Navigator>
   );
 }

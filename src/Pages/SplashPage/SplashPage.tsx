@@ -1,9 +1,128 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { activeStatus, getSplashScreenPages, login } from '@/backend/loginEndpoints';
+import { textOf } from '@/lib/backendRecord';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useScreenAlive } from '@/lib/useScreenAlive';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { storeLoginRecord } from '@/store/storeLoginRecord';
+import { useDeviceToken } from '@/store/useDeviceToken';
+import { showToastMessage } from '@/Utils/showToastMessage';
 
 import { SplashPicture } from './SplashPicture';
 
-/** First screen of every run: the splash picture on white, nothing else. */
-export function SplashPage() {
+type Props = NativeStackScreenProps<RootStackParamList, '/'>;
+
+/** How long a start without a stored user shows the splash before the log-in screen. */
+export const splashWaitMs = 3000;
+
+/**
+ * First screen of every run: the splash picture on white, nothing else. Once the device push
+ * token has arrived (or cannot be had) it decides, once, where the user goes: the onboarding pages
+ * on a first start, the home screen through an automatic sign-in when a user is stored, else the
+ * log-in screen after a short wait. Every screen it opens goes on top of it.
+ */
+export function SplashPage({ navigation }: Props) {
+  const backend = useBackend();
+  const store = useLocalStore();
+  const isAlive = useScreenAlive();
+  const decided = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (waitTimer.current !== null) clearTimeout(waitTimer.current);
+    },
+    [],
+  );
+
+  const openLogin = useCallback(() => {
+    if (isAlive()) navigation.push('/login');
+  }, [isAlive, navigation]);
+
+  const getTutorialScreens = useCallback(async () => {
+    const outcome = await getSplashScreenPages(backend);
+    if (!isAlive()) return;
+    // An empty list would open a pager with nothing on it and no way forward: the log-in
+    // screen serves the user better, as for a failed fetch.
+    if (outcome.kind === 'list' && outcome.records.length > 0) {
+      navigation.push('TutorialSplashScreens', { pages: outcome.records });
+      return;
+    }
+    openLogin();
+    if (outcome.kind === 'failed' || outcome.kind === 'notAList') {
+      debugLogError(outcome.error, 'getSplashScreenPages.php');
+    } else if (outcome.kind === 'list') {
+      debugLog('getSplashScreenPages.php: no pages');
+    }
+  }, [backend, isAlive, navigation, openLogin]);
+
+  /**
+   * Signs the stored user in again. Whatever ends without a usable answer goes on to the log-in
+   * screen and leaves the stored keys as they are, so the next start tries again.
+   */
+  const signInStoredUser = useCallback(
+    async (deviceToken: string | undefined) => {
+      const email = store.readText('email');
+      const password = store.readText('password');
+      debugLog('logina', textOf(email));
+      if (email === undefined || password === undefined) {
+        debugLog('Automatic sign-in: no stored e-mail address or password');
+        openLogin();
+        return;
+      }
+      const outcome = await login(backend, {
+        phone: email,
+        password,
+        fcmToken: textOf(deviceToken),
+      });
+      if (!isAlive()) return;
+      switch (outcome.kind) {
+        case 'refused':
+          showToastMessage(outcome.message);
+          openLogin();
+          return;
+        case 'user':
+          storeLoginRecord(store, outcome.user);
+          if (outcome.user.status === activeStatus) navigation.push('/homepage');
+          else openLogin();
+          return;
+        case 'status':
+          openLogin();
+          return;
+        case 'network':
+        case 'unreadable':
+          debugLogError(outcome.error, 'Automatic sign-in');
+          openLogin();
+          return;
+      }
+    },
+    [backend, isAlive, navigation, openLogin, store],
+  );
+
+  const decide = useCallback(
+    (deviceToken: string | undefined) => {
+      if (decided.current) return;
+      decided.current = true;
+      if (store.readInteger('bootupInt') !== 1) {
+        store.writeInteger('bootupInt', 1);
+        void getTutorialScreens();
+      } else if (store.contains('uid')) {
+        void signInStoredUser(deviceToken);
+      } else {
+        waitTimer.current = setTimeout(openLogin, splashWaitMs);
+      }
+    },
+    [getTutorialScreens, openLogin, signInStoredUser, store],
+  );
+
+  // The first token starts the decision; a token that cannot be had (the wait for it is bounded)
+  // starts it without one, so a start never hangs on the splash.
+  useDeviceToken({ onTokenArrived: decide, onTokenUnavailable: () => decide(undefined) });
+
   return (
     <>
       {/* Edge to edge, the white screen shows through the bar; its buttons go dark to stay visible. */}

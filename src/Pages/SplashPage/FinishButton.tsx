@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+/** The last onboarding page's way on, in its bottom right corner. */
+export function FinishButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Finish"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Finish</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    height: 50,
+    margin: 15,
+    padding: 15,
+    justifyContent: 'center',
+    borderRadius: 30,
+    backgroundColor: kColors.accent,
+    // Blur 10, spread −3, 2 downwards, in the accent colour.
+    boxShadow: `0px 2px 10px -3px ${kColors.accent}`,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+});
