@@ -13,7 +13,7 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
-import { renderScreen, type RenderedScreen } from '@test/renderScreen';
+import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { noteSecret } from '@test/secretsInLog';
 
 import { SignUpPage } from './SignUpPage';
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 /** The sign-up screen opened from the log-in screen, as the app does. */
-async function openSignUp(options: Parameters<typeof renderScreen>[2] = {}) {
+async function openSignUp(options: Pick<RenderScreenOptions<'/login'>, 'platform'> = {}) {
   const view = await renderScreen('/login', OpenSignUp, {
     ...options,
     screens: { SignUpPage },
