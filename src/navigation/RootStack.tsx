@@ -13,8 +13,18 @@ const SignUpPage = lazyScreen(() =>
 const GoogleSignUpDetailsPage = lazyScreen(() =>
   import('@/Pages/LoginSignup/GoogleSignUpDetailsPage').then((m) => m.GoogleSignUpDetailsPage),
 );
+const LoginPage = lazyScreen(() =>
+  import('@/Pages/LoginSignup/LoginPage').then((m) => m.LoginPage),
+);
 const TutorialSplashScreens = lazyScreen(() =>
   import('@/Pages/SplashPage/TutorialSplashScreens').then((m) => m.TutorialSplashScreens),
+);
+const HomePage = lazyScreen(() => import('@/Pages/Home/HomePage').then((m) => m.HomePage));
+const ProductList = lazyScreen(() =>
+  import('@/Pages/Product/ProductList').then((m) => m.ProductList),
+);
+const ProductPage = lazyScreen(() =>
+  import('@/Pages/Product/ProductPage').then((m) => m.ProductPage),
 );
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
@@ -30,6 +40,10 @@ export function RootStack() {
       <Stack.Screen name="SignUpPage" component={SignUpPage} />
       <Stack.Screen name="GoogleSignUpDetailsPage" component={GoogleSignUpDetailsPage} />
       <Stack.Screen name="TutorialSplashScreens" component={TutorialSplashScreens} />
+      <Stack.Screen name="/login" component={LoginPage} />
+      <Stack.Screen name="/homepage" component={HomePage} />
+      <Stack.Screen name="ProductList" component={ProductList} />
+      <Stack.Screen name="ProductPage" component={ProductPage} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,190 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { readBanner } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { useBackend } from '@/services/AppServicesProvider';
+import { useOpenLink } from '@/Utils/openLink';
+
+export const carouselAdvanceMs = 5000;
+export const carouselMoveMs = 800;
+const swipeSettleMs = 300;
+/** Material's fast-out, slow-in curve. */
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface BannerCarouselProps {
+  banners: readonly BackendRecord[];
+  width: number;
+  height: number;
+  pageWidth: number;
+  boxWidth: number;
+}
+
+/** Index into the banners of an endless page number (negative ones included). */
+function wrap(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
+/**
+ * The home screen's banners: one page per banner, 0.9 of the width each so the neighbours show,
+ * endless both ways, advancing every 5 seconds with an 800 ms move. A touch holds the advance;
+ * lifting the finger starts the 5 seconds again. A swipe moves a page either way. Only the page
+ * in the middle and two on each side are built, however many banners there are. One banner
+ * shows alone and stays; no banners show nothing (the home screen leaves the carousel out).
+ */
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  width,
+  height,
+  pageWidth,
+  boxWidth,
+}: BannerCarouselProps) {
+  const count = banners.length;
+  const movable = count > 1;
+  const [page, setPage] = useState(0);
+  const [touched, setTouched] = useState(false);
+  const focused = useIsFocused();
+  const [position] = useState(() => new Animated.Value(0));
+  const pageRef = useRef(0);
+
+  const moveTo = useCallback(
+    (target: number, duration: number) => {
+      pageRef.current = target;
+      setPage(target);
+      Animated.timing(position, {
+        toValue: target,
+        duration,
+        easing: fastOutSlowIn,
+        useNativeDriver,
+      }).start();
+    },
+    [position],
+  );
+
+  // The advance runs only while nobody touches the carousel and the home screen is on top.
+  useEffect(() => {
+    if (!movable || touched || !focused) return;
+    const timer = setInterval(() => moveTo(pageRef.current + 1, carouselMoveMs), carouselAdvanceMs);
+    return () => clearInterval(timer);
+  }, [movable, touched, focused, moveTo]);
+
+  const pan = useMemo(() => {
+    let start = 0;
+    const settle = (gesture: PanResponderGestureState) => {
+      const dragged = start - gesture.dx / pageWidth;
+      const flung = dragged - gesture.vx * 0.3;
+      const target = Math.max(
+        Math.floor(start) - 1,
+        Math.min(Math.ceil(start) + 1, Math.round(flung)),
+      );
+      moveTo(target, swipeSettleMs);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        movable && Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => {
+        position.stopAnimation((value) => {
+          start = value;
+        });
+      },
+      onPanResponderMove: (_event, gesture) => position.setValue(start - gesture.dx / pageWidth),
+      onPanResponderRelease: (_event, gesture) => settle(gesture),
+      onPanResponderTerminate: (_event, gesture) => settle(gesture),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [movable, pageWidth, position, moveTo]);
+
+  if (count === 0) return null;
+
+  const offset = (width - pageWidth) / 2;
+  const pages = movable ? [page - 2, page - 1, page, page + 1, page + 2] : [0];
+  return (
+    <View
+      style={[styles.carousel, { width, height }]}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+      {...pan.panHandlers}
+    >
+      {pages.map((shown) => (
+        <Animated.View
+          key={shown}
+          style={[
+            styles.page,
+            {
+              width: pageWidth,
+              height,
+              transform: [
+                {
+                  translateX: position.interpolate({
+                    inputRange: [shown - 1, shown, shown + 1],
+                    outputRange: [offset + pageWidth, offset, offset - pageWidth],
+                    extrapolate: 'extend',
+                  }),
+                },
+              ],
+            },
+          ]}
+          aria-hidden={shown !== page}
+        >
+          <BannerPage
+            banner={banners[wrap(shown, count)]}
+            label={`Banner ${wrap(shown, count) + 1} of ${count}`}
+            boxWidth={boxWidth}
+            height={height}
+          />
+        </Animated.View>
+      ))}
+    </View>
+  );
+});
+
+interface BannerPageProps {
+  banner: BackendRecord;
+  label: string;
+  boxWidth: number;
+  height: number;
+}
+
+const BannerPage = memo(function BannerPage({ banner, label, boxWidth, height }: BannerPageProps) {
+  const backend = useBackend();
+  const openLink = useOpenLink();
+  const { path, url } = readBanner(banner);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void openLink(url)}
+      style={[styles.box, { width: boxWidth, height }]}
+    >
+      {/* A picture that fails leaves its box empty. */}
+      <Image
+        source={{ uri: backend.pictureUrl(path) }}
+        cachePolicy="memory"
+        contentFit="fill"
+        style={styles.picture}
+        accessible={false}
+        testID="banner-picture"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
+  box: { borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+
+export interface HomeIconButtonProps {
+  icon: 'power' | 'pricetag';
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+}
+
+/** The home screen's icon controls: sign-out in the top bar and the floating coupons button. */
+export function HomeIconButton({
+  icon,
+  label,
+  onPress,
+  style,
+  color = kColors.navy,
+}: HomeIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Ionicons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 6 } });

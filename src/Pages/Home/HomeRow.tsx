@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BackendRecord } from '@/lib/backendRecord';
+import { kColors } from '@/Utils/constants';
+import { DealGridCard } from '@/Utils/DealGridCard';
+import { kTextStyle } from '@/Utils/textStyles';
+
+import { BannerCarousel } from './BannerCarousel';
+import { homeDealCount, intoRows, type HomeLayout } from './homeLayout';
+import { StoreTile } from './StoreTile';
+
+/** One row of the home column: the column is a FlatList, so a long store list is never built whole. */
+export type HomeRowItem =
+  | { kind: 'gap'; key: string; height: number }
+  | { kind: 'carousel'; key: string; banners: readonly BackendRecord[] }
+  | { kind: 'stores'; key: string; stores: readonly BackendRecord[]; first: boolean; last: boolean }
+  | { kind: 'dealsHeader'; key: string }
+  | { kind: 'deals'; key: string; deals: readonly BackendRecord[]; first: boolean; last: boolean }
+  | { kind: 'seeMore'; key: string };
+
+/**
+ * The column from top to bottom: a gap of 20, the carousel (left out when there are no banners,
+ * so no empty box shows), a gap of 20, the store grid, a gap of 20, the deals header, the first
+ * 20 deals in rows, "See More".
+ */
+export function homeRows(
+  banners: readonly BackendRecord[],
+  stores: readonly BackendRecord[],
+  deals: readonly BackendRecord[],
+  layout: HomeLayout,
+): HomeRowItem[] {
+  const rows: HomeRowItem[] = [{ kind: 'gap', key: 'gap-top', height: 20 }];
+  if (banners.length > 0) {
+    rows.push({ kind: 'carousel', key: 'carousel', banners });
+    rows.push({ kind: 'gap', key: 'gap-carousel', height: 20 });
+  }
+  const storeRows = intoRows(stores, layout.stores.columns);
+  storeRows.forEach((row, index) =>
+    rows.push({
+      kind: 'stores',
+      key: `stores-${index}`,
+      stores: row,
+      first: index === 0,
+      last: index === storeRows.length - 1,
+    }),
+  );
+  rows.push({ kind: 'gap', key: 'gap-stores', height: 20 });
+  rows.push({ kind: 'dealsHeader', key: 'deals-header' });
+  const dealRows = intoRows(deals.slice(0, homeDealCount), layout.deals.columns);
+  dealRows.forEach((row, index) =>
+    rows.push({
+      kind: 'deals',
+      key: `deals-${index}`,
+      deals: row,
+      first: index === 0,
+      last: index === dealRows.length - 1,
+    }),
+  );
+  rows.push({ kind: 'seeMore', key: 'see-more' });
+  return rows;
+}
+
+export interface HomeRowProps {
+  row: HomeRowItem;
+  layout: HomeLayout;
+  onOpenStore: (store: BackendRecord) => void;
+  onOpenDeal: (deal: BackendRecord) => void;
+  onOpenDealList: () => void;
+}
+
+export const HomeRow = memo(function HomeRow({
+  row,
+  layout,
+  onOpenStore,
+  onOpenDeal,
+  onOpenDealList,
+}: HomeRowProps) {
+  switch (row.kind) {
+    case 'gap':
+      return <View style={{ height: row.height }} />;
+    case 'carousel':
+      return <BannerCarousel banners={row.banners} {...layout.carousel} />;
+    case 'stores': {
+      const { gap, cellWidth, cellHeight } = layout.stores;
+      return (
+        <View
+          style={[
+            styles.gridRow,
+            styles.storeRow,
+            { gap, marginTop: row.first ? 10 : gap, marginBottom: row.last ? 10 : 0 },
+          ]}
+        >
+          {row.stores.map((store, index) => (
+            <StoreTile
+              key={index}
+              store={store}
+              width={cellWidth}
+              height={cellHeight}
+              onOpen={onOpenStore}
+            />
+          ))}
+        </View>
+      );
+    }
+    case 'dealsHeader':
+      return (
+        <View style={styles.dealsHeader}>
+          <Text style={styles.dealsTitle} accessibilityRole="header">
+            Deals
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View All"
+            hitSlop={6}
+            onPress={onOpenDealList}
+            style={styles.viewAll}
+          >
+            <Text style={styles.viewAllText}>View All</Text>
+            <Ionicons name="arrow-forward" size={18} color={kColors.navy} />
+          </Pressable>
+        </View>
+      );
+    case 'deals': {
+      const { gap, cellWidth, cellHeight, pictureHeight } = layout.deals;
+      return (
+        <View
+          style={[
+            styles.gridRow,
+            styles.dealRow,
+            { gap, marginTop: row.first ? 10 : gap, marginBottom: row.last ? 10 : 0 },
+          ]}
+        >
+          {row.deals.map((deal, index) => (
+            <View key={index} style={{ width: cellWidth, height: cellHeight }}>
+              <DealGridCard deal={deal} onOpen={onOpenDeal} pictureHeight={pictureHeight} />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    case 'seeMore':
+      return (
+        <View style={styles.seeMoreBand}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="See More"
+            onPress={onOpenDealList}
+            style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
+          >
+            <Text style={styles.seeMoreText}>See More</Text>
+          </Pressable>
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  gridRow: { flexDirection: 'row' },
+  storeRow: { paddingHorizontal: 10 },
+  dealRow: { paddingHorizontal: 25 },
+  dealsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  dealsTitle: { ...kTextStyle, color: kColors.navy, fontSize: 20 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewAllText: { ...kTextStyle, color: kColors.navy, fontSize: 15 },
+  seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
+  seeMore: {
+    minWidth: 100,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kColors.accent,
+  },
+  pressed: { opacity: 0.85 },
+  seeMoreText: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+/** "Notifications, 3 from today": the bell says what its badge shows. */
+export function bellLabel(todayCount: number): string {
+  return `Notifications, ${todayCount} from today`;
+}
+
+/** The top bar's bell, with a badge of today's count when there are any. */
+export function NotificationBell({
+  todayCount,
+  onPress,
+}: {
+  todayCount: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bellLabel(todayCount)}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="notifications-outline" size={26} color={kColors.navy} />
+      {todayCount > 0 && (
+        <View style={styles.badge} testID="bell-badge">
+          <Text style={styles.count} numberOfLines={1}>
+            {todayCount}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 2,
+    backgroundColor: kColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...kTextStyle, color: kColors.white, fontSize: 10, lineHeight: 13 },
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readStore } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { useBackend } from '@/services/AppServicesProvider';
+import { kColors } from '@/Utils/constants';
+import { kSoftShadow } from '@/Utils/PictureBox';
+import { kTextStyle } from '@/Utils/textStyles';
+
+export interface StoreTileProps {
+  store: BackendRecord;
+  width: number;
+  height: number;
+  onOpen: (store: BackendRecord) => void;
+}
+
+/** A store of the home grid: its logo (kept on disk; an error icon when it fails) and its name. */
+export const StoreTile = memo(function StoreTile({ store, width, height, onOpen }: StoreTileProps) {
+  const backend = useBackend();
+  const { name, logo } = readStore(store);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Store: ${name}`}
+      onPress={() => onOpen(store)}
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+    >
+      <View style={styles.logo}>
+        {failed ? (
+          <Ionicons
+            name="alert-circle"
+            size={40}
+            color={kColors.errorRed}
+            accessibilityLabel="Logo not available"
+            testID="store-logo-error"
+          />
+        ) : (
+          <Image
+            source={{ uri: backend.pictureUrl(logo) }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={styles.logo}
+            accessible={false}
+            testID="store-logo"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    backgroundColor: kColors.white,
+    borderRadius: 15,
+    boxShadow: kSoftShadow,
+  },
+  pressed: { opacity: 0.85 },
+  logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  name: { ...kTextStyle, color: kColors.navy, fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { dealGridCardTextsHeight } from '@/Utils/DealGridCard';
+
+/** How many deals the home grid shows; "View All" and "See More" lead to the rest. */
+export const homeDealCount = 20;
+
+export interface HomeLayout {
+  readonly landscape: boolean;
+  readonly carousel: {
+    readonly width: number;
+    readonly height: number;
+    /** Each page's share of the width, so the neighbours show at the sides. */
+    readonly pageWidth: number;
+    /** The picture's box inside its page. */
+    readonly boxWidth: number;
+  };
+  readonly stores: GridLayout;
+  readonly deals: GridLayout & { readonly pictureHeight: number };
+}
+
+export interface GridLayout {
+  readonly columns: number;
+  readonly gap: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+}
+
+// The store tile holds a 50 × 50 logo and two lines of its name, whatever the cell's width.
+const storeTileMinHeight = 86;
+
+/**
+ * The home screen's measures for a window: 5 store columns and 2 deal columns upright, 6 and 6
+ * on their side. The carousel is half as high as it is wide, but never more than 60 % of the
+ * window's height (on its side a phone would otherwise show nothing but the banner); its pages
+ * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit.
+ */
+export function homeLayout(width: number, height: number): HomeLayout {
+  const landscape = width > height;
+
+  const carouselHeight = Math.min(width / 2, height * 0.6);
+  const pageWidth = Math.min(width * 0.9, carouselHeight * 2);
+  const boxWidth = Math.min(width - 50, pageWidth - 10);
+
+  const storeColumns = landscape ? 6 : 5;
+  const storeGap = landscape ? 15 : 5;
+  const storeCell = (width - 20 - storeGap * (storeColumns - 1)) / storeColumns;
+
+  const dealColumns = landscape ? 6 : 2;
+  const dealGap = 15;
+  // Inset 15 at both sides, an inner margin of 10, gaps of 15.
+  const dealCell = (width - 30 - 20 - dealGap * (dealColumns - 1)) / dealColumns;
+  const pictureHeight = landscape ? Math.round(dealCell * 0.7) : (width - 150) / 2;
+  const dealContentHeight = pictureHeight + 10 + dealGridCardTextsHeight;
+  const dealCellHeight = Math.max(landscape ? dealCell : dealCell / 0.575, dealContentHeight);
+
+  return {
+    landscape,
+    carousel: { width, height: carouselHeight, pageWidth, boxWidth },
+    stores: {
+      columns: storeColumns,
+      gap: storeGap,
+      cellWidth: storeCell,
+      cellHeight: Math.max(storeCell, storeTileMinHeight),
+    },
+    deals: {
+      columns: dealColumns,
+      gap: dealGap,
+      cellWidth: dealCell,
+      cellHeight: dealCellHeight,
+      pictureHeight,
+    },
+  };
+}
+
+/** Splits a list into rows of `columns` (the last row may be shorter). */
+export function intoRows<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) {
+    rows.push(items.slice(start, start + columns));
+  }
+  return rows;
+}

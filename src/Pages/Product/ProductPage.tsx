@@ -1,0 +1,95 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readDeal } from '@/backend/catalogueRecords';
+import { dealPrices } from '@/lib/dealPrices';
+import { debugLogAnswer } from '@/lib/debugLog';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend } from '@/services/AppServicesProvider';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { offerPriceColor } from '@/Utils/DealPriceLine';
+import { GradientButton } from '@/Utils/GradientButton';
+import { useOpenLink } from '@/Utils/openLink';
+import { PictureBox } from '@/Utils/PictureBox';
+import { kTextStyle } from '@/Utils/textStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
+
+/** One deal in full, handed over by the screen that opened it; "Buy Now" opens its address. */
+export function ProductPage({ navigation, route }: Props) {
+  const { deal, storeName } = route.params;
+  const backend = useBackend();
+  const openLink = useOpenLink();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    debugLogAnswer('ProductPage deal', deal);
+  });
+
+  const fields = readDeal(deal);
+  const prices = dealPrices(fields.oprice, fields.rprice);
+  const shownStoreName = fields.storeName ?? storeName ?? '';
+  const pictureSide = width - 45;
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        leading={<BackArrow onPress={navigation.goBack} />}
+        title={fields.title}
+        subtitle=""
+      />
+      <View style={styles.body}>
+        <PictureBox
+          uri={backend.pictureUrl(fields.pic)}
+          style={[styles.picture, { width: pictureSide, height: pictureSide }]}
+          testID="deal-page-picture"
+        />
+        <View style={styles.gap} />
+        <Text style={styles.store} numberOfLines={1}>
+          {shownStoreName}
+        </Text>
+        {prices.offer !== null && (
+          <Text style={styles.offer} numberOfLines={2}>{`₹${prices.offer}`}</Text>
+        )}
+        {prices.regular !== null && (
+          <Text style={styles.regular} numberOfLines={2}>{`₹${prices.regular}`}</Text>
+        )}
+        <Text style={styles.text} numberOfLines={2}>
+          {fields.sdesp}
+        </Text>
+        {fields.expdate !== '' && (
+          <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
+        )}
+        <View style={styles.gap} />
+      </View>
+      <GradientButton
+        label="Buy Now"
+        onPress={() => void openLink(fields.url)}
+        style={[styles.buyNow, { marginBottom: 10 + bottom }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  // The page does not scroll: what is taller than the screen is cut off above "Buy Now".
+  body: { flex: 1, overflow: 'hidden', marginTop: 10, paddingHorizontal: 15 },
+  picture: { margin: 5 },
+  gap: { height: 15 },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: 18, fontWeight: '500' },
+  offer: { ...kTextStyle, color: offerPriceColor, fontSize: 22, fontWeight: '500' },
+  regular: {
+    ...kTextStyle,
+    color: kColors.subtitleGrey,
+    fontSize: 18,
+    textDecorationLine: 'line-through',
+  },
+  text: { ...kTextStyle, color: kColors.navy, fontSize: 18 },
+  buyNow: { height: 45, marginHorizontal: 10, marginTop: 10 },
+});
