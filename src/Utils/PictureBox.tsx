@@ -11,6 +11,8 @@ export interface PictureBoxProps {
   style?: StyleProp<ViewStyle>;
   /** "memory" for the pictures that are not kept on disk; the store logos use "disk". */
   cachePolicy?: 'memory' | 'disk' | 'memory-disk';
+  /** Called with the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   /** The picture's; the box gets it with "-box" after it. */
   testID?: string;
 }
@@ -19,7 +21,13 @@ export interface PictureBoxProps {
  * A white rounded box with a soft shadow holding a network picture that covers it. A picture
  * that fails to load leaves the box empty, at the same size, so nothing around it moves.
  */
-export function PictureBox({ uri, style, cachePolicy = 'memory', testID }: PictureBoxProps) {
+export function PictureBox({
+  uri,
+  style,
+  cachePolicy = 'memory',
+  onLoad,
+  testID,
+}: PictureBoxProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
   return (
@@ -33,6 +41,9 @@ export function PictureBox({ uri, style, cachePolicy = 'memory', testID }: Pictu
           style={styles.picture}
           accessible={false}
           onError={() => setFailedUri(uri)}
+          onLoad={
+            onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))
+          }
         />
       )}
     </View>

@@ -26,6 +26,14 @@ const ProductList = lazyScreen(() =>
 const ProductPage = lazyScreen(() =>
   import('@/Pages/Product/ProductPage').then((m) => m.ProductPage),
 );
+const NotificationsPage = lazyScreen(() =>
+  import('@/Pages/NotificationsPage').then((m) => m.NotificationsPage),
+);
+const CouponListPage = lazyScreen(() =>
+  import('@/Pages/Coupon/CouponListPage').then((m) => m.CouponListPage),
+);
+const CouponPage = lazyScreen(() => import('@/Pages/Coupon/CouponPage').then((m) => m.CouponPage));
+const StorePage = lazyScreen(() => import('@/Pages/Stores/StorePage').then((m) => m.StorePage));
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
 // only the splash. Add a screen as:
@@ -44,6 +52,10 @@ export function RootStack() {
       <Stack.Screen name="/homepage" component={HomePage} />
       <Stack.Screen name="ProductList" component={ProductList} />
       <Stack.Screen name="ProductPage" component={ProductPage} />
+      <Stack.Screen name="NotificationsPage" component={NotificationsPage} />
+      <Stack.Screen name="CouponListPage" component={CouponListPage} />
+      <Stack.Screen name="CouponPage" component={CouponPage} />
+      <Stack.Screen name="StorePage" component={StorePage} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { readCoupon } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { useBackend } from '@/services/AppServicesProvider';
+import { kColors } from '@/Utils/constants';
+import { GradientButton } from '@/Utils/GradientButton';
+import { OfferRow } from '@/Utils/OfferRow';
+import { kTextStyle } from '@/Utils/textStyles';
+
+export interface CouponRowProps {
+  coupon: BackendRecord;
+  /** Both stable (useCallback), so rows already shown never re-render. */
+  onOpen: (coupon: BackendRecord) => void;
+  onGetCoupon: (coupon: BackendRecord) => void;
+}
+
+/**
+ * A row of the coupon list: picture, title, store and "Get Coupon", which opens the coupon's
+ * link; a tap anywhere else opens the coupon's page.
+ */
+export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }: CouponRowProps) {
+  const backend = useBackend();
+  const { title, storeName, pic } = readCoupon(coupon);
+  return (
+    <OfferRow
+      pictureUri={backend.pictureUrl(pic)}
+      title={title}
+      accessibilityLabel={`Coupon: ${title}, ${storeName}`}
+      onPress={() => onOpen(coupon)}
+    >
+      <Text style={styles.store} numberOfLines={1}>
+        {storeName}
+      </Text>
+      <GradientButton
+        label="Get Coupon"
+        onPress={() => onGetCoupon(coupon)}
+        style={styles.getCoupon}
+      />
+    </OfferRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  store: { ...kTextStyle, color: kColors.navy, fontSize: 12, fontWeight: '500', marginTop: 4 },
+  getCoupon: { height: 36, marginTop: 10 },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { shownText } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { useBackend } from '@/services/AppServicesProvider';
+import { kColors } from '@/Utils/constants';
+import { PictureBox, kSoftShadow } from '@/Utils/PictureBox';
+import { kTextStyle } from '@/Utils/textStyles';
+
+export interface NotificationCardProps {
+  notification: BackendRecord;
+  /** Opens a notification's "url"; keep it stable (useCallback). */
+  onOpenLink: (url: string) => void;
+}
+
+// Until its picture has loaded (and for good if it fails) the box is twice as wide as high;
+// once loaded it takes the picture's own proportions, within these bounds.
+const defaultAspectRatio = 2;
+const widestAspectRatio = 4;
+const tallestAspectRatio = 0.75;
+
+function boundedAspectRatio({ width, height }: { width: number; height: number }): number {
+  if (!(width > 0 && height > 0)) return defaultAspectRatio;
+  return Math.min(widestAspectRatio, Math.max(tallestAspectRatio, width / height));
+}
+
+/**
+ * A notification: its title, one line of description and, when it names one, its picture. A
+ * notification with a "url" opens it when tapped; one without does nothing. A missing or null
+ * key reads as "" here: no "null" caption, no picture, no link.
+ */
+export function NotificationCard({ notification, onOpenLink }: NotificationCardProps) {
+  const backend = useBackend();
+  const title = shownText(notification, 'title');
+  const description = shownText(notification, 'description');
+  const image = shownText(notification, 'image');
+  const url = shownText(notification, 'url');
+  const [aspectRatio, setAspectRatio] = useState(defaultAspectRatio);
+  const hasLink = url !== '';
+  const said = [title, description].filter((text) => text.trim() !== '').join(', ');
+
+  return (
+    <Pressable
+      accessibilityRole={hasLink ? 'link' : 'text'}
+      accessibilityLabel={said === '' ? 'Notification' : `Notification: ${said}`}
+      disabled={!hasLink}
+      onPress={() => onOpenLink(url)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={1}>
+        {description}
+      </Text>
+      {image !== '' && (
+        <PictureBox
+          testID="notification-picture"
+          uri={backend.pictureUrl(image)}
+          onLoad={(size) => setAspectRatio(boundedAspectRatio(size))}
+          style={[styles.picture, { aspectRatio }]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'flex-start',
+    padding: 15,
+    backgroundColor: kColors.white,
+    borderRadius: 15,
+    boxShadow: kSoftShadow,
+  },
+  pressed: { opacity: 0.85 },
+  title: {
+    ...kTextStyle,
+    color: kColors.accent,
+    fontSize: 20,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+  },
+  description: {
+    ...kTextStyle,
+    color: kColors.subtitleGrey,
+    fontSize: 14,
+    fontWeight: '500',
+  },
+  picture: { alignSelf: 'stretch', margin: 5 },
+});
