@@ -1,0 +1,301 @@
+// The figures measured in Debian's Chromium at phone size, against the release web build.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import type { BenchSystem } from './benchSystem';
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+};
+
+const demoUser = {
+  login: 'asha.demo@example.com',
+  password: process.env.BENCH_PASSWORD ?? 'Asha@2024',
+};
+const homeScripts = ['dlist.php', 'stores.php', 'storylist.php', 'notifications.php'];
+
+export async function withBrowser(work: (browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  // Only the system under test: nothing leaves the machine.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 204, body: '' }),
+  );
+  return context;
+}
+
+/** Waits (checking every frame) until `text` is drawn, and returns the page's clock then. */
+async function drawnAt(page: Page, text: string, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() === wanted) return performance.now();
+      }
+      return null;
+    },
+    text,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Signs the demo user in through the log-in screen, which leaves a stored user behind. */
+async function signedInPage(browser: Browser, system: BenchSystem): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  // Not a first start: no onboarding pages.
+  await context.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+  const page = await context.newPage();
+  await page.goto(system.webUrl);
+  await page.getByPlaceholder('Enter Email/Phone').fill(demoUser.login, { timeout: 30_000 });
+  await page.getByPlaceholder('Enter Password').fill(demoUser.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await drawnAt(page, 'Deals');
+  return page;
+}
+
+export interface HomeStart {
+  totalMs: number;
+  tokenStepMs: number;
+  fetchSpanMs: number;
+  slowestFetchMs: number;
+}
+
+export async function measureHomeStart(browser: Browser, system: BenchSystem): Promise<HomeStart> {
+  const page = await signedInPage(browser, system);
+  const timings: { script: string; start: number; end: number }[] = [];
+  page.on('requestfinished', (request) => {
+    const script = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (!homeScripts.includes(script)) return;
+    const timing = request.timing();
+    timings.push({ script, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+  });
+  await page.reload();
+  const totalMs = await drawnAt(page, 'Deals');
+  await page.waitForTimeout(500);
+  const first = Math.min(...timings.map((t) => t.start));
+  const last = Math.max(...timings.map((t) => t.end));
+  const slowest = Math.max(...timings.map((t) => t.end - t.start));
+  await page.context().close();
+  // The web build has no push token offline (no VAPID key): its token step ends at once.
+  return { totalMs, tokenStepMs: 0, fetchSpanMs: last - first, slowestFetchMs: slowest };
+}
+
+export interface LongList {
+  shortMs: number;
+  longMs: number;
+  parseShortMs: number;
+  parseLongMs: number;
+}
+
+async function dealListBody(apiBaseUrl: string): Promise<string> {
+  const response = await fetch(`${apiBaseUrl}dlist.php`);
+  return response.text();
+}
+
+/** Milliseconds the page takes to parse `body` as JSON (median of three). */
+async function parseTime(page: Page, body: string): Promise<number> {
+  return page.evaluate((text) => {
+    const runs = [0, 1, 2].map(() => {
+      const start = performance.now();
+      JSON.parse(text);
+      return performance.now() - start;
+    });
+    return runs.sort((a, b) => a - b)[1];
+  }, body);
+}
+
+async function openDealList(browser: Browser, system: BenchSystem, body: string) {
+  const page = await signedInPage(browser, system);
+  await page.route(`${system.apiBaseUrl}dlist.php`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+  );
+  const firstTitle = String((JSON.parse(body) as Record<string, unknown>[])[0]?.title ?? '');
+  const clickedAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: /View All/ }).click();
+  await page.getByText(firstTitle, { exact: true }).last().waitFor({ timeout: 60_000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  return { page, ms: shownAt - clickedAt, parseMs: await parseTime(page, body) };
+}
+
+export async function measureLongList(browser: Browser, system: BenchSystem): Promise<LongList> {
+  const shortBody = await dealListBody(system.apiBaseUrl);
+  const longBody = await dealListBody(system.longListApiBaseUrl);
+  const short = await openDealList(browser, system, shortBody);
+  await short.page.context().close();
+  const long = await openDealList(browser, system, longBody);
+  const result = {
+    shortMs: short.ms - short.parseMs,
+    longMs: long.ms - long.parseMs,
+    parseShortMs: short.parseMs,
+    parseLongMs: long.parseMs,
+  };
+  await long.page.context().close();
+  return result;
+}
+
+export interface Scrolling {
+  frames: number;
+  longFrames: number;
+  worstMs: number;
+  revealed: number;
+}
+
+/** The page's main scrolling element: the one with the most to scroll. */
+async function scrollerHeight(page: Page): Promise<{ height: number; client: number }> {
+  return page.evaluate(() => {
+    let best: Element | null = null;
+    for (const element of document.querySelectorAll('div')) {
+      const style = getComputedStyle(element);
+      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      if (!best || element.scrollHeight > best.scrollHeight) best = element;
+    }
+    (window as unknown as { benchScroller: Element | null }).benchScroller = best;
+    return { height: best?.scrollHeight ?? 0, client: best?.clientHeight ?? 0 };
+  });
+}
+
+export async function measureScrolling(browser: Browser, system: BenchSystem): Promise<Scrolling> {
+  const longBody = await dealListBody(system.longListApiBaseUrl);
+  const { page } = await openDealList(browser, system, longBody);
+  const { height: firstHeight } = await scrollerHeight(page);
+  const rowsPerPixel = 20 / firstHeight;
+  // Reveal by scrolling to the end again and again until about 1,000 deals are in the list.
+  let revealed = 20;
+  for (let round = 0; round < 120 && revealed < 1000; round += 1) {
+    await page.evaluate(() => {
+      const scroller = (window as unknown as { benchScroller: Element }).benchScroller;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(400);
+    const { height } = await scrollerHeight(page);
+    revealed = Math.round(height * rowsPerPixel);
+  }
+  await page.waitForTimeout(1600);
+  // Scroll from the top to the end at a steady pace while counting frames.
+  const result = await page.evaluate(async () => {
+    const scroller = (window as unknown as { benchScroller: Element }).benchScroller;
+    scroller.scrollTop = 0;
+    const deltas: number[] = [];
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const step = () => {
+        const now = performance.now();
+        deltas.push(now - last);
+        last = now;
+        scroller.scrollTop += 120;
+        if (
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 ||
+          deltas.length > 3000
+        ) {
+          resolve();
+        } else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    deltas.shift();
+    return {
+      frames: deltas.length,
+      longFrames: deltas.filter((d) => d > 50).length,
+      worstMs: Math.max(...deltas),
+    };
+  });
+  await page.context().close();
+  return { ...result, revealed };
+}
+
+export async function measureFirstDownload(
+  browser: Browser,
+  system: BenchSystem,
+): Promise<{ gzipBytes: number; files: number }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const bodies: Promise<Buffer>[] = [];
+  let splashShown = false;
+  page.on('response', (response) => {
+    if (splashShown || !response.url().endsWith('.js')) return;
+    bodies.push(response.body());
+  });
+  await page.goto(system.webUrl);
+  await page.getByTestId('splash-picture').waitFor();
+  splashShown = true;
+  const files = await Promise.all(bodies);
+  await context.close();
+  return {
+    gzipBytes: files.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+    files: files.length,
+  };
+}
+
+/**
+ * Lighthouse's mobile profile on a start that shows the log-in screen (not a first start, no
+ * stored user): the splash, then after its wait the log-in screen.
+ */
+export async function measureLighthouse(
+  system: BenchSystem,
+): Promise<{ lcpMs: number; tbtMs: number }> {
+  const port = 22010;
+  const userDataDir = mkdtempSync(join(tmpdir(), 'vornika-lighthouse-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+    headless: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(system.webUrl);
+    await page.evaluate(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+    const { default: lighthouse } = await import('lighthouse');
+    const result = await lighthouse(
+      system.webUrl,
+      {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      },
+      undefined,
+    );
+    const audits = result?.lhr.audits ?? {};
+    const lcp = audits['largest-contentful-paint']?.numericValue;
+    const tbt = audits['total-blocking-time']?.numericValue;
+    if (lcp === undefined || tbt === undefined) throw new Error('Lighthouse gave no LCP or TBT');
+    return { lcpMs: lcp, tbtMs: tbt };
+  } finally {
+    await context.close();
+  }
+}
