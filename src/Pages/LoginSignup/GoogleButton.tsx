@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+const googleLogo = require('../../../assets/goo.png');
+
+export interface GoogleButtonProps {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** The white Google button under the form card, with the Google mark near its left edge. */
+export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
+    >
+      <Image source={googleLogo} style={styles.logo} contentFit="contain" accessible={false} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 5,
+    borderWidth: 1,
+    // Navy at 20 % opacity.
+    borderColor: 'rgba(20, 61, 99, 0.2)',
+    backgroundColor: kColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  logo: { position: 'absolute', left: 16, width: 20, height: 20 },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: 15, fontWeight: '500' },
+});

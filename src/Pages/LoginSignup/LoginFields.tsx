@@ -1,0 +1,101 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { FormTextField } from '@/Utils/FormTextField';
+import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { kTextStyle } from '@/Utils/textStyles';
+import type { FieldErrors } from '@/Utils/useFormValidation';
+
+import type { LoginField } from './loginValidators';
+import { PasswordEye } from './PasswordEye';
+
+export type LoginValues = Record<LoginField, string>;
+
+export interface LoginFieldsProps {
+  values: LoginValues;
+  onChange: (field: LoginField, text: string) => void;
+  errors: FieldErrors<LoginField>;
+  passwordHidden: boolean;
+  onTogglePassword: () => void;
+  /** False while the form takes no input. */
+  editable: boolean;
+  onForgotPassword: () => void;
+}
+
+/** The log-in form's two labelled fields and the "Forgot Password?" link. Texts are kept as typed. */
+export function LoginFields({
+  values,
+  onChange,
+  errors,
+  passwordHidden,
+  onTogglePassword,
+  editable,
+  onForgotPassword,
+}: LoginFieldsProps) {
+  return (
+    <>
+      <View style={styles.group}>
+        <Text style={styles.label}>Email/Phone Number</Text>
+        <FormTextField
+          testID="email-phone-field"
+          accessibilityLabel="Email/Phone Number"
+          decoration={textFieldInputDecoration('Enter Email/Phone', 'person-outline')}
+          value={values.emailOrPhone}
+          onChangeText={(text) => onChange('emailOrPhone', text)}
+          errorText={errors.emailOrPhone}
+          editable={editable}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+        />
+      </View>
+      <View style={styles.group}>
+        <Text style={styles.label}>Password</Text>
+        <FormTextField
+          testID="password-field"
+          accessibilityLabel="Password"
+          decoration={textFieldInputDecoration(
+            'Enter Password',
+            'lock-closed-outline',
+            <PasswordEye
+              passwordHidden={passwordHidden}
+              onToggle={onTogglePassword}
+              disabled={!editable}
+            />,
+          )}
+          value={values.password}
+          onChangeText={(text) => onChange('password', text)}
+          errorText={errors.password}
+          editable={editable}
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+        />
+      </View>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        accessibilityState={{ disabled: !editable }}
+        style={styles.forgot}
+        onPress={editable ? onForgotPassword : undefined}
+        suppressHighlighting
+      >
+        Forgot Password?
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 14 },
+  label: { ...kTextStyle, fontSize: 12, color: kColors.navy, marginBottom: 6 },
+  forgot: {
+    ...kTextStyle,
+    alignSelf: 'flex-end',
+    color: kColors.accent,
+    fontSize: 12,
+    paddingVertical: 14,
+  },
+});

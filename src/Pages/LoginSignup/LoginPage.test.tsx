@@ -1,0 +1,517 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakeMessaging } from '@/platform/fakes';
+import { kColors } from '@/Utils/constants';
+import {
+  answer,
+  backendServer,
+  requestsTo,
+  setUpBackendServer,
+  type Answer,
+} from '@test/backendServer';
+import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { noteSecret } from '@test/secretsInLog';
+
+import { LoginPage } from './LoginPage';
+
+setUpBackendServer();
+
+const shown = { includeHiddenElements: false } as const;
+
+const ashaRecord = {
+  id: 7,
+  name: 'Asha Verma',
+  phone: '9876500001',
+  email: 'asha.demo@example.com',
+  password: 'answer-secret-7',
+  status: 'Active',
+  date: '2024-01-05 10:00:00',
+  temp: null,
+};
+
+const rohanRecord = {
+  ...ashaRecord,
+  id: 8,
+  name: 'Rohan Iyer',
+  phone: '9876500002',
+  email: 'rohan.demo@example.com',
+  status: 'Pending',
+};
+
+const googleAnswer = {
+  uid: '88',
+  name: 'Asha Verma',
+  photo: 'https://example.com/asha.png',
+  phone: '',
+  email: 'asha.verma@example.com',
+  password: 'google-secret-8',
+  token: 'server-token-8',
+  status: 'Pending',
+};
+
+beforeEach(() => {
+  noteSecret(ashaRecord.password);
+  noteSecret(googleAnswer.password);
+  noteSecret(googleAnswer.token);
+});
+
+const openLogin = (options: RenderScreenOptions<'/login'> = {}) =>
+  renderScreen('/login', LoginPage, options);
+
+const logInButton = () => screen.getByRole('button', { name: 'Log In' });
+const googleButton = () => screen.getByRole('button', { name: 'Login With Google' });
+const overlay = () => screen.queryByTestId('progress-overlay');
+const dialog = () => screen.queryByTestId('message-dialog');
+
+function fillForm(emailOrPhone = 'asha.demo@example.com', password = 'Asha@2024') {
+  fireEvent.changeText(screen.getByLabelText('Email/Phone Number'), emailOrPhone);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function logInWith(reply: Answer) {
+  backendServer.use(answer('login.php', reply));
+  fillForm();
+  fireEvent.press(logInButton());
+  await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+  await act(async () => {});
+}
+
+describe('LoginPage form', () => {
+  it('validates on "Log In": each empty field shows its message and nothing is sent', async () => {
+    await openLogin();
+    expect(screen.queryByText('Please Enter Email/Phone')).not.toBeOnTheScreen();
+
+    fireEvent.press(logInButton());
+    expect(screen.getByText('Please Enter Email/Phone')).toBeOnTheScreen();
+    expect(screen.getByText('Please Enter Password')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Email/Phone Number'), 'asha');
+    // No validation while typing: the message stays until the next press.
+    expect(screen.getByText('Please Enter Email/Phone')).toBeOnTheScreen();
+    fireEvent.press(logInButton());
+    expect(screen.queryByText('Please Enter Email/Phone')).not.toBeOnTheScreen();
+    expect(screen.getByText('Please Enter Password')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(requestsTo('login.php')).toEqual([]);
+  });
+
+  it('sends both fields exactly as typed, spaces and all, with the device token', async () => {
+    backendServer.use(answer('login.php', { json: { status: 'false', message: 'No' } }));
+    await openLogin();
+    fillForm(' 98765 00001 ', '   ');
+    fireEvent.press(logInButton());
+
+    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    expect(requestsTo('login.php')[0].fields).toEqual([
+      ['phone', ' 98765 00001 '],
+      ['password', '   '],
+      ['fcmToken', 'fake-fcm-token'],
+    ]);
+  });
+
+  it('sends "null" as fcmToken when pressed before the token has arrived', async () => {
+    backendServer.use(answer('login.php', { json: { status: 'false', message: 'No' } }));
+    await openLogin({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
+    fillForm();
+    fireEvent.press(logInButton());
+
+    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    expect(requestsTo('login.php')[0].fields[2]).toEqual(['fcmToken', 'null']);
+  });
+
+  it('the eye shows and hides the password, grey while hidden and accent while shown', async () => {
+    await openLogin();
+    const password = () => screen.getByLabelText('Password');
+    const eyeColour = () =>
+      StyleSheet.flatten(screen.getByTestId('password-eye-icon').props.style)?.color ??
+      screen.getByTestId('password-eye-icon').props.color;
+
+    expect(password().props.secureTextEntry).toBe(true);
+    expect(eyeColour()).toBe('#9E9E9E');
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(eyeColour()).toBe(kColors.accent);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('while "login.php" runs: a spinner in "Log In", and the form, Google and the links take no touches', async () => {
+    const view = await openLogin();
+    backendServer.use(answer('login.php', 'never'));
+    fillForm();
+
+    fireEvent.press(logInButton());
+    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    expect(screen.getByLabelText('Logging in')).toBeOnTheScreen();
+    expect(logInButton()).toBeDisabled();
+    expect(googleButton()).toBeDisabled();
+    expect(screen.getByLabelText('Email/Phone Number').props.editable).toBe(false);
+
+    fireEvent.press(logInButton());
+    fireEvent.press(googleButton());
+    fireEvent.press(screen.getByRole('link', { name: 'Register' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    await act(async () => {});
+    expect(requestsTo('login.php')).toHaveLength(1);
+    expect(view.fakes.google.chooserCount()).toBe(0);
+    expect(view.stackRoutes()).toEqual(['/login']);
+    // A spinner in the button, not the overlay.
+    expect(overlay()).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Forgot Password?', 'ForgotPasswordPage'],
+    ['Register', 'SignUpPage'],
+  ] as const)('"%s" opens %s on top', async (link, route) => {
+    const view = await openLogin();
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(await screen.findByText(`${route} screen`)).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/login', route]);
+  });
+
+  it('the back control shows "Tap Again To Exit!" and a second press closes the app; the screen stays', async () => {
+    const view = await openLogin();
+    await act(async () => {
+      expect(view.fakes.lifecycle.pressBack()).toBe(true);
+    });
+    expect(screen.getByText('Tap Again To Exit!', shown)).toBeOnTheScreen();
+    expect(view.fakes.lifecycle.exitCount()).toBe(0);
+    await act(async () => {
+      view.fakes.lifecycle.pressBack();
+    });
+    expect(view.fakes.lifecycle.exitCount()).toBe(1);
+    expect(view.currentRoute().name).toBe('/login');
+  });
+});
+
+const userKeys = async (view: RenderedScreen) => {
+  const stored = await view.persisted();
+  delete stored.gid;
+  return stored;
+};
+
+describe('LoginPage "login.php" answers', () => {
+  it('an "Active" account: the record stored in order, then HomePage on top', async () => {
+    const view = await openLogin();
+    const writes = jest.spyOn(view.localStore, 'writeText');
+
+    await logInWith({ json: { status: 'true', message: 'Login Successful', data: [ashaRecord] } });
+
+    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
+    expect(writes.mock.calls).toEqual([
+      ['uid', '7'],
+      ['name', 'Asha Verma'],
+      ['phone', '9876500001'],
+      ['email', 'asha.demo@example.com'],
+      ['password', 'answer-secret-7'],
+      ['status', 'Active'],
+      ['date', '2024-01-05 10:00:00'],
+      ['temp', 'null'],
+    ]);
+  });
+
+  it.each(['Pending', 'active'])(
+    'an account with status "%s": stored first, then "Already Signed Up!"',
+    async (status) => {
+      const view = await openLogin();
+      await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, status }] } });
+
+      const open = screen.getByTestId('message-dialog');
+      expect(within(open).getByText('Already Signed Up!')).toBeOnTheScreen();
+      expect(within(open).getByText('We will verify your phone in next step.')).toBeOnTheScreen();
+      expect(within(open).getByRole('button', { name: 'Verify' })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Logging in')).not.toBeOnTheScreen();
+      expect(await userKeys(view)).toMatchObject({ uid: '8', status, phone: '9876500002' });
+      expect(view.currentRoute().name).toBe('/login');
+    },
+  );
+
+  it('"Verify" proves the record\'s phone under the overlay; a typed code puts HomePage in place of the log-in screen', async () => {
+    backendServer.use(
+      answer('phoneVerified.php', { json: { ...rohanRecord, uid: 8, status: 'Active' } }),
+    );
+    const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [rohanRecord] } });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(dialog()).not.toBeOnTheScreen();
+    expect(overlay()).toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+
+    view.fakes.auth.acceptCode('135790');
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-8', resendToken: null }));
+    expect(overlay()).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '135790');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/homepage']);
+    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+    expect(requestsTo('phoneVerified.php')[0].fields[0]).toEqual(['uid', '8']);
+  });
+
+  it('a number proven automatically opens HomePage on top of the log-in screen', async () => {
+    const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [rohanRecord] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+    act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
+
+    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
+  });
+
+  it("a failed verification shows the service's message and clears the overlay", async () => {
+    const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [rohanRecord] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+    act(() =>
+      view.fakes.auth.emit({
+        kind: 'failed',
+        error: { code: 'auth/too-many-requests', message: 'Try again later.' },
+      }),
+    );
+
+    expect(screen.getByText('Try again later.', shown)).toBeOnTheScreen();
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(logInButton()).toBeEnabled();
+  });
+
+  it('a tap outside "Already Signed Up!" closes it without verifying; the record stays stored', async () => {
+    const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [rohanRecord] } });
+
+    fireEvent.press(screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }));
+
+    expect(dialog()).not.toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests).toEqual([]);
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(logInButton()).toBeEnabled();
+    expect(await userKeys(view)).toMatchObject({ uid: '8', password: 'answer-secret-7' });
+  });
+
+  it("a refused log-in shows the server's message as a toast; nothing stored", async () => {
+    const view = await openLogin();
+    await logInWith({ json: { status: 'false', message: 'Invalid Email/Phone or Password!' } });
+
+    expect(screen.getByText('Invalid Email/Phone or Password!', shown)).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual({});
+    expect(logInButton()).toBeEnabled();
+    expect(view.currentRoute().name).toBe('/login');
+  });
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, json: { status: 'true', data: [ashaRecord] } }],
+    ['status 404', { status: 404 }],
+    ['no network', 'networkError'],
+    ['HTML instead of JSON', { text: '<html><b>Parse error</b></html>', contentType: 'text/html' }],
+    ['a body cut off', { text: '{"status":"true","data":[{"id":7,"name":"As' }],
+    ['an array where an object is expected', { json: [ashaRecord] }],
+    ['"status" the JSON literal true', { json: { status: true, data: [ashaRecord] } }],
+    ['"status" the JSON literal false', { json: { status: false, message: 'No' } }],
+    ['no "status"', { json: { message: 'Hi', data: [ashaRecord] } }],
+    ['an empty "data"', { json: { status: 'true', data: [] } }],
+    ['"data" an object', { json: { status: 'true', data: ashaRecord } }],
+    [
+      'a user record without "status"',
+      { json: { status: 'true', data: [{ ...ashaRecord, status: undefined }] } },
+    ],
+    [
+      '"phone" not a string',
+      { json: { status: 'true', data: [{ ...rohanRecord, phone: 98765 }] } },
+    ],
+  ])('%s: nothing shown, nothing stored, the form usable again', async (_, reply) => {
+    const view = await openLogin();
+    await logInWith(reply);
+
+    expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
+    expect(dialog()).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Logging in')).not.toBeOnTheScreen();
+    expect(logInButton()).toBeEnabled();
+    expect(await view.persisted()).toEqual({});
+    expect(view.stackRoutes()).toEqual(['/login']);
+  });
+});
+
+describe('LoginPage with Google', () => {
+  const pressGoogle = async () => {
+    fireEvent.press(googleButton());
+    await act(async () => {});
+  };
+
+  it('signs the chosen account in, keeps "gid" first, and sends its details with the ID token last', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+    const view = await openLogin();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
+    expect(view.fakes.auth.signInAttempts[0]).toEqual({
+      providerId: 'google.com',
+      idToken: 'fake-google-id-token',
+      accessToken: 'fake-google-access-token',
+    });
+    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
+      ['name', 'Asha Verma'],
+      ['email', 'asha.verma@example.com'],
+      ['photo', 'https://example.com/asha.png'],
+      ['token', 'fake-google-uid'],
+      ['from', 'google'],
+      ['fcmToken', 'fake-fcm-token'],
+      ['idToken', 'fake-id-token-fake-google-uid'],
+    ]);
+  });
+
+  it('without an ID token to be had, the request goes out without the field', async () => {
+    backendServer.use(
+      answer('signUpWithGoogle.php', {
+        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
+      }),
+    );
+    const view = await openLogin();
+    view.fakes.auth.currentIdToken = () => Promise.reject(new Error('no user'));
+
+    await pressGoogle();
+
+    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
+    expect(requestsTo('signUpWithGoogle.php')[0].fields.map(([name]) => name)).not.toContain(
+      'idToken',
+    );
+  });
+
+  it('an account without a phone: all seven keys stored, password included, then the Google registration on top', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+    const view = await openLogin();
+    const writes = jest.spyOn(view.localStore, 'writeText');
+
+    await pressGoogle();
+
+    expect(await screen.findByText('GoogleSignUpDetailsPage screen')).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/login', 'GoogleSignUpDetailsPage']);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'gid',
+      'uid',
+      'name',
+      'photo',
+      'phone',
+      'email',
+      'password',
+      'token',
+    ]);
+    expect(await view.persisted()).toEqual({
+      gid: 'fake-google-uid',
+      uid: '88',
+      name: 'Asha Verma',
+      photo: 'https://example.com/asha.png',
+      phone: '',
+      email: 'asha.verma@example.com',
+      password: 'google-secret-8',
+      token: 'server-token-8',
+    });
+  });
+
+  it('an "Active" account with a phone opens HomePage on top', async () => {
+    backendServer.use(
+      answer('signUpWithGoogle.php', {
+        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
+      }),
+    );
+    const view = await openLogin();
+    await pressGoogle();
+
+    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
+    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
+    expect(view.fakes.auth.phoneRequests).toEqual([]);
+  });
+
+  it('an unproven account with a phone asks "Already Signed Up!"; "Verify" proves that phone', async () => {
+    backendServer.use(
+      answer('signUpWithGoogle.php', { json: { ...googleAnswer, phone: '9876500002' } }),
+    );
+    const view = await openLogin();
+    await pressGoogle();
+
+    expect(await screen.findByText('Already Signed Up!')).toBeOnTheScreen();
+    expect(overlay()).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(overlay()).toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+  });
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500 }],
+    ['status 403 (identity not proven)', { status: 403, json: { error: 'forbidden' } }],
+  ])('%s: the toast "Some Error Occured", nothing stored but "gid"', async (_, reply) => {
+    backendServer.use(answer('signUpWithGoogle.php', reply));
+    const view = await openLogin();
+
+    await pressGoogle();
+
+    expect(await screen.findByText('Some Error Occured', shown)).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
+    expect(overlay()).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, Answer]>([
+    ['no network', 'networkError'],
+    ['HTML', { text: '<html></html>', contentType: 'text/html' }],
+    ['a body cut off', { text: '{"uid":"88","na' }],
+    ['a record without "status"', { json: { ...googleAnswer, status: undefined } }],
+    ['"phone" not a string', { json: { ...googleAnswer, phone: 42 } }],
+    ['an array', { json: [googleAnswer] }],
+  ])('%s: nothing shown, nothing stored but "gid", no overlay left', async (_, reply) => {
+    backendServer.use(answer('signUpWithGoogle.php', reply));
+    const view = await openLogin();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
+    await act(async () => {});
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(dialog()).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
+    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
+    expect(view.stackRoutes()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['cancelled', { type: 'cancelled' } as const],
+    ['failed', { error: new Error('Google Play services missing') }],
+  ])('a %s account choice leaves the screen unchanged, with no overlay', async (_, choice) => {
+    const view = await openLogin();
+    view.fakes.google.setAnswer(choice);
+
+    await pressGoogle();
+
+    expect(view.fakes.auth.signInAttempts).toEqual([]);
+    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
+    expect(await view.persisted()).toEqual({});
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(googleButton()).toBeEnabled();
+  });
+
+  it('a failed Firebase sign-in sends nothing and shows nothing', async () => {
+    const view = await openLogin();
+    view.fakes.auth.failNextSignIn({ code: 'auth/network-request-failed', message: 'offline' });
+
+    await pressGoogle();
+
+    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
+    expect(await view.persisted()).toEqual({});
+    expect(overlay()).not.toBeOnTheScreen();
+  });
+
+  it('the overlay covers the screen while "signUpWithGoogle.php" runs', async () => {
+    backendServer.use(answer('signUpWithGoogle.php', 'never'));
+    await openLogin();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(overlay()).toBeOnTheScreen());
+    expect(logInButton()).toBeDisabled();
+    expect(googleButton()).toBeDisabled();
+  });
+});

@@ -1,0 +1,235 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { activeStatus, login, signUpWithGoogle } from '@/backend/loginEndpoints';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import { useScreenAlive } from '@/lib/useScreenAlive';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { storeGoogleRecord, storeLoginRecord } from '@/store/storeLoginRecord';
+import { useDeviceToken } from '@/store/useDeviceToken';
+import { kColors } from '@/Utils/constants';
+import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+import { kHeading1 } from '@/Utils/textStyles';
+import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
+import { useFormValidation } from '@/Utils/useFormValidation';
+
+import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { GoogleButton } from './GoogleButton';
+import { LogInButton } from './LogInButton';
+import { LoginFields, type LoginValues } from './LoginFields';
+import { loginValidators, type LoginField } from './loginValidators';
+import { NoAccountLine } from './NoAccountLine';
+import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
+import { signInWithGoogleAccount } from './signInWithGoogleAccount';
+
+const kBackground = '#F7F9FB';
+/** Where the card starts, so that the logo block shows above it. */
+const kFormTop = 180;
+
+const emptyForm: LoginValues = { emailOrPhone: '', password: '' };
+
+type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
+
+/**
+ * Where a user who is not signed in starts: an e-mail address or phone number with a password
+ * ("login.php"), a Google account ("signUpWithGoogle.php"), and for an account whose phone is not
+ * yet proven, the SMS-code verification. Every success opens the home screen on top. The system
+ * back control never closes it: two presses within 2 seconds close the app.
+ */
+export function LoginPage({ navigation }: Props) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const platform = usePlatform();
+  const deviceToken = useDeviceToken();
+  const isAlive = useScreenAlive();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  useDoubleBackPress();
+
+  const [form, setForm] = useState(emptyForm);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const logInCall = useFlaggedCall();
+  const googleCall = useFlaggedCall();
+  const verification = usePhoneVerification();
+  const { errors, validate } = useFormValidation(loginValidators);
+  const choosingAccount = useRef(false);
+
+  const loggingIn = logInCall.busy;
+  const busy = googleCall.busy || verification.busy;
+  const blocked = loggingIn || busy;
+
+  const changeField = useCallback(
+    (field: LoginField, text: string) => setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const { validatePhone } = verification;
+  /** "Already Signed Up!": its "Verify" proves `phone`; closing it otherwise does nothing. */
+  const askToVerify = useCallback(
+    (phone: string) =>
+      showMessageDialogBox(
+        navigation,
+        'Verify',
+        (close) => {
+          close();
+          validatePhone(phone);
+        },
+        'We will verify your phone in next step.',
+        'Already Signed Up!',
+      ),
+    [navigation, validatePhone],
+  );
+
+  const logIn = () => {
+    const typed = form;
+    logInCall.run(
+      () =>
+        login(backend, {
+          phone: typed.emailOrPhone,
+          password: typed.password,
+          fcmToken: deviceToken,
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'refused':
+            showToastMessage(outcome.message);
+            return;
+          case 'user':
+            storeLoginRecord(localStore, outcome.user);
+            if (outcome.user.status === activeStatus) navigation.push('/homepage');
+            else askToVerify(outcome.user.phone);
+            return;
+          case 'status':
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'login.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const signIn = (name: string | null, email: string | null, photo: string | null, uid: string) => {
+    googleCall.run(
+      async () =>
+        signUpWithGoogle(backend, {
+          name,
+          email,
+          photo,
+          token: uid,
+          fcmToken: deviceToken,
+          idToken: await currentIdTokenOrNull(platform.auth),
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'user': {
+            const { user } = outcome;
+            storeGoogleRecord(localStore, user, { withPassword: true });
+            if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
+            else if (user.status === activeStatus) navigation.push('/homepage');
+            else askToVerify(user.phone);
+            return;
+          }
+          case 'status':
+            debugLog(`signUpWithGoogle.php status ${outcome.status}`);
+            showToastMessage('Some Error Occured');
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'signUpWithGoogle.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const googleSignIn = async () => {
+    // The chooser is open: a second press must not open another.
+    if (choosingAccount.current) return;
+    choosingAccount.current = true;
+    try {
+      const user = await signInWithGoogleAccount(platform);
+      if (user === null || !isAlive()) return;
+      localStore.writeText('gid', user.uid);
+      signIn(user.displayName, user.email, user.photoURL, user.uid);
+    } catch (error) {
+      debugLogError(error, 'Google sign-in');
+    } finally {
+      choosingAccount.current = false;
+    }
+  };
+
+  const onLogInPress = () => {
+    if (validate(form)) logIn();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <NavigationBar style="dark" />
+      <LoginScreenLogo />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
+        keyboardShouldPersistTaps="handled"
+        bounces
+      >
+        <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
+          <View style={[styles.card, { width: width - 30 }]}>
+            <Text style={kHeading1} role="heading">
+              Log In
+            </Text>
+            <LoginFields
+              values={form}
+              onChange={changeField}
+              errors={errors}
+              passwordHidden={passwordHidden}
+              onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+              editable={!blocked}
+              onForgotPassword={() => navigation.push('ForgotPasswordPage')}
+            />
+            <LogInButton loggingIn={loggingIn} disabled={busy} onPress={onLogInPress} />
+          </View>
+          <View style={styles.googleRow}>
+            <GoogleButton
+              label="Login With Google"
+              disabled={blocked}
+              onPress={() => void googleSignIn()}
+            />
+          </View>
+          <NoAccountLine disabled={blocked} onRegister={() => navigation.push('SignUpPage')} />
+        </View>
+      </ScrollView>
+      <ProgressOverlay visible={busy} />
+      {verification.codeDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackground },
+  content: { paddingBottom: 30 },
+  column: { alignItems: 'center' },
+  card: {
+    padding: 20,
+    borderRadius: 15,
+    backgroundColor: kColors.white,
+    // A soft navy shadow at 20 % opacity.
+    shadowColor: kColors.navy,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  googleRow: { marginTop: 24 },
+});

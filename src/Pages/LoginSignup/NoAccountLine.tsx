@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+/** "Don't Have An Account? Register", the way to the sign-up screen. */
+export function NoAccountLine({
+  disabled,
+  onRegister,
+}: {
+  disabled: boolean;
+  onRegister: () => void;
+}) {
+  return (
+    <Text style={styles.line}>
+      {"Don't Have An Account? "}
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="Register"
+        accessibilityState={{ disabled }}
+        style={styles.link}
+        onPress={disabled ? undefined : onRegister}
+        suppressHighlighting
+      >
+        Register
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
+  link: { color: kColors.accent },
+});

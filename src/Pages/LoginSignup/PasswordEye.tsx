@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+
+// The eye's colour while the password is hidden.
+const kHiddenEyeGrey = '#9E9E9E';
+
+export interface PasswordEyeProps {
+  passwordHidden: boolean;
+  onToggle: () => void;
+  disabled?: boolean;
+}
+
+/** The show/hide control of a password field: always crossed out, grey while hidden, accent while shown. */
+export function PasswordEye({ passwordHidden, onToggle, disabled = false }: PasswordEyeProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      style={styles.eye}
+      onPress={onToggle}
+    >
+      <Ionicons
+        name="eye-off"
+        size={22}
+        color={passwordHidden ? kHiddenEyeGrey : kColors.accent}
+        testID="password-eye-icon"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+});
