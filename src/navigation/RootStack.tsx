@@ -34,6 +34,12 @@ const CouponListPage = lazyScreen(() =>
 );
 const CouponPage = lazyScreen(() => import('@/Pages/Coupon/CouponPage').then((m) => m.CouponPage));
 const StorePage = lazyScreen(() => import('@/Pages/Stores/StorePage').then((m) => m.StorePage));
+const ForgotPasswordPage = lazyScreen(() =>
+  import('@/Pages/ForgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+);
+const CreatePasswordPage = lazyScreen(() =>
+  import('@/Pages/ForgotPassword/CreatePasswordPage').then((m) => m.CreatePasswordPage),
+);
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
 // only the splash. Add a screen as:
@@ -56,6 +62,8 @@ export function RootStack() {
       <Stack.Screen name="CouponListPage" component={CouponListPage} />
       <Stack.Screen name="CouponPage" component={CouponPage} />
       <Stack.Screen name="StorePage" component={StorePage} />
+      <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} />
+      <Stack.Screen name="CreatePasswordPage" component={CreatePasswordPage} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CodeCellField } from '@/Utils/CodeCellField';
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+export const smsCodeLength = 6;
+
+export interface CodeSectionProps {
+  phoneVerified: boolean;
+  typedCode: string;
+  onChangeCode: (code: string) => void;
+}
+
+/** The white box under "Send Code": the code cells, or the badge once the number is proven. */
+export function CodeSection({ phoneVerified, typedCode, onChangeCode }: CodeSectionProps) {
+  return (
+    <View style={styles.box} testID="code-section">
+      {phoneVerified ? (
+        <View style={styles.verified}>
+          <View style={styles.badge}>
+            <Ionicons name="checkmark" size={30} color={kColors.white} />
+          </View>
+          <Text style={styles.verifiedText}>Phone Number Verified</Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.line} />
+          <Text style={styles.heading} role="heading">
+            VERIFYING NUMBER
+          </Text>
+          <Text style={styles.text}>Please Type the verification code sent to you</Text>
+          <CodeCellField
+            value={typedCode}
+            onChangeText={onChangeCode}
+            cellCount={smsCodeLength}
+            accessibilityLabel="Verification code"
+            style={styles.cells}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 24,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: kColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D9DDE2',
+    elevation: 3,
+    shadowColor: kColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  line: { height: 1, backgroundColor: '#D9DDE2', marginBottom: 14 },
+  heading: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  text: {
+    ...kTextStyle,
+    color: kColors.subtitleGrey,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  cells: { marginTop: 16 },
+  verified: { alignItems: 'center', paddingVertical: 8 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2EB872',
+  },
+  verifiedText: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginTop: 10 },
+});

@@ -1,0 +1,167 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEndpoints';
+import type { BackendClient } from '@/backend/BackendClient';
+import { debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import { resetTo, type RootStackParamList } from '@/navigation/routes';
+import type { FirebaseAuthService } from '@/platform/types';
+import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import type { LocalStore } from '@/store/LocalStore';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { FormTextField } from '@/Utils/FormTextField';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { kTextStyle } from '@/Utils/textStyles';
+import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
+
+import { RecoveryButton } from './RecoveryButton';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
+
+type Field = 'newPassword' | 'confirmPassword';
+
+const validators: Record<Field, FieldValidator> = {
+  newPassword: (value) => (value === '' ? 'Please Enter Password' : null),
+  confirmPassword: (value) => (value === '' ? 'Please Confirm Password' : null),
+};
+
+const newPasswordDecoration = textFieldInputDecoration('Enter New Password', 'lock-closed');
+const confirmPasswordDecoration = textFieldInputDecoration('Confirm Password', 'lock-closed');
+
+/**
+ * Sends the new password with the ID token of the number the recovery screen has just proven.
+ * On success the password is kept at once, before the dialog is answered: the server has
+ * changed it whether or not this screen is still open.
+ */
+async function sendNewPassword(
+  services: { backend: BackendClient; auth: FirebaseAuthService; localStore: LocalStore },
+  newPass: string,
+): Promise<ChangePasswordOutcome> {
+  const { backend, auth, localStore } = services;
+  let idToken: string | null;
+  try {
+    idToken = await auth.currentIdToken();
+  } catch (error) {
+    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  const outcome = await changePassword(backend, {
+    uid: localStore.readText('uid'),
+    newPass,
+    idToken,
+  });
+  if (outcome.kind === 'changed') localStore.writeText('password', newPass);
+  return outcome;
+}
+
+/** The last step of password recovery: the new password, typed twice. */
+export function CreatePasswordPage({ navigation }: Props) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const { auth } = usePlatform();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const { errors, validate } = useFormValidation(validators);
+  const { busy, run } = useFlaggedCall();
+
+  const toLogin = () => resetTo('/login');
+
+  const dialogBox = () =>
+    showMessageDialogBox(navigation, 'OK', (close) => close(), 'New password does not match!', '');
+
+  const _changePassword = () => {
+    run(
+      () => sendNewPassword({ backend, auth, localStore }, newPassword),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'changed':
+            showMessageDialogBox(navigation, 'OK', toLogin, 'Password Successfully Changed!', '');
+            return;
+          case 'network':
+            debugLogError(outcome.error, 'changePassword.php');
+            showMessageDialogBox(navigation, 'OK', toLogin, '', 'No Internet Connection!');
+            return;
+          case 'failed':
+            debugLogError(outcome.error, 'changePassword.php');
+            showToastMessage('Some Error Occurred! Please Try Again!');
+            return;
+          case 'status':
+            // Refused (403 without a valid proof of the number) or failed on the server.
+            return;
+        }
+      },
+    );
+  };
+
+  const changePasswordPress = () => {
+    if (!validate({ newPassword, confirmPassword })) return;
+    if (newPassword === confirmPassword) _changePassword();
+    else dialogBox();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <CustomAppBar
+          leading={<BackArrow onPress={() => navigation.goBack()} />}
+          title="Create New Password"
+          subtitle="Create a new password for your account"
+        />
+        <View style={styles.divider} />
+        <View style={styles.body}>
+          <Text style={styles.label}>New Password</Text>
+          <FormTextField
+            decoration={newPasswordDecoration}
+            accessibilityLabel="New Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            errorText={errors.newPassword}
+            {...passwordInput}
+          />
+          <Text style={[styles.label, styles.secondLabel]}>Confirm Password</Text>
+          <FormTextField
+            decoration={confirmPasswordDecoration}
+            accessibilityLabel="Confirm Password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            errorText={errors.confirmPassword}
+            {...passwordInput}
+          />
+          <RecoveryButton
+            label="Change password"
+            onPress={changePasswordPress}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+      <ProgressOverlay visible={busy} />
+    </View>
+  );
+}
+
+// Hidden text with no suggestions or capitals; the platforms' "visible password" keyboard is not
+// used because Android then shows the typed text.
+const passwordInput = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  content: { flexGrow: 1, paddingBottom: 40 },
+  divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
+  secondLabel: { marginTop: 20 },
+  button: { marginTop: 32, alignSelf: 'stretch' },
+});

@@ -1,0 +1,166 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { FormTextField } from '@/Utils/FormTextField';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { kTextStyle } from '@/Utils/textStyles';
+
+import { BottomMessage, useBottomMessage } from './BottomMessage';
+import { CodeSection, smsCodeLength } from './CodeSection';
+import { RecoveryButton } from './RecoveryButton';
+import { useRecoveryProof } from './useRecoveryProof';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordPage'>;
+
+/** National numbers have ten digits; the "+91" goes only in front of the number verified. */
+const phoneLength = 10;
+
+const phoneDecoration = textFieldInputDecoration('Enter Phone', 'call');
+
+/**
+ * Password recovery: the server confirms that the number has an account, the number is proven
+ * by an SMS code typed on this screen, and CreatePasswordPage opens on top.
+ */
+export function ForgotPasswordPage({ navigation }: Props) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const [phone, setPhone] = useState('');
+  const [typedCode, setTypedCode] = useState('');
+  const phoneCheck = useFlaggedCall();
+  const bottomMessage = useBottomMessage();
+  const openCreatePassword = useCallback(() => navigation.push('CreatePasswordPage'), [navigation]);
+  const proof = useRecoveryProof(openCreatePassword);
+
+  const closeOnOk = (close: () => void) => close();
+
+  const _checkPhone = (number: string) => {
+    phoneCheck.run(
+      () => forgotPassWithPhone(backend, { phone: number }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'registered':
+            localStore.writeText('uid', outcome.uid);
+            debugLog(`uid: ${outcome.uid}`);
+            proof.validatePhone(number);
+            return;
+          case 'notRegistered':
+            showMessageDialogBox(
+              navigation,
+              'OK',
+              closeOnOk,
+              'This phone number is not registered.',
+              'Invalid Phone Number!',
+            );
+            return;
+          case 'network':
+            debugLogError(outcome.error, 'forgotPassWithPhone.php');
+            showMessageDialogBox(
+              navigation,
+              'OK',
+              closeOnOk,
+              'Turn on wifi or mobile data!',
+              'No Internet Connection',
+            );
+            return;
+          case 'unreadable':
+            debugLogError(outcome.error, 'forgotPassWithPhone.php');
+            showMessageDialogBox(
+              navigation,
+              'OK',
+              closeOnOk,
+              '',
+              'Some error has come! Try again!!',
+            );
+            return;
+          case 'status':
+            // The check could not be made: the same invitation to try again.
+            showMessageDialogBox(
+              navigation,
+              'OK',
+              closeOnOk,
+              '',
+              'Some error has come! Try again!!',
+            );
+            return;
+        }
+      },
+    );
+  };
+
+  const sendCode = () => {
+    if (phone.length !== phoneLength) {
+      showToastMessage('Enter Correct Phone Number');
+      return;
+    }
+    _checkPhone(phone);
+  };
+
+  const verifyOtp = () => {
+    if (typedCode.length === smsCodeLength) proof.otpVerification(typedCode);
+    else bottomMessage.show('Enter full OTP');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <NavigationBar style="dark" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <CustomAppBar
+          leading={<BackArrow onPress={() => navigation.goBack()} />}
+          title="Forgot Password"
+          subtitle="We will send confirmation code to your phone number to verify your account"
+        />
+        <View style={styles.divider} />
+        <View style={styles.body}>
+          <Text style={styles.label}>Phone</Text>
+          <FormTextField
+            decoration={phoneDecoration}
+            accessibilityLabel="Phone"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+          />
+          <RecoveryButton label="Send Code" onPress={sendCode} style={styles.button} />
+          {proof.codeRequested && (
+            <>
+              <CodeSection
+                phoneVerified={proof.phoneVerified}
+                typedCode={typedCode}
+                onChangeCode={setTypedCode}
+              />
+              <RecoveryButton label="Verify OTP" onPress={verifyOtp} style={styles.button} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <BottomMessage message={bottomMessage.message} />
+      <ProgressOverlay visible={phoneCheck.busy || proof.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  content: { flexGrow: 1, paddingBottom: 40 },
+  divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
+  button: { marginTop: 24 },
+});

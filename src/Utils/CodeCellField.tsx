@@ -1,0 +1,81 @@
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textStyles';
+
+export interface CodeCellFieldProps {
+  value: string;
+  /** Called with the digits only, at most `cellCount` of them. */
+  onChangeText: (code: string) => void;
+  /** The field's name for screen readers and tests. */
+  accessibilityLabel: string;
+  cellCount?: number;
+  autoFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Digits of an SMS code: anything else typed or pasted (spaces, dashes, letters) is dropped. */
+export function codeDigits(text: string, cellCount: number): string {
+  return text.replace(/\D/g, '').slice(0, cellCount);
+}
+
+/**
+ * An SMS-code entry of boxed cells, one digit a cell, with a numeric keyboard. One hidden input
+ * lies over the cells, so typing, deleting and pasting a whole code work as in a text field.
+ */
+export function CodeCellField({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  cellCount = 6,
+  autoFocus = false,
+  style,
+}: CodeCellFieldProps) {
+  return (
+    <CodeField
+      value={value}
+      onChangeText={(text) => onChangeText(codeDigits(text, cellCount))}
+      cellCount={cellCount}
+      autoFocus={autoFocus}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      textContentType="oneTimeCode"
+      accessibilityLabel={accessibilityLabel}
+      rootStyle={[styles.row, style]}
+      textInputStyle={webHiddenText}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={`Digit ${index + 1} of ${cellCount}`}
+          accessibilityValue={{ text: symbol === '' ? 'empty' : symbol }}
+          style={[styles.cell, isFocused && styles.focusedCell]}
+        >
+          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+// The input lies over the cells; on the web its own text and caret would show through them.
+const webHiddenText =
+  Platform.OS === 'web' ? ({ color: 'transparent', caretColor: 'transparent' } as const) : null;
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  cell: {
+    width: 44,
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: kColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kColors.white,
+  },
+  focusedCell: { borderColor: kColors.accent, borderWidth: 2 },
+  digit: { ...kTextStyle, fontSize: 22, color: kColors.navy },
+});
