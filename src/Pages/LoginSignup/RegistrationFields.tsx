@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -8,10 +7,8 @@ import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import type { FieldErrors } from '@/Utils/useFormValidation';
 
+import { PasswordEye } from './PasswordEye';
 import type { RegistrationField } from './registrationValidators';
-
-// The eye's colour while the password is hidden.
-const kHiddenEyeGrey = '#9E9E9E';
 
 export type RegistrationValues = Record<RegistrationField, string>;
 
@@ -47,22 +44,7 @@ export function RegistrationFields({
   editable,
 }: RegistrationFieldsProps) {
   const eye = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-      disabled={!editable}
-      hitSlop={6}
-      style={styles.eye}
-      onPress={onTogglePassword}
-    >
-      {/* Always drawn crossed out; the colour tells whether the text shows. */}
-      <Ionicons
-        name="eye-off"
-        size={22}
-        color={passwordHidden ? kHiddenEyeGrey : kColors.accent}
-        testID="password-eye-icon"
-      />
-    </Pressable>
+    <PasswordEye passwordHidden={passwordHidden} onToggle={onTogglePassword} disabled={!editable} />
   );
 
   return (
@@ -95,5 +77,4 @@ export function RegistrationFields({
 const styles = StyleSheet.create({
   group: { marginTop: 14 },
   label: { ...kTextStyle, fontSize: 12, color: kColors.navy, marginBottom: 6 },
-  eye: { paddingHorizontal: 12, paddingVertical: 8 },
 });

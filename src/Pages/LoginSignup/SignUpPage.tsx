@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
@@ -24,14 +23,13 @@ import { kHeading1, kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 import { writeRegisteredUser } from './writeRegisteredUser';
-
-const googleLogo = require('../../../assets/goo.png');
 
 const kBackground = '#F7F9FB';
 /** Where the card starts, so that the logo block shows above it. */
@@ -225,21 +223,13 @@ export function SignUpPage({ navigation }: Props) {
               />
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Register With Google"
-            accessibilityState={{ disabled: blocked }}
-            disabled={blocked}
-            onPress={() => void googleSignIn()}
-            style={({ pressed }) => [
-              styles.googleButton,
-              { width: width - 40 },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" />
-            <Text style={styles.googleLabel}>Register With Google</Text>
-          </Pressable>
+          <View style={styles.googleRow}>
+            <GoogleButton
+              label="Register With Google"
+              disabled={blocked}
+              onPress={() => void googleSignIn()}
+            />
+          </View>
           <Text style={styles.haveAccount}>
             Already Have An Account?{' '}
             <Text
@@ -275,19 +265,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   registerRow: { marginTop: 24 },
-  googleButton: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: 'rgba(20, 61, 99, 0.2)',
-    backgroundColor: kColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  googleLogo: { position: 'absolute', left: 16, width: 20, height: 20 },
-  googleLabel: { ...kTextStyle, color: kColors.navy, fontSize: 15, fontWeight: '500' },
+  googleRow: { marginTop: 24 },
   haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
   logInLink: { color: kColors.accent },
 });

@@ -69,7 +69,14 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
 
 // The field's own input lies over the cells; on the web its typed text would show through.
 const webHiddenText =
-  Platform.OS === 'web' ? ({ color: 'transparent', caretColor: 'transparent' } as const) : null;
+  Platform.OS === 'web'
+    ? ({
+        color: 'transparent',
+        caretColor: 'transparent',
+        outlineWidth: 0,
+        borderWidth: 0,
+      } as const)
+    : null;
 
 const styles = StyleSheet.create({
   title: {
