@@ -12,6 +12,7 @@ import { PlatformProvider, createPlatform, initFirebase } from '@/platform';
 import { LocalStore } from '@/store/LocalStore';
 import type { AuthUser, GoogleAccountChoice, PhoneVerificationReport } from '@/platform/types';
 import type { HarnessOutcome, PlatformHarness } from './harnessApi';
+import { KitPreview } from './KitPreview';
 import { runWebContractCase } from './webContractSubjects';
 
 const platform = createPlatform();
@@ -90,5 +91,7 @@ function HarnessScreen() {
   );
 }
 
-AppRegistry.registerComponent('PlatformHarness', () => HarnessScreen);
+// "?view=kit" shows the interface kit instead, for the layout checks.
+const showsKit = new URLSearchParams(window.location.search).get('view') === 'kit';
+AppRegistry.registerComponent('PlatformHarness', () => (showsKit ? KitPreview : HarnessScreen));
 AppRegistry.runApplication('PlatformHarness', { rootTag: document.getElementById('root') });

@@ -4,8 +4,10 @@ import type { PlatformHarness } from './harnessApi';
 import './harnessApi';
 
 /** A fresh browser context on the harness page, with Firebase up; no page error may happen. */
-export const test = base.extend<{ harness: Page }>({
-  harness: async ({ browser }, provide) => {
+export const test = base.extend<{ harness: Page; harnessPath: string }>({
+  /** The harness page's address: "/" for the services, "/?view=kit" for the interface kit. */
+  harnessPath: ['/', { option: true }],
+  harness: async ({ browser, harnessPath }, provide) => {
     const context = await browser.newContext({ baseURL: process.env.PLATFORM_HARNESS_URL });
     // Only loopback is reachable: the page must work without Google's servers.
     await context.route(
@@ -15,7 +17,7 @@ export const test = base.extend<{ harness: Page }>({
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/');
+    await page.goto(harnessPath);
     expect(await page.evaluate(() => window.platformHarness.ready())).toEqual({
       ok: true,
       value: null,

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BackArrow } from './BackArrow';
-import { kColors } from './constants';
 import { CustomAppBar } from './CustomAppBar';
 
+// Its layout as drawn (order on screen, margins, the gap without a subtitle, a readable title) is
+// checked in the browser (e2e/platformHarness/kit.e2e.ts).
 describe('CustomAppBar', () => {
   it('shows title and subtitle when a subtitle is given', () => {
     render(
@@ -52,40 +53,5 @@ describe('CustomAppBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the gaps and text sizes: 10 above the row, 5, the title, 5, the subtitle, 15, the tabs', () => {
-    render(
-      <CustomAppBar
-        leading={<BackArrow onPress={() => {}} />}
-        title="Store"
-        subtitle="Subtitle"
-        tabBar={<Text testID="tabs">tabs</Text>}
-      />,
-    );
-    const style = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never);
-
-    // The jest safe-area mock has no status bar, so the 10 of the first gap is all there is.
-    expect(style(screen.getByTestId('custom-appbar'))).toMatchObject({
-      paddingTop: 10,
-      paddingHorizontal: 20,
-      alignSelf: 'stretch',
-    });
-    expect(style(screen.getByText('Store'))).toMatchObject({
-      marginTop: 5,
-      fontSize: 24,
-      fontWeight: '800',
-      color: kColors.navy,
-    });
-    expect(style(screen.getByText('Subtitle'))).toMatchObject({
-      marginTop: 5,
-      fontSize: 15,
-      fontWeight: '500',
-      color: kColors.subtitleGrey,
-    });
-    const tabWrapper = screen.getByTestId('tabs').parent?.parent;
-    if (!tabWrapper) throw new Error('the tab bar has no wrapper');
-    expect(style(tabWrapper)).toMatchObject({ marginTop: 15 });
   });
 });
