@@ -12,10 +12,12 @@ export interface BenchSystem {
   apiBaseUrl: string;
   /** The same scripts with 10,000 deals in "dlist.php". */
   longListApiBaseUrl: string;
+  /** A backend without added latency, for the load run. */
+  loadApiBaseUrl: string;
   stop(): Promise<void>;
 }
 
-const ports = { backend: 22001, longBackend: 22002, web: 22003 };
+const ports = { backend: 22001, longBackend: 22002, web: 22003, loadBackend: 22004 };
 
 export async function startBenchSystem(options: {
   repoRoot: string;
@@ -43,6 +45,12 @@ export async function startBenchSystem(options: {
       env: { ...latency, BACKEND_DEAL_COUNT: '10000' },
     });
     running.push(longBackend);
+    const loadBackend = await services.startBackend({
+      port: ports.loadBackend,
+      dataDir: join(options.workDir, 'load-backend'),
+      log: 'quiet',
+    });
+    running.push(loadBackend);
     const outDir = join(options.workDir, 'web');
     await services.buildWeb({
       outDir,
@@ -59,6 +67,7 @@ export async function startBenchSystem(options: {
       webUrl: web.url,
       apiBaseUrl: backend.apiBaseUrl,
       longListApiBaseUrl: longBackend.apiBaseUrl,
+      loadApiBaseUrl: loadBackend.apiBaseUrl,
       stop,
     };
   } catch (error) {

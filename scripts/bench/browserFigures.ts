@@ -47,6 +47,8 @@ export async function withBrowser(work: (browser: Browser) => Promise<void>): Pr
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(phone);
+  // tsx keeps function names with a helper of its own, which code sent to the page also calls.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   // Only the system under test: nothing leaves the machine.
   await context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runLoad } from '../../server/bench/loadRun';
+import { loadRun } from '../../server/bench/loadRun';
 
 import { blankAppJavaScriptSize } from './measureBundle';
 import {
@@ -52,103 +52,116 @@ function printTable(figures: Figure[]): string {
   return rows.join('\n');
 }
 
+/** Runs one measurement; a failure is reported in the table and the others still run. */
+async function attempt(name: string, figures: Figure[], measure: () => Promise<Figure[]>) {
+  console.log(`${name}…`);
+  try {
+    figures.push(...(await measure()));
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.error(`  could not measure: ${message}`);
+    figures.push({ name, ratio: null, goal: '—', met: null, raw: `not measured: ${message}` });
+  }
+}
+
 async function main() {
   const repoRoot = join(__dirname, '..', '..');
   const workDir = mkdtempSync(join(tmpdir(), 'vornika-bench-'));
   console.log(`Building the release web build and starting the backend (latency ${latencyMs} ms)…`);
   const system = await startBenchSystem({ repoRoot, workDir, latencyMs });
   const figures: Figure[] = [];
-  const extra: Record<string, unknown> = {};
+  let load: unknown = null;
   try {
     await withBrowser(async (browser) => {
-      console.log('Start to home content with a stored user…');
-      const home = await measureHomeStart(browser, system);
-      const unavoidable = home.tokenStepMs + 2 * latencyMs;
-      figures.push(
-        figure(
-          'start → home content, a stored user',
-          home.totalMs / unavoidable,
-          1.2,
-          `${home.totalMs.toFixed(0)} ms against ${unavoidable.toFixed(0)} ms (token step ${home.tokenStepMs.toFixed(0)} ms + 2 × ${latencyMs} ms)`,
-        ),
-      );
-      figures.push(
-        figure(
-          'home fetches in parallel',
-          home.fetchSpanMs / home.slowestFetchMs,
-          1.1,
-          `first request to last answer ${home.fetchSpanMs.toFixed(0)} ms, slowest answer ${home.slowestFetchMs.toFixed(0)} ms`,
-        ),
-      );
-
-      console.log('A long deal list…');
-      const long = await measureLongList(browser, system);
-      figures.push(
-        figure(
-          'a long deal list (10,000 against 20)',
-          long.longMs / long.shortMs,
-          1.5,
-          `first cards ${long.longMs.toFixed(0)} ms against ${long.shortMs.toFixed(0)} ms; JSON parsing apart: ${long.parseLongMs.toFixed(0)} ms against ${long.parseShortMs.toFixed(1)} ms`,
-        ),
-      );
-
-      console.log('Scrolling through 1,000 revealed deals…');
-      const scrolling = await measureScrolling(browser, system);
-      figures.push({
-        name: 'scrolling a long list: frames over 50 ms',
-        ratio: scrolling.longFrames,
-        goal: '0',
-        met: scrolling.longFrames === 0,
-        raw: `${scrolling.longFrames} of ${scrolling.frames} frames over 50 ms (worst ${scrolling.worstMs.toFixed(0)} ms), ${scrolling.revealed} deals revealed`,
+      await attempt('start → home content, a stored user', figures, async () => {
+        const home = await measureHomeStart(browser, system);
+        const unavoidable = home.tokenStepMs + 2 * latencyMs;
+        return [
+          figure(
+            'start → home content, a stored user',
+            home.totalMs / unavoidable,
+            1.2,
+            `${home.totalMs.toFixed(0)} ms against ${unavoidable.toFixed(0)} ms (token step ${home.tokenStepMs.toFixed(0)} ms + 2 × ${latencyMs} ms)`,
+          ),
+          figure(
+            'home fetches in parallel',
+            home.fetchSpanMs / home.slowestFetchMs,
+            1.1,
+            `first request to last answer ${home.fetchSpanMs.toFixed(0)} ms, slowest answer ${home.slowestFetchMs.toFixed(0)} ms`,
+          ),
+        ];
       });
-
-      console.log('First download…');
-      const download = await measureFirstDownload(browser, system);
-      const blank = await blankAppJavaScriptSize(repoRoot);
-      figures.push(
-        figure(
-          'first download (gzipped JavaScript before the splash)',
-          download.gzipBytes / blank,
-          2,
-          `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files)`,
-        ),
-      );
+      await attempt('a long deal list (10,000 against 20)', figures, async () => {
+        const long = await measureLongList(browser, system);
+        return [
+          figure(
+            'a long deal list (10,000 against 20)',
+            long.longMs / long.shortMs,
+            1.5,
+            `first cards ${long.longMs.toFixed(0)} ms against ${long.shortMs.toFixed(0)} ms; JSON parsing apart: ${long.parseLongMs.toFixed(0)} ms against ${long.parseShortMs.toFixed(1)} ms`,
+          ),
+        ];
+      });
+      await attempt('scrolling a long list: frames over 50 ms', figures, async () => {
+        const scrolling = await measureScrolling(browser, system);
+        return [
+          {
+            name: 'scrolling a long list: frames over 50 ms',
+            ratio: scrolling.longFrames,
+            goal: '0',
+            met: scrolling.longFrames === 0,
+            raw: `${scrolling.longFrames} of ${scrolling.frames} frames over 50 ms (worst ${scrolling.worstMs.toFixed(0)} ms), ${scrolling.revealed} deals revealed`,
+          },
+        ];
+      });
+      await attempt('first download (gzipped JavaScript before the splash)', figures, async () => {
+        const download = await measureFirstDownload(browser, system);
+        const blank = await blankAppJavaScriptSize(repoRoot);
+        return [
+          figure(
+            'first download (gzipped JavaScript before the splash)',
+            download.gzipBytes / blank,
+            2,
+            `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files)`,
+          ),
+        ];
+      });
     });
-
-    console.log('Lighthouse on the log-in screen…');
-    const lighthouse = await measureLighthouse(system);
-    figures.push({
-      name: 'first paint: Lighthouse LCP (log-in screen, mobile)',
-      ratio: lighthouse.lcpMs / 1000,
-      goal: '≤ 1.5 s',
-      met: lighthouse.lcpMs <= 1500,
-      raw: `LCP ${lighthouse.lcpMs.toFixed(0)} ms`,
+    await attempt('first paint: Lighthouse (log-in screen, mobile)', figures, async () => {
+      const lighthouse = await measureLighthouse(system);
+      return [
+        {
+          name: 'first paint: Lighthouse LCP (log-in screen, mobile)',
+          ratio: lighthouse.lcpMs / 1000,
+          goal: '≤ 1.5 s',
+          met: lighthouse.lcpMs <= 1500,
+          raw: `LCP ${lighthouse.lcpMs.toFixed(0)} ms`,
+        },
+        {
+          name: 'first paint: Lighthouse total blocking time',
+          ratio: lighthouse.tbtMs,
+          goal: '≤ 200 ms',
+          met: lighthouse.tbtMs <= 200,
+          raw: `TBT ${lighthouse.tbtMs.toFixed(0)} ms`,
+        },
+      ];
     });
-    figures.push({
-      name: 'first paint: Lighthouse total blocking time',
-      ratio: lighthouse.tbtMs,
-      goal: '≤ 200 ms',
-      met: lighthouse.tbtMs <= 200,
-      raw: `TBT ${lighthouse.tbtMs.toFixed(0)} ms`,
-    });
-
     console.log('Load run against the backend…');
-    const load = await runLoad({ baseUrl: system.apiBaseUrl, requests: 2000, concurrency: 32 });
-    extra.load = load;
+    load = await loadRun({ baseUrl: system.loadApiBaseUrl, requests: 2000, concurrency: 32 });
   } finally {
     await system.stop();
   }
 
-  const table = printTable(figures);
-  console.log(`\n${table}\n`);
-  if (extra.load) console.log('Backend load run:', JSON.stringify(extra.load));
+  console.log(`\n${printTable(figures)}\n`);
+  if (load) console.log('Backend load run:', JSON.stringify(load));
   const outDir = join(repoRoot, 'bench-results');
   mkdirSync(outDir, { recursive: true });
   writeFileSync(
     join(outDir, 'latest.json'),
-    JSON.stringify({ date: new Date().toISOString(), latencyMs, figures, ...extra }, null, 2),
+    JSON.stringify({ date: new Date().toISOString(), latencyMs, figures, load }, null, 2),
   );
   console.log(`Written to ${join('bench-results', 'latest.json')}`);
+  if (figures.some((f) => f.ratio === null)) process.exit(1);
 }
 
 main().catch((error: unknown) => {

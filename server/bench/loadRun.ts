@@ -157,7 +157,6 @@ export async function loadRun(options: LoadRunOptions): Promise<LoadRunResult> {
 }
 
 /** The name the benchmark imports it by. */
-export { loadRun as runLoad };
 
 function readCount(args: string[], flag: string): number | undefined {
   const at = args.indexOf(flag);
