@@ -4,6 +4,7 @@
 // `LISTEN_HOST=0.0.0.0 npm start` opens the backend and the Auth emulator to the network, for a
 // native build on a phone.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -124,7 +125,13 @@ export async function startAuthEmulator({ port = 9099, log } = {}) {
 }
 
 /** The local backend (server/main.ts) on `port`, keeping its data in `dataDir`. */
-export async function startBackend({ port = 8787, dataDir, emulatorHost, log, env: extraEnv } = {}) {
+export async function startBackend({
+  port = 8787,
+  dataDir,
+  emulatorHost,
+  log,
+  env: extraEnv,
+} = {}) {
   const env = { ...extraEnv, BACKEND_PORT: String(port), BACKEND_HOST: listenHost };
   if (dataDir) env.BACKEND_DATA_DIR = dataDir;
   if (emulatorHost) env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
@@ -215,15 +222,49 @@ export function serveStatic({ dir, port = 8080 }) {
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
+  const heldSockets = acceptDevSockets(server);
   return new Promise((resolveServe, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
       resolveServe({
         url: `http://127.0.0.1:${port}/`,
-        stop: () => new Promise((r) => server.close(() => r())),
+        stop: () =>
+          new Promise((r) => {
+            heldSockets.forEach((socket) => socket.destroy());
+            server.close(() => r());
+          }),
       }),
     );
   });
+}
+
+/**
+ * A development build opens a WebSocket to Metro ("/hot") and, once that has failed, reloads the
+ * whole page whenever it loads a screen's code chunk. Served without Metro, the socket is accepted
+ * and left silent, so chunks load as they do under `npm start`. Returns the open sockets.
+ */
+function acceptDevSockets(server) {
+  const sockets = new Set();
+  server.on('upgrade', (req, socket) => {
+    const key = req.headers['sec-websocket-key'];
+    if (typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1')
+      .update(key + '258EAFA5-E914-47DA-95CA-C5AB0DC85B11')
+      .digest('base64');
+    socket.write(
+      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
+    );
+    sockets.add(socket);
+    // Whatever the page sends (logs, entry points) is read and dropped.
+    socket.on('data', () => {});
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return sockets;
 }
 
 /** The Expo dev server for the web, with hot reload. */
