@@ -1,24 +1,18 @@
-import { getApp } from 'firebase/app';
-import {
-  getAuth,
-  GoogleAuthProvider,
-  PhoneAuthProvider,
+import type {
+  AuthCredential as SdkCredential,
   RecaptchaVerifier,
-  signInWithCredential,
-  type AuthCredential as SdkCredential,
+  PhoneAuthProvider,
 } from 'firebase/auth';
 
+import { webAuth, type AuthSdk } from '../firebase/webAuth';
 import type { FirebaseAuthService } from '../types';
-import { toAuthError, toPlatformAuthError } from './authError';
+import { PlatformAuthError, toAuthError, toPlatformAuthError } from './authError';
 import { toAuthUser } from './authUser';
 import { createCredentialRegistry } from './credentialRegistry';
 import { attachRecaptchaContainer } from './recaptchaContainer';
 
-const credentials = createCredentialRegistry<SdkCredential>();
-
-function webAuth() {
-  return getAuth(getApp());
-}
+// The SDK loads on first use, so a credential keeps how to make the SDK's own once it is there.
+const credentials = createCredentialRegistry<(sdk: AuthSdk) => SdkCredential>();
 
 export const auth: FirebaseAuthService = {
   /**
@@ -33,11 +27,11 @@ export const auth: FirebaseAuthService = {
     let verifier: RecaptchaVerifier;
     let provider: PhoneAuthProvider;
     try {
-      const currentAuth = webAuth();
+      const { sdk, auth: currentAuth } = await webAuth();
       container = attachRecaptchaContainer();
       // A new verifier for every send: a used one never answers again.
-      verifier = new RecaptchaVerifier(currentAuth, container, { size: 'invisible' });
-      provider = new PhoneAuthProvider(currentAuth);
+      verifier = new sdk.RecaptchaVerifier(currentAuth, container, { size: 'invisible' });
+      provider = new sdk.PhoneAuthProvider(currentAuth);
     } catch (error) {
       container?.remove();
       throw toPlatformAuthError(error);
@@ -64,16 +58,26 @@ export const auth: FirebaseAuthService = {
   },
 
   phoneCredential(verificationId, code) {
-    return credentials.wrap('phone', PhoneAuthProvider.credential(verificationId, code));
+    return credentials.wrap('phone', (sdk) =>
+      sdk.PhoneAuthProvider.credential(verificationId, code),
+    );
   },
 
   googleCredential(idToken, accessToken) {
-    return credentials.wrap('google.com', GoogleAuthProvider.credential(idToken, accessToken));
+    // The SDK refuses this at once; so does its stand-in while the SDK is not loaded yet.
+    if (!idToken && !accessToken) {
+      throw new PlatformAuthError('auth/argument-error', 'A Google credential needs a token.');
+    }
+    return credentials.wrap('google.com', (sdk) =>
+      sdk.GoogleAuthProvider.credential(idToken, accessToken),
+    );
   },
 
   async signInWithCredential(credential) {
     try {
-      const result = await signInWithCredential(webAuth(), credentials.unwrap(credential));
+      const make = credentials.unwrap(credential);
+      const { sdk, auth: currentAuth } = await webAuth();
+      const result = await sdk.signInWithCredential(currentAuth, make(sdk));
       return toAuthUser(result.user);
     } catch (error) {
       throw toPlatformAuthError(error);
@@ -81,7 +85,9 @@ export const auth: FirebaseAuthService = {
   },
 
   async currentIdToken() {
-    const user = webAuth().currentUser;
+    const { auth: currentAuth } = await webAuth();
+    await currentAuth.authStateReady();
+    const user = currentAuth.currentUser;
     return user ? user.getIdToken() : null;
   },
 };

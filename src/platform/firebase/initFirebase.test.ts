@@ -10,6 +10,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   connectAuthEmulator: (...args: unknown[]) => mockNativeConnect(...args),
 }));
 jest.mock('firebase/app', () => ({
+  getApp: jest.fn(() => 'web-app'),
   getApps: jest.fn(() => []),
   initializeApp: jest.fn(() => 'web-app'),
 }));
@@ -38,19 +39,35 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
+type WebAuthModule = typeof import('./webAuth');
+
 /** A fresh copy of a start-up module, so its start-once rule starts over. */
-function freshInitFirebase(file: './initFirebase.native' | './initFirebase.web') {
-  let initFirebase!: FirebaseInitializer;
+function freshModule<T>(file: string): T {
+  let loaded!: T;
   jest.isolateModules(() => {
-    ({ initFirebase } = jest.requireActual<{ initFirebase: FirebaseInitializer }>(file));
+    loaded = jest.requireActual<T>(file);
   });
-  return initFirebase;
+  return loaded;
 }
 
+/** Starts Firebase the way the build does: the native start-up connects Auth at once, the web
+ * build when Auth is first used. */
+const startUps = {
+  native: async () => {
+    await freshModule<{ initFirebase: FirebaseInitializer }>(
+      './initFirebase.native',
+    ).initFirebase();
+  },
+  web: async () => {
+    await freshModule<{ initFirebase: FirebaseInitializer }>('./initFirebase.web').initFirebase();
+    await freshModule<WebAuthModule>('./webAuth').webAuth();
+  },
+};
+
 describe.each([
-  ['native', './initFirebase.native', mockNativeConnect, 'native-auth'],
-  ['web', './initFirebase.web', mockWebConnect, 'web-auth'],
-] as const)('%s start-up and the Auth emulator', (_name, file, connect, auth) => {
+  ['native', mockNativeConnect, 'native-auth'],
+  ['web', mockWebConnect, 'web-auth'],
+] as const)('%s start-up and the Auth emulator', (name, connect, auth) => {
   test.each([
     ['a development build with the emulator configured', true, '127.0.0.1:9099', true],
     ['a development build without one', true, null, false],
@@ -59,7 +76,7 @@ describe.each([
     global.__DEV__ = dev;
     mockSettings.firebaseAuthEmulatorHost = host;
 
-    await freshInitFirebase(file)();
+    await startUps[name]();
 
     if (connects) {
       expect(connect).toHaveBeenCalledTimes(1);
@@ -68,4 +85,14 @@ describe.each([
       expect(connect).not.toHaveBeenCalled();
     }
   });
+});
+
+test('the web start-up brings up the app alone: Auth waits for its first use', async () => {
+  const { initializeAuth } = jest.requireMock<{ initializeAuth: jest.Mock }>('firebase/auth');
+  mockSettings.firebaseAuthEmulatorHost = '127.0.0.1:9099';
+
+  await freshModule<{ initFirebase: FirebaseInitializer }>('./initFirebase.web').initFirebase();
+
+  expect(initializeAuth).not.toHaveBeenCalled();
+  expect(mockWebConnect).not.toHaveBeenCalled();
 });

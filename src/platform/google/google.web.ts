@@ -1,12 +1,5 @@
-import { getApp } from 'firebase/app';
-import {
-  browserPopupRedirectResolver,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithPopup,
-} from 'firebase/auth';
-
 import { firebaseAuthEmulatorHost } from '../firebase/firebaseSettings';
+import { webAuth } from '../firebase/webAuth';
 import type { GoogleAccountChoice, GoogleSignInService } from '../types';
 import { emulatorIdToken } from './emulatorAccounts';
 import { requestEmulatorAccount } from './emulatorChooserRequests';
@@ -25,12 +18,13 @@ function errorCode(error: unknown): string | null {
 
 async function chooseWithPopup(): Promise<GoogleAccountChoice> {
   try {
-    const result = await signInWithPopup(
-      getAuth(getApp()),
-      new GoogleAuthProvider(),
-      browserPopupRedirectResolver,
+    const { sdk, auth } = await webAuth();
+    const result = await sdk.signInWithPopup(
+      auth,
+      new sdk.GoogleAuthProvider(),
+      sdk.browserPopupRedirectResolver,
     );
-    const credential = GoogleAuthProvider.credentialFromResult(result);
+    const credential = sdk.GoogleAuthProvider.credentialFromResult(result);
     if (!credential) throw new Error('Google sign-in gave no credential');
     return {
       type: 'success',

@@ -1,5 +1,4 @@
 import { getApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import { webPushVapidKey } from '../firebase/firebaseSettings';
 import type { PushMessagingService } from '../types';
@@ -23,6 +22,8 @@ export const messaging: PushMessagingService = {
   async getToken() {
     if (!webPushVapidKey)
       throw new PushMessagingUnavailableError('push messaging not configured (no VAPID key)');
+    // Loaded only where a token can be had at all: builds without a VAPID key never fetch it.
+    const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
     if (!(await isSupported()))
       throw new PushMessagingUnavailableError('this browser has no web push');
     return getToken(getMessaging(getApp()), { vapidKey: webPushVapidKey });
