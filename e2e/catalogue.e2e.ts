@@ -1,0 +1,205 @@
+// Browsing the catalogue in the web build against the seeded local backend: the home screen,
+// the deal list revealed twenty at a time, a deal's page and its link, pull-to-refresh and
+// signing out. SCREENSHOTS=1 saves each screen upright and on its side under docs/screenshots/.
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const demo = { email: 'asha.demo@example.com', password: 'Asha@2024', name: 'Asha Verma' };
+const portrait = { width: 390, height: 844 };
+const landscape = { width: 844, height: 390 };
+
+type Json = Record<string, unknown>;
+
+async function backendList(script: string): Promise<Json[]> {
+  const response = await fetch(`${process.env.E2E_API_BASE_URL}${script}`);
+  return (await response.json()) as Json[];
+}
+
+/** Today's notifications as the device sees them (local time, like the app). */
+function todayCount(notifications: Json[]): number {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return notifications.filter((record) => record.date === today).length;
+}
+
+async function saveScreens(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+  await page.setViewportSize(landscape);
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `docs/screenshots/${name}-landscape.png` });
+  await page.setViewportSize(portrait);
+  await page.waitForTimeout(600);
+}
+
+/** Past the splash (the start-up flag set, so no onboarding) and through the log-in screen. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('vornika.store.bootupInt') === null)
+      localStorage.setItem('vornika.store.bootupInt', '1');
+  });
+  await page.goto('/');
+  await page.getByLabel('Email/Phone Number').fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+}
+
+const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+
+/** A finger drawn down the screen from `fromY` by `distance`, in small steps. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, distance: number) {
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 15),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('catalogue', () => {
+  test('the home screen: greeting, banners, stores, 20 deals and the bell of today', async ({
+    page,
+  }) => {
+    const [banners, stores, deals, notifications] = await Promise.all(
+      ['storylist.php', 'stores.php', 'dlist.php', 'notifications.php'].map(backendList),
+    );
+    expect(deals.length).toBeGreaterThan(40);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+
+    await expect(page.getByRole('heading', { name: 'Vornika Coupon' })).toBeVisible();
+    await expect(page.getByRole('link', { name: `Banner 1 of ${banners.length}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
+    await expect(
+      page.getByRole('button', { name: `Store: ${String(stores[0].name)}` }),
+    ).toBeVisible();
+    await expect(dealCards(page)).toHaveCount(20);
+    const today = todayCount(notifications);
+    expect(today).toBeGreaterThan(0);
+    await expect(
+      page.getByRole('button', { name: `Notifications, ${today} from today` }),
+    ).toBeVisible();
+    await expect(page.getByTestId('bell-badge')).toHaveText(String(today));
+    await expect(page.getByRole('button', { name: 'See More' })).toBeAttached();
+    await saveScreens(page, 'HomePage');
+
+    // The carousel moves on by itself.
+    const first = page.getByRole('link', { name: `Banner 1 of ${banners.length}` });
+    const before = await first.boundingBox();
+    await page.waitForTimeout(6000);
+    const after = await first.boundingBox();
+    expect(after?.x).not.toBe(before?.x);
+    expect(errors).toEqual([]);
+  });
+
+  test('"View All" reveals the deals twenty at a time; a card shows ribbon, prices and age', async ({
+    page,
+  }) => {
+    const deals = await backendList('dlist.php');
+    await signIn(page);
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(page.getByRole('heading', { name: 'Deals' })).toBeVisible();
+    await expect(dealCards(page)).toHaveCount(20);
+
+    const firstDeal = deals[0];
+    const card = dealCards(page).first();
+    await expect(card).toContainText(String(firstDeal.title));
+    const [offer, regular] = [Number(firstDeal.oprice), Number(firstDeal.rprice)];
+    if (regular > 0) {
+      const percent = Math.round(((regular - offer) * 100) / regular);
+      await expect(card).toContainText(`${percent}% off`);
+      await expect(card).toContainText(`₹${offer}`);
+      await expect(card).toContainText(`₹${regular}`);
+    }
+    await expect(card).toContainText(/\d+ (sec|min|hours|days) ago/);
+    await saveScreens(page, 'ProductList');
+
+    const list = page.getByLabel('Deals', { exact: true }).last();
+    const scrollToEnd = () =>
+      list.evaluate((node) => {
+        const scroller = node.scrollHeight > node.clientHeight ? node : node.parentElement!;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await scrollToEnd();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(dealCards(page)).toHaveCount(40, { timeout: 5000 });
+    await expect(page.getByText('Loading...')).toBeHidden();
+    // Keep going until every deal is shown.
+    for (let round = 0; round < Math.ceil(deals.length / 20) + 1; round += 1) {
+      if ((await dealCards(page).count()) === deals.length) break;
+      await scrollToEnd();
+      await page.waitForTimeout(1700);
+    }
+    await expect(dealCards(page)).toHaveCount(deals.length);
+  });
+
+  test('a deal page, and "Buy Now" opening its address in a new tab', async ({ page, context }) => {
+    // A shop's page of its own: a tab whose first answer is empty is not reported as a page.
+    await context.route(/^https:\/\/example\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Shop</title>' }),
+    );
+    const deals = await backendList('dlist.php');
+    await signIn(page);
+    const deal = deals[0];
+    await dealCards(page).first().click();
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    await expect(page.getByText(String(deal.sdesp))).toBeVisible();
+    await expect(page.getByText(`Deal Expiry: ${String(deal.expdate)}`)).toBeVisible();
+    await saveScreens(page, 'ProductPage');
+
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Buy Now' }).click(),
+    ]);
+    await expect.poll(() => tab.url()).toContain(String(deal.url));
+    // The app stays where it was.
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+  });
+
+  test('pulling the home screen down fetches the three lists again', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const script = /\/vornika\/([a-z]+\.php)$/.exec(request.url())?.[1];
+      if (script) requests.push(script);
+    });
+    await signIn(page);
+    await expect(dealCards(page)).toHaveCount(20);
+    const count = (script: string) => requests.filter((name) => name === script).length;
+    expect([count('storylist.php'), count('stores.php'), count('dlist.php')]).toEqual([1, 1, 1]);
+
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, 195, 330, 300);
+    await expect
+      .poll(() => [count('storylist.php'), count('stores.php'), count('dlist.php')])
+      .toEqual([2, 2, 2]);
+    expect(count('notifications.php')).toBe(1);
+    await expect(dealCards(page)).toHaveCount(20);
+  });
+
+  test('signing out opens the log-in screen, and the browser cannot go back home', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    expect(stored).toContain('vornika.store.bootupInt');
+    expect(stored).not.toContain('vornika.store.uid');
+    expect(stored).not.toContain('vornika.store.name');
+
+    // The app keeps no history entries of its own: back leaves the app rather than showing home.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    await expect(page.getByText(`Welcome ${demo.name}`)).toHaveCount(0);
+  });
+});
