@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
+
+import { preferencesPrefix } from '@/store/LocalStore';
 
 import { Main } from './main';
 
@@ -42,7 +45,9 @@ function refuseSettings(message: string) {
   settings.settingsCheck.error = new Error(message);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Not a first start: the splash stays up for its wait instead of fetching onboarding pages.
+  await AsyncStorage.setItem(`${preferencesPrefix}bootupInt`, '1');
   events.length = 0;
   Object.assign(settings.settingsCheck, usableSettings);
 });

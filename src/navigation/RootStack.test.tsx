@@ -6,8 +6,9 @@ import { createTestServices } from '@test/renderScreen';
 
 import { navigationRef, resetTo } from './routes';
 
+// Not a first start and nobody stored: the splash waits before the log-in screen.
 async function renderApp() {
-  const { services } = await createTestServices();
+  const { services } = await createTestServices({ bootupInt: 1 });
   render(<MyApp services={services} />);
 }
 

@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
+import type { LocalStore } from '@/store/LocalStore';
+import { useLocalStore } from '@/services/AppServicesProvider';
+
 import { lazyScreen } from './lazyScreen';
-import { type RootStackParamList, initialRoute } from './routes';
+import { type RootStackParamList, type RouteName, initialRoute } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,15 +45,32 @@ const CreatePasswordPage = lazyScreen(() =>
   import('@/Pages/ForgotPassword/CreatePasswordPage').then((m) => m.CreatePasswordPage),
 );
 
-// Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first download holds
-// only the splash. Add a screen as:
-//   const LoginPage = lazyScreen(() => import('@/Pages/LoginSignup/LoginPage').then((m) => m.LoginPage));
-// and a <Stack.Screen> line below.
+// Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first
+// download holds only the splash. The screen the splash will most likely open, and the screens
+// home leads to, load ahead while the user looks at the one before.
+
+/** What the splash will open, as far as the store tells: its code loads during the splash. */
+function likelyFirstScreen(store: LocalStore) {
+  if (store.readInteger('bootupInt') !== 1) return TutorialSplashScreens;
+  return store.contains('uid') ? HomePage : LoginPage;
+}
+
+const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
+  '/homepage': [ProductList, ProductPage, NotificationsPage, CouponListPage, StorePage],
+};
 
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
+  const store = useLocalStore();
+  useEffect(() => likelyFirstScreen(store).preload(), [store]);
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        focus: () => leadsTo[route.name]?.forEach((screen) => screen.preload()),
+      })}
+    >
       <Stack.Screen name="/" component={SplashPage} />
       <Stack.Screen name="SignUpPage" component={SignUpPage} />
       <Stack.Screen name="GoogleSignUpDetailsPage" component={GoogleSignUpDetailsPage} />

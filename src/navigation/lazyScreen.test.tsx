@@ -37,3 +37,31 @@ describe('a screen loaded on first open', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a screen loaded ahead of its opening', () => {
+  it('draws at once, with no spinner, once its code has arrived', async () => {
+    const Lazy = lazyScreen(async () => Greeting);
+    Lazy.preload();
+    await act(async () => {});
+
+    render(<Lazy name="Asha" />);
+
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+  });
+
+  it('a failed preload leaves the opening to load it again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => {});
+
+    render(<Lazy name="Rohan" />);
+
+    expect(await screen.findByText('Hello Rohan')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -45,21 +45,42 @@ function Loading() {
   );
 }
 
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts loading the screen's code ahead of its first opening. Never rejects. */
+  preload(): void;
+};
+
 /**
- * A screen whose code loads when it is first opened: a chunk of its own in the web build (the
- * native bundles hold everything anyway). A load that fails offers to try again.
+ * A screen whose code loads when it is first opened, or earlier when `preload()` asks for it: a
+ * chunk of its own in the web build (the native bundles hold everything anyway). Once loaded it
+ * draws at once, with no suspense; a load that fails offers to try again.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const makeLazy = () => lazy(async () => ({ default: await load() }));
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const makeLazy = () => lazy(async () => ({ default: await start() }));
   let shared = makeLazy();
+
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => shared);
     const retry = () => {
       shared = makeLazy();
       setScreen(() => shared);
     };
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <ChunkBoundary onRetry={retry}>
         <Suspense fallback={<Loading />}>
@@ -68,6 +89,9 @@ export function lazyScreen<Props extends object>(
       </ChunkBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    start().catch((error: unknown) => debugLogError(error, 'screen preload'));
+  };
   return LazyScreen;
 }
 
