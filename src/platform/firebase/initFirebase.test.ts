@@ -42,7 +42,7 @@ afterEach(() => {
 type WebAuthModule = typeof import('./webAuth');
 
 /** A fresh copy of a start-up module, so its start-once rule starts over. */
-function freshModule<T>(file: string): T {
+function freshModule<T extends object>(file: string): T {
   let loaded!: T;
   jest.isolateModules(() => {
     loaded = jest.requireActual<T>(file);
