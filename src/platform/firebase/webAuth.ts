@@ -45,7 +45,7 @@ function startAuth(sdk: AuthSdk, emulatorHost: string | null): Auth {
  * every caller; a failed load may be tried again.
  */
 export function webAuth(): Promise<WebAuth> {
-  starting ??= import('firebase/auth').then(
+  starting ??= import('./firebaseAuthSdk').then(
     (sdk) => ({ sdk, auth: startAuth(sdk, __DEV__ ? firebaseAuthEmulatorHost() : null) }),
     (error: unknown) => {
       starting = null;

@@ -23,7 +23,7 @@ export const messaging: PushMessagingService = {
     if (!webPushVapidKey)
       throw new PushMessagingUnavailableError('push messaging not configured (no VAPID key)');
     // Loaded only where a token can be had at all: builds without a VAPID key never fetch it.
-    const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
+    const { getMessaging, getToken, isSupported } = await import('./firebaseMessagingSdk');
     if (!(await isSupported()))
       throw new PushMessagingUnavailableError('this browser has no web push');
     return getToken(getMessaging(getApp()), { vapidKey: webPushVapidKey });
