@@ -17,8 +17,11 @@ export interface DialogFrameProps {
   label: string;
   /** A tap on the dimmed area around the card; without it such a tap does nothing. */
   onTapOutside?: () => void;
-  /** The system back control while the dialog is open (Android). */
-  onBackPress: () => void;
+  /**
+   * The system back control while the dialog is open (Android). Left out while the dialog lies
+   * beneath another screen, so that the back control goes to the screen on top.
+   */
+  onBackPress?: () => void;
   testID?: string;
   children: ReactNode;
 }
@@ -44,14 +47,13 @@ export function DialogFrame({
   const { width } = useWindowDimensions();
 
   // Registered after the navigator's, so the back control closes the dialog, not the screen.
-  useEffect(
-    () =>
-      lifecycle.onBackPress(() => {
-        onBackPress();
-        return true;
-      }),
-    [lifecycle, onBackPress],
-  );
+  useEffect(() => {
+    if (!onBackPress) return undefined;
+    return lifecycle.onBackPress(() => {
+      onBackPress();
+      return true;
+    });
+  }, [lifecycle, onBackPress]);
 
   return (
     <KeyboardAvoidingView

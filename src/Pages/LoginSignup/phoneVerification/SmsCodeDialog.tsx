@@ -15,8 +15,8 @@ export interface SmsCodeDialogProps {
   code: string;
   onChangeCode: (code: string) => void;
   onDone: () => void;
-  /** The system back control; a tap outside does not close this dialog. */
-  onBackPress: () => void;
+  /** The system back control (left out while a screen lies on top); a tap outside does nothing. */
+  onBackPress?: () => void;
 }
 
 /** The code dialog of the phone verification: six cells on a grey panel and a "Done" button. */

@@ -136,6 +136,31 @@ describe('usePhoneVerification', () => {
     expect(view.fakes.auth.signInAttempts).toEqual([]);
   });
 
+  it('the system back control closes the code dialog without signing in', async () => {
+    const view = await startVerification();
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+
+    let consumed = false;
+    act(() => {
+      consumed = view.fakes.lifecycle.pressBack();
+    });
+
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+    expect(view.fakes.auth.signInAttempts).toEqual([]);
+    expect(view.currentRoute().name).toBe('SignUpPage');
+  });
+
+  it('a code dialog left beneath HomePage does not take the back control from it', async () => {
+    const view = await startVerification();
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+    act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
+    await screen.findByText('/homepage screen');
+
+    expect(view.fakes.lifecycle.pressBack()).toBe(false);
+    expect(screen.getByText('Enter Sms Code', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   it('a wrong code closes the dialog, shows the overlay until the service answers, then leaves the screen as it was', async () => {
     const view = await startVerification();
     view.fakes.auth.acceptCode('123456');

@@ -17,7 +17,7 @@
  * (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done" with a code runs `signIn`,
  * whose success replaces this screen by HomePage. Nothing reaches a screen that has closed.
  */
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
@@ -56,6 +56,8 @@ export function usePhoneVerification(): PhoneVerification {
   const localStore = useLocalStore();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isAlive = useScreenAlive();
+  // HomePage may open on top of an open dialog; the back control is then that screen's.
+  const isFocused = useIsFocused();
 
   const [busy, setBusy] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -174,7 +176,12 @@ export function usePhoneVerification(): PhoneVerification {
   }, [closeDialog, isAlive, signIn]);
 
   const codeDialog = dialogOpen ? (
-    <SmsCodeDialog code={code} onChangeCode={changeCode} onDone={done} onBackPress={closeDialog} />
+    <SmsCodeDialog
+      code={code}
+      onChangeCode={changeCode}
+      onDone={done}
+      onBackPress={isFocused ? closeDialog : undefined}
+    />
   ) : null;
 
   return { busy, validatePhone, smsCodeDialog, signIn, codeDialog };
