@@ -58,7 +58,7 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** Waits (checking every frame) until `text` is drawn, and returns the page's clock then. */
-async function drawnAt(page: Page, text: string, timeoutMs = 60_000): Promise<number> {
+export async function drawnAt(page: Page, text: string, timeoutMs = 60_000): Promise<number> {
   const handle = await page.waitForFunction(
     (wanted) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -74,7 +74,7 @@ async function drawnAt(page: Page, text: string, timeoutMs = 60_000): Promise<nu
 }
 
 /** Signs the demo user in through the log-in screen, which leaves a stored user behind. */
-async function signedInPage(browser: Browser, system: BenchSystem): Promise<Page> {
+export async function signedInPage(browser: Browser, system: BenchSystem): Promise<Page> {
   const context = await newPhoneContext(browser);
   // Not a first start: no onboarding pages.
   await context.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
@@ -94,7 +94,14 @@ export interface HomeStart {
   slowestFetchMs: number;
 }
 
+/** The home screen's content: its first deal card, drawn. */
+export async function firstDealTitle(system: BenchSystem): Promise<string> {
+  const deals = JSON.parse(await dealListBody(system.apiBaseUrl)) as Record<string, unknown>[];
+  return String(deals[0]?.title ?? '');
+}
+
 export async function measureHomeStart(browser: Browser, system: BenchSystem): Promise<HomeStart> {
+  const firstDeal = await firstDealTitle(system);
   const page = await signedInPage(browser, system);
   const timings: { script: string; start: number; end: number }[] = [];
   page.on('requestfinished', (request) => {
@@ -104,7 +111,7 @@ export async function measureHomeStart(browser: Browser, system: BenchSystem): P
     timings.push({ script, start: timing.startTime, end: timing.startTime + timing.responseEnd });
   });
   await page.reload();
-  const totalMs = await drawnAt(page, 'Deals');
+  const totalMs = await drawnAt(page, firstDeal);
   await page.waitForTimeout(500);
   const first = Math.min(...timings.map((t) => t.start));
   const last = Math.max(...timings.map((t) => t.end));

@@ -55,6 +55,7 @@ function likelyFirstScreen(store: LocalStore) {
   return store.contains('uid') ? HomePage : LoginPage;
 }
 
+const preloadDelayMs = 2000;
 const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
   '/homepage': [ProductList, ProductPage, NotificationsPage, CouponListPage, StorePage],
 };
@@ -68,7 +69,11 @@ export function RootStack() {
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({
-        focus: () => leadsTo[route.name]?.forEach((screen) => screen.preload()),
+        // After the screen's own fetches have had the network to themselves.
+        focus: () => {
+          const next = leadsTo[route.name];
+          if (next) setTimeout(() => next.forEach((screen) => screen.preload()), preloadDelayMs);
+        },
       })}
     >
       <Stack.Screen name="/" component={SplashPage} />
