@@ -14,5 +14,5 @@ export function dealAccessibilityLabel(
     prices.regular === null ? null : `was ₹${prices.regular}`,
     age === '' ? null : age,
   ].filter((part): part is string => part !== null);
-  return [`Deal: ${title}`, ...parts].join(', ');
+  return [title === '' ? 'Deal' : `Deal: ${title}`, ...parts].join(', ');
 }

@@ -113,6 +113,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   return (
     <View
       style={[styles.carousel, { width, height }]}
+      testID="banner-carousel"
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}

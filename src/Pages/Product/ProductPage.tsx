@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,8 @@ export function ProductPage({ navigation, route }: Props) {
   const { deal, storeName } = route.params;
   const backend = useBackend();
   const openLink = useOpenLink();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const [bodyHeight, setBodyHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
@@ -34,7 +35,13 @@ export function ProductPage({ navigation, route }: Props) {
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
   const shownStoreName = fields.storeName ?? storeName ?? '';
-  const pictureSide = width - 45;
+  // Upright the picture is (W − 45) square with the details under it. On its side a phone would
+  // show nothing but the picture, so the picture takes the body's height and the details sit
+  // beside it.
+  const landscape = width > height;
+  const pictureSide = landscape
+    ? Math.max(0, Math.min((width - 45) / 2, bodyHeight - 10))
+    : width - 45;
 
   return (
     <View style={styles.screen}>
@@ -43,28 +50,33 @@ export function ProductPage({ navigation, route }: Props) {
         title={fields.title}
         subtitle=""
       />
-      <View style={styles.body}>
+      <View
+        style={[styles.body, landscape && styles.bodyBeside]}
+        onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+      >
         <PictureBox
           uri={backend.pictureUrl(fields.pic)}
           style={[styles.picture, { width: pictureSide, height: pictureSide }]}
           testID="deal-page-picture"
         />
-        <View style={styles.gap} />
-        <Text style={styles.store} numberOfLines={1}>
-          {shownStoreName}
-        </Text>
-        {prices.offer !== null && (
-          <Text style={styles.offer} numberOfLines={2}>{`₹${prices.offer}`}</Text>
-        )}
-        {prices.regular !== null && (
-          <Text style={styles.regular} numberOfLines={2}>{`₹${prices.regular}`}</Text>
-        )}
-        <Text style={styles.text} numberOfLines={2}>
-          {fields.sdesp}
-        </Text>
-        {fields.expdate !== '' && (
-          <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
-        )}
+        <View style={landscape ? styles.besideGap : styles.gap} />
+        <View style={styles.details}>
+          <Text style={styles.store} numberOfLines={1}>
+            {shownStoreName}
+          </Text>
+          {prices.offer !== null && (
+            <Text style={styles.offer} numberOfLines={2}>{`₹${prices.offer}`}</Text>
+          )}
+          {prices.regular !== null && (
+            <Text style={styles.regular} numberOfLines={2}>{`₹${prices.regular}`}</Text>
+          )}
+          <Text style={styles.text} numberOfLines={2}>
+            {fields.sdesp}
+          </Text>
+          {fields.expdate !== '' && (
+            <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
+          )}
+        </View>
         <View style={styles.gap} />
       </View>
       <GradientButton
@@ -80,8 +92,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kColors.white },
   // The page does not scroll: what is taller than the screen is cut off above "Buy Now".
   body: { flex: 1, overflow: 'hidden', marginTop: 10, paddingHorizontal: 15 },
+  bodyBeside: { flexDirection: 'row' },
   picture: { margin: 5 },
   gap: { height: 15 },
+  besideGap: { width: 15 },
+  details: { flexShrink: 1 },
   store: { ...kTextStyle, color: kColors.navy, fontSize: 18, fontWeight: '500' },
   offer: { ...kTextStyle, color: offerPriceColor, fontSize: 22, fontWeight: '500' },
   regular: {
