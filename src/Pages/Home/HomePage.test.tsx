@@ -98,10 +98,7 @@ describe('the home screen', () => {
   it('greets with "Welcome " alone when no name is stored', async () => {
     serve();
     await renderHome({});
-    expect(screen.getByTestId('custom-appbar-subtitle')).toHaveTextContent('Welcome ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('custom-appbar-subtitle').props.children).toBe('Welcome ');
   });
 
   it('shows the first 20 of 25 deals; "View All" and "See More" open the whole list', async () => {
