@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BackendRecord } from '@/lib/backendRecord';
+import { setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
+import { renderScreen } from '@test/renderScreen';
+
+import { ProductPage } from './ProductPage';
+
+setUpBackendServer();
+
+const deal: BackendRecord = {
+  title: 'Noise buds',
+  pic: 'deals/buds.png',
+  store_name: 'Amazon',
+  oprice: '499',
+  rprice: 999,
+  sdesp: 'Wireless earbuds with 40 h battery',
+  expdate: 'March 3, 2025',
+  url: 'https://shop.example/buds',
+};
+
+function renderPage(shown: BackendRecord, storeName?: string) {
+  return renderScreen('ProductPage', ProductPage, { params: { deal: shown, storeName } });
+}
+
+function logLines(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map((parts: unknown[]) => parts.join(' '));
+}
+
+describe('the deal page', () => {
+  it('shows the title, picture, store, both prices, description and expiry', async () => {
+    await renderPage(deal);
+    expect(screen.getByRole('header', { name: 'Noise buds' })).toBeOnTheScreen();
+    expect(screen.getByTestId('deal-page-picture').props.source).toMatchObject([
+      { uri: `${testMediaBaseUrl}deals/buds.png` },
+    ]);
+    expect(screen.getByText('Amazon')).toBeOnTheScreen();
+    expect(screen.getByText('₹499')).toBeOnTheScreen();
+    expect(screen.getByText('₹999')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Wireless earbuds with 40 h battery')).toBeOnTheScreen();
+    expect(screen.getByText('Deal Expiry: March 3, 2025')).toBeOnTheScreen();
+  });
+
+  it('writes the deal to the debug log when it draws', async () => {
+    const log = jest.spyOn(console, 'log');
+    await renderPage(deal);
+    expect(logLines(log).some((line) => line.includes('"title":"Noise buds"'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('shows no price lines for a deal without prices', async () => {
+    await renderPage({ ...deal, oprice: ' ', rprice: ' ' });
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.getByText('Wireless earbuds with 40 h battery')).toBeOnTheScreen();
+  });
+
+  it.each<[string, BackendRecord, string | undefined, string]>([
+    ['its own store name first', deal, 'Other store', 'Amazon'],
+    [
+      "the store page's name when it has none",
+      { ...deal, store_name: undefined },
+      'Myntra',
+      'Myntra',
+    ],
+    ["the store page's name for a null one", { ...deal, store_name: null }, 'Myntra', 'Myntra'],
+  ])('shows %s', async (_case, shown, storeName, expected) => {
+    await renderPage(shown, storeName);
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  it('shows a record of missing keys without "null", "undefined" or "NaN"', async () => {
+    await renderPage({ title: 12 });
+    expect(screen.getByRole('header', { name: '12' })).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined|NaN|₹|Deal Expiry/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
+  });
+
+  it('opens the deal\'s address with "Buy Now", every time it is pressed', async () => {
+    const view = await renderPage(deal);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() =>
+      expect(view.fakes.links.opened).toEqual([
+        'https://shop.example/buds',
+        'https://shop.example/buds',
+      ]),
+    );
+    expect(view.currentRoute().name).toBe('ProductPage');
+  });
+
+  it('stays as it is when the address cannot be opened; only the log learns of it', async () => {
+    const log = jest.spyOn(console, 'log');
+    const view = await renderPage(deal);
+    view.fakes.links.answerCanOpen(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() =>
+      expect(
+        logLines(log).some((line) => line.includes('Could not launch https://shop.example/buds')),
+      ).toBe(true),
+    );
+    expect(view.fakes.links.opened).toEqual([]);
+    expect(screen.getByText('Amazon')).toBeOnTheScreen();
+    log.mockRestore();
+  });
+});
