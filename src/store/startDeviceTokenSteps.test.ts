@@ -42,6 +42,16 @@ function expectTokenNeverLogged() {
 }
 
 describe('on iOS', () => {
+  it('goes on to the token step when no permission answer comes within the wait', async () => {
+    const { onToken } = start('ios', { permission: 'held' });
+    await jest.advanceTimersByTimeAsync(deviceTokenWaitMs - 1);
+    expect(onToken).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(onToken).toHaveBeenCalledWith(token);
+  });
+
   it('asks for permission with sound, alert and badge but not provisional, and fetches the token after the answer', async () => {
     const { messaging, onToken } = start('ios', { permission: 'held' });
 
@@ -78,10 +88,14 @@ describe('on iOS', () => {
   });
 
   it('goes on to the token step when the permission request itself fails', async () => {
-    const { onToken } = start('ios', { permission: { error: new Error('no APNs') } });
+    const { messaging, onToken } = start('ios', { permission: { error: new Error('no APNs') } });
     await settle();
     expect(onToken).toHaveBeenCalledWith(token);
     expect(debugLogError).toHaveBeenCalled();
+
+    // The wait for an answer that will never come does not ask a second time.
+    await jest.advanceTimersByTimeAsync(deviceTokenWaitMs);
+    expect(messaging.tokenRequestCount()).toBe(1);
   });
 });
 

@@ -71,14 +71,24 @@ export function startDeviceTokenSteps(
 
   let unsubscribe = () => {};
   if (os === 'ios') {
+    let answered = false;
     unsubscribe = messaging.onSettingsRegistered((granted) => {
       if (!active) return;
+      answered = true;
       debugLog('Notification settings registered:', granted);
       tokenStep();
     });
+    // A permission answer that never comes must not hold the screens that wait for the token.
+    const unanswered = setTimeout(() => {
+      if (!active || answered) return;
+      debugLog('No notification settings within the wait: fetching the token without them');
+      tokenStep();
+    }, waitMs);
+    timers.add(unanswered);
     messaging.requestPermission(notificationPermissionSettings).catch((error: unknown) => {
       if (!active) return;
       // No answer will come as an event, so go on to the token step without one.
+      answered = true;
       debugLog('Notification permission request failed');
       debugLogError(error);
       tokenStep();
