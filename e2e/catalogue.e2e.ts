@@ -63,6 +63,20 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, distance: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger drawn sideways across the screen at height `y`. */
+async function touchSwipe(cdp: CDPSession, y: number, fromX: number, toX: number) {
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * step) / 15),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('catalogue', () => {
   test('the home screen: greeting, banners, stores, 20 deals and the bell of today', async ({
     page,
@@ -91,12 +105,15 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'See More' })).toBeAttached();
     await saveScreens(page, 'HomePage');
 
-    // The carousel moves on by itself.
+    // The carousel moves on by itself, and a finger swipes it back.
     const first = page.getByRole('link', { name: `Banner 1 of ${banners.length}` });
-    const before = await first.boundingBox();
-    await page.waitForTimeout(6000);
-    const after = await first.boundingBox();
-    expect(after?.x).not.toBe(before?.x);
+    const second = page.getByRole('link', { name: `Banner 2 of ${banners.length}` });
+    await expect(second).toBeVisible({ timeout: 7000 });
+    await expect(first).toBeHidden();
+    const box = await second.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    await touchSwipe(cdp, box!.y + box!.height / 2, 60, 330);
+    await expect(first).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -139,6 +156,38 @@ test.describe('catalogue', () => {
       await page.waitForTimeout(1700);
     }
     await expect(dealCards(page)).toHaveCount(deals.length);
+  });
+
+  test('a list of 10,000 deals opens at once and keeps only the rows near the screen', async ({
+    page,
+  }) => {
+    const seeded = await backendList('dlist.php');
+    const many = Array.from({ length: 10_000 }, (_, index) => ({
+      ...seeded[index % seeded.length],
+      title: `Deal number ${index + 1}`,
+    }));
+    const body = JSON.stringify(many);
+    await page.route(/\/vornika\/dlist\.php$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signIn(page);
+    const opened = Date.now();
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(page.getByRole('button', { name: /^Deal: Deal number 1,/ })).toBeVisible();
+    expect(Date.now() - opened).toBeLessThan(5000);
+
+    const list = page.getByLabel('Deals', { exact: true });
+    for (let round = 0; round < 8; round += 1) {
+      await list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForTimeout(1600);
+    }
+    await expect(page.getByRole('button', { name: /^Deal: Deal number 180,/ })).toBeAttached();
+    // Far more deals are shown than are built: the rows scrolled away are let go.
+    expect(await dealCards(page).count()).toBeLessThan(120);
+    // (The first ten stay built for a quick return to the top.)
+    await expect(page.getByRole('button', { name: /^Deal: Deal number 30,/ })).toHaveCount(0);
   });
 
   test('a deal page, and "Buy Now" opening its address in a new tab', async ({ page, context }) => {
