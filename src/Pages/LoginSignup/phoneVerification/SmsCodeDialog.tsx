@@ -1,12 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
-
-/** Firebase's SMS codes have six digits. */
-export const smsCodeLength = 6;
 
 export const smsCodeTitle = 'Enter Sms Code';
 export const smsCodeHint = 'Code that is sent by us.';
@@ -19,7 +15,10 @@ export interface SmsCodeDialogProps {
   onBackPress?: () => void;
 }
 
-/** The code dialog of the phone verification: six cells on a grey panel and a "Done" button. */
+/**
+ * The code dialog of the phone verification: one line for the code on a grey panel, and "Done".
+ * The line takes any length and shows what is typed; the code is checked by the sign-in.
+ */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
@@ -27,29 +26,17 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
         {smsCodeTitle}
       </Text>
       <View style={styles.panel}>
-        <Text style={styles.hint}>{smsCodeHint}</Text>
-        <CodeField
+        <TextInput
           value={code}
           onChangeText={onChangeCode}
-          cellCount={smsCodeLength}
           autoFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          placeholder={smsCodeHint}
+          placeholderTextColor={kColors.subtitleGrey}
           accessibilityLabel={smsCodeHint}
-          rootStyle={styles.cells}
-          textInputStyle={webHiddenText}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              accessible
-              accessibilityRole="text"
-              accessibilityLabel={`Code digit ${index + 1} of ${smsCodeLength}`}
-              accessibilityValue={{ text: symbol === '' ? 'empty' : symbol }}
-              style={[styles.cell, isFocused && styles.focusedCell]}
-            >
-              <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-            </View>
-          )}
+          style={[styles.input, webNoOutline]}
         />
       </View>
       <View style={styles.actions}>
@@ -67,16 +54,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   );
 }
 
-// The field's own input lies over the cells; on the web its typed text would show through.
-const webHiddenText =
-  Platform.OS === 'web'
-    ? ({
-        color: 'transparent',
-        caretColor: 'transparent',
-        outlineWidth: 0,
-        borderWidth: 0,
-      } as const)
-    : null;
+// Browsers draw a focus outline of their own around an input; the panel is the field's frame.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   title: {
@@ -94,18 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#EEEEEE',
   },
-  hint: { ...kTextStyle, fontSize: 12, color: kColors.navy, marginBottom: 10 },
-  cells: { justifyContent: 'space-between' },
-  cell: {
-    width: 38,
-    height: 46,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kColors.white,
-  },
-  focusedCell: { borderBottomWidth: 2, borderBottomColor: kColors.accent },
-  cellText: { ...kTextStyle, fontSize: 22, color: kColors.navy },
+  input: { ...kTextStyle, fontSize: 16, color: kColors.navy, paddingVertical: 4, borderWidth: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },

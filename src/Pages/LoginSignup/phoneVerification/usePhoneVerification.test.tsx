@@ -177,6 +177,18 @@ describe('usePhoneVerification', () => {
     expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
   });
 
+  it('takes a code of any length, shown as typed, on a numeric keyboard', async () => {
+    const view = await startVerification();
+    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+
+    fireEvent.changeText(codeField(), '12345678');
+
+    expect(codeField().props.value).toBe('12345678');
+    expect(codeField().props.maxLength).toBeUndefined();
+    expect(codeField().props.secureTextEntry).toBeFalsy();
+    expect(codeField().props.keyboardType).toBe('number-pad');
+  });
+
   it('keeps the typed code when the dialog opens a second time on the same screen', async () => {
     const view = await startVerification();
     act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
@@ -188,9 +200,6 @@ describe('usePhoneVerification', () => {
     act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-2', resendToken: null }));
 
     expect(codeField().props.value).toBe('111');
-    expect(screen.getByLabelText('Code digit 3 of 6').props.accessibilityValue).toEqual({
-      text: '1',
-    });
   });
 
   it('a retrieval time-out keeps the newest id; the open dialog still signs in with it', async () => {
