@@ -60,9 +60,17 @@ export function CodeCellField({
   );
 }
 
-// The input lies over the cells; on the web its own text and caret would show through them.
+// The input lies over the cells; on the web its own text, caret and focus ring would show
+// through them.
 const webHiddenText =
-  Platform.OS === 'web' ? ({ color: 'transparent', caretColor: 'transparent' } as const) : null;
+  Platform.OS === 'web'
+    ? ({
+        color: 'transparent',
+        caretColor: 'transparent',
+        outlineWidth: 0,
+        borderWidth: 0,
+      } as const)
+    : null;
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between' },

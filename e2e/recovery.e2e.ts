@@ -1,0 +1,280 @@
+// Password recovery in the web build against the local backend and the Auth emulator: from the
+// log-in screen's "Forgot Password?" through the SMS proof (codes read from the emulator) to a new
+// password that signs in while the old one is refused; and the refusals and faults on the way.
+// Each journey registers an account of its own, so no other test's account changes.
+// SCREENSHOTS=1 saves both screens under docs/screenshots/ (never with a code or password shown).
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const projectId = 'demo-vornika';
+
+interface Account {
+  uid: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+function apiUrl(script: string): string {
+  return `${process.env.E2E_API_BASE_URL}${script}`;
+}
+
+async function postForm(script: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(apiUrl(script), { method: 'POST', body: new URLSearchParams(fields) });
+}
+
+/** A ten-digit number no seeded account has (theirs start 98765). */
+function freshPhone(): string {
+  return `97${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+}
+
+interface VerificationCode {
+  code: string;
+  phoneNumber: string;
+  sessionInfo: string;
+}
+
+async function verificationCodes(phone: string): Promise<VerificationCode[]> {
+  const response = await fetch(
+    `${process.env.E2E_AUTH_EMULATOR_URL}/emulator/v1/projects/${projectId}/verificationCodes`,
+  );
+  const { verificationCodes: codes = [] } = (await response.json()) as {
+    verificationCodes?: VerificationCode[];
+  };
+  return codes.filter((entry) => entry.phoneNumber === `+91${phone}`);
+}
+
+/** Waits for the emulator to hold one more code for `phone` than `seen`, and gives it. */
+async function nextCode(phone: string, seen: number): Promise<string> {
+  let codes: VerificationCode[] = [];
+  await expect
+    .poll(async () => (codes = await verificationCodes(phone)).length, { timeout: 15_000 })
+    .toBeGreaterThan(seen);
+  return codes[codes.length - 1].code;
+}
+
+async function emulatorCall<T>(method: string, body: unknown): Promise<T> {
+  const response = await fetch(
+    `${process.env.E2E_AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=e2e`,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
+  expect(response.ok, `emulator ${method}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** Registers an account through "signup.php" and proves its number, so that it is "Active". */
+async function activeAccount(label: string): Promise<Account> {
+  const phone = freshPhone();
+  const account = {
+    name: `Recovery ${label}`,
+    email: `recovery.${label}.${phone}@example.com`,
+    phone,
+    password: `Old-${phone}`,
+  };
+  const signup = (await (await postForm('signup.php', { ...account, fcmToken: '' })).json()) as {
+    res: number;
+    uid: string;
+  };
+  expect(signup.res).toBe(0);
+  const { sessionInfo } = await emulatorCall<{ sessionInfo: string }>('sendVerificationCode', {
+    phoneNumber: `+91${phone}`,
+  });
+  const code = (await verificationCodes(phone)).find((entry) => entry.sessionInfo === sessionInfo);
+  const { idToken } = await emulatorCall<{ idToken: string }>('signInWithPhoneNumber', {
+    sessionInfo,
+    code: code?.code,
+  });
+  const proven = await postForm('phoneVerified.php', { uid: signup.uid, idToken });
+  expect(proven.status).toBe(200);
+  return { ...account, uid: signup.uid };
+}
+
+async function loginAnswerStatus(login: string, password: string): Promise<string> {
+  const answer = (await (
+    await postForm('login.php', { phone: login, password, fcmToken: '' })
+  ).json()) as {
+    status: string;
+  };
+  return answer.status;
+}
+
+async function saveScreen(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+/** Past the splash (start-up flag set, so no onboarding) to the log-in screen, then its link. */
+async function openRecovery(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('vornika.store.bootupInt') === null)
+      localStorage.setItem('vornika.store.bootupInt', '1');
+  });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+}
+
+const phoneField = (page: Page) => page.getByLabel('Phone', { exact: true });
+const codeField = (page: Page) => page.getByLabel('Verification code');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** "Send Code" for `phone` and the emulator's code for it. */
+async function requestCode(page: Page, phone: string): Promise<string> {
+  const seen = (await verificationCodes(phone)).length;
+  await phoneField(page).fill(phone);
+  await button(page, 'Send Code').click();
+  await expect(page.getByText('Please check your phone for the verification code!')).toBeVisible();
+  await expect(page.getByText('VERIFYING NUMBER')).toBeVisible();
+  return nextCode(phone, seen);
+}
+
+async function proveWithCode(page: Page, code: string): Promise<void> {
+  await codeField(page).fill(code);
+  await button(page, 'Verify OTP').click();
+}
+
+async function proveNumber(page: Page, phone: string): Promise<void> {
+  const code = await requestCode(page, phone);
+  await proveWithCode(page, code);
+  await expect(page.getByText('Phone Number Verified')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+}
+
+test.describe('password recovery', () => {
+  test('a registered number, proven by its SMS code, gets a new password that signs in', async ({
+    page,
+  }) => {
+    const account = await activeAccount('journey');
+    const newPassword = `New-${account.phone}-pw`;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openRecovery(page);
+
+    const code = await requestCode(page, account.phone);
+    // The screen as it waits for the code, once the toast has gone (its time is 2 s).
+    await page.waitForTimeout(2_500);
+    await saveScreen(page, 'ForgotPasswordPage');
+    await proveWithCode(page, code);
+    await expect(page.getByText('Phone Number Verified')).toBeVisible();
+
+    await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+    await button(page, 'Change password').click();
+    await expect(page.getByText('Please Enter Password')).toBeVisible();
+    await expect(page.getByText('Please Confirm Password')).toBeVisible();
+    await saveScreen(page, 'CreatePasswordPage');
+    await page.getByLabel('New Password').fill(newPassword);
+    await page.getByLabel('Confirm Password').fill(newPassword.toUpperCase());
+    await button(page, 'Change password').click();
+    await expect(page.getByText('New password does not match!')).toBeVisible();
+    await button(page, 'OK').click();
+    await page.getByLabel('Confirm Password').fill(newPassword);
+    await button(page, 'Change password').click();
+
+    const changed = page.getByRole('dialog', { name: 'Password Successfully Changed!' });
+    await expect(changed).toBeVisible();
+    await changed.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByRole('link', { name: 'Forgot Password?' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create New Password' })).toHaveCount(0);
+    expect(await loginAnswerStatus(account.phone, account.password)).toBe('false');
+    await page.getByLabel('Email/Phone Number').fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await button(page, 'Log In').click();
+    await expect(page.getByText('Invalid Email/Phone or Password!')).toBeVisible();
+    await page.getByLabel('Password', { exact: true }).fill(newPassword);
+    await button(page, 'Log In').click();
+    await expect(page.getByText(`Welcome ${account.name}`)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a wrong code: "Wrong OTP! Enter OTP Again", and the right one then works', async ({
+    page,
+  }) => {
+    const account = await activeAccount('wrongcode');
+    await openRecovery(page);
+    const code = await requestCode(page, account.phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    await proveWithCode(page, wrong);
+    await expect(page.getByText('Wrong OTP! Enter OTP Again')).toBeVisible();
+    await expect(page.getByText('VERIFYING NUMBER')).toBeVisible();
+
+    await proveWithCode(page, code);
+    await expect(page.getByText('Phone Number Verified')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+  });
+
+  test('"Verify OTP" with fewer than six digits: "Enter full OTP"', async ({ page }) => {
+    const account = await activeAccount('shortcode');
+    await openRecovery(page);
+    await requestCode(page, account.phone);
+
+    await codeField(page).fill('12345');
+    await button(page, 'Verify OTP').click();
+
+    await expect(page.getByRole('status')).toHaveText('Enter full OTP');
+  });
+
+  test('an unregistered number: "Invalid Phone Number!"', async ({ page }) => {
+    await openRecovery(page);
+
+    await phoneField(page).fill('9000000001');
+    await button(page, 'Send Code').click();
+
+    const dialog = page.getByRole('dialog', { name: 'Invalid Phone Number!' });
+    await expect(dialog.getByText('This phone number is not registered.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('VERIFYING NUMBER')).toHaveCount(0);
+  });
+
+  test('a 9-digit number: "Enter Correct Phone Number", and nothing is asked', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('forgotPassWithPhone.php')) asked.push(request.url());
+    });
+    await openRecovery(page);
+
+    await phoneField(page).fill('987650000');
+    await button(page, 'Send Code').click();
+
+    await expect(page.getByText('Enter Correct Phone Number')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
+  test('no network for the number check: "No Internet Connection"', async ({ page }) => {
+    await page.route('**/forgotPassWithPhone.php', (route) => route.abort('internetdisconnected'));
+    await openRecovery(page);
+
+    await phoneField(page).fill('9876500001');
+    await button(page, 'Send Code').click();
+
+    const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+    await expect(dialog.getByText('Turn on wifi or mobile data!')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  });
+
+  test('no network for the change: "No Internet Connection!", whose "OK" opens the log-in screen', async ({
+    page,
+  }) => {
+    const account = await activeAccount('offline');
+    await openRecovery(page);
+    await proveNumber(page, account.phone);
+    await page.route('**/changePassword.php', (route) => route.abort('internetdisconnected'));
+
+    await page.getByLabel('New Password').fill('Never-Sent-1');
+    await page.getByLabel('Confirm Password').fill('Never-Sent-1');
+    await button(page, 'Change password').click();
+
+    const dialog = page.getByRole('dialog', { name: 'No Internet Connection!' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('link', { name: 'Forgot Password?' })).toBeVisible();
+    expect(await loginAnswerStatus(account.email, account.password)).toBe('true');
+  });
+});
