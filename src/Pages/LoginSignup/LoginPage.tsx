@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { activeStatus, login, signUpWithGoogle } from '@/backend/loginEndpoints';
-import { debugLog, debugLogError } from '@/lib/debugLog';
+import { activeStatus, login } from '@/backend/loginEndpoints';
+import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { storeGoogleRecord, storeLoginRecord } from '@/store/storeLoginRecord';
+import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
 import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
@@ -22,14 +21,13 @@ import { kHeading1 } from '@/Utils/textStyles';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
-import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { GoogleButton } from './GoogleButton';
 import { LogInButton } from './LogInButton';
 import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators, type LoginField } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { signInWithGoogleAccount } from './signInWithGoogleAccount';
+import { useGoogleSignUp } from './useGoogleSignUp';
 
 const kBackground = '#F7F9FB';
 /** Where the card starts, so that the logo block shows above it. */
@@ -48,9 +46,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
 export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
-  const platform = usePlatform();
   const deviceToken = useDeviceToken();
-  const isAlive = useScreenAlive();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   useDoubleBackPress();
@@ -58,15 +54,10 @@ export function LoginPage({ navigation }: Props) {
   const [form, setForm] = useState(emptyForm);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const logInCall = useFlaggedCall();
-  const googleCall = useFlaggedCall();
   const verification = usePhoneVerification();
   const { errors, validate } = useFormValidation(loginValidators);
-  const choosingAccount = useRef(false);
 
   const loggingIn = logInCall.busy;
-  const busy = googleCall.busy || verification.busy;
-  const blocked = loggingIn || busy;
-
   const changeField = useCallback(
     (field: LoginField, text: string) => setForm((current) => ({ ...current, [field]: text })),
     [],
@@ -88,6 +79,10 @@ export function LoginPage({ navigation }: Props) {
       ),
     [navigation, validatePhone],
   );
+
+  const google = useGoogleSignUp({ keepPassword: true, onUnproven: askToVerify, deviceToken });
+  const busy = google.busy || verification.busy;
+  const blocked = loggingIn || busy;
 
   const logIn = () => {
     const typed = form;
@@ -117,56 +112,6 @@ export function LoginPage({ navigation }: Props) {
         }
       },
     );
-  };
-
-  const signIn = (name: string | null, email: string | null, photo: string | null, uid: string) => {
-    googleCall.run(
-      async () =>
-        signUpWithGoogle(backend, {
-          name,
-          email,
-          photo,
-          token: uid,
-          fcmToken: deviceToken,
-          idToken: await currentIdTokenOrNull(platform.auth),
-        }),
-      (outcome) => {
-        switch (outcome.kind) {
-          case 'user': {
-            const { user } = outcome;
-            storeGoogleRecord(localStore, user, { withPassword: true });
-            if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
-            else if (user.status === activeStatus) navigation.push('/homepage');
-            else askToVerify(user.phone);
-            return;
-          }
-          case 'status':
-            debugLog(`signUpWithGoogle.php status ${outcome.status}`);
-            showToastMessage('Some Error Occured');
-            return;
-          case 'network':
-          case 'unreadable':
-            debugLogError(outcome.error, 'signUpWithGoogle.php');
-            return;
-        }
-      },
-    );
-  };
-
-  const googleSignIn = async () => {
-    // The chooser is open: a second press must not open another.
-    if (choosingAccount.current) return;
-    choosingAccount.current = true;
-    try {
-      const user = await signInWithGoogleAccount(platform);
-      if (user === null || !isAlive()) return;
-      localStore.writeText('gid', user.uid);
-      signIn(user.displayName, user.email, user.photoURL, user.uid);
-    } catch (error) {
-      debugLogError(error, 'Google sign-in');
-    } finally {
-      choosingAccount.current = false;
-    }
   };
 
   const onLogInPress = () => {
@@ -204,7 +149,7 @@ export function LoginPage({ navigation }: Props) {
             <GoogleButton
               label="Login With Google"
               disabled={blocked}
-              onPress={() => void googleSignIn()}
+              onPress={() => void google.start()}
             />
           </View>
           <NoAccountLine disabled={blocked} onRegister={() => navigation.push('SignUpPage')} />

@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
 import { signup } from '@/backend/registrationEndpoints';
-import { debugLog, debugLogError } from '@/lib/debugLog';
+import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { storeGoogleRecord } from '@/store/storeLoginRecord';
+import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
 import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
@@ -22,13 +19,12 @@ import { showToastMessage } from '@/Utils/showToastMessage';
 import { kHeading1, kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
-import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
-import { signInWithGoogleAccount } from './signInWithGoogleAccount';
+import { useGoogleSignUp } from './useGoogleSignUp';
 import { writeRegisteredUser } from './writeRegisteredUser';
 
 const kBackground = '#F7F9FB';
@@ -43,22 +39,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 export function SignUpPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
-  const platform = usePlatform();
   const deviceToken = useDeviceToken();
-  const isAlive = useScreenAlive();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
   const [form, setForm] = useState(emptyForm);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const registration = useFlaggedCall();
-  const googleCall = useFlaggedCall();
   const verification = usePhoneVerification();
   const { errors, validate } = useFormValidation(registrationValidators);
-  const choosingAccount = useRef(false);
-
-  const busy = googleCall.busy || verification.busy;
-  const blocked = registration.busy || busy;
 
   const changeField = useCallback(
     (field: RegistrationField, text: string) =>
@@ -86,6 +75,15 @@ export function SignUpPage({ navigation }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('/login');
   }, [navigation]);
+
+  const google = useGoogleSignUp({
+    keepPassword: false,
+    onUnproven: (phone) =>
+      askToVerify('Verify', 'We will verify your phone in next step.', 'Already Signed Up!', phone),
+    deviceToken,
+  });
+  const busy = google.busy || verification.busy;
+  const blocked = registration.busy || busy;
 
   const register = () => {
     const typed = form;
@@ -124,67 +122,6 @@ export function SignUpPage({ navigation }: Props) {
         }
       },
     );
-  };
-
-  const signInGoogle = (
-    name: string | null,
-    email: string | null,
-    photo: string | null,
-    uid: string,
-  ) => {
-    googleCall.run(
-      async () =>
-        signUpWithGoogle(backend, {
-          name,
-          email,
-          photo,
-          token: uid,
-          fcmToken: deviceToken,
-          idToken: await currentIdTokenOrNull(platform.auth),
-        }),
-      (outcome) => {
-        switch (outcome.kind) {
-          case 'user': {
-            const { user } = outcome;
-            storeGoogleRecord(localStore, user, { withPassword: false });
-            if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
-            else if (user.status === activeStatus) navigation.push('/homepage');
-            else
-              askToVerify(
-                'Verify',
-                'We will verify your phone in next step.',
-                'Already Signed Up!',
-                user.phone,
-              );
-            return;
-          }
-          case 'status':
-            debugLog(`signUpWithGoogle.php status ${outcome.status}`);
-            showToastMessage('Some Error Occured');
-            return;
-          case 'network':
-          case 'unreadable':
-            debugLogError(outcome.error, 'signUpWithGoogle.php');
-            return;
-        }
-      },
-    );
-  };
-
-  const googleSignIn = async () => {
-    // The chooser is open: a second press must not open another.
-    if (choosingAccount.current) return;
-    choosingAccount.current = true;
-    try {
-      const user = await signInWithGoogleAccount(platform);
-      if (user === null || !isAlive()) return;
-      localStore.writeText('gid', user.uid);
-      signInGoogle(user.displayName, user.email, user.photoURL, user.uid);
-    } catch (error) {
-      debugLogError(error, 'Google sign-in');
-    } finally {
-      choosingAccount.current = false;
-    }
   };
 
   const onRegisterPress = () => {
@@ -227,7 +164,7 @@ export function SignUpPage({ navigation }: Props) {
             <GoogleButton
               label="Register With Google"
               disabled={blocked}
-              onPress={() => void googleSignIn()}
+              onPress={() => void google.start()}
             />
           </View>
           <Text style={styles.haveAccount}>

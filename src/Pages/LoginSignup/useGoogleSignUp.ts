@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useFlaggedCall } from '@/lib/useFlaggedCall';
+import { useScreenAlive } from '@/lib/useScreenAlive';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { storeGoogleRecord } from '@/store/storeLoginRecord';
+import { showToastMessage } from '@/Utils/showToastMessage';
+
+import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { signInWithGoogleAccount } from './signInWithGoogleAccount';
+
+export interface GoogleSignUpOptions {
+  /** The log-in screen also keeps the answer's password; the sign-up screen does not. */
+  keepPassword: boolean;
+  /** The Google account has an unproven phone: the screen offers to prove it. */
+  onUnproven: (phone: string) => void;
+  deviceToken: string | undefined;
+}
+
+/**
+ * The Google way in, shared by the log-in and sign-up screens: the user chooses an account, it is
+ * signed in at Firebase, "signUpWithGoogle.php" gets it with the ID token, and the answer decides:
+ * the Google registration screen for an account without a phone, home for an "Active" one, else
+ * the phone proof. `busy` is the progress overlay's flag.
+ */
+export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: GoogleSignUpOptions) {
+  const backend = useBackend();
+  const localStore = useLocalStore();
+  const platform = usePlatform();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isAlive = useScreenAlive();
+  const call = useFlaggedCall();
+  const choosingAccount = useRef(false);
+
+  const signIn = (name: string | null, email: string | null, photo: string | null, uid: string) => {
+    call.run(
+      async () =>
+        signUpWithGoogle(backend, {
+          name,
+          email,
+          photo,
+          token: uid,
+          fcmToken: deviceToken,
+          idToken: await currentIdTokenOrNull(platform.auth),
+        }),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'user': {
+            const { user } = outcome;
+            storeGoogleRecord(localStore, user, { withPassword: keepPassword });
+            if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
+            else if (user.status === activeStatus) navigation.push('/homepage');
+            else onUnproven(user.phone);
+            return;
+          }
+          case 'status':
+            debugLog(`signUpWithGoogle.php status ${outcome.status}`);
+            showToastMessage('Some Error Occured');
+            return;
+          case 'network':
+          case 'unreadable':
+            debugLogError(outcome.error, 'signUpWithGoogle.php');
+            return;
+        }
+      },
+    );
+  };
+
+  const start = async () => {
+    // The chooser is open: a second press must not open another.
+    if (choosingAccount.current) return;
+    choosingAccount.current = true;
+    try {
+      const user = await signInWithGoogleAccount(platform);
+      if (user === null || !isAlive()) return;
+      localStore.writeText('gid', user.uid);
+      signIn(user.displayName, user.email, user.photoURL, user.uid);
+    } catch (error) {
+      debugLogError(error, 'Google sign-in');
+    } finally {
+      choosingAccount.current = false;
+    }
+  };
+
+  return { busy: call.busy, start };
+}
