@@ -68,8 +68,11 @@ export const DealGridCard = memo(function DealGridCard({
   );
 });
 
-/** What the tile needs below its picture box: texts, the gap of 5 and "Get Deal". */
-export const dealGridCardTextsHeight = 168;
+/**
+ * What the tile needs below its picture box for a title of two lines and a store and an age of one
+ * each, with the gap of 5 and "Get Deal"; longer texts are cut at the bottom of their block.
+ */
+export const dealGridCardTextsHeight = 150;
 
 const styles = StyleSheet.create({
   card: {
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     boxShadow: kSoftShadow,
   },
-  opener: { flexShrink: 1 },
+  opener: { flexShrink: 1, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {

@@ -1,0 +1,47 @@
+import { homeLayout, intoRows } from './homeLayout';
+
+describe('homeLayout', () => {
+  it('lays a phone held upright out in 5 store and 2 deal columns', () => {
+    const layout = homeLayout(390, 844);
+    expect(layout.landscape).toBe(false);
+    expect(layout.carousel).toEqual({ width: 390, height: 195, pageWidth: 351, boxWidth: 340 });
+    expect(layout.stores).toMatchObject({ columns: 5, gap: 5, cellWidth: 70 });
+    // Square cells, grown just enough for the logo and two lines of the name.
+    expect(layout.stores.cellHeight).toBeGreaterThanOrEqual(layout.stores.cellWidth);
+    expect(layout.deals).toMatchObject({
+      columns: 2,
+      gap: 15,
+      cellWidth: 162.5,
+      pictureHeight: 120,
+    });
+    expect(layout.deals.cellHeight).toBeCloseTo(162.5 / 0.575, 5);
+  });
+
+  it('lays a phone on its side out in 6 and 6 columns, the carousel at most 60 % high', () => {
+    const layout = homeLayout(844, 390);
+    expect(layout.landscape).toBe(true);
+    expect(layout.carousel.height).toBe(234);
+    expect(layout.carousel.pageWidth).toBe(468);
+    expect(layout.stores).toMatchObject({ columns: 6, gap: 15 });
+    expect(layout.stores.cellHeight).toBe(layout.stores.cellWidth);
+    expect(layout.deals.columns).toBe(6);
+    // Each tile holds its picture, texts and "Get Deal", whatever the column's width.
+    expect(layout.deals.cellHeight).toBeGreaterThan(layout.deals.pictureHeight + 150);
+  });
+});
+
+describe('intoRows', () => {
+  it.each([
+    [0, 5, []],
+    [3, 5, [3]],
+    [12, 5, [5, 5, 2]],
+    [20, 2, Array(10).fill(2)],
+  ])('splits %i items into rows of %i', (count, columns, lengths) => {
+    const rows = intoRows(
+      Array.from({ length: count }, (_, index) => index),
+      columns,
+    );
+    expect(rows.map((row) => row.length)).toEqual(lengths);
+    expect(rows.flat()).toEqual(Array.from({ length: count }, (_, index) => index));
+  });
+});
