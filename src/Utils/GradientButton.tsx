@@ -6,6 +6,8 @@ import { kTextStyle } from './textStyles';
 
 export interface GradientButtonProps {
   label: string;
+  /** What a screen reader says, when the label alone is not enough ("Get Coupon: …"). */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** Size and place of the button (height, margins, width). */
   style?: StyleProp<ViewStyle>;
@@ -15,11 +17,11 @@ export interface GradientButtonProps {
 const offerGradient = [kColors.accent, kColors.gradientStart] as const;
 
 /** An offer's main button: white text on the horizontal gradient, corners rounded at 5. */
-export function GradientButton({ label, onPress, style }: GradientButtonProps) {
+export function GradientButton({ label, accessibilityLabel, onPress, style }: GradientButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >

@@ -16,8 +16,15 @@ export interface OfferRowProps {
   /** What the row is to a screen reader ("Deal: …", "Coupon: …"). */
   accessibilityLabel: string;
   onPress: () => void;
-  /** Under the title (a price line, a store name and a button). */
+  /** Under the title (a price line, a store name). */
   children?: ReactNode;
+  /**
+   * A control of its own at the bottom of the texts ("Get Coupon"), `actionHeight` high. It sits
+   * beside the row's own button, not inside it: a button within a button is neither valid on the
+   * web nor reachable by a screen reader.
+   */
+  action?: ReactNode;
+  actionHeight?: number;
 }
 
 /**
@@ -31,38 +38,70 @@ export function OfferRow({
   accessibilityLabel,
   onPress,
   children,
+  action,
+  actionHeight = 0,
 }: OfferRowProps) {
   const { width } = useWindowDimensions();
+  const pictureWidth = (width - 75) / 2;
+  const actionSpace = action == null ? 0 : actionHeight + kActionGap;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <PictureBox uri={pictureUri} testID={pictureTestID} style={[styles.picture, { width: (width - 75) / 2 }]} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        {children}
-      </View>
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+      >
+        <PictureBox
+          uri={pictureUri}
+          testID={pictureTestID}
+          // Whole, at any width: on a wide screen the box is far wider than high.
+          contentFit="contain"
+          style={[styles.picture, { width: pictureWidth }]}
+        />
+        <View style={[styles.texts, { paddingBottom: actionSpace }]}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </Pressable>
+      {action != null && (
+        <View
+          style={[
+            styles.action,
+            { left: kPaddingX + pictureWidth + kPictureGap, height: actionHeight },
+          ]}
+        >
+          {action}
+        </View>
+      )}
+    </View>
   );
 }
+
+const kPaddingX = 8;
+const kPaddingY = 15;
+const kPictureGap = 10;
+const kActionGap = 8;
 
 const styles = StyleSheet.create({
   card: {
     height: kOfferRowHeight,
-    flexDirection: 'row',
     backgroundColor: kColors.white,
     borderRadius: 15,
     boxShadow: kSoftShadow,
-    paddingHorizontal: 8,
-    paddingVertical: 15,
+  },
+  opener: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingHorizontal: kPaddingX,
+    paddingVertical: kPaddingY,
+    borderRadius: 15,
   },
   pressed: { opacity: 0.85 },
-  picture: { alignSelf: 'stretch', marginRight: 10 },
+  picture: { alignSelf: 'stretch', marginRight: kPictureGap },
+  action: { position: 'absolute', right: kPaddingX, bottom: kPaddingY },
   texts: { flex: 1, justifyContent: 'center' },
   title: {
     ...kTextStyle,

@@ -11,6 +11,8 @@ export interface PictureBoxProps {
   style?: StyleProp<ViewStyle>;
   /** "memory" for the pictures that are not kept on disk; the store logos use "disk". */
   cachePolicy?: 'memory' | 'disk' | 'memory-disk';
+  /** "cover" fills the box (cropping); "contain" shows the whole picture inside it. */
+  contentFit?: 'cover' | 'contain';
   /** Called with the picture's own size once it has loaded. */
   onLoad?: (size: { width: number; height: number }) => void;
   /** The picture's; the box gets it with "-box" after it. */
@@ -25,6 +27,7 @@ export function PictureBox({
   uri,
   style,
   cachePolicy = 'memory',
+  contentFit = 'cover',
   onLoad,
   testID,
 }: PictureBoxProps) {
@@ -37,7 +40,7 @@ export function PictureBox({
           testID={testID}
           source={{ uri }}
           cachePolicy={cachePolicy}
-          contentFit="cover"
+          contentFit={contentFit}
           style={styles.picture}
           accessible={false}
           onError={() => setFailedUri(uri)}

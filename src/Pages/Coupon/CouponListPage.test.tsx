@@ -49,11 +49,8 @@ function row(title: string) {
   return screen.getByRole('button', { name: new RegExp(`^Coupon: ${title},`) });
 }
 
-/** The row's own "Get Coupon" (the row's name-by-text would match it too, so by its label). */
 function getCouponButton(title: string) {
-  const button = within(row(title)).getByLabelText('Get Coupon');
-  expect(button).toHaveProp('accessibilityRole', 'button');
-  return button;
+  return screen.getByRole('button', { name: `Get Coupon: ${title}` });
 }
 
 afterEach(() => jest.useRealTimers());
@@ -69,6 +66,8 @@ describe('CouponListPage', () => {
     expect(within(first).getByText('Coupon 1')).toBeOnTheScreen();
     expect(within(first).getByText('Store 1')).toBeOnTheScreen();
     expect(getCouponButton('Coupon 1')).toBeOnTheScreen();
+    // "Get Coupon" stands beside the row's own button, not inside it.
+    expect(within(first).queryByLabelText(/^Get Coupon/)).not.toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
   });
 

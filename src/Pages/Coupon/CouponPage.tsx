@@ -41,6 +41,8 @@ export function CouponPage({ navigation, route }: Props) {
       <View style={styles.body}>
         <PictureBox
           testID="coupon-picture"
+          // The whole coupon, whatever its proportions: its picture often carries its offer in words.
+          contentFit="contain"
           uri={backend.pictureUrl(readText(coupon, 'pic'))}
           // Square, the screen's width less 45; on a screen too low for it (landscape) it
           // shrinks so that the texts under it stay in view.
@@ -77,11 +79,12 @@ const styles = StyleSheet.create({
   picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
   storeName: {
     ...kTextStyle,
+    flexShrink: 0,
     color: kColors.navy,
     fontSize: 18,
     fontWeight: '500',
     alignSelf: 'stretch',
   },
-  detail: { ...kTextStyle, color: kColors.navy, fontSize: 18, alignSelf: 'stretch' },
+  detail: { ...kTextStyle, color: kColors.navy, fontSize: 18, alignSelf: 'stretch', flexShrink: 0 },
   getNow: { height: 45, margin: 10, alignSelf: 'stretch' },
 });

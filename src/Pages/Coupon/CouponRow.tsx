@@ -29,20 +29,26 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
       title={title}
       accessibilityLabel={`Coupon: ${title}, ${storeName}`}
       onPress={() => onOpen(coupon)}
+      actionHeight={getCouponHeight}
+      action={
+        <GradientButton
+          label="Get Coupon"
+          accessibilityLabel={`Get Coupon: ${title}`}
+          onPress={() => onGetCoupon(coupon)}
+          style={styles.getCoupon}
+        />
+      }
     >
       <Text style={styles.store} numberOfLines={1}>
         {storeName}
       </Text>
-      <GradientButton
-        label="Get Coupon"
-        onPress={() => onGetCoupon(coupon)}
-        style={styles.getCoupon}
-      />
     </OfferRow>
   );
 });
 
+const getCouponHeight = 36;
+
 const styles = StyleSheet.create({
   store: { ...kTextStyle, color: kColors.navy, fontSize: 12, fontWeight: '500', marginTop: 4 },
-  getCoupon: { height: 36, marginTop: 10 },
+  getCoupon: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -20,6 +20,19 @@ const defaultAspectRatio = 2;
 const widestAspectRatio = 4;
 const tallestAspectRatio = 0.75;
 
+// The list's inset (15 a side), the card's (15 a side) and the box's own margin (5 a side).
+const cardChrome = 30 + 30 + 10;
+/** On a low screen (a phone on its side) the picture keeps its proportions within this share of the height. */
+const tallestShareOfScreen = 0.6;
+
+/** The picture box: as wide as the card allows, unless that would make it taller than allowed. */
+export function pictureBoxSize(screenSize: { width: number; height: number }, aspectRatio: number) {
+  const fullWidth = Math.max(0, screenSize.width - cardChrome);
+  const tallest = screenSize.height * tallestShareOfScreen;
+  const height = Math.min(fullWidth / aspectRatio, tallest);
+  return { width: height * aspectRatio, height };
+}
+
 function boundedAspectRatio({ width, height }: { width: number; height: number }): number {
   if (!(width > 0 && height > 0)) return defaultAspectRatio;
   return Math.min(widestAspectRatio, Math.max(tallestAspectRatio, width / height));
@@ -32,6 +45,7 @@ function boundedAspectRatio({ width, height }: { width: number; height: number }
  */
 export function NotificationCard({ notification, onOpenLink }: NotificationCardProps) {
   const backend = useBackend();
+  const screenSize = useWindowDimensions();
   const title = shownText(notification, 'title');
   const description = shownText(notification, 'description');
   const image = shownText(notification, 'image');
@@ -59,7 +73,7 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
           testID="notification-picture"
           uri={backend.pictureUrl(image)}
           onLoad={(size) => setAspectRatio(boundedAspectRatio(size))}
-          style={[styles.picture, { aspectRatio }]}
+          style={[styles.picture, pictureBoxSize(screenSize, aspectRatio)]}
         />
       )}
     </Pressable>
@@ -88,5 +102,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '500',
   },
-  picture: { alignSelf: 'stretch', margin: 5 },
+  picture: { alignSelf: 'center', margin: 5 },
 });
