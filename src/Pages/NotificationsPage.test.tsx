@@ -228,6 +228,21 @@ describe('NotificationsPage', () => {
     });
   });
 
+  it('takes a 4 MB answer: twenty handed to the list, a few built', async () => {
+    const long = Array.from({ length: 20000 }, (_, index) =>
+      notification('2021-03-10', `Notification number ${index + 1}`, {
+        image: 'notifications/flash-sale.svg',
+        url: 'https://example.com/flash-sale',
+      }),
+    );
+    expect(JSON.stringify(long).length).toBeGreaterThan(4_000_000);
+    await openNotifications({ json: long });
+
+    expect(listData('notification list')).toHaveLength(20);
+    expect(screen.getAllByLabelText(/^Notification: /).length).toBeLessThanOrEqual(20);
+    expect(screen.getAllByRole('header', { name: 'Today' })).toHaveLength(1);
+  });
+
   it('shows a spinner while the request is on its way', async () => {
     await openNotifications('never');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

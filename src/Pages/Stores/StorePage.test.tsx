@@ -306,6 +306,16 @@ describe('StorePage', () => {
       expect(listData('Deals list')).toHaveLength(20);
     });
 
+    it('a 4 MB deal list: twenty handed to the tab, the coupons tab untouched', async () => {
+      const long = deals(30000);
+      expect(JSON.stringify(long).length).toBeGreaterThan(4_000_000);
+      await openStore({ Deal: { json: long }, Coupon: { json: coupons(2) } });
+      expect(listData('Deals list')).toHaveLength(20);
+      expect(dealRows().length).toBeLessThanOrEqual(20);
+      showTab('Coupons');
+      expect(couponRows()).toHaveLength(2);
+    });
+
     it('5 deals: exactly 5 rows, each deal once', async () => {
       await openStore({ Deal: { json: deals(5) }, Coupon: { json: [] } });
       expect(listData('Deals list')).toEqual(deals(5));
