@@ -1,6 +1,6 @@
 // The figures measured in Debian's Chromium at phone size, against the release web build.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -269,13 +269,21 @@ export async function measureFirstDownload(
   };
 }
 
+/** What Lighthouse names as the largest paint: the element's tag and a little of its content. */
+function lcpElementOf(audits: Record<string, { details?: unknown }>): string {
+  const details = audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
+  const node = details?.items?.[0]?.items?.[0]?.node;
+  return (node?.nodeLabel ?? node?.snippet ?? 'unknown').slice(0, 60);
+}
+
 /**
  * Lighthouse's mobile profile on a start that shows the log-in screen (not a first start, no
  * stored user): the splash, then after its wait the log-in screen.
  */
 export async function measureLighthouse(
   system: BenchSystem,
-): Promise<{ lcpMs: number; tbtMs: number }> {
+): Promise<{ lcpMs: number; tbtMs: number; lcpElement: string }> {
   const port = 22010;
   const userDataDir = mkdtempSync(join(tmpdir(), 'vornika-lighthouse-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -300,10 +308,13 @@ export async function measureLighthouse(
       undefined,
     );
     const audits = result?.lhr.audits ?? {};
+    if (process.env.BENCH_LIGHTHOUSE_REPORT) {
+      writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(result?.lhr, null, 1));
+    }
     const lcp = audits['largest-contentful-paint']?.numericValue;
     const tbt = audits['total-blocking-time']?.numericValue;
     if (lcp === undefined || tbt === undefined) throw new Error('Lighthouse gave no LCP or TBT');
-    return { lcpMs: lcp, tbtMs: tbt };
+    return { lcpMs: lcp, tbtMs: tbt, lcpElement: lcpElementOf(audits) };
   } finally {
     await context.close();
   }

@@ -5,8 +5,16 @@
 // native build on a phone.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -194,6 +202,8 @@ const contentTypes = {
   '.map': 'application/json; charset=utf-8',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
+
 /** Serves a web build from `dir` on loopback; unknown paths get index.html (single-page app). */
 export function serveStatic({ dir, port = 8080 }) {
   const root = resolve(dir);
@@ -215,13 +225,26 @@ export function serveStatic({ dir, port = 8080 }) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+      vary: 'accept-encoding',
+    };
+    // Compressed as any web server would, so sizes and load times are those a phone would see.
+    const gzip =
+      compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (!gzip) {
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file).pipe(res);
+      return;
+    }
+    let body = gzipped.get(file);
+    if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
+  const gzipped = new Map();
   const heldSockets = acceptDevSockets(server);
   return new Promise((resolveServe, reject) => {
     server.once('error', reject);

@@ -3,20 +3,20 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 
-const splashPicture = require('../../../assets/Splash/splash_page.png');
+import { splashPictureInset, splashPictureSource } from './splashPictureSource';
 
 // The picture's own proportions (1080 × 2340): its height fills the screen, its sides crop.
 const pictureAspectRatio = 1080 / 2340;
 
 /** The white screen with the splash picture; also shown while the app starts up. */
 export function SplashPicture({ testID }: { testID: string }) {
-  const { height } = useWindowDimensions();
+  const height = useWindowDimensions().height - splashPictureInset;
   return (
     <View style={styles.screen}>
       <Image
         testID={testID}
         accessibilityLabel="Vornika Coupon"
-        source={splashPicture}
+        source={splashPictureSource}
         contentFit="contain"
         style={{ height, width: height * pictureAspectRatio }}
       />
