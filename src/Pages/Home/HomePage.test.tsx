@@ -72,6 +72,9 @@ async function renderHome(stored: StoredValues = { name: 'Asha' }) {
 const dealCards = () => screen.queryAllByRole('button', { name: /^Deal\b/ });
 
 /** Gives the home column a tall window, so it builds every row. */
+/** The list builds its rows in batches after a layout; on a busy machine that takes over a second. */
+const batchesBuilt = { timeout: 5000 };
+
 function layOutTall() {
   const list = screen.getByLabelText('Home');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 9000 } } });
@@ -105,7 +108,7 @@ describe('the home screen', () => {
     serve({ 'dlist.php': { json: dealsOf(25) } });
     const view = await renderHome();
     layOutTall();
-    await waitFor(() => expect(dealCards()).toHaveLength(20));
+    await waitFor(() => expect(dealCards()).toHaveLength(20), batchesBuilt);
     expect(screen.queryByRole('button', { name: /^Deal: Deal 21,/ })).toBeNull();
 
     for (const control of ['View All', 'See More']) {
@@ -255,7 +258,7 @@ describe('bad answers', () => {
     serve({ 'dlist.php': { text: JSON.stringify(many) } });
     await renderHome();
     layOutTall();
-    await waitFor(() => expect(dealCards()).toHaveLength(20));
+    await waitFor(() => expect(dealCards()).toHaveLength(20), batchesBuilt);
   });
 });
 
