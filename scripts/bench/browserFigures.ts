@@ -274,7 +274,7 @@ function lcpElementOf(audits: Record<string, { details?: unknown }>): string {
   const details = audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
   const node = details?.items?.[0]?.items?.[0]?.node;
-  return (node?.nodeLabel ?? node?.snippet ?? 'unknown').slice(0, 60);
+  return (node?.nodeLabel ?? node?.snippet ?? '').slice(0, 60);
 }
 
 /**

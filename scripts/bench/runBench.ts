@@ -135,7 +135,7 @@ async function main() {
           ratio: lighthouse.lcpMs / 1000,
           goal: '≤ 1.5 s',
           met: lighthouse.lcpMs <= 1500,
-          raw: `LCP ${lighthouse.lcpMs.toFixed(0)} ms (${lighthouse.lcpElement})`,
+          raw: `LCP ${lighthouse.lcpMs.toFixed(0)} ms${lighthouse.lcpElement ? ` (${lighthouse.lcpElement})` : ''}`,
         },
         {
           name: 'first paint: Lighthouse total blocking time',
