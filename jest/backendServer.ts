@@ -48,12 +48,16 @@ export type Answer =
   | { json: unknown; status?: number }
   /** A raw body, e.g. HTML or JSON cut off. */
   | { text: string; status?: number; contentType?: string }
+  /** Raw bytes with any status; no content-type header when `contentType` is null. */
+  | { bytes: Uint8Array; status?: number; contentType?: string | null }
   /** A status with an empty body. */
   | { status: number }
   /** The connection fails: no answer at all. */
   | 'networkError'
   /** No answer until the test ends (a request still on its way). */
   | 'never';
+
+const redirectStatuses = [301, 302, 303, 307, 308];
 
 function respond(answer: Answer): Response | Promise<Response> {
   if (answer === 'networkError') return HttpResponse.error();
@@ -65,6 +69,15 @@ function respond(answer: Answer): Response | Promise<Response> {
       status: answer.status ?? 200,
       headers: { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' },
     });
+  }
+  if ('bytes' in answer) {
+    const status = answer.status ?? 200;
+    const headers = new Headers(answer.contentType ? { 'content-type': answer.contentType } : {});
+    // MSW's fetch follows a redirect itself, and one without a Location to "<folder>/null": this
+    // one points where fetch never follows, so the request fails as a network error instead.
+    if (redirectStatuses.includes(status)) headers.set('location', 'data:,');
+    const withBody = status !== 204 && status !== 304;
+    return new HttpResponse(withBody ? answer.bytes.slice() : null, { status, headers });
   }
   return new HttpResponse(null, { status: answer.status });
 }

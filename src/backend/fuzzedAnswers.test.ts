@@ -6,135 +6,13 @@
 import * as fc from 'fast-check';
 
 import { setDebugLogEnabled } from '@/lib/debugLog';
+import { clientAnswering, generatedAnswer } from '@test/generatedAnswers';
 
-import { BackendClient } from './BackendClient';
+import type { BackendClient } from './BackendClient';
 import { fetchList, getStoreList, type CatalogueListScript } from './catalogueEndpoints';
 import { getSplashScreenPages, login, signUpWithGoogle } from './loginEndpoints';
 import { changePassword, forgotPassWithPhone } from './passwordEndpoints';
 import { phoneVerified, signup, updateWithGoogle } from './registrationEndpoints';
-import { encodeUtf8 } from './textCodecs';
-
-interface GeneratedAnswer {
-  status: number;
-  contentType: string | null;
-  body: Uint8Array;
-  /** The connection fails instead of answering. */
-  fails: boolean;
-}
-
-const text = fc.oneof(
-  fc.string(),
-  fc.string({ unit: 'grapheme', maxLength: 40 }),
-  fc.constantFrom('', ' ', 'null', 'true', 'false', '0', 'Active', 'ok', 'no', '₹ 1,299'),
-  fc.string({ minLength: 2000, maxLength: 5000 }),
-);
-const scalar = fc.oneof(text, fc.integer(), fc.double(), fc.boolean(), fc.constant(null));
-const keys = fc.constantFrom(
-  'id',
-  'uid',
-  'name',
-  'email',
-  'phone',
-  'password',
-  'status',
-  'message',
-  'data',
-  'res',
-  'token',
-  'date',
-  'temp',
-  'photo',
-  'gid',
-  'title',
-  'price',
-  'regular_price',
-  'url',
-  'path',
-  'logo',
-  'store',
-  'code',
-  'expiry',
-  'description',
-  'image',
-  'sid',
-  'count',
-  '__proto__',
-  'constructor',
-);
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    scalar,
-    fc.array(tie('json'), { maxLength: 5 }),
-    fc.dictionary(keys, tie('json'), { maxKeys: 8 }),
-  ),
-}));
-// Shapes close to what the scripts answer, so the readers go past their first checks.
-const userRecord = fc.dictionary(keys, scalar, { maxKeys: 12 });
-const nearMiss = fc.oneof(
-  fc.record({ status: scalar, message: scalar, data: fc.oneof(fc.array(userRecord), json) }),
-  userRecord,
-  fc.array(userRecord, { maxLength: 30 }),
-  fc.record({ res: scalar, uid: scalar }),
-);
-const bodyText = fc.oneof(
-  json.map((value) => JSON.stringify(value) ?? 'null'),
-  nearMiss.map((value) => JSON.stringify(value)),
-  nearMiss.chain((value) => {
-    const whole = JSON.stringify(value);
-    return fc.nat(whole.length).map((cut) => whole.slice(0, cut));
-  }),
-  fc.constantFrom(
-    '<html><body>Fatal error</body></html>',
-    '',
-    'null',
-    '[]',
-    '{}',
-    '\u00ef\u00bb\u00bf{}',
-  ),
-  fc.string(),
-);
-// Mostly text, sometimes bytes that are no text at all.
-const body: fc.Arbitrary<Uint8Array> = fc.oneof(
-  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
-  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
-  bodyText.map((t) => Uint8Array.from(encodeUtf8(t))),
-  fc.uint8Array({ maxLength: 200 }).map((bytes): Uint8Array => bytes),
-);
-const answer: fc.Arbitrary<GeneratedAnswer> = fc.record({
-  status: fc.oneof(
-    fc.constant(200),
-    fc.constant(200),
-    fc.constantFrom(201, 204, 301, 403, 404, 500, 503),
-  ),
-  contentType: fc.constantFrom(
-    null,
-    'application/json',
-    'application/json; charset=utf-8',
-    'text/html; charset=ISO-8859-1',
-    'text/plain; charset=us-ascii',
-    'application/json; charset=klingon',
-  ),
-  body,
-  fails: fc.integer({ min: 0, max: 9 }).map((n) => n === 0),
-});
-
-function clientAnswering(generated: GeneratedAnswer): BackendClient {
-  return new BackendClient({
-    apiBaseUrl: 'http://127.0.0.1:8787/vornika/',
-    mediaBaseUrl: 'http://127.0.0.1:8787/Tesk/',
-    log: () => undefined,
-    fetch: async () => {
-      if (generated.fails) throw new TypeError('Network request failed');
-      const headers = generated.contentType ? { 'content-type': generated.contentType } : undefined;
-      const withBody = generated.status !== 204 && generated.status !== 304;
-      return new Response(withBody ? generated.body.slice() : null, {
-        status: generated.status,
-        headers,
-      });
-    },
-  });
-}
 
 const listScripts: CatalogueListScript[] = [
   'dlist.php',
@@ -228,7 +106,7 @@ afterAll(() => setDebugLogEnabled(true));
 describe.each(endpoints)('%s under generated answers', (_script, call, kinds) => {
   it('never throws and always returns one of its outcomes', async () => {
     await fc.assert(
-      fc.asyncProperty(answer, async (generated) => {
+      fc.asyncProperty(generatedAnswer, async (generated) => {
         const outcome = await call(clientAnswering(generated));
         expect(kinds).toContain(outcome.kind);
         // A record read for the screens holds texts only: no undefined, no raw numbers.
