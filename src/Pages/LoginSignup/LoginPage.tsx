@@ -1,9 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { activeStatus, login } from '@/backend/loginEndpoints';
 import { debugLogError } from '@/lib/debugLog';
@@ -12,15 +9,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { kColors } from '@/Utils/constants';
-import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
-import { kHeading1 } from '@/Utils/textStyles';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
+import { AccountFormLayout } from './AccountFormLayout';
 import { GoogleButton } from './GoogleButton';
 import { LogInButton } from './LogInButton';
 import { LoginFields, type LoginValues } from './LoginFields';
@@ -28,10 +22,6 @@ import { loginValidators, type LoginField } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { useGoogleSignUp } from './useGoogleSignUp';
-
-const kBackground = '#F7F9FB';
-/** Where the card starts, so that the logo block shows above it. */
-const kFormTop = 180;
 
 const emptyForm: LoginValues = { emailOrPhone: '', password: '' };
 
@@ -47,8 +37,6 @@ export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
-  const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
   useDoubleBackPress();
 
   const [form, setForm] = useState(emptyForm);
@@ -119,62 +107,38 @@ export function LoginPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
-      <LoginScreenLogo />
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
-        keyboardShouldPersistTaps="handled"
-        bounces
-      >
-        <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
-          <View style={[styles.card, { width: width - 30 }]}>
-            <Text style={kHeading1} role="heading">
-              Log In
-            </Text>
-            <LoginFields
-              values={form}
-              onChange={changeField}
-              errors={errors}
-              passwordHidden={passwordHidden}
-              onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
-              editable={!blocked}
-              onForgotPassword={() => navigation.push('ForgotPasswordPage')}
-            />
-            <LogInButton loggingIn={loggingIn} disabled={busy} onPress={onLogInPress} />
-          </View>
-          <View style={styles.googleRow}>
-            <GoogleButton
-              label="Login With Google"
-              disabled={blocked}
-              onPress={() => void google.start()}
-            />
-          </View>
-          <NoAccountLine disabled={blocked} onRegister={() => navigation.push('SignUpPage')} />
-        </View>
-      </ScrollView>
-      <ProgressOverlay visible={busy} />
-      {verification.codeDialog}
-    </View>
+    <AccountFormLayout
+      title="Log In"
+      blocked={blocked}
+      busy={busy}
+      dialog={verification.codeDialog}
+      form={
+        <>
+          <LoginFields
+            values={form}
+            onChange={changeField}
+            errors={errors}
+            passwordHidden={passwordHidden}
+            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            editable={!blocked}
+            onForgotPassword={() => navigation.push('ForgotPasswordPage')}
+          />
+          <LogInButton loggingIn={loggingIn} disabled={busy} onPress={onLogInPress} />
+        </>
+      }
+    >
+      <View style={styles.googleRow}>
+        <GoogleButton
+          label="Login With Google"
+          disabled={blocked}
+          onPress={() => void google.start()}
+        />
+      </View>
+      <NoAccountLine disabled={blocked} onRegister={() => navigation.push('SignUpPage')} />
+    </AccountFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kBackground },
-  content: { paddingBottom: 30 },
-  column: { alignItems: 'center' },
-  card: {
-    padding: 20,
-    borderRadius: 15,
-    backgroundColor: kColors.white,
-    // A soft navy shadow at 20 % opacity.
-    shadowColor: kColors.navy,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
   googleRow: { marginTop: 24 },
 });

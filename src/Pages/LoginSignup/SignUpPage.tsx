@@ -1,9 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
 import { debugLogError } from '@/lib/debugLog';
@@ -12,13 +9,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
-import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
-import { kHeading1, kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
+import { AccountFormLayout } from './AccountFormLayout';
 import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegisterButton } from './RegisterButton';
@@ -26,10 +22,6 @@ import { RegistrationFields, type RegistrationValues } from './RegistrationField
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { useGoogleSignUp } from './useGoogleSignUp';
 import { writeRegisteredUser } from './writeRegisteredUser';
-
-const kBackground = '#F7F9FB';
-/** Where the card starts, so that the logo block shows above it. */
-const kFormTop = 180;
 
 const emptyForm: RegistrationValues = { name: '', phone: '', email: '', password: '' };
 
@@ -40,8 +32,6 @@ export function SignUpPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
-  const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
 
   const [form, setForm] = useState(emptyForm);
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -129,78 +119,55 @@ export function SignUpPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
-      <LoginScreenLogo />
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
-        keyboardShouldPersistTaps="handled"
-        bounces
-      >
-        <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
-          <View style={[styles.card, { width: width - 30 }]}>
-            <Text style={kHeading1} role="heading">
-              Register
-            </Text>
-            <RegistrationFields
-              values={form}
-              onChange={changeField}
-              errors={errors}
-              passwordHidden={passwordHidden}
-              onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
-              editable={!blocked}
-            />
-            <View style={styles.registerRow}>
-              <RegisterButton
-                working={registration.busy}
-                disabled={blocked}
-                onPress={onRegisterPress}
-              />
-            </View>
-          </View>
-          <View style={styles.googleRow}>
-            <GoogleButton
-              label="Register With Google"
+    <AccountFormLayout
+      title="Register"
+      blocked={blocked}
+      busy={busy}
+      dialog={verification.codeDialog}
+      form={
+        <>
+          <RegistrationFields
+            values={form}
+            onChange={changeField}
+            errors={errors}
+            passwordHidden={passwordHidden}
+            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            editable={!blocked}
+          />
+          <View style={styles.registerRow}>
+            <RegisterButton
+              working={registration.busy}
               disabled={blocked}
-              onPress={() => void google.start()}
+              onPress={onRegisterPress}
             />
           </View>
-          <Text style={styles.haveAccount}>
-            Already Have An Account?{' '}
-            <Text
-              accessibilityRole="link"
-              accessibilityLabel="Log In"
-              style={styles.logInLink}
-              onPress={backToLogIn}
-              suppressHighlighting
-            >
-              Log In
-            </Text>
-          </Text>
-        </View>
-      </ScrollView>
-      <ProgressOverlay visible={busy} />
-      {verification.codeDialog}
-    </View>
+        </>
+      }
+    >
+      <View style={styles.googleRow}>
+        <GoogleButton
+          label="Register With Google"
+          disabled={blocked}
+          onPress={() => void google.start()}
+        />
+      </View>
+      <Text style={styles.haveAccount}>
+        Already Have An Account?{' '}
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="Log In"
+          style={styles.logInLink}
+          onPress={backToLogIn}
+          suppressHighlighting
+        >
+          Log In
+        </Text>
+      </Text>
+    </AccountFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kBackground },
-  content: { paddingBottom: 30 },
-  column: { alignItems: 'center' },
-  card: {
-    padding: 20,
-    borderRadius: 15,
-    backgroundColor: kColors.white,
-    shadowColor: kColors.navy,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
   registerRow: { marginTop: 24 },
   googleRow: { marginTop: 24 },
   haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },

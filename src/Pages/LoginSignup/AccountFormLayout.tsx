@@ -1,0 +1,84 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kColors } from '@/Utils/constants';
+import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
+import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { kHeading1 } from '@/Utils/textStyles';
+
+const kBackground = '#F7F9FB';
+/** Where the card starts, so that the logo block shows above it. */
+const kFormTop = 180;
+
+export interface AccountFormLayoutProps {
+  /** The card's heading ("Log In", "Register"). */
+  title: string;
+  /** The form in the card, under its heading. */
+  form: ReactNode;
+  /** What follows the card: the Google button and the line that leads to the other screen. */
+  children: ReactNode;
+  /** While a request runs nothing on the page takes touches. */
+  blocked: boolean;
+  /** The progress overlay of a Google sign-in or a phone verification. */
+  busy: boolean;
+  /** The code dialog of the phone verification, drawn last. */
+  dialog: ReactNode;
+}
+
+/** The log-in and sign-up screens' page: the logo block with the form's card over its lower part. */
+export function AccountFormLayout({
+  title,
+  form,
+  children,
+  blocked,
+  busy,
+  dialog,
+}: AccountFormLayoutProps) {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <NavigationBar style="dark" />
+      <LoginScreenLogo />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
+        keyboardShouldPersistTaps="handled"
+        bounces
+      >
+        <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
+          <View style={[styles.card, { width: width - 30 }]}>
+            <Text style={kHeading1} role="heading">
+              {title}
+            </Text>
+            {form}
+          </View>
+          {children}
+        </View>
+      </ScrollView>
+      <ProgressOverlay visible={busy} />
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackground },
+  content: { paddingBottom: 30 },
+  column: { alignItems: 'center' },
+  card: {
+    padding: 20,
+    borderRadius: 15,
+    backgroundColor: kColors.white,
+    // A soft navy shadow at 20 % opacity.
+    shadowColor: kColors.navy,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+});
