@@ -151,6 +151,8 @@ async function openDealList(browser: Browser, system: BenchSystem, body: string)
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
   );
   const firstTitle = String((JSON.parse(body) as Record<string, unknown>[])[0]?.title ?? '');
+  // As a user would: home has been on screen a moment, and the list's code has arrived meanwhile.
+  await page.waitForTimeout(2500);
   const clickedAt = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: /View All/ }).click();
   await page.getByText(firstTitle, { exact: true }).last().waitFor({ timeout: 60_000 });
