@@ -25,7 +25,11 @@ export function scrollList(testID: string, position: number | 'end'): void {
 
 /** The records the list was handed: the rows it builds (each built once it is scrolled to). */
 export function listData(testID: string): readonly unknown[] {
-  const list = screen.UNSAFE_getByProps({ testID });
+  // The FlatList itself: the first element carrying the testID that is handed `data`.
+  const list = screen
+    .UNSAFE_getAllByProps({ testID })
+    .find((element) => Array.isArray((element.props as { data?: unknown }).data));
+  if (!list) throw new Error(`No list "${testID}" with data`);
   return (list.props as { data: readonly unknown[] }).data;
 }
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getNotifications, listAfter } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -9,8 +9,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
+import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
-import { LoadingMoreLine } from '@/Utils/LoadingMoreLine';
 import { useOpenLink } from '@/Utils/openLink';
 import { notificationsReveal, useRevealByTwenty } from '@/Utils/useRevealByTwenty';
 
@@ -71,13 +71,6 @@ export function NotificationsPage({ navigation }: Props) {
     },
     [days, openNotificationLink],
   );
-  const shown = useMemo(
-    () =>
-      reveal.shownCount >= notifications.length
-        ? notifications
-        : notifications.slice(0, reveal.shownCount),
-    [notifications, reveal.shownCount],
-  );
 
   return (
     <View style={styles.screen}>
@@ -87,22 +80,16 @@ export function NotificationsPage({ navigation }: Props) {
         subtitle=""
       />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
-        </View>
+        <ListSpinner />
       ) : (
-        <FlatList
+        <RevealedList
           testID="notification list"
-          data={shown}
+          records={notifications}
+          reveal={reveal}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListFooterComponent={reveal.loadingMore ? LoadingMoreLine : null}
           style={styles.list}
           contentContainerStyle={styles.content}
-          onScroll={reveal.onScroll}
-          scrollEventThrottle={16}
-          bounces
-          alwaysBounceVertical
           initialNumToRender={6}
           windowSize={7}
         />
@@ -113,7 +100,6 @@ export function NotificationsPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { marginTop: 20 },
   content: { paddingHorizontal: 15, paddingBottom: 10 },
 });

@@ -61,8 +61,11 @@ function platformDecoder(label: string): StrictDecoder | null {
   };
 }
 
+// The platform's own decoder is many times faster on a long list; ours stands in where it is missing.
+const utf8Decoder: StrictDecoder = platformDecoder('utf-8') ?? decodeUtf8Strict;
+
 function decoderFor(label: string): StrictDecoder | null {
-  if (UTF8_LABELS.has(label)) return decodeUtf8Strict;
+  if (UTF8_LABELS.has(label)) return utf8Decoder;
   if (LATIN1_LABELS.has(label)) return decodeLatin1;
   if (ASCII_LABELS.has(label)) return decodeAsciiStrict;
   return platformDecoder(label);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getCoupons, listAfter } from '@/backend/catalogueEndpoints';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
@@ -9,8 +9,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
+import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
-import { LoadingMoreLine } from '@/Utils/LoadingMoreLine';
 import { kOfferRowGap, kOfferRowHeight } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
 import { couponListReveal, useRevealByTwenty } from '@/Utils/useRevealByTwenty';
@@ -74,10 +74,6 @@ export function CouponListPage({ navigation }: Props) {
     ),
     [openCoupon, getCoupon],
   );
-  const shown = useMemo(
-    () => (reveal.shownCount >= coupons.length ? coupons : coupons.slice(0, reveal.shownCount)),
-    [coupons, reveal.shownCount],
-  );
 
   return (
     <View style={styles.screen}>
@@ -87,13 +83,12 @@ export function CouponListPage({ navigation }: Props) {
         subtitle=""
       />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
-        </View>
+        <ListSpinner />
       ) : (
-        <FlatList
+        <RevealedList
           testID="coupon list"
-          data={shown}
+          records={coupons}
+          reveal={reveal}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
@@ -102,12 +97,7 @@ export function CouponListPage({ navigation }: Props) {
             offset: listPaddingTop + rowPitch * index,
             index,
           })}
-          ListFooterComponent={reveal.loadingMore ? LoadingMoreLine : null}
           contentContainerStyle={styles.content}
-          onScroll={reveal.onScroll}
-          scrollEventThrottle={16}
-          bounces
-          alwaysBounceVertical
           initialNumToRender={8}
           windowSize={7}
         />
@@ -118,7 +108,6 @@ export function CouponListPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: kOfferRowGap },
   content: { paddingHorizontal: 15, paddingTop: listPaddingTop, paddingBottom: 10 },
 });

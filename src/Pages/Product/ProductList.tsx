@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getDList, listAfter } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -9,9 +9,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
+import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { LoadingMoreLine } from '@/Utils/LoadingMoreLine';
 import { dealListReveal, useRevealByTwenty } from '@/Utils/useRevealByTwenty';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
@@ -40,8 +40,6 @@ export function ProductList({ navigation }: Props) {
     );
   }, [backend, run]);
 
-  const shownDeals = useMemo(() => deals.slice(0, reveal.shownCount), [deals, reveal.shownCount]);
-
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
     [navigation],
@@ -60,20 +58,15 @@ export function ProductList({ navigation }: Props) {
       <CustomAppBar leading={<BackArrow onPress={navigation.goBack} />} title="Deals" subtitle="" />
       <View style={styles.gap} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
-        </View>
+        <ListSpinner />
       ) : (
-        <FlatList
-          data={shownDeals}
+        <RevealedList
+          records={deals}
+          reveal={reveal}
           renderItem={renderDeal}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
-          onScroll={reveal.onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
           contentContainerStyle={styles.content}
-          ListFooterComponent={reveal.loadingMore ? <LoadingMoreLine /> : null}
           accessibilityLabel="Deals"
         />
       )}
@@ -84,7 +77,6 @@ export function ProductList({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kColors.white },
   gap: { height: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 15 },
   row: { height: rowLength, paddingBottom: dealListCardGap },
 });

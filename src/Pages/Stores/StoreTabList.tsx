@@ -1,7 +1,5 @@
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +10,7 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { kColors } from '@/Utils/constants';
+import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
 import { kOfferRowGap, kOfferRowHeight } from '@/Utils/OfferRow';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -56,21 +55,8 @@ export function StoreTabList({
   renderRow,
   onScroll,
 }: StoreTabListProps) {
-  const shown = useMemo(
-    () => (shownCount >= records.length ? records : records.slice(0, shownCount)),
-    [records, shownCount],
-  );
-
   if (phase === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          color={kColors.accent}
-          size="large"
-          accessibilityLabel={`Loading ${name}`}
-        />
-      </View>
-    );
+    return <ListSpinner label={`Loading ${name}`} />;
   }
   if (phase === 'failed') {
     return (
@@ -95,9 +81,10 @@ export function StoreTabList({
     );
   }
   return (
-    <FlatList
+    <RevealedList
       testID={`${name} list`}
-      data={shown}
+      records={records}
+      reveal={{ shownCount, onScroll }}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={Separator}
@@ -107,10 +94,6 @@ export function StoreTabList({
         index,
       })}
       contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      bounces
-      alwaysBounceVertical
       initialNumToRender={8}
       windowSize={7}
     />
