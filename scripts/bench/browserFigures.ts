@@ -58,16 +58,23 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** Waits (checking every frame) until `text` is drawn, and returns the page's clock then. */
-export async function drawnAt(page: Page, text: string, timeoutMs = 60_000): Promise<number> {
+export async function drawnAt(
+  page: Page,
+  text: string,
+  within = 'body',
+  timeoutMs = 60_000,
+): Promise<number> {
   const handle = await page.waitForFunction(
-    (wanted) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    ([wanted, rootSelector]) => {
+      const root = document.querySelector(rootSelector);
+      if (!root) return null;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.textContent?.trim() === wanted) return performance.now();
       }
       return null;
     },
-    text,
+    [text, within] as const,
     { polling: 'raf', timeout: timeoutMs },
   );
   return (await handle.jsonValue()) as number;
@@ -122,8 +129,11 @@ export async function measureHomeStart(browser: Browser, system: BenchSystem): P
 }
 
 export interface LongList {
+  /** From "View All" to the first cards drawn, less the answer's time on the network and parsing. */
   shortMs: number;
   longMs: number;
+  networkShortMs: number;
+  networkLongMs: number;
   parseShortMs: number;
   parseLongMs: number;
 }
@@ -145,30 +155,38 @@ async function parseTime(page: Page, body: string): Promise<number> {
   }, body);
 }
 
-async function openDealList(browser: Browser, system: BenchSystem, body: string) {
+/**
+ * Opens the deal list from home, its "dlist.php" answered by the backend at `apiBaseUrl` (the
+ * request goes there over the network, with that backend's latency, as the app's own would).
+ */
+async function openDealList(browser: Browser, system: BenchSystem, apiBaseUrl: string) {
+  const body = await dealListBody(apiBaseUrl);
   const page = await signedInPage(browser, system);
   await page.route(`${system.apiBaseUrl}dlist.php`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+    route.continue({ url: `${apiBaseUrl}dlist.php` }),
   );
   const firstTitle = String((JSON.parse(body) as Record<string, unknown>[])[0]?.title ?? '');
   // As a user would: home has been on screen a moment, and the list's code has arrived meanwhile.
   await page.waitForTimeout(2500);
+  const answered = page.waitForResponse((response) => response.url().endsWith('/dlist.php'));
   const clickedAt = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: /View All/ }).click();
-  await page.getByText(firstTitle, { exact: true }).last().waitFor({ timeout: 60_000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  return { page, ms: shownAt - clickedAt, parseMs: await parseTime(page, body) };
+  // Checked every frame in the page: a locator's wait polls too coarsely for this.
+  const shownAt = await drawnAt(page, firstTitle, '[aria-label="Deals"]');
+  // The local backend's own time to build and send the list is not the app's: counted apart.
+  const networkMs = (await answered).request().timing().responseEnd;
+  return { page, ms: shownAt - clickedAt, networkMs, parseMs: await parseTime(page, body) };
 }
 
 export async function measureLongList(browser: Browser, system: BenchSystem): Promise<LongList> {
-  const shortBody = await dealListBody(system.apiBaseUrl);
-  const longBody = await dealListBody(system.longListApiBaseUrl);
-  const short = await openDealList(browser, system, shortBody);
+  const short = await openDealList(browser, system, system.apiBaseUrl);
   await short.page.context().close();
-  const long = await openDealList(browser, system, longBody);
+  const long = await openDealList(browser, system, system.longListApiBaseUrl);
   const result = {
-    shortMs: short.ms - short.parseMs,
-    longMs: long.ms - long.parseMs,
+    shortMs: short.ms - short.networkMs - short.parseMs,
+    longMs: long.ms - long.networkMs - long.parseMs,
+    networkShortMs: short.networkMs,
+    networkLongMs: long.networkMs,
     parseShortMs: short.parseMs,
     parseLongMs: long.parseMs,
   };
@@ -198,8 +216,7 @@ async function scrollerHeight(page: Page): Promise<{ height: number; client: num
 }
 
 export async function measureScrolling(browser: Browser, system: BenchSystem): Promise<Scrolling> {
-  const longBody = await dealListBody(system.longListApiBaseUrl);
-  const { page } = await openDealList(browser, system, longBody);
+  const { page } = await openDealList(browser, system, system.longListApiBaseUrl);
   const { height: firstHeight } = await scrollerHeight(page);
   const rowsPerPixel = 20 / firstHeight;
   // Reveal by scrolling to the end again and again until about 1,000 deals are in the list.

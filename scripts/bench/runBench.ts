@@ -98,7 +98,7 @@ async function main() {
             'a long deal list (10,000 against 20)',
             long.longMs / long.shortMs,
             1.5,
-            `first cards ${long.longMs.toFixed(0)} ms against ${long.shortMs.toFixed(0)} ms; JSON parsing apart: ${long.parseLongMs.toFixed(0)} ms against ${long.parseShortMs.toFixed(1)} ms`,
+            `first cards ${long.longMs.toFixed(0)} ms against ${long.shortMs.toFixed(0)} ms; apart: the answer on the network ${long.networkLongMs.toFixed(0)} ms against ${long.networkShortMs.toFixed(0)} ms, JSON parsing ${long.parseLongMs.toFixed(0)} ms against ${long.parseShortMs.toFixed(1)} ms`,
           ),
         ];
       });
