@@ -251,4 +251,21 @@ test.describe('catalogue', () => {
     await page.waitForTimeout(500);
     await expect(page.getByText(`Welcome ${demo.name}`)).toHaveCount(0);
   });
+
+  test('after signing out, a reload shows the splash for its 3-second wait, then the log-in screen', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+
+    const reloadedAt = Date.now();
+    await page.reload();
+    await expect(page.getByTestId('splash-picture')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - reloadedAt).toBeGreaterThanOrEqual(3000);
+    // The log-in screen came straight after the wait, so no onboarding was offered; nobody is
+    // signed in again.
+    await expect(page.getByText(`Welcome ${demo.name}`)).toHaveCount(0);
+  });
 });
