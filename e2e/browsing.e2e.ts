@@ -4,45 +4,8 @@
 // side under docs/screenshots/.
 import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 
+import { backendList, demo, saveScreens, signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
-
-const demo = { email: 'asha.demo@example.com', password: 'Asha@2024', name: 'Asha Verma' };
-const portrait = { width: 390, height: 844 };
-const landscape = { width: 844, height: 390 };
-
-type Json = Record<string, unknown>;
-
-async function backendList(script: string, fields?: Record<string, string>): Promise<Json[]> {
-  const response = await fetch(`${process.env.E2E_API_BASE_URL}${script}`, {
-    method: fields ? 'POST' : 'GET',
-    ...(fields ? { body: new URLSearchParams(fields) } : {}),
-  });
-  return (await response.json()) as Json[];
-}
-
-async function saveScreens(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS !== '1') return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `docs/screenshots/${name}.png` });
-  await page.setViewportSize(landscape);
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `docs/screenshots/${name}-landscape.png` });
-  await page.setViewportSize(portrait);
-  await page.waitForTimeout(600);
-}
-
-/** Past the splash (the start-up flag set, so no onboarding) and through the log-in screen. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('vornika.store.bootupInt') === null)
-      localStorage.setItem('vornika.store.bootupInt', '1');
-  });
-  await page.goto('/');
-  await page.getByLabel('Email/Phone Number').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
-}
 
 /** Scrolls a list (by its testID) to its very end, or by `by` pixels. */
 function scrollList(list: Locator, by: number | 'end'): Promise<void> {

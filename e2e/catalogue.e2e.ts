@@ -3,48 +3,14 @@
 // signing out. SCREENSHOTS=1 saves each screen upright and on its side under docs/screenshots/.
 import type { CDPSession, Page } from '@playwright/test';
 
+import { backendList, demo, saveScreens, signIn, type Json } from './catalogueJourney';
 import { expect, test } from './fixtures';
-
-const demo = { email: 'asha.demo@example.com', password: 'Asha@2024', name: 'Asha Verma' };
-const portrait = { width: 390, height: 844 };
-const landscape = { width: 844, height: 390 };
-
-type Json = Record<string, unknown>;
-
-async function backendList(script: string): Promise<Json[]> {
-  const response = await fetch(`${process.env.E2E_API_BASE_URL}${script}`);
-  return (await response.json()) as Json[];
-}
 
 /** Today's notifications as the device sees them (local time, like the app). */
 function todayCount(notifications: Json[]): number {
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   return notifications.filter((record) => record.date === today).length;
-}
-
-async function saveScreens(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS !== '1') return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `docs/screenshots/${name}.png` });
-  await page.setViewportSize(landscape);
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `docs/screenshots/${name}-landscape.png` });
-  await page.setViewportSize(portrait);
-  await page.waitForTimeout(600);
-}
-
-/** Past the splash (the start-up flag set, so no onboarding) and through the log-in screen. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('vornika.store.bootupInt') === null)
-      localStorage.setItem('vornika.store.bootupInt', '1');
-  });
-  await page.goto('/');
-  await page.getByLabel('Email/Phone Number').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
 }
 
 const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
@@ -82,7 +48,9 @@ test.describe('catalogue', () => {
     page,
   }) => {
     const [banners, stores, deals, notifications] = await Promise.all(
-      ['storylist.php', 'stores.php', 'dlist.php', 'notifications.php'].map(backendList),
+      ['storylist.php', 'stores.php', 'dlist.php', 'notifications.php'].map((script) =>
+        backendList(script),
+      ),
     );
     expect(deals.length).toBeGreaterThan(40);
     const errors: string[] = [];
