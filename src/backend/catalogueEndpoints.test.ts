@@ -57,11 +57,11 @@ describe.each(getters)('%s', (script, fetchIt) => {
 
   it.each<[string, Answer, ListOutcome['kind']]>([
     ['an empty array', { json: [] }, 'list'],
-    ['status 500 with a JSON list', { json: [{ title: 'A' }], status: 500 }, 'refused'],
-    ['status 404', { status: 404 }, 'refused'],
-    ['no connection', 'networkError', 'failed'],
-    ['a body cut off', { text: '[{"title":"A"},{"tit' }, 'failed'],
-    ['an HTML page', { text: '<html></html>', contentType: 'text/html' }, 'failed'],
+    ['status 500 with a JSON list', { json: [{ title: 'A' }], status: 500 }, 'status'],
+    ['status 404', { status: 404 }, 'status'],
+    ['no connection', 'networkError', 'network'],
+    ['a body cut off', { text: '[{"title":"A"},{"tit' }, 'unreadable'],
+    ['an HTML page', { text: '<html></html>', contentType: 'text/html' }, 'unreadable'],
     ['an object', { json: { title: 'A' } }, 'notAList'],
     ['a bare number', { json: 3 }, 'notAList'],
     ['an array holding a text', { json: [{ title: 'A' }, 'B'] }, 'notAList'],
@@ -93,9 +93,9 @@ describe('getStoreList', () => {
     },
   );
 
-  it('reads a refused answer as refused', async () => {
+  it('reads an answer other than 200 as its status', async () => {
     backendServer.use(answer('storesingle.php', { status: 500 }));
-    expect((await getStoreList(backend, '1', 'Deal')).kind).toBe('refused');
+    expect((await getStoreList(backend, '1', 'Deal')).kind).toBe('status');
   });
 });
 
@@ -145,8 +145,9 @@ describe('listAfter', () => {
     ],
     ['an empty list empties it', { kind: 'list', records: [] }, []],
     ['JSON that is not a list empties it', { kind: 'notAList', error: new Error('x') }, []],
-    ['a refused call keeps it', { kind: 'refused', status: 500 }, before],
-    ['a failed call keeps it', { kind: 'failed', error: new Error('x') }, before],
+    ['a status other than 200 keeps it', { kind: 'status', status: 500 }, before],
+    ['no answer keeps it', { kind: 'network', error: new Error('x') }, before],
+    ['an unreadable body keeps it', { kind: 'unreadable', error: new Error('x') }, before],
   ])('%s', (_case, outcome, expected) => {
     expect(listAfter(outcome, before)).toEqual(expected);
   });

@@ -32,10 +32,11 @@ function logOutcome(label: string, outcome: ListOutcome, form: LogForm): void {
       if (form === 'count') debugLog(`${label}: ${outcome.records.length} records`);
       else debugLogAnswer(label, outcome.records);
       return;
-    case 'refused':
+    case 'status':
       // BackendClient has logged the status; nothing else to say.
       return;
-    case 'failed':
+    case 'network':
+    case 'unreadable':
     case 'notAList':
       debugLogError(outcome.error, label);
       return;
@@ -86,8 +87,8 @@ export async function getStoreList(
 
 /**
  * The list a screen holds after a fetch: the answer's records; an empty list for JSON that is not
- * a list; the list it held before for a refused call (status other than 200) or a failed one (no
- * answer, a body that is not JSON). A screen whose list starts empty and is filled once (the store
+ * a list; the list it held before for a call that failed (a status other than 200, no answer, a
+ * body that is not JSON). A screen whose list starts empty and is filled once (the store
  * page) gets the same result by passing its empty list.
  */
 export function listAfter(
@@ -99,8 +100,9 @@ export function listAfter(
       return outcome.records;
     case 'notAList':
       return [];
-    case 'refused':
-    case 'failed':
+    case 'status':
+    case 'network':
+    case 'unreadable':
       return previous;
   }
 }

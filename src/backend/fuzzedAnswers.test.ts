@@ -44,7 +44,7 @@ const endpoints: [string, (backend: BackendClient) => Promise<{ kind: string }>,
   [
     'getSplashScreenPages.php',
     (b) => getSplashScreenPages(b),
-    ['list', 'refused', 'failed', 'notAList'],
+    ['list', 'notAList', 'network', 'status', 'unreadable'],
   ],
   [
     'signup.php',
@@ -90,13 +90,13 @@ const endpoints: [string, (backend: BackendClient) => Promise<{ kind: string }>,
       [
         script,
         (b: BackendClient) => fetchList(b, script),
-        ['list', 'refused', 'failed', 'notAList'],
+        ['list', 'notAList', 'network', 'status', 'unreadable'],
       ] as [string, (backend: BackendClient) => Promise<{ kind: string }>, string[]],
   ),
   [
     'storesingle.php',
     (b) => getStoreList(b, '3', 'Deal'),
-    ['list', 'refused', 'failed', 'notAList'],
+    ['list', 'notAList', 'network', 'status', 'unreadable'],
   ],
 ];
 

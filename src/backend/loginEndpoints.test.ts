@@ -253,9 +253,9 @@ describe('getSplashScreenPages', () => {
     ['an array of pages', 'list', { json: [{ image: 'a.png' }, { image: 'b.png' }] }],
     ['an empty array', 'list', { json: [] }],
     ['an object', 'notAList', { json: { image: 'a.png' } }],
-    ['HTML', 'failed', { text: '<html></html>', contentType: 'text/html' }],
-    ['status 500', 'refused', { status: 500 }],
-    ['no network', 'failed', 'networkError'],
+    ['HTML', 'unreadable', { text: '<html></html>', contentType: 'text/html' }],
+    ['status 500', 'status', { status: 500 }],
+    ['no network', 'network', 'networkError'],
   ])('%s gives %s', async (_, kind, reply) => {
     backendServer.use(answer('getSplashScreenPages.php', reply));
     expect((await getSplashScreenPages(backend)).kind).toBe(kind);

@@ -24,18 +24,19 @@ describe('readList', () => {
     expect(readList(answer('[]'))).toEqual({ kind: 'list', records: [] });
   });
 
-  it('gives the status of a refused answer', () => {
-    expect(readList(answer('', 500))).toEqual({ kind: 'refused', status: 500 });
+  it('gives the status of an answer other than 200', () => {
+    expect(readList(answer('', 500))).toEqual({ kind: 'status', status: 500 });
   });
 
-  it.each<[string, BackendResult]>([
+  it.each<[string, BackendResult, string]>([
     [
       'no connection',
       { kind: 'networkError', script: 'dlist.php', error: new TypeError('Network request failed') },
+      'network',
     ],
-    ['a body that is not JSON', answer('<html>')],
-  ])('fails, keeping the list, on %s', (_case, result) => {
-    expect(readList(result)).toMatchObject({ kind: 'failed', error: expect.any(Error) });
+    ['a body that is not JSON', answer('<html>'), 'unreadable'],
+  ])('fails, keeping the list, on %s', (_case, result, kind) => {
+    expect(readList(result)).toMatchObject({ kind, error: expect.any(Error) });
   });
 
   it.each([

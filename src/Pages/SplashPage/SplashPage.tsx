@@ -53,7 +53,11 @@ export function SplashPage({ navigation }: Props) {
       return;
     }
     openLogin();
-    if (outcome.kind === 'failed' || outcome.kind === 'notAList') {
+    if (
+      outcome.kind === 'network' ||
+      outcome.kind === 'unreadable' ||
+      outcome.kind === 'notAList'
+    ) {
       debugLogError(outcome.error, 'getSplashScreenPages.php');
     } else if (outcome.kind === 'list') {
       debugLog('getSplashScreenPages.php: no pages');
