@@ -27,6 +27,12 @@ import {
 } from '@/navigation/routes';
 import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
 import type { AppServices } from '@/services/AppServicesProvider';
+import {
+  memoryKeptCatalogue,
+  type CatalogueKey,
+  type KeptCatalogue,
+  type KeptList,
+} from '@/store/KeptCatalogue';
 import { LocalStore, preferencesPrefix, type PreferencesStorage } from '@/store/LocalStore';
 import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
 import { closeAllDialogs } from '@/Utils/messageDialogStore';
@@ -124,12 +130,14 @@ export interface TestServices {
   fakes: FakePlatform;
   localStore: LocalStore;
   preferences: MemoryPreferences;
+  keptCatalogue: KeptCatalogue;
 }
 
 /** The app's services over fakes, the store loaded from `stored`. */
 export async function createTestServices(
   stored: StoredValues = {},
   platform: Partial<FakePlatformServices> = {},
+  kept: Partial<Record<CatalogueKey, KeptList>> = {},
 ): Promise<TestServices> {
   const fakes = createFakePlatform(platform);
   const { preferences: initialPreferences, secure } = splitStored(stored);
@@ -140,9 +148,11 @@ export async function createTestServices(
   const preferences = createMemoryPreferences(initialPreferences);
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+  const keptCatalogue = memoryKeptCatalogue(kept);
   return {
-    services: { platform: fakes.platform, backend, localStore },
+    services: { platform: fakes.platform, backend, localStore, keptCatalogue },
     fakes,
+    keptCatalogue,
     localStore,
     preferences,
   };

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BackendClient } from '@/backend/BackendClient';
 import { PlatformProvider, type Platform } from '@/platform';
+import type { KeptCatalogue } from '@/store/KeptCatalogue';
 import type { LocalStore } from '@/store/LocalStore';
 
 /** Everything a screen may use beyond its own state, loaded once at start-up. */
@@ -9,6 +10,8 @@ export interface AppServices {
   platform: Platform;
   backend: BackendClient;
   localStore: LocalStore;
+  /** The last good answer of each catalogue list; read only by the fetched-list hook. */
+  keptCatalogue: KeptCatalogue;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -40,6 +43,10 @@ export function useBackend(): BackendClient {
 
 export function useLocalStore(): LocalStore {
   return useServices().localStore;
+}
+
+export function useKeptCatalogue(): KeptCatalogue {
+  return useServices().keptCatalogue;
 }
 
 export { usePlatform } from '@/platform';

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
 import { createPlatform } from '@/platform';
+import { memoryKeptCatalogue } from '@/store/KeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 
 import type { AppServices } from './AppServicesProvider';
@@ -19,5 +20,7 @@ export async function createAppServices(): Promise<AppServices> {
     preferences: AsyncStorage,
     secure: platform.secureStorage,
   });
-  return { platform, backend, localStore };
+  // Kept in memory for now; the device store replaces this.
+  const keptCatalogue = memoryKeptCatalogue();
+  return { platform, backend, localStore, keptCatalogue };
 }

@@ -1,0 +1,46 @@
+import type { BackendRecord } from '@/lib/backendRecord';
+
+/**
+ * The last good answer of each catalogue list, kept on the device so a screen can show what the
+ * shopper saw last time while its fetch is on the way (or when there is no network). Public data
+ * only: nothing of an account goes in, and signing out leaves it.
+ *
+ * Keys name the script, and for a store's own lists the store and the type:
+ * "dlist.php", "storesingle.php 12 Deal".
+ */
+export type CatalogueKey =
+  | 'storylist.php'
+  | 'stores.php'
+  | 'dlist.php'
+  | 'clist.php'
+  | 'notifications.php'
+  | `storesingle.php ${string} ${'Deal' | 'Coupon'}`;
+
+export interface KeptList {
+  readonly records: readonly BackendRecord[];
+  /** When the answer arrived, in milliseconds since the epoch. */
+  readonly keptAt: number;
+}
+
+export interface KeptCatalogue {
+  /** What is kept for `key`, at once: the catalogue is loaded before the first screen. */
+  peek(key: CatalogueKey): KeptList | undefined;
+  /** Keeps a fresh answer (in memory at once, on the device in the background). */
+  keep(key: CatalogueKey, records: readonly BackendRecord[]): void;
+}
+
+/** A catalogue held in memory only: tests, and the fallback when the device store fails to open. */
+export function memoryKeptCatalogue(
+  initial: Partial<Record<CatalogueKey, KeptList>> = {},
+  now: () => number = Date.now,
+): KeptCatalogue {
+  const lists = new Map<CatalogueKey, KeptList>(
+    Object.entries(initial) as [CatalogueKey, KeptList][],
+  );
+  return {
+    peek: (key) => lists.get(key),
+    keep: (key, records) => {
+      lists.set(key, { records, keptAt: now() });
+    },
+  };
+}
