@@ -67,6 +67,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   stored?: StoredValues;
   /** Fakes to use instead of the defaults (e.g. `os: 'ios'`, a messaging fake that holds). */
   platform?: Partial<FakePlatformServices>;
+  /** What an earlier run kept of the catalogue. */
+  kept?: Partial<Record<CatalogueKey, KeptList>>;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
 }
@@ -166,6 +168,7 @@ export async function renderScreen<Name extends RouteName>(
   const { services, fakes, localStore, preferences } = await createTestServices(
     options.stored,
     options.platform,
+    options.kept,
   );
   const extra = options.screens ?? {};
 

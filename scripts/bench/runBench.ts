@@ -17,6 +17,7 @@ import {
   withBrowser,
 } from './browserFigures';
 import { startBenchSystem } from './benchSystem';
+import { measureSearch } from './measureSearch';
 
 export interface Figure {
   name: string;
@@ -143,6 +144,18 @@ async function main() {
           goal: '≤ 200 ms',
           met: lighthouse.tbtMs <= 200,
           raw: `TBT ${lighthouse.tbtMs.toFixed(0)} ms`,
+        },
+      ];
+    });
+    await attempt('search: a keystroke over 10,000 deals', figures, async () => {
+      const search = measureSearch();
+      return [
+        {
+          name: 'search: a keystroke over 10,000 deals',
+          ratio: search.worstMs,
+          goal: '≤ 16 ms',
+          met: search.worstMs <= 16,
+          raw: `worst ${search.worstMs.toFixed(1)} ms, p95 ${search.p95Ms.toFixed(1)} ms over ${search.keystrokes} keystrokes; the index built once in ${search.buildMs.toFixed(0)} ms`,
         },
       ];
     });

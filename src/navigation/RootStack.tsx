@@ -38,6 +38,7 @@ const CouponListPage = lazyScreen(() =>
 );
 const CouponPage = lazyScreen(() => import('@/Pages/Coupon/CouponPage').then((m) => m.CouponPage));
 const StorePage = lazyScreen(() => import('@/Pages/Stores/StorePage').then((m) => m.StorePage));
+const SearchPage = lazyScreen(() => import('@/Pages/Search/SearchPage').then((m) => m.SearchPage));
 const ForgotPasswordPage = lazyScreen(() =>
   import('@/Pages/ForgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
@@ -57,7 +58,7 @@ function likelyFirstScreen(store: LocalStore) {
 
 const preloadDelayMs = 2000;
 const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
-  '/homepage': [ProductList, ProductPage, NotificationsPage, CouponListPage, StorePage],
+  '/homepage': [ProductList, ProductPage, NotificationsPage, CouponListPage, StorePage, SearchPage],
 };
 
 /** The stack of screens; every screen draws its own top bar. */
@@ -88,6 +89,7 @@ export function RootStack() {
       <Stack.Screen name="CouponListPage" component={CouponListPage} />
       <Stack.Screen name="CouponPage" component={CouponPage} />
       <Stack.Screen name="StorePage" component={StorePage} />
+      <Stack.Screen name="SearchPage" component={SearchPage} />
       <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} />
       <Stack.Screen name="CreatePasswordPage" component={CreatePasswordPage} />
     </Stack.Navigator>

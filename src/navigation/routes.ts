@@ -23,6 +23,7 @@ export type RootStackParamList = {
   CouponPage: { coupon: BackendRecord };
   /** The text forms of the tapped store's "id" and "name". */
   StorePage: { storeId: string; storeName: string };
+  SearchPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -43,6 +44,7 @@ const everyRoute: Record<RouteName, true> = {
   CouponListPage: true,
   CouponPage: true,
   StorePage: true,
+  SearchPage: true,
 };
 
 export const routeNames = Object.keys(everyRoute) as RouteName[];

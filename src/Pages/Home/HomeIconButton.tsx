@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { kColors } from '@/Utils/constants';
 
 export interface HomeIconButtonProps {
-  icon: 'power' | 'pricetag';
+  icon: 'power' | 'pricetag' | 'search';
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   color?: string;
 }
 
-/** The home screen's icon controls: sign-out in the top bar and the floating coupons button. */
+/** The home screen's icon controls: sign-out and search in the top bar, the floating coupons button. */
 export function HomeIconButton({
   icon,
   label,

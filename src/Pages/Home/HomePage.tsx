@@ -130,6 +130,12 @@ export function HomePage({ navigation }: Props) {
         subtitle={`Welcome ${userName}`}
         actions={[
           <HomeIconButton key="sign-out" icon="power" label="Sign out" onPress={signOut} />,
+          <HomeIconButton
+            key="search"
+            icon="search"
+            label="Search"
+            onPress={() => navigation.push('SearchPage')}
+          />,
           <NotificationBell
             key="bell"
             todayCount={todayNotificationCount}

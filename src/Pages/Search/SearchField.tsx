@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { kColors } from '@/Utils/constants';
+import { kTextStyle } from '@/Utils/textStyles';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The search screen's one field, with a control that empties it. */
+export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Ionicons name="search" size={20} color={kColors.navy} style={styles.icon} />
+      <TextInput
+        accessibilityLabel="Search"
+        placeholder="Deals, coupons, stores"
+        placeholderTextColor={kColors.subtitleGrey}
+        value={value}
+        onChangeText={onChangeText}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        style={styles.input}
+      />
+      {value !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle" size={20} color={kColors.subtitleGrey} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 15,
+    marginBottom: 5,
+    borderWidth: 1,
+    borderColor: kColors.accent,
+    borderRadius: 5,
+    backgroundColor: kColors.white,
+  },
+  icon: { paddingHorizontal: 10 },
+  input: {
+    ...kTextStyle,
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    lineHeight: 20,
+    paddingVertical: 12,
+    color: kColors.navy,
+  },
+  clear: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,205 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import { readStore } from '@/backend/catalogueRecords';
+import { readText, type BackendRecord } from '@/lib/backendRecord';
+import type { RootStackParamList } from '@/navigation/routes';
+import { CouponRow } from '@/Pages/Coupon/CouponRow';
+import { StoreTile } from '@/Pages/Home/StoreTile';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
+import { GradientButton } from '@/Utils/GradientButton';
+import { kOfferRowGap } from '@/Utils/OfferRow';
+import { useOpenLink } from '@/Utils/openLink';
+import { kTextStyle } from '@/Utils/textStyles';
+
+import { SearchField } from './SearchField';
+import { useSearchIndexes, type SearchIndexes } from './useSearchIndexes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
+
+type Group =
+  | { kind: 'deals'; title: 'Deals'; data: readonly BackendRecord[] }
+  | { kind: 'coupons'; title: 'Coupons'; data: readonly BackendRecord[] }
+  // Store tiles sit in rows of a few, each row one item of the list.
+  | { kind: 'stores'; title: 'Stores'; data: readonly (readonly BackendRecord[])[] };
+
+type Item = BackendRecord | readonly BackendRecord[];
+
+const storeColumns = 4;
+const storeGap = 10;
+
+function rowsOf<T>(records: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < records.length; i += size) rows.push(records.slice(i, i + size));
+  return rows;
+}
+
+function groupsFor(indexes: SearchIndexes | null, query: string): Group[] {
+  if (indexes === null) return [];
+  const deals = indexes.deals.search(query);
+  const coupons = indexes.coupons.search(query);
+  const stores = indexes.stores.search(query);
+  const groups: Group[] = [];
+  if (stores.length > 0)
+    groups.push({ kind: 'stores', title: 'Stores', data: rowsOf(stores, storeColumns) });
+  if (deals.length > 0) groups.push({ kind: 'deals', title: 'Deals', data: deals });
+  if (coupons.length > 0) groups.push({ kind: 'coupons', title: 'Coupons', data: coupons });
+  return groups;
+}
+
+const keyOf = (_item: Item, index: number) => String(index);
+
+/**
+ * Finds deals, coupons and stores as the person types, in the lists the app has already fetched
+ * and kept: stores first (few, and where a shopper often means to go), then deals, then coupons.
+ */
+export function SearchPage({ navigation }: Props) {
+  const openLink = useOpenLink();
+  const { width } = useWindowDimensions();
+  const indexes = useSearchIndexes();
+  const [query, setQuery] = useState('');
+  const groups = useMemo(() => groupsFor(indexes, query), [indexes, query]);
+
+  const openDeal = useCallback(
+    (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
+    [navigation],
+  );
+  const openCoupon = useCallback(
+    (coupon: BackendRecord) => navigation.push('CouponPage', { coupon }),
+    [navigation],
+  );
+  const getCoupon = useCallback(
+    (coupon: BackendRecord) => void openLink(readText(coupon, 'url')),
+    [openLink],
+  );
+  const openStore = useCallback(
+    (store: BackendRecord) => {
+      const { id, name } = readStore(store);
+      navigation.push('StorePage', { storeId: id, storeName: name });
+    },
+    [navigation],
+  );
+
+  const tileSide = (width - 30 - storeGap * (storeColumns - 1)) / storeColumns;
+  const renderItem: SectionListRenderItem<Item, Group> = useCallback(
+    ({ item, section }) => {
+      switch (section.kind) {
+        case 'deals':
+          return (
+            <View style={styles.dealRow}>
+              <DealListCard deal={item as BackendRecord} onOpen={openDeal} />
+            </View>
+          );
+        case 'coupons':
+          return (
+            <View style={styles.couponRow}>
+              <CouponRow
+                coupon={item as BackendRecord}
+                onOpen={openCoupon}
+                onGetCoupon={getCoupon}
+              />
+            </View>
+          );
+        case 'stores':
+          return (
+            <View style={styles.storeRow}>
+              {(item as readonly BackendRecord[]).map((store, index) => (
+                <StoreTile
+                  key={index}
+                  store={store}
+                  width={tileSide}
+                  height={Math.max(tileSide, 86)}
+                  onOpen={openStore}
+                />
+              ))}
+            </View>
+          );
+      }
+    },
+    [openDeal, openCoupon, getCoupon, openStore, tileSide],
+  );
+  const renderHeader = useCallback(
+    ({ section }: { section: SectionListData<Item, Group> }) => (
+      <Text style={styles.groupTitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+    ),
+    [],
+  );
+
+  const searching = query.trim() !== '';
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        leading={<BackArrow onPress={navigation.goBack} />}
+        title="Search"
+        subtitle=""
+      />
+      <SearchField value={query} onChangeText={setQuery} />
+      {!searching || indexes === null ? (
+        <Text style={styles.hint}>Find a deal, a coupon or a store by its name.</Text>
+      ) : groups.length === 0 ? (
+        <View style={styles.nothing}>
+          <Text style={styles.nothingText}>{`Nothing matches “${query.trim()}”.`}</Text>
+          <GradientButton
+            label="See All Deals"
+            onPress={() => navigation.push('ProductList')}
+            style={styles.allDeals}
+          />
+        </View>
+      ) : (
+        <SectionList<Item, Group>
+          sections={groups as SectionListData<Item, Group>[]}
+          renderItem={renderItem}
+          renderSectionHeader={renderHeader}
+          keyExtractor={keyOf}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={12}
+          windowSize={7}
+          contentContainerStyle={styles.content}
+          accessibilityLabel="Search results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  content: { paddingHorizontal: 15, paddingBottom: 20 },
+  groupTitle: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: 20,
+    marginTop: 15,
+    marginBottom: 10,
+  },
+  dealRow: { paddingBottom: dealListCardGap },
+  couponRow: { paddingBottom: kOfferRowGap },
+  storeRow: { flexDirection: 'row', gap: storeGap, paddingBottom: storeGap },
+  hint: {
+    ...kTextStyle,
+    color: kColors.subtitleGrey,
+    fontSize: 15,
+    marginHorizontal: 15,
+    marginTop: 20,
+    textAlign: 'center',
+  },
+  nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
+  nothingText: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  allDeals: { height: 45, alignSelf: 'stretch' },
+});
