@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { authContract } from '@/platform/contracts/authContract';
+import { catalogueStorageContract } from '@/platform/contracts/catalogueStorageContract';
 import type { ContractCase } from '@/platform/contracts/contractCase';
 import { linksContract } from '@/platform/contracts/linksContract';
 import { secureStorageContract } from '@/platform/contracts/secureStorageContract';
@@ -9,11 +10,13 @@ import type { ContractName } from './harnessApi';
 import { test } from './harnessFixture';
 
 // The tables the fakes keep in jest (src/platform/**/*.contract.test.ts), here against the real
-// web services: Firebase's JS SDK on the Auth emulator, sealed storage, the browser's links.
+// web services: Firebase's JS SDK on the Auth emulator, sealed storage, the browser's links, the
+// kept catalogue's IndexedDB.
 const contracts: [ContractName, readonly ContractCase<never>[]][] = [
   ['auth', authContract],
   ['secureStorage', secureStorageContract],
   ['links', linksContract],
+  ['catalogueStorage', catalogueStorageContract],
 ];
 
 for (const [contract, cases] of contracts) {

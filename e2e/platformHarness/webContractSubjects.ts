@@ -1,5 +1,7 @@
 import { deleteApp, getApp } from 'firebase/app';
 
+import { createIndexedDbCatalogueStorage } from '@/platform/catalogueStorage/catalogueStorage.web';
+import { catalogueStorageContract } from '@/platform/contracts/catalogueStorageContract';
 import { contractCase, type Observed } from '@/platform/contracts/contractCase';
 import { authContract, type AuthContractSubject } from '@/platform/contracts/authContract';
 import { linksContract } from '@/platform/contracts/linksContract';
@@ -44,6 +46,13 @@ function webAuthSubject(platform: Platform): AuthContractSubject {
   };
 }
 
+/** The kept catalogue's IndexedDB, emptied first; a second handle is a second connection. */
+async function emptyCatalogueStorage() {
+  const storage = createIndexedDbCatalogueStorage();
+  for (const name of Object.keys(await storage.readAll())) await storage.remove(name);
+  return { storage, reopen: () => createIndexedDbCatalogueStorage() };
+}
+
 /** Runs one case of a contract against the page's real web services. */
 export function runWebContractCase(
   platform: Platform,
@@ -57,5 +66,7 @@ export function runWebContractCase(
       return contractCase(secureStorageContract, name).run({ storage: platform.secureStorage });
     case 'links':
       return contractCase(linksContract, name).run({ links: platform.links });
+    case 'catalogueStorage':
+      return emptyCatalogueStorage().then(contractCase(catalogueStorageContract, name).run);
   }
 }

@@ -1,4 +1,6 @@
 // The platform's public module: everything above this layer imports from here only.
+// Only start-up reads the kept catalogue's storage, so it is not part of `Platform`.
+export { catalogueStorage } from './catalogueStorage/catalogueStorage';
 export { createPlatform } from './createPlatform';
 export { initFirebase } from './firebase/initFirebase';
 export { isWebAddress } from './links/webAddress';

@@ -87,6 +87,19 @@ export interface SecureStorage {
   deleteItem(key: string): Promise<void>;
 }
 
+/**
+ * Where the kept catalogue lives on the device (IndexedDB on the web, SQLite on phones): named
+ * texts of up to a few megabytes each. Not part of `Platform`: only the start-up reads it.
+ */
+export interface CatalogueStorage {
+  /** Every stored text by name. Rejects when the store cannot be opened or read. */
+  readAll(): Promise<Record<string, string>>;
+  /** Stores `text` under `name`, replacing what was there. */
+  write(name: string, text: string): Promise<void>;
+  /** Removes `name`; harmless when it is not there. */
+  remove(name: string): Promise<void>;
+}
+
 /** Opens web addresses in the platform's handler. */
 export interface LinkOpener {
   canOpenURL(url: string): Promise<boolean>;

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 // Relative: the linter finds the .native/.web file this way, not through the alias.
+import { catalogueStorage } from '../platform/catalogueStorage/catalogueStorage';
 import { secureStorage } from '../platform/secureStorage/secureStorage';
 import { preferencesPrefix } from '@/store/LocalStore';
 
@@ -36,5 +37,18 @@ describe('the services start-up hands to the screens', () => {
     expect(localStore.readText('uid')).toBe('42');
     expect(localStore.readText('password')).toBe('kept-secret');
     expect(platform.secureStorage).toBe(secureStorage);
+  });
+
+  it('load the kept catalogue from this platform\u2019s device store', async () => {
+    const deals = [{ id: '1', title: 'Kurta 60% off' }];
+    await catalogueStorage.write(
+      'dlist.php',
+      JSON.stringify({ version: 1, keptAt: 1_700_000_000_000, records: deals }),
+    );
+
+    const { keptCatalogue } = await createAppServices();
+
+    expect(keptCatalogue.peek('dlist.php')).toEqual({ records: deals, keptAt: 1_700_000_000_000 });
+    expect(keptCatalogue.peek('clist.php')).toBeUndefined();
   });
 });

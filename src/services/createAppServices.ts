@@ -2,25 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
-import { createPlatform } from '@/platform';
-import { memoryKeptCatalogue } from '@/store/KeptCatalogue';
+import { catalogueStorage, createPlatform } from '@/platform';
+import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 
 import type { AppServices } from './AppServicesProvider';
 
 /**
- * The real services, once the settings passed their check and Firebase is up. The store is loaded
- * here, while the boot picture shows, so no screen ever waits for it or opens it itself.
+ * The real services, once the settings passed their check and Firebase is up. The store and the
+ * kept catalogue are loaded here, together, while the boot picture shows, so no screen ever waits
+ * for them or opens them itself (the catalogue's load is bounded by its own timeout).
  */
 export async function createAppServices(): Promise<AppServices> {
   const platform = createPlatform();
   const { apiBaseUrl, mediaBaseUrl } = getSettings();
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
-  const localStore = await LocalStore.load({
-    preferences: AsyncStorage,
-    secure: platform.secureStorage,
-  });
-  // Kept in memory for now; the device store replaces this.
-  const keptCatalogue = memoryKeptCatalogue();
+  const [localStore, keptCatalogue] = await Promise.all([
+    LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
+    loadKeptCatalogue(catalogueStorage),
+  ]);
   return { platform, backend, localStore, keptCatalogue };
 }

@@ -44,3 +44,21 @@ export function memoryKeptCatalogue(
     },
   };
 }
+
+const fixedKeys: readonly string[] = [
+  'storylist.php',
+  'stores.php',
+  'dlist.php',
+  'clist.php',
+  'notifications.php',
+];
+const storeListKey = /^storesingle\.php \S+ (Deal|Coupon)$/;
+
+export function isCatalogueKey(name: string): name is CatalogueKey {
+  return fixedKeys.includes(name) || storeListKey.test(name);
+}
+
+/** A store's own list ("storesingle.php 12 Deal"): one a store and type, so their number is bounded. */
+export function isStoreListKey(key: CatalogueKey): boolean {
+  return storeListKey.test(key);
+}

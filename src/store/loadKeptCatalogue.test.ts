@@ -1,0 +1,211 @@
+import type { BackendRecord } from '@/lib/backendRecord';
+import { createFakeCatalogueStorage } from '@/platform/catalogueStorage/catalogueStorage.fake';
+
+import type { CatalogueKey } from './KeptCatalogue';
+import { keptListVersion, loadKeptCatalogue, type KeptCatalogueOptions } from './loadKeptCatalogue';
+
+const deals: BackendRecord[] = [
+  { id: '1', title: 'Kurta 60% off', price: 499 },
+  { id: '2', title: 'चाय ₹99', price: null },
+];
+const stores: BackendRecord[] = [{ sid: '12', name: 'Myntra' }];
+
+const stored = (keptAt: number, records: unknown, version: unknown = keptListVersion) =>
+  JSON.stringify({ version, keptAt, records });
+
+let clock = 1_000;
+const options: KeptCatalogueOptions = { writeDelayMs: 0, now: () => clock };
+
+beforeEach(() => {
+  clock = 1_000;
+});
+
+describe('the kept catalogue on the device', () => {
+  it('keeps a list in memory at once and on the device in the background, read back next start', async () => {
+    const storage = createFakeCatalogueStorage();
+    const first = await loadKeptCatalogue(storage, options);
+
+    first.keep('dlist.php', deals);
+    clock = 2_000;
+    first.keep('storesingle.php 12 Coupon', stores);
+
+    expect(first.peek('dlist.php')).toEqual({ records: deals, keptAt: 1_000 });
+    expect(first.peek('clist.php')).toBeUndefined();
+    await first.whenPersisted();
+
+    const next = await loadKeptCatalogue(storage, options);
+    expect(next.peek('dlist.php')).toEqual({ records: deals, keptAt: 1_000 });
+    expect(next.peek('storesingle.php 12 Coupon')).toEqual({ records: stores, keptAt: 2_000 });
+    expect(next.peek('storesingle.php 12 Deal')).toBeUndefined();
+  });
+
+  it('a fresh answer replaces the kept one, also an empty list; the last keep is what lands', async () => {
+    const storage = createFakeCatalogueStorage();
+    const catalogue = await loadKeptCatalogue(storage, options);
+
+    catalogue.keep('dlist.php', deals);
+    catalogue.keep('dlist.php', deals.slice(1));
+    clock = 5_000;
+    catalogue.keep('dlist.php', []);
+    await catalogue.whenPersisted();
+
+    expect(catalogue.peek('dlist.php')).toEqual({ records: [], keptAt: 5_000 });
+    expect((await loadKeptCatalogue(storage, options)).peek('dlist.php')).toEqual({
+      records: [],
+      keptAt: 5_000,
+    });
+  });
+
+  it('writes one list at a time, in the order kept, and only after the wait', async () => {
+    const storage = createFakeCatalogueStorage();
+    const order: string[] = [];
+    const write = storage.write;
+    storage.write = async (name, text) => {
+      order.push(name);
+      await write(name, text);
+    };
+    jest.useFakeTimers();
+    try {
+      const catalogue = await loadKeptCatalogue(storage, { ...options, writeDelayMs: 250 });
+      catalogue.keep('stores.php', stores);
+      catalogue.keep('dlist.php', deals);
+      catalogue.keep('stores.php', []);
+
+      await jest.advanceTimersByTimeAsync(200);
+      expect(order).toEqual([]);
+      await jest.advanceTimersByTimeAsync(600);
+      await catalogue.whenPersisted();
+
+      expect(order).toEqual(['stores.php', 'dlist.php']);
+      expect(JSON.parse(storage.snapshot()['stores.php'])).toMatchObject({ records: [] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['text that is not JSON', { 'dlist.php': '{"version":1,"keptAt":' }],
+    ['JSON that is not a kept list', { 'dlist.php': '[1,2,3]' }],
+    ['a newer shape', { 'dlist.php': stored(1_000, deals, keptListVersion + 1) }],
+    ['no version at all', { 'dlist.php': JSON.stringify({ keptAt: 1_000, records: deals }) }],
+    ['records that are not objects', { 'dlist.php': stored(1_000, [1, 'two']) }],
+    ['no time it was kept', { 'dlist.php': stored(Number.NaN, deals) }],
+    ['a name that is no catalogue list', { 'login.php': stored(1_000, [{ uid: '7' }]) }],
+  ])('drops %s and starts that list empty, the others kept', async (_case, damaged) => {
+    const storage = createFakeCatalogueStorage({
+      ...damaged,
+      'stores.php': stored(900, stores),
+    });
+
+    const catalogue = await loadKeptCatalogue(storage, options);
+    await catalogue.whenPersisted();
+
+    expect(catalogue.peek('dlist.php')).toBeUndefined();
+    expect(catalogue.peek('stores.php')).toEqual({ records: stores, keptAt: 900 });
+    expect(Object.keys(storage.snapshot())).toEqual(['stores.php']);
+  });
+
+  it('starts empty when the device store cannot be opened, and still keeps in memory', async () => {
+    const storage = createFakeCatalogueStorage({ 'dlist.php': stored(900, deals) });
+    storage.failWith(new Error('SQLITE_CANTOPEN'));
+
+    const catalogue = await loadKeptCatalogue(storage, options);
+    expect(catalogue.peek('dlist.php')).toBeUndefined();
+
+    catalogue.keep('clist.php', deals);
+    await expect(catalogue.whenPersisted()).resolves.toBeUndefined();
+    expect(catalogue.peek('clist.php')).toEqual({ records: deals, keptAt: 1_000 });
+  });
+
+  it('goes on empty when the device store is slower than the timeout', async () => {
+    const storage = createFakeCatalogueStorage({ 'dlist.php': stored(900, deals) });
+    storage.delayReads(5_000);
+    jest.useFakeTimers();
+    try {
+      const loading = loadKeptCatalogue(storage, { ...options, loadTimeoutMs: 1_000 });
+      await jest.advanceTimersByTimeAsync(1_000);
+      const catalogue = await loading;
+
+      expect(catalogue.peek('dlist.php')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps at most so many stores\u2019 lists, dropping the oldest, never the main lists', async () => {
+    const storage = createFakeCatalogueStorage();
+    const catalogue = await loadKeptCatalogue(storage, { ...options, maxStoreLists: 3 });
+    catalogue.keep('dlist.php', deals);
+    const storeKeys: CatalogueKey[] = ['1', '2', '3', '4', '5'].map(
+      (sid) => `storesingle.php ${sid} Deal` as const,
+    );
+    for (const key of storeKeys) {
+      clock += 1_000;
+      catalogue.keep(key, deals);
+    }
+    // Kept again, so the store of "3" is now the newest.
+    clock += 1_000;
+    catalogue.keep('storesingle.php 3 Deal', stores);
+    clock += 1_000;
+    catalogue.keep('storesingle.php 6 Coupon', stores);
+    await catalogue.whenPersisted();
+
+    const left = [
+      'dlist.php',
+      'storesingle.php 3 Deal',
+      'storesingle.php 5 Deal',
+      'storesingle.php 6 Coupon',
+    ];
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(left.sort());
+    expect(storeKeys.filter((key) => catalogue.peek(key))).toEqual([
+      'storesingle.php 3 Deal',
+      'storesingle.php 5 Deal',
+    ]);
+  });
+
+  it('drops the oldest stores\u2019 lists at start when more are on the device than it keeps', async () => {
+    const storage = createFakeCatalogueStorage({
+      'storesingle.php 1 Deal': stored(300, deals),
+      'storesingle.php 2 Deal': stored(100, deals),
+      'storesingle.php 3 Coupon': stored(200, deals),
+    });
+
+    const catalogue = await loadKeptCatalogue(storage, { ...options, maxStoreLists: 2 });
+    await catalogue.whenPersisted();
+
+    expect(catalogue.peek('storesingle.php 2 Deal')).toBeUndefined();
+    expect(Object.keys(storage.snapshot()).sort()).toEqual([
+      'storesingle.php 1 Deal',
+      'storesingle.php 3 Coupon',
+    ]);
+  });
+
+  it('keeps a list too long for the device in memory only, and removes its older copy', async () => {
+    const storage = createFakeCatalogueStorage({ 'dlist.php': stored(900, deals) });
+    const catalogue = await loadKeptCatalogue(storage, { ...options, maxTextLength: 1_000 });
+
+    const many = Array.from({ length: 100 }, (_, index) => ({ id: String(index) }));
+    catalogue.keep('dlist.php', many);
+    await catalogue.whenPersisted();
+
+    expect(catalogue.peek('dlist.php')?.records).toHaveLength(100);
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('a write that fails reaches only the debug log; later writes still land', async () => {
+    const storage = createFakeCatalogueStorage();
+    const catalogue = await loadKeptCatalogue(storage, options);
+    const log = jest.spyOn(console, 'log');
+
+    storage.failWith(new Error('disk full'));
+    catalogue.keep('dlist.php', deals);
+    await catalogue.whenPersisted();
+    storage.failWith(null);
+    catalogue.keep('clist.php', deals);
+    await catalogue.whenPersisted();
+
+    expect(log.mock.calls.flat().join('\n')).toContain('could not write "dlist.php"');
+    expect(Object.keys(storage.snapshot())).toEqual(['clist.php']);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,175 @@
+import { isRecord, type BackendRecord } from '@/lib/backendRecord';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import type { CatalogueStorage } from '@/platform/types';
+
+import {
+  isCatalogueKey,
+  isStoreListKey,
+  type CatalogueKey,
+  type KeptCatalogue,
+  type KeptList,
+} from './KeptCatalogue';
+
+/** The shape of a kept list on the device; a change of shape takes a new number. */
+export const keptListVersion = 1;
+
+interface StoredList {
+  version: typeof keptListVersion;
+  keptAt: number;
+  records: readonly BackendRecord[];
+}
+
+export interface KeptCatalogueOptions {
+  /** How long start-up waits for the device store before it goes on with nothing kept. */
+  loadTimeoutMs?: number;
+  /** At most this many stores' own lists are kept; the oldest goes first. */
+  maxStoreLists?: number;
+  /** A list whose stored text would be longer is kept in memory only. */
+  maxTextLength?: number;
+  /** How long a write waits, so a fresh list is drawn before it is written out. */
+  writeDelayMs?: number;
+  now?: () => number;
+}
+
+export interface PersistentKeptCatalogue extends KeptCatalogue {
+  /** Resolves once every keep made so far has been written or has failed. Never rejects. */
+  whenPersisted(): Promise<void>;
+}
+
+const defaults: Required<KeptCatalogueOptions> = {
+  loadTimeoutMs: 1000,
+  maxStoreLists: 24,
+  maxTextLength: 8_000_000,
+  writeDelayMs: 250,
+  now: Date.now,
+};
+
+const timedOut = Symbol('timed out');
+
+/**
+ * Reads the kept catalogue from the device once, so `peek` answers at once from memory. Never
+ * rejects and never waits longer than the timeout: a store that cannot be opened, is slow or
+ * holds damaged lists starts with whatever it could read (often nothing). Keeps are written in
+ * the background, one after another; a failure only reaches the debug log.
+ */
+export async function loadKeptCatalogue(
+  storage: CatalogueStorage,
+  options: KeptCatalogueOptions = {},
+): Promise<PersistentKeptCatalogue> {
+  const { loadTimeoutMs, maxStoreLists, maxTextLength, writeDelayMs, now } = {
+    ...defaults,
+    ...options,
+  };
+  const lists = new Map<CatalogueKey, KeptList>();
+  const unusable: string[] = [];
+
+  const texts = await readWithin(storage, loadTimeoutMs);
+  for (const [name, text] of Object.entries(texts)) {
+    const list = isCatalogueKey(name) ? decode(name, text) : undefined;
+    if (list) lists.set(name as CatalogueKey, list);
+    else unusable.push(name);
+  }
+
+  let persisting: Promise<void> = Promise.resolve();
+  const queued = new Set<string>();
+
+  const writeOut = (name: string) => {
+    if (queued.has(name)) return;
+    queued.add(name);
+    persisting = persisting
+      .then(() => pause(writeDelayMs))
+      .then(() => {
+        queued.delete(name);
+        const list = isCatalogueKey(name) ? lists.get(name) : undefined;
+        if (!list) return storage.remove(name);
+        const text = encode(list);
+        if (text.length <= maxTextLength) return storage.write(name, text);
+        debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
+        return storage.remove(name);
+      })
+      .catch((error: unknown) => {
+        debugLog(`KeptCatalogue: could not write "${name}"`);
+        debugLogError(error);
+      });
+  };
+
+  const dropOldStoreLists = (keep?: CatalogueKey) => {
+    const storeLists = [...lists].filter(([key]) => isStoreListKey(key) && key !== keep);
+    const excess = storeLists.length + (keep && isStoreListKey(keep) ? 1 : 0) - maxStoreLists;
+    if (excess <= 0) return;
+    storeLists
+      .sort(([, a], [, b]) => a.keptAt - b.keptAt)
+      .slice(0, excess)
+      .forEach(([key]) => {
+        lists.delete(key);
+        writeOut(key);
+      });
+  };
+
+  unusable.forEach(writeOut);
+  dropOldStoreLists();
+
+  return {
+    peek: (key) => lists.get(key),
+    keep: (key, records) => {
+      lists.set(key, { records, keptAt: now() });
+      dropOldStoreLists(key);
+      writeOut(key);
+    },
+    whenPersisted: () => persisting,
+  };
+}
+
+async function readWithin(
+  storage: CatalogueStorage,
+  timeoutMs: number,
+): Promise<Record<string, string>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<typeof timedOut>((resolve) => {
+    timer = setTimeout(() => resolve(timedOut), timeoutMs);
+  });
+  try {
+    const texts = await Promise.race([storage.readAll(), deadline]);
+    if (texts !== timedOut) return texts;
+    debugLog(`KeptCatalogue: the device store did not answer within ${timeoutMs} ms`);
+  } catch (error) {
+    debugLog('KeptCatalogue: could not read the device store');
+    debugLogError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+  return {};
+}
+
+function encode({ keptAt, records }: KeptList): string {
+  const stored: StoredList = { version: keptListVersion, keptAt, records };
+  return JSON.stringify(stored);
+}
+
+function decode(name: string, text: string): KeptList | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    debugLog(`KeptCatalogue: dropped "${name}", which is damaged`);
+    return undefined;
+  }
+  if (!isRecord(value) || value.version !== keptListVersion) {
+    debugLog(`KeptCatalogue: dropped "${name}", kept in a shape this version does not read`);
+    return undefined;
+  }
+  const { keptAt, records } = value;
+  if (
+    typeof keptAt !== 'number' ||
+    !Number.isFinite(keptAt) ||
+    !Array.isArray(records) ||
+    !records.every(isRecord)
+  ) {
+    debugLog(`KeptCatalogue: dropped "${name}", which is damaged`);
+    return undefined;
+  }
+  return { keptAt, records };
+}
+
+const pause = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
