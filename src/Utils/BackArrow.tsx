@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { kColors } from './constants';
 
 /** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
@@ -14,7 +14,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       style={styles.arrow}
       onPress={onPress}
     >
-      <Ionicons name="arrow-back" size={24} color={kColors.navy} />
+      <AppIcon name="arrow-back" size={24} color={kColors.navy} />
     </Pressable>
   );
 }

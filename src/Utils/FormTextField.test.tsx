@@ -27,7 +27,7 @@ describe('field border', () => {
     render(
       <FormTextField
         testID="email"
-        decoration={textFieldInputDecoration('Email Address', 'mail')}
+        decoration={textFieldInputDecoration('Email Address', 'mail-outline')}
         errorText={errorText}
       />,
     );
@@ -61,7 +61,7 @@ describe('FormTextField', () => {
     render(
       <FormTextField
         testID="name"
-        decoration={textFieldInputDecoration('Name', 'person')}
+        decoration={textFieldInputDecoration('Name', 'person-outline')}
         errorText={errorText}
       />,
     );

@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppIcon, type AppIconName } from './AppIcon';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
-
 /** A glyph name (drawn navy) or a ready element. */
-export type FieldIcon = IoniconName | ReactElement;
+export type FieldIcon = AppIconName | ReactElement;
 
 export interface FieldBorderState {
   focused: boolean;
@@ -39,7 +37,7 @@ export function fieldBorderColor({ focused, hasError }: FieldBorderState): strin
 
 function renderIcon(icon: FieldIcon): ReactNode {
   if (isValidElement(icon)) return icon;
-  return <Ionicons name={icon} size={kIconSize} color={kColors.navy} />;
+  return <AppIcon name={icon} size={kIconSize} color={kColors.navy} />;
 }
 
 /** The look of a form text field: hint, leading icon and an optional trailing control. */

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { CodeCellField } from '@/Utils/CodeCellField';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -20,7 +20,7 @@ export function CodeSection({ phoneVerified, typedCode, onChangeCode }: CodeSect
       {phoneVerified ? (
         <View style={styles.verified}>
           <View style={styles.badge}>
-            <Ionicons name="checkmark" size={30} color={kColors.white} />
+            <AppIcon name="checkmark" size={30} color={kColors.white} />
           </View>
           <Text style={styles.verifiedText}>Phone Number Verified</Text>
         </View>

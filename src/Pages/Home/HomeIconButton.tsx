@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 
 export interface HomeIconButtonProps {
@@ -27,7 +27,7 @@ export function HomeIconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Ionicons name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color} />
     </Pressable>
   );
 }

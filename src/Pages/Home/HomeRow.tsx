@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { DealGridCard } from '@/Utils/DealGridCard';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -118,7 +118,7 @@ export const HomeRow = memo(function HomeRow({
             style={styles.viewAll}
           >
             <Text style={styles.viewAllText}>View All</Text>
-            <Ionicons name="arrow-forward" size={18} color={kColors.navy} />
+            <AppIcon name="arrow-forward" size={18} color={kColors.navy} />
           </Pressable>
         </View>
       );

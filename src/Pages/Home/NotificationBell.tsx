@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -25,7 +25,7 @@ export function NotificationBell({
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name="notifications-outline" size={26} color={kColors.navy} />
+      <AppIcon name="notifications-outline" size={26} color={kColors.navy} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
           <Text style={styles.count} numberOfLines={1}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 
 import type { RefreshableListProps } from './RefreshableList';
@@ -104,7 +104,7 @@ export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableLis
           },
         ]}
       >
-        <Ionicons name="refresh" size={22} color={kColors.accent} />
+        <AppIcon name="refresh" size={22} color={kColors.accent} />
       </Animated.View>
     </View>
   );

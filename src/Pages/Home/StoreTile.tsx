@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -31,7 +31,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
     >
       <View style={styles.logo}>
         {failed ? (
-          <Ionicons
+          <AppIcon
             name="alert-circle"
             size={40}
             color={kColors.errorRed}

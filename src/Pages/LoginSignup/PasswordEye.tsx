@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 
 // The eye's colour while the password is hidden.
@@ -24,7 +24,7 @@ export function PasswordEye({ passwordHidden, onToggle, disabled = false }: Pass
       style={styles.eye}
       onPress={onToggle}
     >
-      <Ionicons
+      <AppIcon
         name="eye-off"
         size={22}
         color={passwordHidden ? kHiddenEyeGrey : kColors.accent}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppIconName } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
-import type { IoniconName } from '@/Utils/textFieldInputDecoration';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import type { FieldErrors } from '@/Utils/useFormValidation';
@@ -26,7 +26,7 @@ const fields: readonly {
   field: RegistrationField;
   label: string;
   hint: string;
-  icon: IoniconName;
+  icon: AppIconName;
 }[] = [
   { field: 'name', label: 'Name', hint: 'Enter Name', icon: 'person-outline' },
   { field: 'phone', label: 'Phone', hint: 'Enter Phone', icon: 'call-outline' },
