@@ -9,7 +9,10 @@ export interface PictureBoxProps {
   uri: string;
   /** The box's size and place; the box keeps it whether the picture loads or not. */
   style?: StyleProp<ViewStyle>;
-  /** "memory" for the pictures that are not kept on disk; the store logos use "disk". */
+  /**
+   * Phones keep pictures in memory and on disk, so one seen once draws again offline and on the
+   * next start; the web build leaves it to the browser's cache.
+   */
   cachePolicy?: 'memory' | 'disk' | 'memory-disk';
   /** "cover" fills the box (cropping); "contain" shows the whole picture inside it. */
   contentFit?: 'cover' | 'contain';
@@ -26,7 +29,7 @@ export interface PictureBoxProps {
 export function PictureBox({
   uri,
   style,
-  cachePolicy = 'memory',
+  cachePolicy = 'memory-disk',
   contentFit = 'cover',
   onLoad,
   testID,

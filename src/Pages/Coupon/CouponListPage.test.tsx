@@ -233,7 +233,7 @@ describe('CouponListPage', () => {
       expect(
         within(card).getAllByText(title, { exact: true, normalizer: (t) => t }).length,
       ).toBeGreaterThan(0);
-      const { source } = within(card).UNSAFE_getByProps({ cachePolicy: 'memory' }).props as {
+      const { source } = within(card).UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props as {
         source: { uri: string };
       };
       expect(source.uri).toBe(testMediaBaseUrl + pic);

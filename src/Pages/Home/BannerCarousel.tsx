@@ -173,7 +173,7 @@ const BannerPage = memo(function BannerPage({ banner, label, boxWidth, height }:
       {/* A picture that fails leaves its box empty. */}
       <Image
         source={{ uri: backend.pictureUrl(path) }}
-        cachePolicy="memory"
+        cachePolicy="memory-disk"
         contentFit="fill"
         style={styles.picture}
         accessible={false}

@@ -41,7 +41,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
         ) : (
           <Image
             source={{ uri: backend.pictureUrl(logo) }}
-            cachePolicy="disk"
+            cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.logo}
             accessible={false}

@@ -116,7 +116,7 @@ describe('StorePage', () => {
     const row = dealRows()[1];
     expect(within(row).getByText('₹499')).toBeOnTheScreen();
     expect(within(row).getByText('₹999')).toHaveStyle({ textDecorationLine: 'line-through' });
-    const { source } = within(row).UNSAFE_getByProps({ cachePolicy: 'memory' }).props as {
+    const { source } = within(row).UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props as {
       source: { uri: string };
     };
     expect(source.uri).toBe(`${testMediaBaseUrl}deals/d2.svg`);
