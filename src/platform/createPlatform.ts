@@ -7,6 +7,7 @@ import { lifecycle } from './lifecycle/lifecycle';
 import { links } from './links/links';
 import { messaging } from './messaging/messaging';
 import { secureStorage } from './secureStorage/secureStorage';
+import { share } from './share/share';
 import type { Platform, PlatformOS } from './types';
 
 function currentOS(): PlatformOS {
@@ -16,5 +17,5 @@ function currentOS(): PlatformOS {
 
 /** The real services of the platform this build runs on. Firebase must be initialised first. */
 export function createPlatform(): Platform {
-  return { os: currentOS(), auth, google, messaging, secureStorage, links, lifecycle };
+  return { os: currentOS(), auth, google, messaging, secureStorage, links, lifecycle, share };
 }

@@ -7,6 +7,7 @@ import {
   createFakeSecureStorage,
   type FakeSecureStorage,
 } from './secureStorage/secureStorage.fake';
+import { createFakeShare, type FakeShare } from './share/share.fake';
 import type { Platform, PlatformOS } from './types';
 
 export interface FakePlatformServices {
@@ -17,6 +18,7 @@ export interface FakePlatformServices {
   secureStorage: FakeSecureStorage;
   links: FakeLinks;
   lifecycle: FakeLifecycle;
+  share: FakeShare;
 }
 
 /** A platform of fakes for screen tests, plus the fakes themselves to drive and inspect. */
@@ -35,6 +37,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
     secureStorage: createFakeSecureStorage(),
     links: createFakeLinks(),
     lifecycle: createFakeLifecycle(),
+    share: createFakeShare(),
     ...overrides,
   };
   return { ...services, platform: { ...services } };
@@ -47,5 +50,14 @@ export {
   createFakeLinks,
   createFakeMessaging,
   createFakeSecureStorage,
+  createFakeShare,
 };
-export type { FakeAuth, FakeGoogle, FakeLifecycle, FakeLinks, FakeMessaging, FakeSecureStorage };
+export type {
+  FakeAuth,
+  FakeGoogle,
+  FakeLifecycle,
+  FakeLinks,
+  FakeMessaging,
+  FakeSecureStorage,
+  FakeShare,
+};

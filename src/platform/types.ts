@@ -106,6 +106,27 @@ export interface LinkOpener {
   openURL(url: string): Promise<void>;
 }
 
+/** What is handed to the platform's share sheet: an offer's title, its price line and address. */
+export interface ShareContent {
+  title: string;
+  /** The lines under the title ("₹499, was ₹999"); may be empty. */
+  text: string;
+  /** The offer's web address. */
+  url: string;
+}
+
+/**
+ * "shared": the platform's sheet took it (or the person picked a target); "dismissed": the person
+ * closed the sheet; "copied": there was no sheet and the address went to the clipboard; "failed":
+ * neither worked.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+export interface ShareService {
+  /** Never rejects: a failure is the outcome "failed". */
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
 export interface AppLifecycle {
   /** Closes the app (Android); a no-op where the platform has no such thing. */
   exitApp(): void;
@@ -125,4 +146,5 @@ export interface Platform {
   secureStorage: SecureStorage;
   links: LinkOpener;
   lifecycle: AppLifecycle;
+  share: ShareService;
 }

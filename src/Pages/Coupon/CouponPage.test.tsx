@@ -107,4 +107,16 @@ describe('CouponPage', () => {
     expect(screen.getByTestId('coupon-picture-box')).toBeOnTheScreen();
     expect(screen.getByText('Zentro Electronics')).toBeOnTheScreen();
   });
+
+  it('shares the coupon’s title and address, and says "Link copied" when it was copied', async () => {
+    const view = await openPage(coupon);
+    view.fakes.share.answer('copied');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(await screen.findByText('Link copied')).toBeOnTheScreen();
+    expect(view.fakes.share.shared).toEqual([
+      { title: 'Flat ₹500 off on smart TVs', text: '', url: 'https://example.com/zentro/coupon-2' },
+    ]);
+  });
 });

@@ -12,6 +12,8 @@ import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
+import { ShareButton } from '@/Utils/ShareButton';
+import { couponShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { kTextStyle } from '@/Utils/textStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
@@ -27,6 +29,7 @@ export function CouponPage({ navigation, route }: Props) {
   const coupon: BackendRecord = route.params?.coupon ?? {};
   const backend = useBackend();
   const openLink = useOpenLink();
+  const shareOffer = useShareOffer();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   debugLogAnswer('CouponPage coupon', coupon);
@@ -37,6 +40,9 @@ export function CouponPage({ navigation, route }: Props) {
         leading={<BackArrow onPress={() => navigation.goBack()} />}
         title={readText(coupon, 'title')}
         subtitle=""
+        actions={[
+          <ShareButton key="share" onPress={() => void shareOffer(couponShareContent(coupon))} />,
+        ]}
       />
       <View style={styles.body}>
         <PictureBox

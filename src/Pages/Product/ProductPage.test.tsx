@@ -102,4 +102,40 @@ describe('the deal page', () => {
     expect(screen.getByText('Amazon')).toBeOnTheScreen();
     log.mockRestore();
   });
+
+  it.each([
+    ['with both prices', deal, { title: 'Noise buds', text: '₹499, was ₹999' }],
+    ['without prices', { ...deal, oprice: ' ', rprice: ' ' }, { title: 'Noise buds', text: '' }],
+  ])('shares a deal %s: its title, price line and address', async (_case, shown, sent) => {
+    const view = await renderPage(shown);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    await waitFor(() =>
+      expect(view.fakes.share.shared).toEqual([{ ...sent, url: 'https://shop.example/buds' }]),
+    );
+    expect(view.currentRoute().name).toBe('ProductPage');
+  });
+
+  it.each([
+    ['copied', 'Link copied'],
+    ['failed', 'Could not share this offer'],
+  ] as const)('says so when the address was %s instead of shared', async (outcome, toast) => {
+    const view = await renderPage(deal);
+    view.fakes.share.answer(outcome);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+  });
+
+  it('says nothing when the person closes the share sheet', async () => {
+    const view = await renderPage(deal);
+    view.fakes.share.answer('dismissed');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    await waitFor(() => expect(view.fakes.share.shared).toHaveLength(1));
+    expect(screen.queryByTestId('toast-message')).toBeNull();
+  });
 });

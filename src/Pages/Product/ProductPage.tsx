@@ -15,6 +15,8 @@ import { offerPriceColor } from '@/Utils/DealPriceLine';
 import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
+import { ShareButton } from '@/Utils/ShareButton';
+import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { kTextStyle } from '@/Utils/textStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
@@ -24,6 +26,7 @@ export function ProductPage({ navigation, route }: Props) {
   const { deal, storeName } = route.params;
   const backend = useBackend();
   const openLink = useOpenLink();
+  const shareOffer = useShareOffer();
   const { width, height } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
@@ -49,6 +52,9 @@ export function ProductPage({ navigation, route }: Props) {
         leading={<BackArrow onPress={navigation.goBack} />}
         title={fields.title}
         subtitle=""
+        actions={[
+          <ShareButton key="share" onPress={() => void shareOffer(dealShareContent(deal))} />,
+        ]}
       />
       <View
         style={[styles.body, landscape && styles.bodyBeside]}

@@ -1,0 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { kColors } from './constants';
+
+/** The top bar's share control of a deal or coupon page. */
+export function ShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="share-social-outline" size={24} color={kColors.navy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 6 } });
