@@ -60,4 +60,25 @@ describe('npm run backend (server/main.ts)', () => {
       /exited \(1\).*BACKEND_LATENCY_MS for login\.php needs whole milliseconds/s,
     );
   });
+
+  it('refuses to start on a damaged database, naming the file and the fix', async () => {
+    const damagedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-main-damaged-'));
+    try {
+      fs.writeFileSync(
+        path.join(damagedDir, 'vornika.sqlite'),
+        'not a database at all, '.repeat(400),
+      );
+      await assert.rejects(
+        startBackendProcess({ BACKEND_DATA_DIR: damagedDir }),
+        (error: Error) => {
+          assert.match(error.message, /exited \(1\)/);
+          assert.ok(error.message.includes(path.join(damagedDir, 'vornika.sqlite')), error.message);
+          assert.match(error.message, /npm run backend:reset/);
+          return true;
+        },
+      );
+    } finally {
+      fs.rmSync(damagedDir, { recursive: true, force: true });
+    }
+  });
 });
