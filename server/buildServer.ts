@@ -11,16 +11,19 @@ import {
   picturesDir as picturesDirOf,
   readSettings,
   type Latency,
+  type RateLimits,
 } from './readSettings';
 import { openDatabase, type Db } from './db/openDatabase';
 import { formFieldRefusal } from './http/formBodySchema';
 import { parseFormBody } from './http/parseFormBody';
+import { allowedHostNames, isAllowedHost } from './http/allowedHosts';
 import { registerPictures } from './http/registerPictures';
+import { registerRateLimits } from './http/rateLimits';
 import { Refusal } from './http/Refusal';
 import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/firebaseIdTokenVerifier';
 import { stderrLogger, type Logger } from './Logger';
 import { generatedDeals } from './scripts/generatedDeals';
-import { scriptsByName } from './scripts/scriptsByName';
+import { accountScriptNames, scriptsByName } from './scripts/scriptsByName';
 import type { ScriptContext } from './scripts/Script';
 import { writeMissingPictures } from './seed/writeMissingPictures';
 import { seedDatabase } from './seed/seedDatabase';
@@ -43,7 +46,35 @@ export interface BuildServerOptions {
   latency?: Latency;
   /** Generated deals for "dlist.php"; defaults to BACKEND_DEAL_COUNT (null: the stored deals). */
   dealCount?: number | null;
+  /** Limits on the account scripts; default to the BACKEND_RATE_LIMIT_* settings. */
+  rateLimits?: RateLimits;
+  /** Host names answered; defaults to loopback, BACKEND_HOST and BACKEND_ALLOWED_HOSTS. */
+  allowedHosts?: ReadonlySet<string>;
+  timeouts?: Partial<Timeouts>;
 }
+
+/** How long a connection may take, in milliseconds. */
+export interface Timeouts {
+  /** From the connection (or the end of the previous request) to the whole request received. */
+  requestMs: number;
+  /** To the end of the request's headers. */
+  headersMs: number;
+  /** Quiet on a socket while a request is under way, beyond any latency setting's delay. */
+  idleMs: number;
+  /** An idle kept-alive connection waiting for its next request. */
+  keepAliveMs: number;
+  /** How often the request and header bounds are checked. */
+  checkEveryMs: number;
+}
+
+// A phone on a slow network sends a form of a few kilobytes well within these.
+export const defaultTimeouts: Timeouts = {
+  requestMs: 30_000,
+  headersMs: 20_000,
+  idleMs: 30_000,
+  keepAliveMs: 10_000,
+  checkEveryMs: 2_000,
+};
 
 export interface BackendServer {
   app: FastifyInstance;
@@ -88,10 +119,18 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   if (dealList !== null) log.info(`dlist.php answers ${dealList.length} generated deals`);
 
   const verifier = options.verifier ?? firebaseIdTokenVerifier(settings.firebaseProjectId);
-  const context: ScriptContext = { db, verifier, now, log, dealList };
 
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
+  const longestDelay = Math.max(latency.allMs, ...latency.byScript.values());
   const app = Fastify({
     logger: false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs + longestDelay,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     // Refuse what the schemas do not allow instead of quietly dropping or converting it.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     bodyLimit: options.bodyLimit ?? 16 * 1024,
@@ -101,6 +140,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
         .type('application/json; charset=utf-8')
         .send({ error: 'Bad request' });
     },
+  });
+
+  // First of all: a name this backend is not (a rebound DNS name, say) gets nothing else.
+  const allowedHosts = options.allowedHosts ?? allowedHostNames(settings.host, settings.extraHosts);
+  app.addHook('onRequest', async (request, reply) => {
+    if (isAllowedHost(allowedHosts, request.headers.host)) return;
+    log.info(`${request.method} ${request.url.split('?')[0]} refused 421: host not served`);
+    return reply.code(421).send({ error: 'Misdirected request' });
   });
 
   await app.register(cors, {
@@ -139,7 +186,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     const where = `${request.method} ${request.url.split('?')[0]}`;
     if (error instanceof Refusal) {
       log.info(`${where} refused ${status}: ${error.reason}`);
-      return reply.code(status).send({ error: error.reason });
+      return reply.code(status).headers(error.headers).send({ error: error.reason });
     }
     if (status >= 400 && status < 500) {
       log.info(`${where} refused ${status}: ${error.code ?? 'client error'}`);
@@ -170,11 +217,23 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     });
   }
 
+  const limits = await registerRateLimits(app, options.rateLimits ?? settings.rateLimits);
+  const context: ScriptContext = {
+    db,
+    verifier,
+    now,
+    log,
+    dealList,
+    failedLogins: limits.failedLogins,
+  };
+
   for (const [name, script] of Object.entries(scriptsByName)) {
     const url = `${scriptsFolder}${name}`;
     app.route({
       method: script.method,
       url,
+      ...(limits.perAddress !== null &&
+        accountScriptNames.has(name) && { onRequest: limits.perAddress }),
       ...(script.bodySchema && {
         schema: { body: script.bodySchema },
         schemaErrorFormatter: formFieldRefusal,

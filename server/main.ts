@@ -17,6 +17,10 @@
  *                           default 0
  *   BACKEND_DEAL_COUNT      makes dlist.php answer this many generated deals (the same ones for the
  *                           same count) instead of the stored ones; unset by default
+ *   BACKEND_RATE_LIMIT_PER_ADDRESS     account-script requests one address may send, "<count>/<seconds>"
+ *                                      (default 600/60) or "off"
+ *   BACKEND_FAILED_LOGINS_PER_ACCOUNT  wrong passwords one account may be tried with (default 10/900)
+ *   BACKEND_ALLOWED_HOSTS   comma list of Host names answered beside loopback, 10.0.2.2 and BACKEND_HOST
  *   FIREBASE_PROJECT_ID     project whose ID tokens are accepted (default demo-vornika)
  *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted
  *

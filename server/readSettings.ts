@@ -12,7 +12,34 @@ export interface BackendSettings {
   latency: Latency;
   /** When set, "dlist.php" answers this many generated deals instead of the stored ones. */
   dealCount: number | null;
+  rateLimits: RateLimits;
+  /** Host names accepted beside the loopback ones and `host`. */
+  extraHosts: string[];
+  /** "host:port" of the Firebase Auth emulator whose unsigned tokens are accepted, if any. */
+  authEmulatorHost: string | null;
+  /** Lets the backend listen beyond loopback while it trusts the Auth emulator. */
+  allowEmulatorOnNetwork: boolean;
 }
+
+/** At most `max` within `windowMs`; null turns the limit off. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimits {
+  /** Requests to the account scripts from one address. */
+  perAddress: Limit | null;
+  /** Wrong passwords given for one account. */
+  failedLoginsPerAccount: Limit | null;
+}
+
+export const defaultRateLimits: RateLimits = {
+  perAddress: { max: 600, windowMs: 60_000 },
+  failedLoginsPerAccount: { max: 10, windowMs: 15 * 60_000 },
+};
+
+export const noRateLimits: RateLimits = { perAddress: null, failedLoginsPerAccount: null };
 
 /** Milliseconds of delay: one for every script, and any number of per-script exceptions. */
 export interface Latency {
@@ -81,6 +108,25 @@ function readDealCount(raw: string | undefined): number | null {
   return count;
 }
 
+/** "10/900" is at most 10 in 900 seconds; "off" turns the limit off. */
+function readLimit(raw: string | undefined, name: string, fallback: Limit | null): Limit | null {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (raw.trim() === 'off') return null;
+  const [max, seconds] = raw.split('/').map((part) => Number(part.trim()));
+  const whole = (value: number | undefined, top: number): value is number =>
+    value !== undefined && Number.isInteger(value) && value >= 1 && value <= top;
+  if (raw.split('/').length !== 2 || !whole(max, 1_000_000) || !whole(seconds, 86_400))
+    throw new Error(`${name} must be "<count>/<seconds>" (e.g. "10/900") or "off", got "${raw}"`);
+  return { max, windowMs: seconds * 1000 };
+}
+
+function readHostList(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 export function readSettings(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): BackendSettings {
@@ -93,6 +139,21 @@ export function readSettings(
     logRequests: env.BACKEND_LOG_REQUESTS !== '0',
     latency: readLatency(env.BACKEND_LATENCY_MS),
     dealCount: readDealCount(env.BACKEND_DEAL_COUNT),
+    rateLimits: {
+      perAddress: readLimit(
+        env.BACKEND_RATE_LIMIT_PER_ADDRESS,
+        'BACKEND_RATE_LIMIT_PER_ADDRESS',
+        defaultRateLimits.perAddress,
+      ),
+      failedLoginsPerAccount: readLimit(
+        env.BACKEND_FAILED_LOGINS_PER_ACCOUNT,
+        'BACKEND_FAILED_LOGINS_PER_ACCOUNT',
+        defaultRateLimits.failedLoginsPerAccount,
+      ),
+    },
+    extraHosts: readHostList(env.BACKEND_ALLOWED_HOSTS),
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || null,
+    allowEmulatorOnNetwork: env.BACKEND_ALLOW_EMULATOR_ON_NETWORK === '1',
   };
 }
 

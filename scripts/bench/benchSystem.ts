@@ -49,6 +49,8 @@ export async function startBenchSystem(options: {
       port: ports.loadBackend,
       dataDir: join(options.workDir, 'load-backend'),
       log: 'quiet',
+      // Its log-ins come from one address far faster than a person's.
+      env: { BACKEND_RATE_LIMIT_PER_ADDRESS: 'off' },
     });
     running.push(loadBackend);
     const outDir = join(options.workDir, 'web');

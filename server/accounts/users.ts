@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase';
+import { emailKey, legacyEmailKey } from './emailKey';
 
 export type AccountStatus = 'Active' | 'Pending';
 
@@ -28,6 +29,11 @@ export function findUserById(db: Db, id: string): UserRow | undefined {
 
 export function findUserByEmailKey(db: Db, key: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email_key = ?').get(key) as UserRow | undefined;
+}
+
+/** The account of a typed address, under its key or the key older accounts were stored under. */
+export function findUserByEmail(db: Db, typed: string): UserRow | undefined {
+  return findUserByEmailKey(db, emailKey(typed)) ?? findUserByEmailKey(db, legacyEmailKey(typed));
 }
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {

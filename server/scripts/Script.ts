@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { formBodySchema, type FieldRules, type FormFields } from '../http/formBodySchema';
+import type { AccountTries } from '../http/rateLimits';
 import type { IdTokenVerifier } from '../identity/firebaseIdTokenVerifier';
 import type { Logger } from '../Logger';
 
@@ -12,6 +13,8 @@ export interface ScriptContext {
   log: Logger;
   /** A generated deal list that "dlist.php" answers in place of the stored deals (measuring). */
   dealList: Json[] | null;
+  /** Wrong passwords per account, limited. */
+  failedLogins: AccountTries;
 }
 
 /** One "/vornika/<name>" script: its request kind and how it answers. */

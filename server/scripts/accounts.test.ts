@@ -99,6 +99,15 @@ describe('signup.php', () => {
         () => ({ email: `  ${taken.email.toUpperCase()}` }),
         1,
       ],
+      [
+        'the same e-mail in full-width letters',
+        () => ({
+          email: taken.email.replace(/[a-z]/g, (char) =>
+            String.fromCodePoint(char.charCodeAt(0) + 0xfee0),
+          ),
+        }),
+        1,
+      ],
       ['the same phone', () => ({ phone: taken.phone }), 2],
       ['the same phone with +91', () => ({ phone: `+91${taken.phone}` }), 2],
     ];
@@ -113,6 +122,9 @@ describe('signup.php', () => {
 
   const unstorable: [string, Record<string, string>][] = [
     ['an e-mail without @', { email: 'not-an-address' }],
+    ['an e-mail with a zero-width space', { email: 'asha\u200b.demo@example.com' }],
+    ['an e-mail with a soft hyphen', { email: 'asha.de\u00admo@example.com' }],
+    ['an e-mail with a Cyrillic letter among Latin ones', { email: '\u0430sha.demo@example.com' }],
     ['a nine-digit phone', { phone: '987654321' }],
     ['a phone with letters', { phone: '98765abcde' }],
     ['an empty name', { name: '' }],
@@ -187,6 +199,26 @@ describe('login.php', () => {
         assert.notEqual(user.password, request.password);
       });
     }
+  });
+
+  it('signs in an account stored before addresses were folded, under the key it was stored with', async () => {
+    // Written as the backend used to: the address's key was only trimmed and lower-cased.
+    const email = `ｏｌｄ.${uniqueEmail('fold')}`;
+    server.backend.db
+      .prepare(
+        `INSERT INTO users (id, name, email, email_key, phone, password_hash, status, origin, created_at)
+         VALUES (?, 'Old Account', ?, ?, ?, ?, 'Active', 'email', '2025-01-01 10:00:00')`,
+      )
+      .run(
+        `old-${email}`,
+        email,
+        email.toLowerCase(),
+        uniquePhone(),
+        hashPasswordSync('Mango#2024'),
+      );
+    const answer = await login(email, 'Mango#2024');
+    assert.equal(answer.status, 'true');
+    assert.equal((answer.data as Row[])[0].email, email);
   });
 
   it('accepts the sign-in secret of an earlier answer beside the password, as the automatic sign-in sends it', async () => {

@@ -1,10 +1,10 @@
 import { verifyPassword } from '../accounts/passwords';
 import { isSecretOf, issueSecret } from '../accounts/signInSecrets';
-import { emailKey } from '../accounts/emailKey';
+import { emailKey, emailRefusal, normalEmail } from '../accounts/emailKey';
 import { nationalPhone } from '../accounts/nationalPhone';
 import { googleRecord, loginRecord } from '../accounts/userRecords';
 import {
-  findUserByEmailKey,
+  findUserByEmail,
   findUserByGoogleUid,
   findUserById,
   findUserByPhone,
@@ -13,7 +13,7 @@ import {
   updateUser,
   type UserRow,
 } from '../accounts/users';
-import { Refusal, forbidden } from '../http/Refusal';
+import { Refusal, badRequest, forbidden, tooManyRequests } from '../http/Refusal';
 import { localDateTime } from '../time';
 import { fieldRules, pushToken } from './fieldRules';
 import { provenIdentity } from './provenIdentity';
@@ -22,9 +22,15 @@ import { formScript, type ScriptContext } from './Script';
 const refused = { status: 'false', message: 'Invalid Email/Phone or Password!', data: [] };
 
 function findByLoginName(context: ScriptContext, typed: string): UserRow | undefined {
-  if (typed.includes('@')) return findUserByEmailKey(context.db, emailKey(typed));
+  if (typed.includes('@')) return findUserByEmail(context.db, typed);
   const phone = nationalPhone(typed);
   return phone === null ? undefined : findUserByPhone(context.db, phone);
+}
+
+/** Whom wrong passwords count against: the account, or the name typed when there is none. */
+function triesKey(user: UserRow | undefined, typed: string): string {
+  if (user !== undefined) return `account ${user.id}`;
+  return `name ${typed.includes('@') ? emailKey(typed) : (nationalPhone(typed) ?? typed)}`;
 }
 
 /**
@@ -36,17 +42,27 @@ export const login = formScript(
   { phone: fieldRules.loginName, password: fieldRules.password, fcmToken: fieldRules.fcmToken },
   async (context, { phone, password, fcmToken }) => {
     const user = findByLoginName(context, phone);
-    if (user === undefined) {
-      await verifyPassword(password, null);
-      return refused;
-    }
+    // A device's sign-in secret cannot be guessed, so it works even while the password is locked.
     let secret: string;
-    if (isSecretOf(context.db, user.id, password)) secret = password;
-    else if (await verifyPassword(password, user.password_hash)) {
+    if (user !== undefined && isSecretOf(context.db, user.id, password)) secret = password;
+    else {
+      // Counted before the check and given back when right: concurrent guesses cannot all slip in.
+      const key = triesKey(user, phone);
+      const wait = await context.failedLogins.take(key);
+      if (wait !== null) {
+        context.log.info(`login.php: too many wrong passwords, locked for ${wait} s`);
+        throw tooManyRequests(wait);
+      }
+      if (user === undefined) {
+        await verifyPassword(password, null);
+        return refused;
+      }
+      if (!(await verifyPassword(password, user.password_hash))) return refused;
+      await context.failedLogins.giveBack(key);
       const issued = issueIfUnchanged(context, user);
       if (issued === null) return refused;
       secret = issued;
-    } else return refused;
+    }
     const signedIn = rememberPushToken(context, user, fcmToken);
     return { status: 'true', message: 'Login Successful', data: [loginRecord(signedIn, secret)] };
   },
@@ -100,7 +116,7 @@ export const signUpWithGoogle = formScript(
         // An account registered with the form keeps its own sign-in: nobody ever proved that address
         // there, so joining it to the Google user would hand the Google user's sign-in to whoever
         // registered it first.
-        if (findUserByEmailKey(db, emailKey(fields.email)) !== undefined) {
+        if (findUserByEmail(db, fields.email) !== undefined) {
           throw new Refusal(409, 'E-mail address belongs to another account');
         }
         user = createGoogleUser(context, fields, identity.uid);
@@ -117,7 +133,9 @@ function createGoogleUser(
   fields: { name: string; email: string; photo: string; fcmToken: string },
   googleUid: string,
 ): UserRow {
-  const email = fields.email.trim();
+  const refusal = emailRefusal(fields.email);
+  if (refusal !== null) throw badRequest(refusal);
+  const email = normalEmail(fields.email);
   const name = fields.name === '' || fields.name === 'null' ? email.split('@')[0] : fields.name;
   try {
     return insertUser(context.db, {

@@ -1,10 +1,10 @@
 import { hashPassword } from '../accounts/passwords';
 import { issueSecret } from '../accounts/signInSecrets';
-import { emailKey, looksLikeEmail } from '../accounts/emailKey';
+import { emailKey, emailRefusal, normalEmail } from '../accounts/emailKey';
 import { nationalPhone } from '../accounts/nationalPhone';
 import { accountRecord } from '../accounts/userRecords';
 import {
-  findUserByEmailKey,
+  findUserByEmail,
   findUserById,
   findUserByPhone,
   insertUser,
@@ -45,15 +45,16 @@ export const signup = formScript(
     fcmToken: fieldRules.fcmToken,
   },
   async (context, fields) => {
-    if (!looksLikeEmail(fields.email)) throw badRequest('E-mail address is not valid');
+    const refusal = emailRefusal(fields.email);
+    if (refusal !== null) throw badRequest(refusal);
     const phone = checkedPhone(fields.phone);
-    const email = fields.email.trim();
+    const email = normalEmail(fields.email);
     const passwordHash = await hashPassword(fields.password);
     const { db } = context;
     // The lookups and the insert run in one synchronous transaction; the unique indexes back them
     // up against any other writer of the same file.
     return db.transaction((): Json => {
-      if (findUserByEmailKey(db, emailKey(email))) return emailTaken();
+      if (findUserByEmail(db, email)) return emailTaken();
       if (findUserByPhone(db, phone)) return phoneTaken();
       try {
         const user = insertUser(db, {

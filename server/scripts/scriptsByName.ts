@@ -29,3 +29,14 @@ export const scriptsByName: Readonly<Record<string, Script>> = {
   'storesingle.php': storesingle,
   'getSplashScreenPages.php': getSplashScreenPages,
 };
+
+/** The scripts that look up or prove accounts: what a guessing script would call. */
+export const accountScriptNames: ReadonlySet<string> = new Set([
+  'login.php',
+  'signUpWithGoogle.php',
+  'signup.php',
+  'phoneVerified.php',
+  'updateWithGoogle.php',
+  'forgotPassWithPhone.php',
+  'changePassword.php',
+]);

@@ -131,6 +131,9 @@ async function sendRequests(indices: readonly number[], clients: Clients): Promi
 
 const allIndices = Array.from({ length: signUps }, (_, index) => index);
 
+// Hundreds of account requests a minute from one address: a load, not a person, so no limit.
+const backendEnv = { BACKEND_DATA_DIR: dataDir, BACKEND_RATE_LIMIT_PER_ADDRESS: 'off' };
+
 describe('durability of a killed backend', () => {
   it(
     'keeps every answered sign-up and password change, and nothing half-written',
@@ -143,7 +146,7 @@ describe('durability of a killed backend', () => {
       });
 
       const outcomes = new Map<number, Outcome>();
-      const first = await startBackendProcess({ BACKEND_DATA_DIR: dataDir });
+      const first = await startBackendProcess(backendEnv);
       running.push(first);
       let answered = 0;
       let killed = false;
@@ -174,7 +177,7 @@ describe('durability of a killed backend', () => {
       );
 
       // The rest of the requests go to the backend started again on the same data.
-      const second = await startBackendProcess({ BACKEND_DATA_DIR: dataDir });
+      const second = await startBackendProcess(backendEnv);
       running.push(second);
       const rest = allIndices.filter((index) => !outcomes.has(index));
       await sendRequests(rest, {
