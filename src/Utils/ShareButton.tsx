@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { kColors } from './constants';
 
 /** The top bar's share control of a deal or coupon page. */
@@ -13,7 +13,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name="share-social-outline" size={24} color={kColors.navy} />
+      <AppIcon name="share-social-outline" size={24} color={kColors.navy} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -13,7 +13,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={20} color={kColors.navy} style={styles.icon} />
+      <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
       <TextInput
         accessibilityLabel="Search"
         placeholder="Deals, coupons, stores"
@@ -36,7 +36,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
           onPress={() => onChangeText('')}
           style={styles.clear}
         >
-          <Ionicons name="close-circle" size={20} color={kColors.subtitleGrey} />
+          <AppIcon name="close-circle" size={20} color={kColors.subtitleGrey} />
         </Pressable>
       )}
     </View>
