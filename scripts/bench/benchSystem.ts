@@ -17,7 +17,14 @@ export interface BenchSystem {
   stop(): Promise<void>;
 }
 
-const ports = { backend: 22001, longBackend: 22002, web: 22003, loadBackend: 22004 };
+// BENCH_PORT_BASE moves them, so two runs on one machine keep apart.
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 22000);
+const ports = {
+  backend: portBase + 1,
+  longBackend: portBase + 2,
+  web: portBase + 3,
+  loadBackend: portBase + 4,
+};
 
 export async function startBenchSystem(options: {
   repoRoot: string;

@@ -99,6 +99,10 @@ export interface HomeStart {
   tokenStepMs: number;
   fetchSpanMs: number;
   slowestFetchMs: number;
+  /** Lists kept on the device when the page was reloaded. */
+  keptLists: number;
+  /** When "login.php" had answered, on the same clock as `totalMs`. */
+  loginAnsweredMs: number;
 }
 
 /** The home screen's content: its first deal card, drawn. */
@@ -107,25 +111,86 @@ export async function firstDealTitle(system: BenchSystem): Promise<string> {
   return String(deals[0]?.title ?? '');
 }
 
-export async function measureHomeStart(browser: Browser, system: BenchSystem): Promise<HomeStart> {
+/** The kept catalogue's IndexedDB database in the web build. */
+const keptCatalogueDatabase = 'vornika-kept-catalogue';
+
+/** How many lists the page has kept in its IndexedDB catalogue. */
+async function keptListCount(page: Page): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => resolve(0);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            return resolve(0);
+          }
+          const count = db.transaction('lists').objectStore('lists').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => {
+            db.close();
+            resolve(0);
+          };
+        };
+      }),
+    keptCatalogueDatabase,
+  );
+}
+
+/**
+ * Reloads the page of a signed-in user and measures until home's first deal card is drawn.
+ * Without `kept`, the kept catalogue is deleted before the app starts, so home waits for its
+ * fetches; with it, the lists home kept a moment ago are on the device.
+ */
+export async function measureHomeStart(
+  browser: Browser,
+  system: BenchSystem,
+  { kept = false }: { kept?: boolean } = {},
+): Promise<HomeStart> {
   const firstDeal = await firstDealTitle(system);
   const page = await signedInPage(browser, system);
+  let keptLists = 0;
+  if (kept) {
+    // Written in the background a moment after the answers were drawn.
+    const deadline = Date.now() + 10_000;
+    while ((keptLists = await keptListCount(page)) < homeScripts.length && Date.now() < deadline)
+      await page.waitForTimeout(200);
+  } else {
+    await page
+      .context()
+      .addInitScript((name) => void indexedDB.deleteDatabase(name), keptCatalogueDatabase);
+  }
   const timings: { script: string; start: number; end: number }[] = [];
+  let loginAnsweredMs = Number.NaN;
   page.on('requestfinished', (request) => {
     const script = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (!homeScripts.includes(script)) return;
     const timing = request.timing();
+    if (script === 'login.php') loginAnsweredMs = timing.startTime + timing.responseEnd;
+    if (!homeScripts.includes(script)) return;
     timings.push({ script, start: timing.startTime, end: timing.startTime + timing.responseEnd });
   });
   await page.reload();
   const totalMs = await drawnAt(page, firstDeal);
+  const navigationStart = await page.evaluate(() => performance.timeOrigin);
   await page.waitForTimeout(500);
   const first = Math.min(...timings.map((t) => t.start));
   const last = Math.max(...timings.map((t) => t.end));
   const slowest = Math.max(...timings.map((t) => t.end - t.start));
   await page.context().close();
   // The web build has no push token offline (no VAPID key): its token step ends at once.
-  return { totalMs, tokenStepMs: 0, fetchSpanMs: last - first, slowestFetchMs: slowest };
+  return {
+    totalMs,
+    tokenStepMs: 0,
+    fetchSpanMs: last - first,
+    slowestFetchMs: slowest,
+    keptLists,
+    loginAnsweredMs: loginAnsweredMs - navigationStart,
+  };
 }
 
 export interface LongList {

@@ -92,6 +92,19 @@ async function main() {
           ),
         ];
       });
+      await attempt('start → home content, a stored user, kept lists', figures, async () => {
+        const withoutKept = figures.find((f) => f.name === 'start → home content, a stored user');
+        const home = await measureHomeStart(browser, system, { kept: true });
+        const oneTrip = home.tokenStepMs + latencyMs;
+        return [
+          figure(
+            'start → home content, a stored user, kept lists',
+            home.totalMs / oneTrip,
+            1.2,
+            `${home.totalMs.toFixed(0)} ms against ${oneTrip.toFixed(0)} ms (token step ${home.tokenStepMs.toFixed(0)} ms + 1 × ${latencyMs} ms); "login.php" answered at ${home.loginAnsweredMs.toFixed(0)} ms; ${home.keptLists} lists kept; without kept lists ${withoutKept?.ratio?.toFixed(2) ?? '—'} against two round trips (the row above)`,
+          ),
+        ];
+      });
       await attempt('a long deal list (10,000 against 20)', figures, async () => {
         const long = await measureLongList(browser, system);
         return [

@@ -105,6 +105,22 @@ describe('the kept catalogue on the device', () => {
     expect(Object.keys(storage.snapshot())).toEqual(['stores.php']);
   });
 
+  it('drops lists kept more than a week ago at start', async () => {
+    const day = 24 * 60 * 60 * 1000;
+    clock = 30 * day;
+    const storage = createFakeCatalogueStorage({
+      'dlist.php': stored(clock - 7 * day - 1, deals),
+      'stores.php': stored(clock - 7 * day, stores),
+    });
+
+    const catalogue = await loadKeptCatalogue(storage, options);
+    await catalogue.whenPersisted();
+
+    expect(catalogue.peek('dlist.php')).toBeUndefined();
+    expect(catalogue.peek('stores.php')?.records).toEqual(stores);
+    expect(Object.keys(storage.snapshot())).toEqual(['stores.php']);
+  });
+
   it('starts empty when the device store cannot be opened, and still keeps in memory', async () => {
     const storage = createFakeCatalogueStorage({ 'dlist.php': stored(900, deals) });
     storage.failWith(new Error('SQLITE_CANTOPEN'));

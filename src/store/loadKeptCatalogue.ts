@@ -22,6 +22,8 @@ interface StoredList {
 export interface KeptCatalogueOptions {
   /** How long start-up waits for the device store before it goes on with nothing kept. */
   loadTimeoutMs?: number;
+  /** A list kept longer ago than this is dropped at start: its deals have mostly ended. */
+  maxAgeMs?: number;
   /** At most this many stores' own lists are kept; the oldest goes first. */
   maxStoreLists?: number;
   /** A list whose stored text would be longer is kept in memory only. */
@@ -38,6 +40,7 @@ export interface PersistentKeptCatalogue extends KeptCatalogue {
 
 const defaults: Required<KeptCatalogueOptions> = {
   loadTimeoutMs: 1000,
+  maxAgeMs: 7 * 24 * 60 * 60 * 1000,
   maxStoreLists: 24,
   maxTextLength: 8_000_000,
   writeDelayMs: 250,
@@ -56,7 +59,7 @@ export async function loadKeptCatalogue(
   storage: CatalogueStorage,
   options: KeptCatalogueOptions = {},
 ): Promise<PersistentKeptCatalogue> {
-  const { loadTimeoutMs, maxStoreLists, maxTextLength, writeDelayMs, now } = {
+  const { loadTimeoutMs, maxAgeMs, maxStoreLists, maxTextLength, writeDelayMs, now } = {
     ...defaults,
     ...options,
   };
@@ -66,7 +69,7 @@ export async function loadKeptCatalogue(
   const texts = await readWithin(storage, loadTimeoutMs);
   for (const [name, text] of Object.entries(texts)) {
     const list = isCatalogueKey(name) ? decode(name, text) : undefined;
-    if (list) lists.set(name as CatalogueKey, list);
+    if (list && list.keptAt >= now() - maxAgeMs) lists.set(name as CatalogueKey, list);
     else unusable.push(name);
   }
 
