@@ -57,4 +57,22 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
+  {
+    // A whole icon family's font and glyph map would ride along: icons come from AppIcon.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/Utils/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'use AppIcon (src/Utils/AppIcon.tsx)',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

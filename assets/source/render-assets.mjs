@@ -1,7 +1,11 @@
 // Draws the app's own pictures (logo, splash, Google-button mark) from the SVG below with
 // Chromium, so they can be redrawn after a change: `node assets/source/render-assets.mjs`.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Beside the full-size PNGs (the native icon and splash are made from those): WebP copies at the
+// sizes the screens draw them (three times their size in points), the page's splash picture, and
+// the web app's install icons.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -45,21 +49,23 @@ function ticket(id) {
   <circle cx="146" cy="0" r="14" fill="white"/>`;
 }
 
-function svgPage(width, height, body) {
+function svgPage(width, height, body, scale = 1) {
   return `<!doctype html><html><head><style>
     @font-face { font-family: BreeSerif; src: url(data:font/ttf;base64,${font}); }
     html, body { margin: 0; background: transparent; }
   </style></head><body>
-  <svg id="art" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>
+  <svg id="art" xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${body}</svg>
   </body></html>`;
 }
 
-const logo = svgPage(
-  512,
-  512,
-  `<rect width="512" height="512" fill="white"/>
-   <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('logo')}</g>`,
-);
+const logoArt = `<rect width="512" height="512" fill="white"/>
+   <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('logo')}</g>`;
+const logo = svgPage(512, 512, logoArt);
+
+// For an installed web app: the whole logo, and a "maskable" one whose ticket keeps inside the
+// circle a launcher may cut the icon to.
+const maskableArt = `<rect width="512" height="512" fill="white"/>
+   <g transform="translate(256 256) rotate(-18) scale(0.72)">${ticket('mask')}</g>`;
 
 // Small scattered tags around the name: the "little deal motif".
 function sparkTag(x, y, angle, scale, color) {
@@ -85,10 +91,7 @@ const splash = svgPage(
 );
 
 // A serif "G" in the four colours usual on Google buttons, split into quarters; our own drawing.
-const gMark = svgPage(
-  192,
-  192,
-  `<defs>
+const gMarkArt = `<defs>
      <clipPath id="g"><text x="96" y="166" text-anchor="middle" font-family="BreeSerif" font-size="200">G</text></clipPath>
    </defs>
    <g clip-path="url(#g)">
@@ -96,8 +99,26 @@ const gMark = svgPage(
      <rect x="96" y="0" width="96" height="96" fill="#4285F4"/>
      <rect x="0" y="96" width="96" height="96" fill="#FBBC05"/>
      <rect x="96" y="96" width="96" height="96" fill="#34A853"/>
-   </g>`,
-);
+   </g>`;
+const gMark = svgPage(192, 192, gMarkArt);
+
+/** Re-encodes a PNG as WebP in the page (Chromium's own encoder). */
+async function webp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ([data, q]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', q).split(',')[1];
+    },
+    [png.toString('base64'), quality],
+  );
+  return Buffer.from(base64, 'base64');
+}
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
@@ -111,17 +132,29 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const publicDir = join(assets, '..', 'public');
+  // [page, file, WebP quality (none: PNG)]
   const jobs = [
     [logo, 'logo.png'],
     [splash, 'Splash/splash_page.png'],
     [gMark, 'goo.png'],
+    // Drawn 80 points wide on the log-in screen, 50 on home.
+    [svgPage(512, 512, logoArt, 240 / 512), 'logo.webp', 0.9],
+    // Drawn 20 points wide.
+    [svgPage(192, 192, gMarkArt, 60 / 192), 'goo.webp', 0.9],
+    [splash, join(publicDir, 'splash.webp'), 0.8],
+    [svgPage(512, 512, logoArt, 192 / 512), join(publicDir, 'icons/icon-192.png')],
+    [logo, join(publicDir, 'icons/icon-512.png')],
+    [svgPage(512, 512, maskableArt), join(publicDir, 'icons/maskable-512.png')],
   ];
-  for (const [html, file] of jobs) {
+  for (const [html, file, quality] of jobs) {
     await page.setContent(html);
     await page.evaluate(() => document.fonts.ready);
     const png = await page.locator('#art').screenshot({ omitBackground: true });
-    writeFileSync(join(assets, file), png);
-    console.log('wrote', file);
+    const path = isAbsolute(file) ? file : join(assets, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, quality === undefined ? png : await webp(page, png, quality));
+    console.log('wrote', relative(join(assets, '..'), path));
   }
 } finally {
   await browser.close();

@@ -193,6 +193,8 @@ const contentTypes = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.webmanifest': 'application/manifest+json',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
@@ -202,7 +204,16 @@ const contentTypes = {
   '.map': 'application/json; charset=utf-8',
 };
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.map',
+  '.ttf',
+  '.webmanifest',
+]);
 
 /** Serves a web build from `dir` on loopback; unknown paths get index.html (single-page app). */
 export function serveStatic({ dir, port = 8080 }) {

@@ -4,7 +4,7 @@ import glyphMap from '../../assets/fonts/appIcons.json';
 
 /**
  * The app's icons: the Ionicons glyphs it draws, from a font cut down to them (see
- * scripts/icons/subsetIconFont.mjs), so a download carries only these few glyphs.
+ * scripts/fonts/buildFonts.mjs), so a download carries only these few glyphs.
  */
 export const AppIcon = createIconSet(
   glyphMap,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTagline, appTitle, kColors, kGradient } from './constants';
 import { kHeading1, kTextStyle } from './textStyles';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../assets/logo.webp');
 
 /** Header of the log-in and sign-up screens; the form card is laid over its empty lower part. */
 export function LoginScreenLogo() {

@@ -32,7 +32,7 @@ import { RefreshableList } from './RefreshableList';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/homepage'>;
 
-const logo = require('../../../assets/logo.png');
+const logo = require('../../../assets/logo.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
-const googleLogo = require('../../../assets/goo.png');
+const googleLogo = require('../../../assets/goo.webp');
 
 export interface GoogleButtonProps {
   label: string;
