@@ -18,6 +18,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BackendClient } from '@/backend/BackendClient';
+import type { BackendRecord } from '@/lib/backendRecord';
 import { AppFrame } from '@/MyApp';
 import {
   navigationRef,
@@ -35,6 +36,7 @@ import {
 } from '@/store/KeptCatalogue';
 import { LocalStore, preferencesPrefix, type PreferencesStorage } from '@/store/LocalStore';
 import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
+import { SavedDeals, memorySavedDealsStorage } from '@/store/SavedDeals';
 import { closeAllDialogs } from '@/Utils/messageDialogStore';
 
 import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
@@ -69,6 +71,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   platform?: Partial<FakePlatformServices>;
   /** What an earlier run kept of the catalogue. */
   kept?: Partial<Record<CatalogueKey, KeptList>>;
+  /** Deals saved on the device before, the oldest saved first. */
+  saved?: readonly BackendRecord[];
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
 }
@@ -133,6 +137,7 @@ export interface TestServices {
   localStore: LocalStore;
   preferences: MemoryPreferences;
   keptCatalogue: KeptCatalogue;
+  savedDeals: SavedDeals;
 }
 
 /** The app's services over fakes, the store loaded from `stored`. */
@@ -140,6 +145,7 @@ export async function createTestServices(
   stored: StoredValues = {},
   platform: Partial<FakePlatformServices> = {},
   kept: Partial<Record<CatalogueKey, KeptList>> = {},
+  saved: readonly BackendRecord[] = [],
 ): Promise<TestServices> {
   const fakes = createFakePlatform(platform);
   const { preferences: initialPreferences, secure } = splitStored(stored);
@@ -151,10 +157,13 @@ export async function createTestServices(
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
   const keptCatalogue = memoryKeptCatalogue(kept);
+  const savedDeals = await SavedDeals.load(memorySavedDealsStorage());
+  saved.forEach((deal) => savedDeals.save(deal));
   return {
-    services: { platform: fakes.platform, backend, localStore, keptCatalogue },
+    services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals },
     fakes,
     keptCatalogue,
+    savedDeals,
     localStore,
     preferences,
   };
@@ -169,6 +178,7 @@ export async function renderScreen<Name extends RouteName>(
     options.stored,
     options.platform,
     options.kept,
+    options.saved,
   );
   const extra = options.screens ?? {};
 

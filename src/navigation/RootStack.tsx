@@ -39,6 +39,7 @@ const CouponListPage = lazyScreen(() =>
 const CouponPage = lazyScreen(() => import('@/Pages/Coupon/CouponPage').then((m) => m.CouponPage));
 const StorePage = lazyScreen(() => import('@/Pages/Stores/StorePage').then((m) => m.StorePage));
 const SearchPage = lazyScreen(() => import('@/Pages/Search/SearchPage').then((m) => m.SearchPage));
+const SavedPage = lazyScreen(() => import('@/Pages/Saved/SavedPage').then((m) => m.SavedPage));
 const ForgotPasswordPage = lazyScreen(() =>
   import('@/Pages/ForgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
@@ -58,7 +59,15 @@ function likelyFirstScreen(store: LocalStore) {
 
 const preloadDelayMs = 2000;
 const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
-  '/homepage': [ProductList, ProductPage, NotificationsPage, CouponListPage, StorePage, SearchPage],
+  '/homepage': [
+    ProductList,
+    ProductPage,
+    NotificationsPage,
+    CouponListPage,
+    StorePage,
+    SearchPage,
+    SavedPage,
+  ],
 };
 
 /** The stack of screens; every screen draws its own top bar. */
@@ -90,6 +99,7 @@ export function RootStack() {
       <Stack.Screen name="CouponPage" component={CouponPage} />
       <Stack.Screen name="StorePage" component={StorePage} />
       <Stack.Screen name="SearchPage" component={SearchPage} />
+      <Stack.Screen name="SavedPage" component={SavedPage} />
       <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} />
       <Stack.Screen name="CreatePasswordPage" component={CreatePasswordPage} />
     </Stack.Navigator>

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   /** The text forms of the tapped store's "id" and "name". */
   StorePage: { storeId: string; storeName: string };
   SearchPage: undefined;
+  SavedPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -45,6 +46,7 @@ const everyRoute: Record<RouteName, true> = {
   CouponPage: true,
   StorePage: true,
   SearchPage: true,
+  SavedPage: true,
 };
 
 export const routeNames = Object.keys(everyRoute) as RouteName[];

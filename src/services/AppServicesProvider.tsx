@@ -4,6 +4,7 @@ import type { BackendClient } from '@/backend/BackendClient';
 import { PlatformProvider, type Platform } from '@/platform';
 import type { KeptCatalogue } from '@/store/KeptCatalogue';
 import type { LocalStore } from '@/store/LocalStore';
+import type { SavedDeals } from '@/store/SavedDeals';
 
 /** Everything a screen may use beyond its own state, loaded once at start-up. */
 export interface AppServices {
@@ -12,6 +13,8 @@ export interface AppServices {
   localStore: LocalStore;
   /** The last good answer of each catalogue list; read only by the fetched-list hook. */
   keptCatalogue: KeptCatalogue;
+  /** The deals the shopper saved on this device. */
+  savedDeals: SavedDeals;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -47,6 +50,10 @@ export function useLocalStore(): LocalStore {
 
 export function useKeptCatalogue(): KeptCatalogue {
   return useServices().keptCatalogue;
+}
+
+export function useSavedDeals(): SavedDeals {
+  return useServices().savedDeals;
 }
 
 export { usePlatform } from '@/platform';

@@ -5,6 +5,7 @@ import { getSettings } from '@/config/settings';
 import { catalogueStorage, createPlatform } from '@/platform';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
+import { SavedDeals } from '@/store/SavedDeals';
 
 import type { AppServices } from './AppServicesProvider';
 
@@ -17,9 +18,10 @@ export async function createAppServices(): Promise<AppServices> {
   const platform = createPlatform();
   const { apiBaseUrl, mediaBaseUrl } = getSettings();
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
-  const [localStore, keptCatalogue] = await Promise.all([
+  const [localStore, keptCatalogue, savedDeals] = await Promise.all([
     LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
     loadKeptCatalogue(catalogueStorage),
+    SavedDeals.load(AsyncStorage),
   ]);
-  return { platform, backend, localStore, keptCatalogue };
+  return { platform, backend, localStore, keptCatalogue, savedDeals };
 }

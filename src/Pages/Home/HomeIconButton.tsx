@@ -4,14 +4,14 @@ import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 
 export interface HomeIconButtonProps {
-  icon: 'power' | 'pricetag' | 'search';
+  icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline';
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   color?: string;
 }
 
-/** The home screen's icon controls: sign-out and search in the top bar, the floating coupons button. */
+/** The home screen's icon controls: sign-out, search and saved deals in the top bar, the floating coupons button. */
 export function HomeIconButton({
   icon,
   label,

@@ -136,6 +136,12 @@ export function HomePage({ navigation }: Props) {
             label="Search"
             onPress={() => navigation.push('SearchPage')}
           />,
+          <HomeIconButton
+            key="saved"
+            icon="bookmark-outline"
+            label="Saved deals"
+            onPress={() => navigation.push('SavedPage')}
+          />,
           <NotificationBell
             key="bell"
             todayCount={todayNotificationCount}

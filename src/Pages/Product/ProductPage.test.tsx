@@ -138,4 +138,18 @@ describe('the deal page', () => {
     await waitFor(() => expect(view.fakes.share.shared).toHaveLength(1));
     expect(screen.queryByTestId('toast-message')).toBeNull();
   });
+
+  it('saves the deal on the device with its bookmark, and unsaves it with a second tap', async () => {
+    const view = await renderPage(deal);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save deal' }));
+
+    expect(screen.getByRole('button', { name: 'Saved deal' })).toBeSelected();
+    expect(view.services.savedDeals.list().map((saved) => saved.record)).toEqual([deal]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Saved deal' }));
+
+    expect(screen.getByRole('button', { name: 'Save deal' })).not.toBeSelected();
+    expect(view.services.savedDeals.list()).toEqual([]);
+  });
 });

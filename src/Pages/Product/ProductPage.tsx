@@ -15,6 +15,7 @@ import { offerPriceColor } from '@/Utils/DealPriceLine';
 import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
+import { SaveDealButton } from '@/Utils/SaveDealButton';
 import { ShareButton } from '@/Utils/ShareButton';
 import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -53,6 +54,7 @@ export function ProductPage({ navigation, route }: Props) {
         title={fields.title}
         subtitle=""
         actions={[
+          <SaveDealButton key="save" deal={deal} />,
           <ShareButton key="share" onPress={() => void shareOffer(dealShareContent(deal))} />,
         ]}
       />

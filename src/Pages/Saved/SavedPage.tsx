@@ -1,0 +1,120 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getDList } from '@/backend/catalogueEndpoints';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { dealId } from '@/lib/catalogueId';
+import { useScreenAlive } from '@/lib/useScreenAlive';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackend, useKeptCatalogue, useSavedDeals } from '@/services/AppServicesProvider';
+import type { SavedDeal } from '@/store/SavedDeals';
+import { BackArrow } from '@/Utils/BackArrow';
+import { kColors } from '@/Utils/constants';
+import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
+import { GradientButton } from '@/Utils/GradientButton';
+import { kTextStyle } from '@/Utils/textStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
+
+const endedLineHeight = 22;
+
+const keyOf = (saved: SavedDeal) => saved.id;
+
+/** The ids of the deals the server lists now, or null while that is not known. */
+function listedIds(records: readonly BackendRecord[] | undefined): ReadonlySet<string> | null {
+  return records === undefined ? null : new Set(records.map(dealId));
+}
+
+/**
+ * The deals saved on this device, newest saved first, as the deal list's cards. A deal the
+ * server no longer lists stays, marked as ended: whether it is listed comes from the deal list
+ * kept from the last fetch, then from a fresh one.
+ */
+export function SavedPage({ navigation }: Props) {
+  const backend = useBackend();
+  const kept = useKeptCatalogue();
+  const savedDeals = useSavedDeals();
+  const isAlive = useScreenAlive();
+  const subscribe = useCallback(
+    (listener: () => void) => savedDeals.subscribe(listener),
+    [savedDeals],
+  );
+  const saved = useSyncExternalStore(subscribe, () => savedDeals.list());
+  const [listed, setListed] = useState(() => listedIds(kept.peek('dlist.php')?.records));
+
+  useEffect(() => {
+    void getDList(backend).then((outcome) => {
+      if (isAlive() && outcome.kind === 'list') setListed(listedIds(outcome.records));
+    });
+  }, [backend, isAlive]);
+
+  const openDeal = useCallback(
+    (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
+    [navigation],
+  );
+  const ended = useMemo(
+    () => new Set(listed === null ? [] : saved.filter((s) => !listed.has(s.id)).map(keyOf)),
+    [saved, listed],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: SavedDeal }) => (
+      <View style={styles.row}>
+        {ended.has(item.id) && (
+          <Text style={styles.ended} numberOfLines={1}>
+            Ended: the store no longer lists this deal
+          </Text>
+        )}
+        <View style={ended.has(item.id) && styles.endedCard}>
+          <DealListCard deal={item.record} onOpen={openDeal} />
+        </View>
+      </View>
+    ),
+    [ended, openDeal],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar leading={<BackArrow onPress={navigation.goBack} />} title="Saved" subtitle="" />
+      {saved.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>
+            No saved deals yet. Tap the bookmark on a deal to keep it here.
+          </Text>
+          <GradientButton
+            label="See All Deals"
+            onPress={() => navigation.push('ProductList')}
+            style={styles.allDeals}
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={saved}
+          extraData={ended}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.content}
+          accessibilityLabel="Saved deals"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  content: { paddingHorizontal: 15, paddingTop: 20 },
+  row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
+  ended: {
+    ...kTextStyle,
+    height: endedLineHeight,
+    color: kColors.errorRed,
+    fontSize: 13,
+    fontWeight: '500',
+  },
+  endedCard: { opacity: 0.55 },
+  empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
+  emptyText: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  allDeals: { height: 45, alignSelf: 'stretch' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BackendRecord } from '@/lib/backendRecord';
+
+import { AppIcon } from './AppIcon';
+import { kColors } from './constants';
+import { useSavedDeal } from './useSavedDeal';
+
+export interface SaveDealButtonProps {
+  deal: BackendRecord;
+  /** Named in the label where several deals show at once (the cards). */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Save deal" / "Saved deal": a bookmark that keeps the deal on this device, or lets it go. */
+export function saveDealLabel(saved: boolean, title?: string): string {
+  const state = saved ? 'Saved deal' : 'Save deal';
+  return title ? `${state}: ${title}` : state;
+}
+
+/** The bookmark of a deal card or the deal page; filled while the deal is saved. */
+export function SaveDealButton({ deal, title, style }: SaveDealButtonProps) {
+  const { saved, toggle } = useSavedDeal(deal);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={saveDealLabel(saved, title)}
+      accessibilityState={{ selected: saved }}
+      hitSlop={6}
+      onPress={toggle}
+      style={[styles.button, style]}
+    >
+      <AppIcon
+        name={saved ? 'bookmark' : 'bookmark-outline'}
+        size={22}
+        color={saved ? kColors.accent : kColors.navy}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 6 } });
