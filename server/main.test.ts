@@ -81,4 +81,15 @@ describe('npm run backend (server/main.ts)', () => {
       fs.rmSync(damagedDir, { recursive: true, force: true });
     }
   });
+
+  it('refuses to trust the Auth emulator on a host beyond loopback', async () => {
+    await assert.rejects(
+      startBackendProcess({
+        BACKEND_DATA_DIR: dataDir,
+        BACKEND_HOST: '0.0.0.0',
+        FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      }),
+      /exited \(1\).*BACKEND_HOST is 0\.0\.0\.0, beyond loopback.*BACKEND_ALLOW_EMULATOR_ON_NETWORK=1/s,
+    );
+  });
 });

@@ -22,7 +22,8 @@
  *   BACKEND_FAILED_LOGINS_PER_ACCOUNT  wrong passwords one account may be tried with (default 10/900)
  *   BACKEND_ALLOWED_HOSTS   comma list of Host names answered beside loopback, 10.0.2.2 and BACKEND_HOST
  *   FIREBASE_PROJECT_ID     project whose ID tokens are accepted (default demo-vornika)
- *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted
+ *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted,
+ *                           and only on a loopback BACKEND_HOST unless BACKEND_ALLOW_EMULATOR_ON_NETWORK=1
  *
  * Serves "/vornika/<script>" (the app's 14 scripts) and "/Tesk/<picture>". Seeds the demo catalogue and
  * accounts (server/seed/demoAccounts.ts) on first start. Once listening it prints exactly one line to
@@ -33,11 +34,13 @@
  * process), or signal the whole process group: `npm run` does not pass SIGTERM on to its script.
  */
 import { buildServer } from './buildServer';
-import { readSettings } from './readSettings';
+import { readSettings, startRefusal } from './readSettings';
 import { stderrLogger } from './Logger';
 
 async function main(): Promise<void> {
   const settings = readSettings();
+  const refusal = startRefusal(settings);
+  if (refusal !== null) throw new Error(refusal);
   const server = await buildServer({ dataDir: settings.dataDir });
   await server.app.listen({ port: settings.port, host: settings.host });
   const address = server.app.server.address();

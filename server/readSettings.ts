@@ -157,6 +157,24 @@ export function readSettings(
   };
 }
 
+const isLoopbackAddress = (host: string): boolean =>
+  ['localhost', '::1', '[::1]'].includes(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * Why the backend must not start with these settings, or null. The Auth emulator's tokens are
+ * unsigned and anyone can make them, so a backend that trusts it stays on loopback unless told
+ * otherwise on purpose.
+ */
+export function startRefusal(settings: BackendSettings): string | null {
+  if (settings.authEmulatorHost === null || settings.allowEmulatorOnNetwork) return null;
+  if (isLoopbackAddress(settings.host)) return null;
+  return (
+    `BACKEND_HOST is ${settings.host}, beyond loopback, while FIREBASE_AUTH_EMULATOR_HOST makes ` +
+    "the backend accept the Auth emulator's unsigned tokens, which anyone can make. Listen on " +
+    '127.0.0.1, or set BACKEND_ALLOW_EMULATOR_ON_NETWORK=1 to open it to a network you trust.'
+  );
+}
+
 export function databasePath(dataDir: string): string {
   return path.join(dataDir, 'vornika.sqlite');
 }

@@ -1,8 +1,8 @@
 // Starts and stops the local system: the Firebase Auth emulator, the backend and the web app.
 // Used by `npm start` (scripts/dev.mjs) and by the browser tests (e2e/global-setup.ts), so both
 // bring the system up the same way. Everything listens on loopback only, except that
-// `LISTEN_HOST=0.0.0.0 npm start` opens the backend and the Auth emulator to the network, for a
-// native build on a phone.
+// `LISTEN_HOST=0.0.0.0 BACKEND_ALLOW_EMULATOR_ON_NETWORK=1 npm start` opens the backend and the
+// Auth emulator to the network, for a native build on a phone.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {

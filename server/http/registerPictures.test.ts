@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { json, rawRequest, startTestServer, type TestServer } from '../test/harness';
-import { picturePath } from './registerPictures';
+import { pictureCacheControl, picturePath } from './registerPictures';
 
 type Row = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ describe('/Tesk/ pictures', () => {
           const response = await fetch(`${server.baseUrl}/Tesk/${name}`);
           assert.equal(response.status, 200);
           assert.equal(response.headers.get('content-type'), 'image/svg+xml');
-          assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
+          assert.equal(response.headers.get('cache-control'), pictureCacheControl);
           assert.ok(response.headers.get('etag'));
           const svg = await response.text();
           assert.ok(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"'));
@@ -66,12 +67,28 @@ describe('/Tesk/ pictures', () => {
       await t.test(name, async () => assert.ok((await aspectRatio(name)) < 0.6));
   });
 
+  it('lets a browser or a CDN keep a picture a day, and serve it stale while it checks for a week', () => {
+    assert.equal(pictureCacheControl, 'public, max-age=86400, stale-while-revalidate=604800');
+  });
+
   it('answers 304 to a request that already holds the current picture', async () => {
     const first = await rawGet('/Tesk/stores/zentro.svg');
     const etag = first.headers.etag ?? '';
+    assert.match(etag, /^(W\/)?"[^"]+"$/);
+    assert.ok(first.headers['last-modified']);
     const again = await rawGet('/Tesk/stores/zentro.svg', { 'if-none-match': etag });
     assert.equal(again.status, 304);
     assert.equal(again.body, '');
+    assert.equal(again.headers.etag, etag);
+    assert.equal(again.headers['cache-control'], pictureCacheControl);
+    const head = await rawRequest(`${server.baseUrl}/Tesk/stores/zentro.svg`, 'HEAD', {
+      'if-none-match': etag,
+    });
+    assert.equal(head.status, 304);
+    const byDate = await rawGet('/Tesk/stores/zentro.svg', {
+      'if-modified-since': String(first.headers['last-modified']),
+    });
+    assert.equal(byDate.status, 304);
     const changed = await rawGet('/Tesk/stores/zentro.svg', { 'if-none-match': 'W/"other"' });
     assert.equal(changed.status, 200);
   });
@@ -98,6 +115,22 @@ describe('/Tesk/ pictures', () => {
       fs.writeFileSync(path.join(pictures, 'notes.txt'), 'private');
       fs.writeFileSync(path.join(pictures, '.hidden.svg'), '<svg/>');
       fs.mkdirSync(path.join(pictures, 'folder.svg'));
+      // Links that lead out of the folder: to a file beside it, and to a folder elsewhere.
+      const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'vornika-outside-'));
+      fs.writeFileSync(path.join(outside, 'secret.svg'), '<svg>secret</svg>');
+      fs.writeFileSync(path.join(server.dataDir, 'beside.svg'), '<svg>beside</svg>');
+      fs.symlinkSync(path.join(server.dataDir, 'beside.svg'), path.join(pictures, 'beside.svg'));
+      fs.symlinkSync(path.join(outside, 'secret.svg'), path.join(pictures, 'stores', 'secret.svg'));
+      fs.symlinkSync(outside, path.join(pictures, 'elsewhere'));
+      fs.symlinkSync(path.join(pictures, 'missing.svg'), path.join(pictures, 'dangling.svg'));
+      // A link to another picture in the folder is still a picture of the folder.
+      fs.symlinkSync(path.join(pictures, 'stores', 'zentro.svg'), path.join(pictures, 'alias.svg'));
+    });
+
+    it('serves a link that stays inside the folder', async () => {
+      const response = await rawGet('/Tesk/alias.svg');
+      assert.equal(response.status, 200);
+      assert.equal(response.body, (await rawGet('/Tesk/stores/zentro.svg')).body);
     });
 
     for (const urlPath of [
@@ -112,6 +145,10 @@ describe('/Tesk/ pictures', () => {
       '/Tesk/.hidden.svg',
       '/Tesk/folder.svg',
       '/Tesk/stores',
+      '/Tesk/beside.svg',
+      '/Tesk/stores/secret.svg',
+      '/Tesk/elsewhere/secret.svg',
+      '/Tesk/dangling.svg',
     ]) {
       it(`answers 404 for ${urlPath}`, async () => {
         const response = await rawGet(urlPath);

@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -17,6 +18,26 @@ export function picturePath(root: string, name: string): string | null {
 const isPictureName = (root: string, name: string): boolean =>
   picturePath(root, name) !== null && pictureExtensions.has(path.extname(name).toLowerCase());
 
+/**
+ * The picture's file once every link in its path is followed, when that is a regular file inside
+ * the folder; null otherwise (a link pointing out, a folder, nothing there).
+ */
+export async function realPictureFile(root: string, name: string): Promise<string | null> {
+  const resolved = picturePath(root, name);
+  if (resolved === null) return null;
+  try {
+    const [realRoot, realFile] = await Promise.all([fs.realpath(root), fs.realpath(resolved)]);
+    if (!realFile.startsWith(realRoot + path.sep)) return null;
+    return (await fs.stat(realFile)).isFile() ? realFile : null;
+  } catch {
+    return null;
+  }
+}
+
+// A day fresh, then shown while it is checked again for a week: a CDN and a browser on a patchy
+// network both keep it, and the ETag makes the check a 304.
+export const pictureCacheControl = 'public, max-age=86400, stale-while-revalidate=604800';
+
 /** Serves "/Tesk/<name>" from the pictures folder, with cache validators and byte ranges. */
 export async function registerPictures(app: FastifyInstance, root: string): Promise<void> {
   await app.register(async (pictures) => {
@@ -24,7 +45,8 @@ export async function registerPictures(app: FastifyInstance, root: string): Prom
     // simply not there (404), as a missing picture is.
     pictures.addHook('onRequest', async (request, reply) => {
       const name = (request.params as { '*'?: string })['*'] ?? '';
-      if (!isPictureName(root, name)) return reply.callNotFound();
+      if (!isPictureName(root, name) || (await realPictureFile(root, name)) === null)
+        return reply.callNotFound();
     });
     await pictures.register(fastifyStatic, {
       root,
@@ -34,8 +56,11 @@ export async function registerPictures(app: FastifyInstance, root: string): Prom
       list: false,
       redirect: false,
       dotfiles: 'ignore',
-      maxAge: '1d',
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
       setHeaders: (reply, file) => {
+        reply.header('cache-control', pictureCacheControl);
         reply.header('x-content-type-options', 'nosniff');
         // Pictures are shown, never run: forbid scripts inside an SVG opened directly.
         if (path.extname(file).toLowerCase() === '.svg')

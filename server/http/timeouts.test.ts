@@ -10,6 +10,7 @@ interface Client {
   received: () => string;
   /** Milliseconds from connecting until the server closed the connection. */
   closed: Promise<number>;
+  isOpen: () => boolean;
 }
 
 function connect(port: number): Promise<Client> {
@@ -17,12 +18,18 @@ function connect(port: number): Promise<Client> {
     const started = performance.now();
     const socket = net.connect(port, '127.0.0.1');
     let received = '';
+    let open = true;
     socket.on('data', (chunk) => (received += chunk.toString()));
     const closed = new Promise<number>((done) =>
-      socket.on('close', () => done(performance.now() - started)),
+      socket.on('close', () => {
+        open = false;
+        done(performance.now() - started);
+      }),
     );
     socket.once('error', () => {});
-    socket.once('connect', () => resolve({ socket, received: () => received, closed }));
+    socket.once('connect', () =>
+      resolve({ socket, received: () => received, closed, isOpen: () => open }),
+    );
     socket.once('error', reject);
   });
 }
@@ -35,7 +42,7 @@ const loginHead = (length: number) =>
 const form = 'phone=asha.demo%40example.com&password=Asha%402024&fcmToken=null';
 
 describe('connections that take too long', () => {
-  const requestMs = 800;
+  const requestMs = 2000;
   let server: TestServer;
   let port: number;
   before(async () => {
@@ -54,11 +61,13 @@ describe('connections that take too long', () => {
         return client;
       }),
     );
-    // While they hang, a normal request is answered at once.
-    const started = performance.now();
-    const deals = await server.get('dlist.php');
-    assert.equal(deals.status, 200);
-    assert.ok(performance.now() - started < requestMs, 'answered while the others hang');
+    // While they hang, normal requests are answered.
+    for (const script of ['dlist.php', 'stores.php', 'clist.php'])
+      assert.equal((await server.get(script)).status, 200, script);
+    assert.ok(
+      stalled.every((client) => client.isOpen()),
+      'answered while every stalled client still hangs',
+    );
 
     const lifetimes = await Promise.all(stalled.map((client) => client.closed));
     assert.ok(Math.min(...lifetimes) >= requestMs - 50, `cut too early: ${Math.min(...lifetimes)}`);

@@ -71,7 +71,8 @@ let appCount = 0;
 /**
  * Verifies tokens with firebase-admin. Unsigned emulator tokens pass only while
  * FIREBASE_AUTH_EMULATOR_HOST is set, which only the local setup does. `httpAgent` carries the
- * fetches of Google's public keys.
+ * fetches of Google's public keys. Outside the emulator, the revocation check and the account's
+ * record need the project's admin credentials (Application Default Credentials).
  */
 export function firebaseIdTokenVerifier(
   projectId: string,
@@ -83,17 +84,23 @@ export function firebaseIdTokenVerifier(
     `vornika-backend-${appCount}`,
   );
   const auth = getAuth(app);
+  const blameToken = (error: unknown): never => {
+    throw isTokenFault(error) ? new IdTokenRefused(errorCode(error)) : error;
+  };
   return {
     async verify(idToken) {
-      const decoded = await auth.verifyIdToken(idToken).catch((error: unknown) => {
-        throw isTokenFault(error) ? new IdTokenRefused(errorCode(error)) : error;
-      });
+      // Revoked tokens and disabled users are refused; the account's phone and e-mail come from
+      // its record, not the token's claims, which the emulator takes unsigned from anyone.
+      const decoded = await auth.verifyIdToken(idToken, true).catch(blameToken);
+      const user = await auth.getUser(decoded.uid).catch(blameToken);
+      const provider = decoded.firebase.sign_in_provider;
+      const linked = user.providerData.some((info) => info.providerId === provider);
       return {
-        uid: decoded.uid,
-        signInProvider: decoded.firebase.sign_in_provider,
-        email: decoded.email ?? null,
-        emailVerified: decoded.email_verified === true,
-        phoneNumber: decoded.phone_number ?? null,
+        uid: user.uid,
+        signInProvider: linked ? provider : 'unlinked',
+        email: user.email ?? null,
+        emailVerified: user.emailVerified,
+        phoneNumber: user.phoneNumber ?? null,
       };
     },
     close: () => deleteApp(app),

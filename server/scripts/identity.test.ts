@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { googleUser, passwordUser, phoneUser, type EmulatorUser } from '../test/emulator';
+import {
+  disableUser,
+  forgedToken,
+  googleUser,
+  passwordUser,
+  phoneUser,
+  revokeTokens,
+  type EmulatorUser,
+} from '../test/emulator';
 import {
   closedPort,
   json,
@@ -203,6 +211,19 @@ describe('signUpWithGoogle.php', () => {
           return googleFields(email, password.uid, password.idToken);
         },
       ],
+      [
+        'a forged token that makes an e-mail/password user a Google one',
+        async () => {
+          const email = uniqueEmail('forged');
+          const { uid } = await passwordUser(email);
+          const token = forgedToken(uid, {
+            email,
+            email_verified: true,
+            firebase: { sign_in_provider: 'google.com', identities: { email: [email] } },
+          });
+          return googleFields(email, uid, token);
+        },
+      ],
     ];
     for (const [name, fields] of cases) {
       it(`given ${name}`, async () => {
@@ -379,6 +400,58 @@ describe('phoneVerified.php', () => {
           ['uid', String(account.uid)],
           ['idToken', (await googleUser(uniqueEmail('google-proof'))).idToken],
         ],
+      ],
+      [
+        "a forged token that gives another emulator user the account's number",
+        async (account) => {
+          const { uid } = await passwordUser(uniqueEmail('forger'));
+          const token = forgedToken(uid, {
+            phone_number: `+91${String(account.phone)}`,
+            firebase: {
+              sign_in_provider: 'phone',
+              identities: { phone: [`+91${String(account.phone)}`] },
+            },
+          });
+          return [
+            ['uid', String(account.uid)],
+            ['idToken', token],
+          ];
+        },
+      ],
+      [
+        'a forged token of a user the emulator does not know',
+        async (account) => [
+          ['uid', String(account.uid)],
+          [
+            'idToken',
+            forgedToken(`ghost-${uniquePhone()}`, {
+              phone_number: `+91${String(account.phone)}`,
+              firebase: { sign_in_provider: 'phone' },
+            }),
+          ],
+        ],
+      ],
+      [
+        'proof of its number by a user since disabled',
+        async (account) => {
+          const proof = await phoneUser(`+91${String(account.phone)}`);
+          await disableUser(proof.uid);
+          return [
+            ['uid', String(account.uid)],
+            ['idToken', proof.idToken],
+          ];
+        },
+      ],
+      [
+        'proof of its number whose tokens were since revoked',
+        async (account) => {
+          const proof = await phoneUser(`+91${String(account.phone)}`);
+          await revokeTokens(proof.uid);
+          return [
+            ['uid', String(account.uid)],
+            ['idToken', proof.idToken],
+          ];
+        },
       ],
       [
         'proof of its number for an unknown uid',

@@ -80,3 +80,47 @@ export async function passwordUser(email: string): Promise<EmulatorUser> {
   });
   return { uid: answer.localId, idToken: answer.idToken };
 }
+
+/** Changes an account as its project's owner may (the emulator takes "owner" as the admin token). */
+async function updateAccount(uid: string, changes: Record<string, unknown>): Promise<void> {
+  const response = await fetch(
+    `http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: uid, ...changes }),
+    },
+  );
+  if (!response.ok)
+    throw new Error(
+      `emulator accounts:update answered ${response.status}: ${await response.text()}`,
+    );
+}
+
+export const disableUser = (uid: string): Promise<void> =>
+  updateAccount(uid, { disableUser: true });
+
+/** Revokes every token issued so far (tokens carry whole seconds: wait past the second first). */
+export async function revokeTokens(uid: string): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await updateAccount(uid, { validSince: String(Math.floor(Date.now() / 1000)) });
+}
+
+/**
+ * An unsigned token for an existing emulator user with whatever claims an attacker writes: the
+ * emulator's tokens are not signed, so anyone can make one.
+ */
+export function forgedToken(uid: string, claims: Record<string, unknown>): string {
+  const base64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return `${base64({ alg: 'none', typ: 'JWT' })}.${base64({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    sub: uid,
+    user_id: uid,
+    iat: now,
+    auth_time: now,
+    exp: now + 3600,
+    ...claims,
+  })}.`;
+}
