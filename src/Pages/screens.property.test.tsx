@@ -86,12 +86,17 @@ async function driveLoginPage(generated: GeneratedAnswer) {
     return;
   }
   if (outcome.kind === 'user') {
-    // An account whose phone is not proven is kept, and asked to be verified.
-    expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
-    await act(async () => {
-      view.fakes.lifecycle.pressBack();
-    });
-    expect(screen.queryByText('Already Signed Up!')).toBeNull();
+    // An account whose phone is not proven is kept, and asked to be verified when its "phone"
+    // is a text that can be.
+    if (outcome.phoneToProve === null) {
+      expect(screen.queryByText('Already Signed Up!')).toBeNull();
+    } else {
+      expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
+      await act(async () => {
+        view.fakes.lifecycle.pressBack();
+      });
+      expect(screen.queryByText('Already Signed Up!')).toBeNull();
+    }
     expect(await view.persisted()).toMatchObject({ uid: outcome.user.uid });
   } else {
     expect(await view.persisted()).toEqual(signedOut);

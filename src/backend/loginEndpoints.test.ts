@@ -58,12 +58,13 @@ describe('login', () => {
     expect(requestsTo('login.php')[0].fields[2]).toEqual(['fcmToken', 'null']);
   });
 
-  it.each<[string, unknown, LoginUser]>([
-    ['an active account', loginRecord, asha],
+  it.each<[string, unknown, LoginUser, string | null]>([
+    ['an active account', loginRecord, asha, '9876500001'],
     [
       'an account whose phone is unproven ("active" is not "Active")',
       { ...loginRecord, status: 'active' },
       { ...asha, status: 'active' },
+      '9876500001',
     ],
     [
       'missing keys as "null", numbers in decimal',
@@ -78,17 +79,47 @@ describe('login', () => {
         date: 'null',
         temp: 'null',
       },
+      '1',
     ],
     [
       'an active account without a phone',
       { ...loginRecord, phone: undefined },
       { ...asha, phone: 'null' },
+      null,
     ],
-  ])('"true" with %s gives the user record in text form', async (_, record, user) => {
-    expect(
-      await loginWith({ json: { status: 'true', message: 'ok', data: [record, {}] } }),
-    ).toEqual({ kind: 'user', user });
-  });
+    ['"phone" JSON null', { ...loginRecord, phone: null }, { ...asha, phone: 'null' }, null],
+    [
+      '"phone" a number, in decimal',
+      { ...loginRecord, phone: 9876500001 },
+      { ...asha, phone: '9876500001' },
+      null,
+    ],
+    [
+      'no user "status": "null", which is not "Active"',
+      { ...loginRecord, status: undefined },
+      { ...asha, status: 'null' },
+      '9876500001',
+    ],
+    [
+      'a user "status" that is a number',
+      { ...loginRecord, status: 1 },
+      { ...asha, status: '1' },
+      '9876500001',
+    ],
+    [
+      'an unproven account without a phone',
+      { ...loginRecord, status: 'Pending', phone: undefined },
+      { ...asha, status: 'Pending', phone: 'null' },
+      null,
+    ],
+  ])(
+    '"true" with %s gives the user record in text form, and the phone to prove only if a text',
+    async (_, record, user, phoneToProve) => {
+      expect(
+        await loginWith({ json: { status: 'true', message: 'ok', data: [record, {}] } }),
+      ).toEqual({ kind: 'user', user, phoneToProve });
+    },
+  );
 
   it.each([
     [
@@ -114,23 +145,6 @@ describe('login', () => {
     ['"data" an object', { json: { status: 'true', data: loginRecord } }],
     ['"data" missing', { json: { status: 'true' } }],
     ['a first element that is not an object', { json: { status: 'true', data: ['x'] } }],
-    [
-      'a user record without "status"',
-      { json: { status: 'true', data: [{ ...loginRecord, status: undefined }] } },
-    ],
-    [
-      'a user "status" that is a number',
-      { json: { status: 'true', data: [{ ...loginRecord, status: 1 }] } },
-    ],
-    [
-      '"phone" a number',
-      { json: { status: 'true', data: [{ ...loginRecord, phone: 9876500001 }] } },
-    ],
-    ['"phone" null', { json: { status: 'true', data: [{ ...loginRecord, phone: null }] } }],
-    [
-      'an unproven account without a phone',
-      { json: { status: 'true', data: [{ ...loginRecord, status: 'Pending', phone: undefined }] } },
-    ],
     ['an array', { json: [loginRecord] }],
     ['a bare text', { json: 'true' }],
     ['HTML', { text: '<html><body>Fatal error</body></html>', contentType: 'text/html' }],
@@ -206,34 +220,49 @@ describe('signUpWithGoogle', () => {
     ]);
   });
 
-  it.each<[string, unknown, Record<string, string>]>([
-    ['a complete account', googleRecord, {}],
+  it.each<[string, unknown, Record<string, string>, string | null]>([
+    ['a complete account', googleRecord, {}, '9876500001'],
     [
       'a new account without a phone',
       { ...googleRecord, phone: '', status: 'Pending' },
       { phone: '', status: 'Pending' },
+      '',
     ],
     [
       'an active account without a "phone" key',
       { ...googleRecord, phone: undefined },
       { phone: 'null' },
+      null,
     ],
-    ['a number as "uid"', { ...googleRecord, uid: 12 }, {}],
-  ])('reads %s', async (_, json, changed) => {
+    ['a number as "uid"', { ...googleRecord, uid: 12 }, {}, '9876500001'],
+    [
+      'no "status": "null"',
+      { ...googleRecord, status: undefined },
+      { status: 'null' },
+      '9876500001',
+    ],
+    [
+      '"phone" a number, in decimal',
+      { ...googleRecord, phone: 9876500001 },
+      { phone: '9876500001' },
+      null,
+    ],
+    [
+      'an unproven account without a "phone" key',
+      { ...googleRecord, phone: undefined, status: 'Pending' },
+      { phone: 'null', status: 'Pending' },
+      null,
+    ],
+  ])('reads %s', async (_, json, changed, phoneToProve) => {
     expect(await googleWith({ json })).toEqual({
       kind: 'user',
       user: { ...googleRecord, ...changed },
+      phoneToProve,
     });
   });
 
   it.each<[string, Answer]>([
     ['an array', { json: [googleRecord] }],
-    ['no "status"', { json: { ...googleRecord, status: undefined } }],
-    ['"phone" a number', { json: { ...googleRecord, phone: 9876500001 } }],
-    [
-      'an unproven account without a "phone" key',
-      { json: { ...googleRecord, phone: undefined, status: 'Pending' } },
-    ],
     ['HTML', { text: '<!doctype html><p>oops</p>', contentType: 'text/html' }],
     ['a body cut off', { text: '{"uid":"12","name":' }],
   ])('an answer with %s is unreadable', async (_, reply) => {

@@ -11,6 +11,7 @@ import { BackendShapeError } from '../lib/backendErrors';
 import { asArray, asRecord, readText, readValue, type BackendRecord } from '../lib/backendRecord';
 import { debugLogAnswer } from '../lib/debugLog';
 import type { BackendClient } from './BackendClient';
+import { phoneToProve } from './phoneToProve';
 import { readAnswer, unreadable, type CallFailure } from './readAnswer';
 import { readList, type ListOutcome } from './readList';
 import { loginFields, signUpWithGoogleFields, type FieldValue } from './scripts';
@@ -23,10 +24,11 @@ export interface LoginUser {
   /** The text form of the record's "id". */
   uid: string;
   name: string;
-  /** The national number; a real JSON string whenever the account is not "Active". */
+  /** The national number in its text form ("null" for none). */
   phone: string;
   email: string;
   password: string;
+  /** As the server wrote it ("null" for none): only "Active" is a complete account. */
   status: string;
   date: string;
   temp: string;
@@ -35,8 +37,8 @@ export interface LoginUser {
 export type LoginOutcome =
   /** "status" "false": the server's "message" is for the user. */
   | { kind: 'refused'; message: string }
-  /** "status" "true" with a readable user record. */
-  | { kind: 'user'; user: LoginUser }
+  /** "status" "true" with a user record. */
+  | { kind: 'user'; user: LoginUser; phoneToProve: string | null }
   /**
    * Also every 200 answer that cannot be acted on: not an object, a "status" that is neither the
    * text "true" nor "false" (the JSON literal true included), "data" not an array or empty.
@@ -48,7 +50,7 @@ export interface GoogleUser {
   uid: string;
   name: string;
   photo: string;
-  /** "" while the account has no phone number yet; a real JSON string unless the account is "Active". */
+  /** "" while the account has no phone number yet; else its text form ("null" for none). */
   phone: string;
   email: string;
   password: string;
@@ -56,27 +58,12 @@ export interface GoogleUser {
   status: string;
 }
 
-export type GoogleSignInOutcome = { kind: 'user'; user: GoogleUser } | CallFailure;
+export type GoogleSignInOutcome =
+  { kind: 'user'; user: GoogleUser; phoneToProve: string | null } | CallFailure;
 
 export type OnboardingOutcome = ListOutcome;
 
-/**
- * "status" must be a text, and "phone" a text where the record has one. An account that is not
- * "Active" must carry its "phone": that number is what the phone verification proves.
- */
-function checkStatusAndPhone(record: BackendRecord, script: string): void {
-  const status = readValue(record, 'status');
-  if (typeof status !== 'string') {
-    throw new BackendShapeError(`The ${script} user record has no "status" text`);
-  }
-  const phone = readValue(record, 'phone');
-  if (phone === undefined ? status !== activeStatus : typeof phone !== 'string') {
-    throw new BackendShapeError(`The ${script} user record has no "phone" text`);
-  }
-}
-
 function readLoginUser(record: BackendRecord): LoginUser {
-  checkStatusAndPhone(record, 'login.php');
   return {
     uid: readText(record, 'id'),
     name: readText(record, 'name'),
@@ -100,10 +87,8 @@ export function readLoginAnswer(value: unknown): LoginOutcome {
     }
     const data = asArray(readValue(answer, 'data'), 'The "data" of the login.php answer');
     if (data.length === 0) throw new BackendShapeError('The login.php answer has an empty "data"');
-    return {
-      kind: 'user',
-      user: readLoginUser(asRecord(data[0], 'The login.php user record')),
-    };
+    const record = asRecord(data[0], 'The login.php user record');
+    return { kind: 'user', user: readLoginUser(record), phoneToProve: phoneToProve(record) };
   } catch (error) {
     return unreadable(error);
   }
@@ -125,9 +110,9 @@ export function readGoogleAnswer(value: unknown): GoogleSignInOutcome {
   try {
     const record = asRecord(value, 'The signUpWithGoogle.php answer');
     debugLogAnswer('signUpWithGoogle.php', record);
-    checkStatusAndPhone(record, 'signUpWithGoogle.php');
     return {
       kind: 'user',
+      phoneToProve: phoneToProve(record),
       user: {
         uid: readText(record, 'uid'),
         name: readText(record, 'name'),

@@ -155,7 +155,7 @@ describe('changePassword', () => {
     expect(outcome.kind).toBe('network');
   });
 
-  it('a client that throws is a failure, not a rejection', async () => {
+  it('a client that throws is an unreadable call, not a rejection', async () => {
     const broken = new BackendClient({
       apiBaseUrl: testApiBaseUrl,
       mediaBaseUrl: testMediaBaseUrl,
@@ -171,6 +171,6 @@ describe('changePassword', () => {
       idToken: 't0ken',
     });
 
-    expect(outcome).toEqual({ kind: 'failed', error: new Error('log is broken') });
+    expect(outcome).toEqual({ kind: 'unreadable', error: new Error('log is broken') });
   });
 });

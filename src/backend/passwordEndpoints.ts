@@ -7,7 +7,7 @@ import { BackendShapeError } from '../lib/backendErrors';
 import { isRecord, readValue } from '../lib/backendRecord';
 import { debugLogAnswer } from '../lib/debugLog';
 import type { BackendClient } from './BackendClient';
-import { readAnswer } from './readAnswer';
+import { readAnswer, unreadable, type CallFailure } from './readAnswer';
 import { changePasswordFields, forgotPassWithPhoneFields } from './scripts';
 
 export type ForgotPassWithPhoneOutcome =
@@ -15,24 +15,12 @@ export type ForgotPassWithPhoneOutcome =
   | { kind: 'registered'; uid: string }
   /** An empty answer, or a "res" other than "ok". */
   | { kind: 'notRegistered' }
-  /** A status other than 200; the body was not read. */
-  | { kind: 'status'; status: number }
-  /** The connection failed, or broke while the answer arrived. */
-  | { kind: 'network'; error: Error }
-  /** Anything else: a body that is not JSON, a value of the wrong shape, a "uid" that is not text. */
-  | { kind: 'unreadable'; error: Error };
+  /** `unreadable` also for a "uid" that is not text: it is kept to be sent back as one. */
+  | CallFailure;
 
 export type ChangePasswordOutcome =
   /** Status 200: the password was changed (the body is not read). */
-  | { kind: 'changed' }
-  | { kind: 'status'; status: number }
-  | { kind: 'network'; error: Error }
-  /** The request could not be made at all. */
-  | { kind: 'failed'; error: Error };
-
-function asError(thrown: unknown): Error {
-  return thrown instanceof Error ? thrown : new Error(String(thrown));
-}
+  { kind: 'changed' } | CallFailure;
 
 /** Judges a decoded "forgotPassWithPhone.php" answer; throws `BackendShapeError` on a wrong shape. */
 function judgePhoneAnswer(value: unknown): ForgotPassWithPhoneOutcome {
@@ -56,6 +44,7 @@ export async function forgotPassWithPhone(
   backend: BackendClient,
   values: { phone: string },
 ): Promise<ForgotPassWithPhoneOutcome> {
+  // Never rejects: whatever throws on the way (the client included) is an unreadable call.
   try {
     const outcome = readAnswer(
       await backend.postForm('forgotPassWithPhone.php', forgotPassWithPhoneFields(values)),
@@ -64,7 +53,7 @@ export async function forgotPassWithPhone(
     debugLogAnswer('forgotPassWithPhone.php', outcome.value);
     return judgePhoneAnswer(outcome.value);
   } catch (error) {
-    return { kind: 'unreadable', error: asError(error) };
+    return unreadable(error);
   }
 }
 
@@ -81,6 +70,6 @@ export async function changePassword(
     if (result.kind === 'networkError') return { kind: 'network', error: result.error };
     return result.status === 200 ? { kind: 'changed' } : { kind: 'status', status: result.status };
   } catch (error) {
-    return { kind: 'failed', error: asError(error) };
+    return unreadable(error);
   }
 }

@@ -35,11 +35,19 @@ const form = {
 
 // Every registration answer the two registering scripts may give, and how it is read.
 const registrationCases: [string, Answer, unknown][] = [
-  ['"res" 0: the user record', { json: { res: 0, ...record } }, { kind: 'user', user }],
+  [
+    '"res" 0: the user record',
+    { json: { res: 0, ...record } },
+    { kind: 'user', user, phoneToProve: '9876500002' },
+  ],
   [
     '"res" written 0.0',
     { text: `{"res":0.0,"uid":"41","name":"N","email":"e","phone":"1","password":"p"}` },
-    { kind: 'user', user: { uid: '41', name: 'N', email: 'e', phone: '1', password: 'p' } },
+    {
+      kind: 'user',
+      user: { uid: '41', name: 'N', email: 'e', phone: '1', password: 'p' },
+      phoneToProve: '1',
+    },
   ],
   [
     'a record without "password" or "name": "null"',
@@ -47,6 +55,26 @@ const registrationCases: [string, Answer, unknown][] = [
     {
       kind: 'user',
       user: { uid: '41', name: 'null', email: 'e', phone: '9876500002', password: 'null' },
+      phoneToProve: '9876500002',
+    },
+  ],
+  [
+    '"phone" a number: stored in decimal, nothing to prove',
+    { json: { res: 0, ...record, phone: 9876500002 } },
+    { kind: 'user', user, phoneToProve: null },
+  ],
+  [
+    '"phone" null: "null", nothing to prove',
+    { json: { res: 0, ...record, phone: null } },
+    { kind: 'user', user: { ...user, phone: 'null' }, phoneToProve: null },
+  ],
+  [
+    'no "phone": "null", nothing to prove',
+    { json: { res: 0, uid: '41' } },
+    {
+      kind: 'user',
+      user: { uid: '41', name: 'null', email: 'null', phone: 'null', password: 'null' },
+      phoneToProve: null,
     },
   ],
   ['"res" as the text "0": refused', { json: { res: '0', ...record } }, { kind: 'refused' }],
@@ -67,9 +95,6 @@ const unreadableCases: [string, Answer][] = [
   ['an empty body', { text: '' }],
   ['an array', { json: [{ res: 0, ...record }] }],
   ['a bare number', { json: 0 }],
-  ['"phone" a number', { json: { res: 0, ...record, phone: 9876500002 } }],
-  ['"phone" null', { json: { res: 0, ...record, phone: null } }],
-  ['no "phone"', { json: { res: 0, uid: '41' } }],
 ];
 
 beforeEach(() => noteSecret(record.password));
@@ -188,6 +213,18 @@ describe('phoneVerified', () => {
     expect(await phoneVerified(backend, { uid: '41', idToken: null })).toEqual({
       kind: 'user',
       user,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['JSON null', null, 'null'],
+    ['a number', 9876500002, '9876500002'],
+    ['missing', undefined, 'null'],
+  ])('reads a record whose "phone" is %s as its text form', async (_, phone, stored) => {
+    backendServer.use(answer('phoneVerified.php', { json: { ...record, phone } }));
+    expect(await phoneVerified(backend, { uid: '41', idToken: null })).toEqual({
+      kind: 'user',
+      user: { ...user, phone: stored },
     });
   });
 

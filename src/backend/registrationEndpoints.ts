@@ -5,9 +5,9 @@
  * an outcome that the screens switch on.
  */
 import { debugLogAnswer } from '../lib/debugLog';
-import { BackendShapeError } from '../lib/backendErrors';
 import { asRecord, readText, readValue, type BackendRecord } from '../lib/backendRecord';
 import type { BackendClient } from './BackendClient';
+import { phoneToProve } from './phoneToProve';
 import { readAnswer, unreadable, type CallFailure } from './readAnswer';
 import {
   phoneVerifiedFields,
@@ -21,31 +21,27 @@ export interface RegisteredUser {
   uid: string;
   name: string;
   email: string;
-  /** The national number that the phone verification proves: always a JSON string in the answer. */
+  /** The national number in its text form ("null" for none). */
   phone: string;
   password: string;
 }
 
 export type RegistrationOutcome =
   /** "res" is the number 0: the account exists (or was completed) and its phone is unproven. */
-  | { kind: 'user'; user: RegisteredUser }
+  | { kind: 'user'; user: RegisteredUser; phoneToProve: string | null }
   /** Any other "res" (also the text "0", or none): the e-mail address or phone is taken. */
   | { kind: 'refused' }
   | CallFailure;
 
 export type PhoneVerifiedOutcome = { kind: 'user'; user: RegisteredUser } | CallFailure;
 
-/** Reads the keys the app keeps; a record whose "phone" is not a string is of the wrong shape. */
-function readRegisteredUser(record: BackendRecord, script: string): RegisteredUser {
-  const phone = readValue(record, 'phone');
-  if (typeof phone !== 'string') {
-    throw new BackendShapeError(`The ${script} answer has no "phone" text`);
-  }
+/** The keys the app keeps, each in its text form. */
+function readRegisteredUser(record: BackendRecord): RegisteredUser {
   return {
     uid: readText(record, 'uid'),
     name: readText(record, 'name'),
     email: readText(record, 'email'),
-    phone,
+    phone: readText(record, 'phone'),
     password: readText(record, 'password'),
   };
 }
@@ -60,7 +56,7 @@ function readRegistration(
     debugLogAnswer(script, record);
     // Only the JSON number 0 means success (0.0 decodes to it as well).
     if (readValue(record, 'res') !== 0) return { kind: 'refused' };
-    return { kind: 'user', user: readRegisteredUser(record, script) };
+    return { kind: 'user', user: readRegisteredUser(record), phoneToProve: phoneToProve(record) };
   } catch (error) {
     return unreadable(error);
   }
@@ -113,7 +109,7 @@ export async function phoneVerified(
   try {
     const record = asRecord(outcome.value, 'The phoneVerified.php answer');
     debugLogAnswer('phoneVerified.php', record);
-    return { kind: 'user', user: readRegisteredUser(record, 'phoneVerified.php') };
+    return { kind: 'user', user: readRegisteredUser(record) };
   } catch (error) {
     return unreadable(error);
   }

@@ -112,17 +112,28 @@ describe.each<PlatformOS>(['android', 'web'])('on %s', (os) => {
 });
 
 describe('without a token', () => {
-  it('gives up when no token comes within the wait, and ignores a late one', async () => {
+  it('goes on without a token when none comes within the wait, and still takes a late one', async () => {
     const { messaging, onToken, onTokenUnavailable } = start('web', { token: 'held' });
 
     await jest.advanceTimersByTimeAsync(deviceTokenWaitMs - 1);
     expect(onTokenUnavailable).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(onTokenUnavailable).toHaveBeenCalledTimes(1);
+    expect(onToken).not.toHaveBeenCalled();
 
     messaging.resolveHeldTokens(token);
     await settle();
+    expect(onToken).toHaveBeenCalledWith(token);
+    expect(onTokenUnavailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failure that comes after the wait only once', async () => {
+    const { messaging, onToken, onTokenUnavailable } = start('web', { token: 'held' });
+    await jest.advanceTimersByTimeAsync(deviceTokenWaitMs);
+    messaging.rejectHeldTokens(new Error('late failure'));
+    await settle();
     expect(onToken).not.toHaveBeenCalled();
+    expect(onTokenUnavailable).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed token request as unavailable and logs the error', async () => {

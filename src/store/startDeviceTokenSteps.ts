@@ -16,7 +16,7 @@ export const notificationPermissionSettings: NotificationSettings = {
 };
 
 export interface DeviceTokenListener {
-  /** A token arrived; later arrivals replace earlier ones. */
+  /** A token arrived (also after the wait has ended); later arrivals replace earlier ones. */
   onToken(token: string): void;
   /** A token step ended without a token (failed, or no answer within the wait). */
   onTokenUnavailable?(): void;
@@ -44,29 +44,41 @@ export function startDeviceTokenSteps(
   let active = true;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
+  // The wait is bounded so that no screen hangs on it, but a token that comes later is still
+  // taken: the requests sent after it carry it.
   const tokenStep = () => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bounded = new Promise<string>((resolve, reject) => {
-      timer = setTimeout(() => reject(new DeviceTokenTimeoutError(waitMs)), waitMs);
-      timers.add(timer);
+    let timedOut = false;
+    let answered = false;
+    const unavailable = (error: unknown) => {
+      debugLog('Device token unavailable');
+      debugLogError(error);
+      listener.onTokenUnavailable?.();
+    };
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      timedOut = true;
+      if (active && !answered) unavailable(new DeviceTokenTimeoutError(waitMs));
+    }, waitMs);
+    timers.add(timer);
+    // Asked at once, through a promise of our own: a service that throws, or answers no
+    // promise, is a failure.
+    new Promise<string>((resolve, reject) => {
       messaging.getToken().then(resolve, reject);
-    });
-    bounded
-      .then(
-        (token) => {
-          if (active) listener.onToken(token);
-        },
-        (error: unknown) => {
-          if (!active) return;
-          debugLog('Device token unavailable');
-          debugLogError(error);
-          listener.onTokenUnavailable?.();
-        },
-      )
-      .finally(() => {
+    }).then(
+      (token) => {
+        answered = true;
         clearTimeout(timer);
-        if (timer !== undefined) timers.delete(timer);
-      });
+        timers.delete(timer);
+        if (active) listener.onToken(token);
+      },
+      (error: unknown) => {
+        answered = true;
+        clearTimeout(timer);
+        timers.delete(timer);
+        // After the wait the screens have gone on without a token already.
+        if (active && !timedOut) unavailable(error);
+      },
+    );
   };
 
   let unsubscribe = () => {};

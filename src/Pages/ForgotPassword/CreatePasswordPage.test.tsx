@@ -228,7 +228,19 @@ describe('CreatePasswordPage', () => {
     },
   );
 
-  it('nobody signed in: sent without a proof, and the refusal shows nothing', async () => {
+  it('status 429 (asked too often): "Some error has come! Try again!!", the fields keep their texts', async () => {
+    backendServer.use(answer('changePassword.php', { status: 429 }));
+    const view = await openCreatePassword();
+
+    await submit('Fresh Pass 9');
+
+    expect(await screen.findByText('Some error has come! Try again!!', shown)).toBeOnTheScreen();
+    expect(overlay()).not.toBeOnTheScreen();
+    expect(newField().props.value).toBe('Fresh Pass 9');
+    expect(await view.persisted()).toEqual(recovered);
+  });
+
+  it('nobody signed in: "Some Error Occurred! Please Try Again!", nothing sent', async () => {
     backendServer.use(
       answer('changePassword.php', (fields) =>
         fields.has('idToken') ? { status: 200 } : { status: 403 },
@@ -238,12 +250,11 @@ describe('CreatePasswordPage', () => {
 
     await submit('Fresh Pass 9');
 
-    await waitFor(() => expect(requestsTo('changePassword.php')).toHaveLength(1));
-    await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
-    expect(requestsTo('changePassword.php')[0].fields.map(([name]) => name)).toEqual([
-      'uid',
-      'newPass',
-    ]);
+    expect(
+      await screen.findByText('Some Error Occurred! Please Try Again!', shown),
+    ).toBeOnTheScreen();
+    expect(requestsTo('changePassword.php')).toHaveLength(0);
+    expect(overlay()).not.toBeOnTheScreen();
     expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
     expect(await view.persisted()).toEqual(recovered);
   });

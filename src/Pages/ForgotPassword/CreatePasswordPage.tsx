@@ -21,6 +21,8 @@ import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
+import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
+
 import { RecoveryButton } from './RecoveryButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
@@ -35,21 +37,28 @@ const validators: Record<Field, FieldValidator> = {
 const newPasswordDecoration = textFieldInputDecoration('Enter New Password', 'lock-closed');
 const confirmPasswordDecoration = textFieldInputDecoration('Confirm Password', 'lock-closed');
 
+/** The proof of the number cannot be had (nobody signed in, or the token cannot be read). */
+type NoProof = { kind: 'noProof'; error: Error };
+
 /**
- * Sends the new password with the ID token of the number the recovery screen has just proven.
- * On success the password is kept at once, before the dialog is answered: the server has
- * changed it whether or not this screen is still open.
+ * Sends the new password with the ID token of the number the recovery screen has just proven;
+ * without one nothing is sent, as the server would refuse it. On success the password is kept at
+ * once, before the dialog is answered: the server has changed it whether or not this screen is
+ * still open.
  */
 async function sendNewPassword(
   services: { backend: BackendClient; auth: FirebaseAuthService; localStore: LocalStore },
   newPass: string,
-): Promise<ChangePasswordOutcome> {
+): Promise<ChangePasswordOutcome | NoProof> {
   const { backend, auth, localStore } = services;
   let idToken: string | null;
   try {
     idToken = await auth.currentIdToken();
   } catch (error) {
-    return { kind: 'failed', error: error instanceof Error ? error : new Error(String(error)) };
+    return { kind: 'noProof', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  if (idToken === null) {
+    return { kind: 'noProof', error: new Error('Nobody is signed in with the proven number') };
   }
   const outcome = await changePassword(backend, {
     uid: localStore.readText('uid'),
@@ -87,12 +96,15 @@ export function CreatePasswordPage({ navigation }: Props) {
             debugLogError(outcome.error, 'changePassword.php');
             showMessageDialogBox(navigation, 'OK', toLogin, '', 'No Internet Connection!');
             return;
-          case 'failed':
+          case 'noProof':
+          case 'unreadable':
             debugLogError(outcome.error, 'changePassword.php');
             showToastMessage('Some Error Occurred! Please Try Again!');
             return;
           case 'status':
-            // Refused (403 without a valid proof of the number) or failed on the server.
+            // Refused (403 without a valid proof of the number) or failed on the server: silent,
+            // but for a client that asked too often.
+            showTooManyRequests(outcome.status);
             return;
         }
       },

@@ -146,6 +146,7 @@ describe('ForgotPasswordPage', () => {
       'Some error has come! Try again!!',
       null,
     ],
+    ['status 429 (asked too often)', { status: 429 }, 'Some error has come! Try again!!', null],
   ])('%s: a dialog, nothing stored, no SMS', async (_, reply, title, message) => {
     backendServer.use(answer('forgotPassWithPhone.php', reply));
     const view = await openRecovery({ uid: '7' });

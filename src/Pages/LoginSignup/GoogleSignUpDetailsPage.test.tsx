@@ -153,23 +153,20 @@ describe('GoogleSignUpDetailsPage', () => {
     expect(requestsTo('updateWithGoogle.php')).toHaveLength(1);
   });
 
-  it('"res" 0 keeps the typed password, then the record, and "Verify!" proves the phone; a code puts HomePage in its place', async () => {
+  it('"res" 0 keeps the answer\'s record, and "Verify!" proves the phone; a code puts HomePage in its place', async () => {
     backendServer.use(
       answer('phoneVerified.php', { json: { ...completed, res: undefined, status: 'Active' } }),
     );
     const view = await openPage();
-    const writes = jest.spyOn(view.localStore, 'writeText');
     await registerWith({ json: completed });
 
-    expect(writes.mock.calls).toEqual([
-      ['uid', '88'],
-      ['password', 'typed-pass-9'],
-      ['uid', '88'],
-      ['name', 'Asha Verma'],
-      ['email', 'asha.verma@example.com'],
-      ['phone', '9876500009'],
-      ['password', 'answer-secret-9'],
-    ]);
+    expect(await view.persisted()).toMatchObject({
+      uid: '88',
+      name: 'Asha Verma',
+      email: 'asha.verma@example.com',
+      phone: '9876500009',
+      password: 'answer-secret-9',
+    });
     expect(screen.getByText('You are signed up')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Registering')).not.toBeOnTheScreen();
 
@@ -229,6 +226,7 @@ describe('GoogleSignUpDetailsPage', () => {
   it.each([
     ['status 500', { json: completed, status: 500 }],
     ['status 403', { status: 403 }],
+    ['status 429 (too many requests)', { status: 429 }],
   ] as [string, Answer][])(
     '%s: the toast "Some error occurred! Please Try Again!"',
     async (_, reply) => {
@@ -245,7 +243,6 @@ describe('GoogleSignUpDetailsPage', () => {
     ['HTML', { text: '<html></html>', contentType: 'text/html' }],
     ['a body cut off', { text: '{"res":0,"ui' }],
     ['an object in an array', { json: [completed] }],
-    ['"phone" not a string', { json: { ...completed, phone: null } }],
   ] as [string, Answer][])(
     '%s: nothing shown, nothing stored, the form usable again',
     async (_, reply) => {
@@ -258,4 +255,14 @@ describe('GoogleSignUpDetailsPage', () => {
       expect(registerButton()).toBeEnabled();
     },
   );
+
+  it('a "phone" that is no text is stored as "null", with no verification offered', async () => {
+    const view = await openPage();
+    await registerWith({ json: { ...completed, phone: null } });
+
+    expect(await view.persisted()).toMatchObject({ uid: '88', phone: 'null' });
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests).toEqual([]);
+    expect(registerButton()).toBeEnabled();
+  });
 });

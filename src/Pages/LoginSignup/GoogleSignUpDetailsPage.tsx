@@ -76,8 +76,12 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
       (outcome) => {
         switch (outcome.kind) {
           case 'user': {
-            const { phone } = outcome.user;
+            const phone = outcome.phoneToProve;
             writeRegisteredUser(localStore, outcome.user, { password: typed.password });
+            if (phone === null) {
+              debugLog('The account\'s "phone" is not a text: no verification to offer');
+              return;
+            }
             showMessageDialogBox(
               navigation,
               'Verify!',

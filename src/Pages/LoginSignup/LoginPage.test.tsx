@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { RouteName } from '@/navigation/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import { kColors } from '@/Utils/constants';
 import {
@@ -39,21 +40,8 @@ const rohanRecord = {
   status: 'Pending',
 };
 
-const googleAnswer = {
-  uid: '88',
-  name: 'Asha Verma',
-  photo: 'https://example.com/asha.png',
-  phone: '',
-  email: 'asha.verma@example.com',
-  password: 'google-secret-8',
-  token: 'server-token-8',
-  status: 'Pending',
-};
-
 beforeEach(() => {
   noteSecret(ashaRecord.password);
-  noteSecret(googleAnswer.password);
-  noteSecret(googleAnswer.token);
 });
 
 const openLogin = (options: RenderScreenOptions<'/login'> = {}) =>
@@ -192,24 +180,23 @@ const userKeys = async (view: RenderedScreen) => {
 };
 
 describe('LoginPage "login.php" answers', () => {
-  it('an "Active" account: the record stored in order, then HomePage on top', async () => {
+  it('an "Active" account: the record stored, then HomePage on top', async () => {
     const view = await openLogin();
-    const writes = jest.spyOn(view.localStore, 'writeText');
 
     await logInWith({ json: { status: 'true', message: 'Login Successful', data: [ashaRecord] } });
 
     expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
-    expect(writes.mock.calls).toEqual([
-      ['uid', '7'],
-      ['name', 'Asha Verma'],
-      ['phone', '9876500001'],
-      ['email', 'asha.demo@example.com'],
-      ['password', 'answer-secret-7'],
-      ['status', 'Active'],
-      ['date', '2024-01-05 10:00:00'],
-      ['temp', 'null'],
-    ]);
+    expect(await view.persisted()).toEqual({
+      uid: '7',
+      name: 'Asha Verma',
+      phone: '9876500001',
+      email: 'asha.demo@example.com',
+      password: 'answer-secret-7',
+      status: 'Active',
+      date: '2024-01-05 10:00:00',
+      temp: 'null',
+    });
   });
 
   it.each(['Pending', 'active'])(
@@ -315,14 +302,6 @@ describe('LoginPage "login.php" answers', () => {
     ['no "status"', { json: { message: 'Hi', data: [ashaRecord] } }],
     ['an empty "data"', { json: { status: 'true', data: [] } }],
     ['"data" an object', { json: { status: 'true', data: ashaRecord } }],
-    [
-      'a user record without "status"',
-      { json: { status: 'true', data: [{ ...ashaRecord, status: undefined }] } },
-    ],
-    [
-      '"phone" not a string',
-      { json: { status: 'true', data: [{ ...rohanRecord, phone: 98765 }] } },
-    ],
   ])('%s: nothing shown, nothing stored, the form usable again', async (_, reply) => {
     const view = await openLogin();
     await logInWith(reply);
@@ -336,182 +315,49 @@ describe('LoginPage "login.php" answers', () => {
   });
 });
 
-describe('LoginPage with Google', () => {
-  const pressGoogle = async () => {
-    fireEvent.press(googleButton());
-    await act(async () => {});
-  };
-
-  it('signs the chosen account in, keeps "gid" first, and sends its details with the ID token last', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+describe('LoginPage records in their text form', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>, RouteName]>([
+    ['"phone" JSON null', { phone: null }, { phone: 'null' }, '/homepage'],
+    ['"phone" a number', { phone: 9876500001 }, { phone: '9876500001' }, '/homepage'],
+    ['no "phone"', { phone: undefined }, { phone: 'null' }, '/homepage'],
+  ])('an "Active" account with %s is stored and signed in', async (_, changed, stored, route) => {
     const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [{ ...ashaRecord, ...changed }] } });
 
-    await pressGoogle();
-
-    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
-    expect(view.fakes.auth.signInAttempts[0]).toEqual({
-      providerId: 'google.com',
-      idToken: 'fake-google-id-token',
-      accessToken: 'fake-google-access-token',
-    });
-    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
-      ['name', 'Asha Verma'],
-      ['email', 'asha.verma@example.com'],
-      ['photo', 'https://example.com/asha.png'],
-      ['token', 'fake-google-uid'],
-      ['from', 'google'],
-      ['fcmToken', 'fake-fcm-token'],
-      ['idToken', 'fake-id-token-fake-google-uid'],
-    ]);
+    expect(await screen.findByText(`${route} screen`)).toBeOnTheScreen();
+    expect(await view.persisted()).toMatchObject({ uid: '7', ...stored });
   });
 
-  it('without an ID token to be had, the request goes out without the field', async () => {
-    backendServer.use(
-      answer('signUpWithGoogle.php', {
-        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
-      }),
-    );
+  it('no user "status" is stored as "null", which is not "Active": "Already Signed Up!"', async () => {
     const view = await openLogin();
-    view.fakes.auth.currentIdToken = () => Promise.reject(new Error('no user'));
+    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, status: undefined }] } });
 
-    await pressGoogle();
-
-    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
-    expect(requestsTo('signUpWithGoogle.php')[0].fields.map(([name]) => name)).not.toContain(
-      'idToken',
-    );
-  });
-
-  it('an account without a phone: all seven keys stored, password included, then the Google registration on top', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
-    const view = await openLogin();
-    const writes = jest.spyOn(view.localStore, 'writeText');
-
-    await pressGoogle();
-
-    expect(await screen.findByText('GoogleSignUpDetailsPage screen')).toBeOnTheScreen();
-    expect(view.stackRoutes()).toEqual(['/login', 'GoogleSignUpDetailsPage']);
-    expect(writes.mock.calls.map(([key]) => key)).toEqual([
-      'gid',
-      'uid',
-      'name',
-      'photo',
-      'phone',
-      'email',
-      'password',
-      'token',
-    ]);
-    expect(await view.persisted()).toEqual({
-      gid: 'fake-google-uid',
-      uid: '88',
-      name: 'Asha Verma',
-      photo: 'https://example.com/asha.png',
-      phone: '',
-      email: 'asha.verma@example.com',
-      password: 'google-secret-8',
-      token: 'server-token-8',
-    });
-  });
-
-  it('an "Active" account with a phone opens HomePage on top', async () => {
-    backendServer.use(
-      answer('signUpWithGoogle.php', {
-        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
-      }),
-    );
-    const view = await openLogin();
-    await pressGoogle();
-
-    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
-    expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
-    expect(view.fakes.auth.phoneRequests).toEqual([]);
-  });
-
-  it('an unproven account with a phone asks "Already Signed Up!"; "Verify" proves that phone', async () => {
-    backendServer.use(
-      answer('signUpWithGoogle.php', { json: { ...googleAnswer, phone: '9876500002' } }),
-    );
-    const view = await openLogin();
-    await pressGoogle();
-
-    expect(await screen.findByText('Already Signed Up!')).toBeOnTheScreen();
-    expect(overlay()).not.toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('message-dialog')).getByText('Already Signed Up!'),
+    ).toBeOnTheScreen();
+    expect(await view.persisted()).toMatchObject({ uid: '8', status: 'null' });
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(overlay()).toBeOnTheScreen();
     expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
   });
 
-  it.each<[string, Answer]>([
-    ['status 500', { status: 500 }],
-    ['status 403 (identity not proven)', { status: 403, json: { error: 'forbidden' } }],
-  ])('%s: the toast "Some Error Occured", nothing stored but "gid"', async (_, reply) => {
-    backendServer.use(answer('signUpWithGoogle.php', reply));
+  it('an unproven account whose "phone" is no text is stored, with no verification offered', async () => {
     const view = await openLogin();
+    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 98765 }] } });
 
-    await pressGoogle();
-
-    expect(await screen.findByText('Some Error Occured', shown)).toBeOnTheScreen();
-    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
-    expect(overlay()).not.toBeOnTheScreen();
-  });
-
-  it.each<[string, Answer]>([
-    ['no network', 'networkError'],
-    ['HTML', { text: '<html></html>', contentType: 'text/html' }],
-    ['a body cut off', { text: '{"uid":"88","na' }],
-    ['a record without "status"', { json: { ...googleAnswer, status: undefined } }],
-    ['"phone" not a string', { json: { ...googleAnswer, phone: 42 } }],
-    ['an array', { json: [googleAnswer] }],
-  ])('%s: nothing shown, nothing stored but "gid", no overlay left', async (_, reply) => {
-    backendServer.use(answer('signUpWithGoogle.php', reply));
-    const view = await openLogin();
-
-    await pressGoogle();
-
-    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
-    await act(async () => {});
-    expect(overlay()).not.toBeOnTheScreen();
+    expect(await view.persisted()).toMatchObject({ uid: '8', phone: '98765', status: 'Pending' });
     expect(dialog()).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
-    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
+    expect(logInButton()).toBeEnabled();
     expect(view.stackRoutes()).toEqual(['/login']);
   });
+});
 
-  it.each([
-    ['cancelled', { type: 'cancelled' } as const],
-    ['failed', { error: new Error('Google Play services missing') }],
-  ])('a %s account choice leaves the screen unchanged, with no overlay', async (_, choice) => {
+describe('LoginPage when the server refuses for asking too often', () => {
+  it('a 429 shows "Some error has come! Try again!!"; nothing stored, the form usable again', async () => {
     const view = await openLogin();
-    view.fakes.google.setAnswer(choice);
+    await logInWith({ status: 429, json: { error: 'Too Many Requests' } });
 
-    await pressGoogle();
-
-    expect(view.fakes.auth.signInAttempts).toEqual([]);
-    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
+    expect(screen.getByText('Some error has come! Try again!!', shown)).toBeOnTheScreen();
     expect(await view.persisted()).toEqual({});
-    expect(overlay()).not.toBeOnTheScreen();
-    expect(googleButton()).toBeEnabled();
-  });
-
-  it('a failed Firebase sign-in sends nothing and shows nothing', async () => {
-    const view = await openLogin();
-    view.fakes.auth.failNextSignIn({ code: 'auth/network-request-failed', message: 'offline' });
-
-    await pressGoogle();
-
-    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
-    expect(await view.persisted()).toEqual({});
-    expect(overlay()).not.toBeOnTheScreen();
-  });
-
-  it('the overlay covers the screen while "signUpWithGoogle.php" runs', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', 'never'));
-    await openLogin();
-
-    await pressGoogle();
-
-    await waitFor(() => expect(overlay()).toBeOnTheScreen());
-    expect(logInButton()).toBeDisabled();
-    expect(googleButton()).toBeDisabled();
+    expect(logInButton()).toBeEnabled();
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { activeStatus, login } from '@/backend/loginEndpoints';
-import { debugLogError } from '@/lib/debugLog';
+import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
@@ -21,6 +21,7 @@ import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators, type LoginField } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
+import { showTooManyRequests } from './showTooManyRequests';
 import { useGoogleSignUp } from './useGoogleSignUp';
 
 const emptyForm: LoginValues = { emailOrPhone: '', password: '' };
@@ -52,19 +53,24 @@ export function LoginPage({ navigation }: Props) {
   );
 
   const { validatePhone } = verification;
-  /** "Already Signed Up!": its "Verify" proves `phone`; closing it otherwise does nothing. */
+  /**
+   * "Already Signed Up!": its "Verify" proves `phone`; closing it otherwise does nothing. A
+   * "phone" that is no text cannot be proven: the record is kept, and only the log says why.
+   */
   const askToVerify = useCallback(
-    (phone: string) =>
-      showMessageDialogBox(
-        navigation,
-        'Verify',
-        (close) => {
-          close();
-          validatePhone(phone);
-        },
-        'We will verify your phone in next step.',
-        'Already Signed Up!',
-      ),
+    (phone: string | null) =>
+      phone === null
+        ? debugLog('The account\'s "phone" is not a text: no verification to offer')
+        : showMessageDialogBox(
+            navigation,
+            'Verify',
+            (close) => {
+              close();
+              validatePhone(phone);
+            },
+            'We will verify your phone in next step.',
+            'Already Signed Up!',
+          ),
     [navigation, validatePhone],
   );
 
@@ -89,9 +95,10 @@ export function LoginPage({ navigation }: Props) {
           case 'user':
             storeLoginRecord(localStore, outcome.user);
             if (outcome.user.status === activeStatus) navigation.push('/homepage');
-            else askToVerify(outcome.user.phone);
+            else askToVerify(outcome.phoneToProve);
             return;
           case 'status':
+            showTooManyRequests(outcome.status);
             return;
           case 'network':
           case 'unreadable':

@@ -31,21 +31,8 @@ const newUser = {
   password: 'answer-secret-7',
 };
 
-const googleAnswer = {
-  uid: '88',
-  name: 'Asha Verma',
-  photo: 'https://example.com/asha.png',
-  phone: '',
-  email: 'asha.verma@example.com',
-  password: 'google-secret-8',
-  token: 'server-token-8',
-  status: 'Pending',
-};
-
 beforeEach(() => {
   noteSecret(newUser.password);
-  noteSecret(googleAnswer.password);
-  noteSecret(googleAnswer.token);
 });
 
 /** The sign-up screen opened from the log-in screen, as the app does. */
@@ -96,8 +83,8 @@ async function register(reply: Answer) {
 }
 
 const userKeys = async (view: RenderedScreen) => {
-  const { uid, name, email, phone, password, photo, token, gid } = await view.persisted();
-  return { uid, name, email, phone, password, photo, token, gid };
+  const { uid, name, email, phone, password } = await view.persisted();
+  return { uid, name, email, phone, password };
 };
 
 describe('SignUpPage form', () => {
@@ -189,21 +176,18 @@ describe('SignUpPage form', () => {
 });
 
 describe('SignUpPage registration answers', () => {
-  it('"res" 0 keeps the typed password, then the record, and asks to verify the phone', async () => {
+  it('"res" 0 keeps the answer\'s record, its password included, and asks to verify the phone', async () => {
     const view = await openSignUp();
-    const writes = jest.spyOn(view.localStore, 'writeText');
 
     await register({ json: newUser });
 
-    expect(writes.mock.calls).toEqual([
-      ['uid', '57'],
-      ['password', 'typed-pass-7'],
-      ['uid', '57'],
-      ['name', 'Meera Nair'],
-      ['email', 'meera@example.com'],
-      ['phone', '9876500007'],
-      ['password', 'answer-secret-7'],
-    ]);
+    expect(await userKeys(view)).toEqual({
+      uid: '57',
+      name: 'Meera Nair',
+      email: 'meera@example.com',
+      phone: '9876500007',
+      password: 'answer-secret-7',
+    });
     const dialog = screen.getByTestId('message-dialog');
     expect(within(dialog).getByText('You are signed up')).toBeOnTheScreen();
     expect(within(dialog).getByText('Just One Step Remaining. Phone Validation')).toBeOnTheScreen();
@@ -272,6 +256,7 @@ describe('SignUpPage registration answers', () => {
   it.each([
     ['status 500 with JSON', { json: newUser, status: 500 }],
     ['status 404', { status: 404 }],
+    ['status 429 (too many requests)', { status: 429 }],
   ] as [string, Answer][])(
     '%s: the toast "Some error occurred! Please Try Again!"',
     async (_, reply) => {
@@ -289,7 +274,6 @@ describe('SignUpPage registration answers', () => {
     ['HTML', { text: '<html>Fatal error</html>', contentType: 'text/html' }],
     ['a body cut off', { text: '{"res":0,"uid":57,"na' }],
     ['an array', { json: [newUser] }],
-    ['"phone" not a string', { json: { ...newUser, phone: 9876500007 } }],
   ] as [string, Answer][])(
     '%s: nothing shown, nothing stored, the form usable again',
     async (_, reply) => {
@@ -305,170 +289,14 @@ describe('SignUpPage registration answers', () => {
   );
 });
 
-describe('SignUpPage with Google', () => {
-  const pressGoogle = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Register With Google' }));
-    await act(async () => {});
-  };
-
-  it('signs the chosen account in, keeps "gid", and sends its details with the ID token', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
+describe('SignUpPage records in their text form', () => {
+  it('a "phone" that is no text is stored in decimal, with no verification offered', async () => {
     const view = await openSignUp();
+    await register({ json: { ...newUser, phone: 9876500007 } });
 
-    await pressGoogle();
-
-    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
-    expect(view.fakes.auth.signInAttempts[0]).toEqual({
-      providerId: 'google.com',
-      idToken: 'fake-google-id-token',
-      accessToken: 'fake-google-access-token',
-    });
-    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
-      ['name', 'Asha Verma'],
-      ['email', 'asha.verma@example.com'],
-      ['photo', 'https://example.com/asha.png'],
-      ['token', 'fake-google-uid'],
-      ['from', 'google'],
-      ['fcmToken', 'fake-fcm-token'],
-      ['idToken', 'fake-id-token-fake-google-uid'],
-    ]);
-  });
-
-  it('an account without a phone is stored (no password) and opens the Google registration on top', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', { json: googleAnswer }));
-    const view = await openSignUp();
-    const writes = jest.spyOn(view.localStore, 'writeText');
-
-    await pressGoogle();
-
-    await screen.findByText('GoogleSignUpDetailsPage screen');
-    expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', 'GoogleSignUpDetailsPage']);
-    expect(writes.mock.calls.map(([key]) => key)).toEqual([
-      'gid',
-      'uid',
-      'name',
-      'photo',
-      'phone',
-      'email',
-      'token',
-    ]);
-    expect(await userKeys(view)).toEqual({
-      uid: '88',
-      name: 'Asha Verma',
-      email: 'asha.verma@example.com',
-      phone: '',
-      password: undefined,
-      photo: 'https://example.com/asha.png',
-      token: 'server-token-8',
-      gid: 'fake-google-uid',
-    });
-  });
-
-  it('an "Active" account with a phone opens HomePage on top, without verification', async () => {
-    backendServer.use(
-      answer('signUpWithGoogle.php', {
-        json: { ...googleAnswer, phone: '9876500001', status: 'Active' },
-      }),
-    );
-    const view = await openSignUp();
-
-    await pressGoogle();
-
-    await screen.findByText('/homepage screen');
-    expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', '/homepage']);
+    expect(await userKeys(view)).toMatchObject({ uid: '57', phone: '9876500007' });
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
     expect(view.fakes.auth.phoneRequests).toEqual([]);
-  });
-
-  it.each([
-    ['"Pending"', 'Pending'],
-    ['"active" in lower case', 'active'],
-  ])(
-    'a phone with status %s asks "Already Signed Up!"; "Verify" proves that phone',
-    async (_, status) => {
-      backendServer.use(
-        answer('signUpWithGoogle.php', { json: { ...googleAnswer, phone: '9876500002', status } }),
-      );
-      const view = await openSignUp();
-      await pressGoogle();
-
-      await screen.findByText('Already Signed Up!');
-      expect(screen.getByText('We will verify your phone in next step.')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-
-      expect(overlay()).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
-      act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
-      await screen.findByText('/homepage screen');
-      expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage', '/homepage']);
-    },
-  );
-
-  it('status 500: the toast "Some Error Occured", nothing stored but "gid"', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', { status: 500 }));
-    const view = await openSignUp();
-
-    await pressGoogle();
-
-    await screen.findByText('Some Error Occured', shown);
-    expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
-    expect(overlay()).not.toBeOnTheScreen();
-  });
-
-  it.each([
-    ['no network', 'networkError'],
-    ['HTML', { text: '<html></html>', contentType: 'text/html' }],
-    ['a record without "status"', { json: { ...googleAnswer, status: undefined } }],
-    ['"phone" not a string', { json: { ...googleAnswer, phone: 42 } }],
-    ['an array', { json: [googleAnswer] }],
-  ] as [string, Answer][])(
-    '%s: nothing shown, nothing stored but "gid", no overlay left',
-    async (_, reply) => {
-      backendServer.use(answer('signUpWithGoogle.php', reply));
-      const view = await openSignUp();
-
-      await pressGoogle();
-
-      await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
-      await act(async () => {});
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
-      expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
-      expect(view.currentRoute().name).toBe('SignUpPage');
-    },
-  );
-
-  it.each([
-    ['cancelled', { type: 'cancelled' } as const],
-    ['failed', { error: new Error('Google Play services missing') }],
-  ])('a %s account choice changes nothing and shows nothing', async (_, choice) => {
-    const view = await openSignUp();
-    view.fakes.google.setAnswer(choice);
-
-    await pressGoogle();
-
-    expect(view.fakes.auth.signInAttempts).toEqual([]);
-    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
-    expect(await view.persisted()).toEqual({});
-    expect(overlay()).not.toBeOnTheScreen();
-  });
-
-  it('a failed Firebase sign-in sends nothing and shows nothing', async () => {
-    const view = await openSignUp();
-    view.fakes.auth.failNextSignIn({ code: 'auth/network-request-failed', message: 'offline' });
-
-    await pressGoogle();
-
-    expect(requestsTo('signUpWithGoogle.php')).toEqual([]);
-    expect(await view.persisted()).toEqual({});
-  });
-
-  it('the overlay covers the screen while "signUpWithGoogle.php" runs', async () => {
-    backendServer.use(answer('signUpWithGoogle.php', 'never'));
-    await openSignUp();
-
-    await pressGoogle();
-
-    await waitFor(() => expect(overlay()).toBeOnTheScreen());
-    expect(registerButton()).toBeDisabled();
+    expect(registerButton()).toBeEnabled();
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
-import { debugLogError } from '@/lib/debugLog';
+import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
@@ -46,18 +46,21 @@ export function SignUpPage({ navigation }: Props) {
   );
 
   const { validatePhone } = verification;
+  /** A "phone" that is no text cannot be proven: the record is kept, and only the log says why. */
   const askToVerify = useCallback(
-    (buttonLabel: string, message: string, title: string, phone: string) =>
-      showMessageDialogBox(
-        navigation,
-        buttonLabel,
-        (close) => {
-          close();
-          validatePhone(phone);
-        },
-        message,
-        title,
-      ),
+    (buttonLabel: string, message: string, title: string, phone: string | null) =>
+      phone === null
+        ? debugLog('The account\'s "phone" is not a text: no verification to offer')
+        : showMessageDialogBox(
+            navigation,
+            buttonLabel,
+            (close) => {
+              close();
+              validatePhone(phone);
+            },
+            message,
+            title,
+          ),
     [navigation, validatePhone],
   );
 
@@ -87,7 +90,7 @@ export function SignUpPage({ navigation }: Props) {
               'Verify!',
               'Just One Step Remaining. Phone Validation',
               'You are signed up',
-              outcome.user.phone,
+              outcome.phoneToProve,
             );
             return;
           case 'refused':

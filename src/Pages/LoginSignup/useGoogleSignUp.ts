@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
 import { debugLog, debugLogError } from '@/lib/debugLog';
@@ -17,8 +17,8 @@ import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 export interface GoogleSignUpOptions {
   /** The log-in screen also keeps the answer's password; the sign-up screen does not. */
   keepPassword: boolean;
-  /** The Google account has an unproven phone: the screen offers to prove it. */
-  onUnproven: (phone: string) => void;
+  /** The Google account is not "Active": the screen offers to prove its phone (null: no text). */
+  onUnproven: (phone: string | null) => void;
   deviceToken: string | undefined;
 }
 
@@ -36,6 +36,12 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
   const isAlive = useScreenAlive();
   const call = useFlaggedCall();
   const choosingAccount = useRef(false);
+  // The token as it is when the request leaves, not as it was when the button was pressed: the
+  // account chooser may be open for a while.
+  const latestDeviceToken = useRef(deviceToken);
+  useEffect(() => {
+    latestDeviceToken.current = deviceToken;
+  }, [deviceToken]);
 
   const signIn = (name: string | null, email: string | null, photo: string | null, uid: string) => {
     call.run(
@@ -45,7 +51,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
           email,
           photo,
           token: uid,
-          fcmToken: deviceToken,
+          fcmToken: latestDeviceToken.current,
           idToken: await currentIdTokenOrNull(platform.auth),
         }),
       (outcome) => {
@@ -55,7 +61,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
             storeGoogleRecord(localStore, user, { withPassword: keepPassword });
             if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
             else if (user.status === activeStatus) navigation.push('/homepage');
-            else onUnproven(user.phone);
+            else onUnproven(outcome.phoneToProve);
             return;
           }
           case 'status':

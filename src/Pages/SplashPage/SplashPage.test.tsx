@@ -199,6 +199,28 @@ describe('automatic sign-in', () => {
     expect((await view.persisted()).password).toBe('new-secret-8');
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, string>, string]>([
+    [
+      'no user "status" ("null" is not "Active")',
+      { status: undefined },
+      { status: 'null' },
+      '/login',
+    ],
+    ['"phone" a number', { phone: 9876500001 }, { phone: '9876500001' }, '/homepage'],
+    ['"phone" JSON null', { phone: null }, { phone: 'null' }, '/homepage'],
+  ])(
+    'a record with %s is stored in its text form and decides as written',
+    async (_, changed, stored, route) => {
+      backendServer.use(
+        answer('login.php', { json: { status: 'true', data: [{ ...userRecord, ...changed }] } }),
+      );
+      const view = await renderScreen('/', SplashPage, { stored: storedUser });
+
+      expect(await screen.findByText(`${route} screen`)).toBeOnTheScreen();
+      expect(await view.persisted()).toMatchObject({ password: 'new-secret-8', ...stored });
+    },
+  );
+
   it("a refused sign-in: the server's message as a toast, then the log-in screen; nothing stored", async () => {
     backendServer.use(
       answer('login.php', {
@@ -223,14 +245,6 @@ describe('automatic sign-in', () => {
     ['an array where an object is expected', { json: [userRecord] }],
     ['"data" an object', { json: { status: 'true', data: userRecord } }],
     ['an empty "data"', { json: { status: 'true', data: [] } }],
-    [
-      'a user record without "status"',
-      { json: { status: 'true', data: [{ ...userRecord, status: undefined }] } },
-    ],
-    [
-      '"phone" not a string',
-      { json: { status: 'true', data: [{ ...userRecord, phone: 9876500001 }] } },
-    ],
   ])('%s: the log-in screen, the stored keys kept for the next start', async (_, reply) => {
     backendServer.use(answer('login.php', reply));
     const view = await renderScreen('/', SplashPage, { stored: storedUser });
