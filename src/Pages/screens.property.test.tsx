@@ -161,9 +161,9 @@ async function driveAutomaticSignIn(generated: GeneratedAnswer) {
       outcome.user.status === 'Active' ? '/homepage' : '/login',
     );
   } else {
-    // Kept as they were, so that the next start tries again.
+    // Kept as they were, so that the next start tries again; offline, home shows what it kept.
     expect(stored).toEqual(storedUser);
-    expect(view.currentRoute().name).toBe('/login');
+    expect(view.currentRoute().name).toBe(outcome.kind === 'network' ? '/homepage' : '/login');
   }
 }
 

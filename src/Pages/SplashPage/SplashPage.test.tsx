@@ -237,7 +237,6 @@ describe('automatic sign-in', () => {
   it.each<[string, Answer]>([
     ['status 500', { status: 500, json: { status: 'true', data: [userRecord] } }],
     ['status 404', { status: 404 }],
-    ['no network', 'networkError'],
     ['HTML instead of JSON', { text: '<html><b>Fatal error</b></html>', contentType: 'text/html' }],
     ['a body cut off', { text: '{"status":"true","data":[{"id":7,"na' }],
     ['a "status" of the JSON literal true', { json: { status: true, data: [userRecord] } }],
@@ -253,6 +252,23 @@ describe('automatic sign-in', () => {
     expect(view.stackRoutes()).toEqual(['/', '/login']);
     expect(requestsTo('login.php')).toHaveLength(1);
     expect(await view.persisted()).toEqual(storedUser);
+    expect(screen.queryByTestId('toast-message')).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, StoredValues, string]>([
+    ['an "Active" stored user: the home screen', storedUser, '/homepage'],
+    [
+      'a stored user not yet "Active": the log-in screen',
+      { ...storedUser, status: 'Inactive' },
+      '/login',
+    ],
+  ])('no network, %s; the stored keys kept', async (_, stored, opened) => {
+    backendServer.use(answer('login.php', 'networkError'));
+    const view = await renderScreen('/', SplashPage, { stored });
+
+    await waitFor(() => expect(view.currentRoute().name).toBe(opened));
+    expect(view.stackRoutes()).toEqual(['/', opened]);
+    expect(await view.persisted()).toEqual(stored);
     expect(screen.queryByTestId('toast-message')).not.toBeOnTheScreen();
   });
 

@@ -98,6 +98,11 @@ export function SplashPage({ navigation }: Props) {
           openLogin();
           return;
         case 'network':
+          debugLogError(outcome.error, 'Automatic sign-in');
+          // Offline, a user signed in before still browses what home kept from last time.
+          if (store.readText('status') === activeStatus) navigation.push('/homepage');
+          else openLogin();
+          return;
         case 'unreadable':
           debugLogError(outcome.error, 'Automatic sign-in');
           openLogin();
