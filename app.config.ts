@@ -2,6 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// Expo compiles this file alone, so the app's own rules for its settings come in through tsx.
+const { releaseAddressRefusal } = requireTypeScript(
+  './src/config/readSettings.ts',
+  __filename,
+) as typeof import('./src/config/readSettings');
 
 /**
  * The native side of the app, read by `expo prebuild` (and by every bundle it makes).
@@ -126,7 +133,21 @@ function nativeFirebase(projectRoot: string, variant: Variant) {
   return { androidPath, iosPath, iosUrlScheme, googleWebClientId };
 }
 
+/**
+ * `expo export` without `--dev` makes a release bundle (it sets NODE_ENV to "production" before it
+ * reads this file): one whose addresses the app would refuse fails here, not when it is opened.
+ */
+function refuseReleaseAddresses() {
+  if (process.env.NODE_ENV !== 'production') return;
+  const refusal = releaseAddressRefusal({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
+  });
+  if (refusal !== null) throw new Error(`A release bundle would not start: ${refusal}`);
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  refuseReleaseAddresses();
   const variant = buildVariant();
   const firebase = nativeFirebase(projectRoot, variant);
   return {

@@ -24,6 +24,7 @@ import {
   bundleIdentifiers,
   gradleValue,
   manifestPermissions,
+  mergedPermissions,
   plistArray,
   plistString,
   shellScriptOfPhase,
@@ -35,6 +36,15 @@ import { repoRoot } from './lib/services.mjs';
 
 const PACKAGE = 'com.vornika.coupon';
 const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+// Everything the built app may ask for once Gradle merges the libraries' manifests: the app's own
+// and what Firebase and expo-image need to see the network and deliver pushes. Any other is a
+// reviewer's question the app cannot answer.
+const MERGED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+];
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -45,12 +55,15 @@ const GUARD_PHASE = 'Refuse the demo Firebase project in a release build';
 const GUARD_GRADLE_MARK = '@generated begin vornika-release-refuses-demo-firebase';
 const DEMO_JSON = 'firebase/demo/google-services.json';
 const DEMO_PLIST = 'firebase/demo/GoogleService-Info.plist';
-// Settings that pick other Firebase files or the release variant: a fresh clone has none.
+// Settings that pick other Firebase files, the release variant or the backend: a fresh clone has none.
 const CHOOSING_VARIABLES = [
   'APP_VARIANT',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_MEDIA_BASE_URL',
+  'NODE_ENV',
 ];
 
 const started = Date.now();
@@ -226,6 +239,16 @@ function checkDevelopmentProject(dir, demo) {
     same(permissions.requested, PERMISSIONS),
     `requested ${shown(permissions.requested)}, wanted ${shown(PERMISSIONS)}`,
   );
+  const libraries = libraryManifests();
+  const merged = mergedPermissions(
+    project.manifest,
+    libraries.map(({ xml }) => xml),
+  );
+  check(
+    `the merged manifest (the app and ${libraries.length} libraries) asks for exactly ${MERGED_PERMISSIONS.length} permissions`,
+    same(merged, MERGED_PERMISSIONS),
+    `asks for ${shown(merged)}, wanted ${shown(MERGED_PERMISSIONS)}`,
+  );
   check(
     "AndroidManifest removes the template's unused permissions, whoever adds them",
     BLOCKED_PERMISSIONS.every((name) => permissions.removed.includes(name)),
@@ -332,6 +355,59 @@ function checkConfigRefusals(dir, cases) {
   }
 }
 
+const LAN_API = { EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8787/vornika/' };
+const LAN_MEDIA = { EXPO_PUBLIC_MEDIA_BASE_URL: 'http://192.168.1.20:8787/Tesk/' };
+const RELEASE_REFUSES_HTTP =
+  /A release bundle would not start: EXPO_PUBLIC_\w+_BASE_URL must be an https address/;
+
+/** A release bundle the app would refuse to start is never made: the export stops first. */
+function checkReleaseExportAddresses(dir) {
+  const outDir = join(dir, 'release-web');
+  const run = expo(dir, ['export', '--platform', 'web', '--output-dir', outDir], LAN_API);
+  check(
+    'a release web export with a plain-http LAN address fails before it bundles',
+    run.code !== 0 &&
+      RELEASE_REFUSES_HTTP.test(run.output) &&
+      !existsSync(join(outDir, 'index.html')),
+    run.output.trim().split('\n').slice(-3).join(' | '),
+  );
+  checkConfigRefusals(dir, [
+    [
+      'a release bundle whose pictures are on plain http',
+      { NODE_ENV: 'production', ...LAN_MEDIA },
+      RELEASE_REFUSES_HTTP,
+    ],
+  ]);
+  const development = expo(dir, ['config', '--json'], {
+    NODE_ENV: 'development',
+    ...LAN_API,
+    ...LAN_MEDIA,
+  });
+  check(
+    'a development bundle may use plain http on the LAN (a phone against npm start)',
+    development.code === 0,
+    development.output,
+  );
+}
+
+/**
+ * The manifests of the installed packages with Android code, which Gradle merges into the app's
+ * (a superset of what autolinking links, so nothing is missed). Permissions inside Maven
+ * libraries (Firebase's own SDK) are out of reach offline.
+ */
+function libraryManifests() {
+  const modules = join(repoRoot, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((scoped) => join(name, scoped))
+      : [name],
+  );
+  return packages
+    .map((name) => join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => ({ file, xml: readFileSync(file, 'utf8') }));
+}
+
 /** Unless EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID names one, it is the web OAuth client of the JSON. */
 function checkGoogleWebClientId(dir, json) {
   const parsed = JSON.parse(json);
@@ -415,6 +491,7 @@ try {
   if (run.code === 0) {
     checkDevelopmentProject(dir, demo);
     checkConfigRefusals(dir, WITHOUT_OWN_FILES);
+    checkReleaseExportAddresses(dir);
     checkReleaseProject(dir, demo);
   }
 } catch (error) {

@@ -20,6 +20,20 @@ export function manifestPermissions(manifestXml) {
   return { requested: requested.sort(), removed: removed.sort() };
 }
 
+/**
+ * What the merged manifest of a Gradle build may ask for: the app's own requests and every
+ * library's, less what the app removes with tools:node="remove" (the merger drops those, whoever
+ * asks). Libraries' manifests are merged only at build time, so prebuild's own manifest alone
+ * does not show them.
+ */
+export function mergedPermissions(appManifestXml, libraryManifestXmls) {
+  const app = manifestPermissions(appManifestXml);
+  const asked = new Set(app.requested);
+  for (const xml of libraryManifestXmls)
+    for (const name of manifestPermissions(xml).requested) asked.add(name);
+  return [...asked].filter((name) => !app.removed.includes(name)).sort();
+}
+
 /** The `<string>` of `key` in a plist's top level (or first) dict. */
 export function plistString(plistXml, key) {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plistXml)?.[1];

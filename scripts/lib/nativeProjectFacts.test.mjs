@@ -6,6 +6,7 @@ import {
   bundleIdentifiers,
   gradleValue,
   manifestPermissions,
+  mergedPermissions,
   plistArray,
   shellScriptOfPhase,
   targetRunsPhase,
@@ -41,6 +42,36 @@ describe('manifestPermissions', () => {
       requested: ['android.permission.INTERNET'],
       removed: [],
     });
+  });
+});
+
+describe('mergedPermissions', () => {
+  const app = `<manifest>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
+</manifest>`;
+  const fileSystem = `<manifest>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
+</manifest>`;
+  const messaging = `<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/></manifest>`;
+
+  it("adds every library's requests and drops what the app removes", () => {
+    assert.deepEqual(mergedPermissions(app, [fileSystem, messaging]), [
+      'android.permission.INTERNET',
+      'android.permission.WAKE_LOCK',
+    ]);
+  });
+
+  it('keeps a library request the app does not remove', () => {
+    const withoutRemovals = '<manifest/>';
+    assert.deepEqual(mergedPermissions(withoutRemovals, [fileSystem]), [
+      'android.permission.INTERNET',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   checkSettings,
   isLoopbackHost,
   readSettings,
+  releaseAddressRefusal,
   type RawSettings,
 } from './readSettings';
 
@@ -243,5 +244,38 @@ describe('Firebase web options', () => {
     expect(
       readSettings({ ...HTTPS, firebaseProjectId: 'demo-vornika' }, false).firebaseWebOptions,
     ).toBeNull();
+  });
+});
+
+describe('the addresses a release export is given', () => {
+  it.each<[string, RawSettings, RegExp | null]>([
+    ['https addresses', HTTPS, null],
+    ['none (the app names what is missing when it starts)', {}, null],
+    [
+      'http on loopback',
+      { apiBaseUrl: 'http://127.0.0.1:8787/vornika/', mediaBaseUrl: 'http://localhost:8787/Tesk/' },
+      null,
+    ],
+    [
+      'plain http on a LAN address for the scripts',
+      { ...HTTPS, apiBaseUrl: 'http://192.168.1.20:8787/vornika/' },
+      /^EXPO_PUBLIC_API_BASE_URL must be an https address in a release build/,
+    ],
+    [
+      'plain http on a public name for the pictures',
+      { ...HTTPS, mediaBaseUrl: 'http://deals.example.in/Tesk/' },
+      /^EXPO_PUBLIC_MEDIA_BASE_URL must be an https address in a release build/,
+    ],
+    [
+      'an address that is not the scripts folder',
+      { ...HTTPS, apiBaseUrl: 'https://deals.example.in/api/' },
+      /^EXPO_PUBLIC_API_BASE_URL must end with "\/vornika\/"/,
+    ],
+  ])('%s', (_label, raw, refusal) => {
+    const answer = releaseAddressRefusal(raw);
+    if (refusal === null) expect(answer).toBeNull();
+    else expect(answer).toMatch(refusal);
+    // The same refusal the release app would show.
+    if (refusal !== null) expect(() => readSettings(raw, false)).toThrow(answer ?? '');
   });
 });

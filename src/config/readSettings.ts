@@ -180,3 +180,26 @@ export function checkSettings(raw: RawSettings, isDev: boolean): SettingsCheck {
     throw error;
   }
 }
+
+/**
+ * For the build: the refusal a release build would show for the addresses it was given, or null.
+ * A release export checks this so that a bundle the app would refuse is never made. Addresses
+ * left unset stay the app's to report: a native bundle may be made before its release settings.
+ */
+export function releaseAddressRefusal(raw: RawSettings): string | null {
+  const given: [string, string | undefined, '/vornika/' | '/Tesk/'][] = [
+    ['EXPO_PUBLIC_API_BASE_URL', raw.apiBaseUrl, '/vornika/'],
+    ['EXPO_PUBLIC_MEDIA_BASE_URL', raw.mediaBaseUrl, '/Tesk/'],
+  ];
+  for (const [variable, value, folder] of given) {
+    const address = present(value);
+    if (address === undefined) continue;
+    try {
+      checkBaseAddress(variable, address, folder, false);
+    } catch (error) {
+      if (error instanceof ConfigurationError) return error.message;
+      throw error;
+    }
+  }
+  return null;
+}
