@@ -34,6 +34,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    // The exported build registers a service worker, which would answer requests before a test's
+    // own routes see them: only the journeys about the worker let it run (e2e/serviceWorker.e2e.ts).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

@@ -42,6 +42,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const web = await services.serveStatic({ dir: outDir, port: ports.web });
     running.push(web);
     process.env.E2E_BASE_URL = web.url;
+    process.env.E2E_WEB_DIR = outDir;
     process.env.E2E_API_BASE_URL = backend.apiBaseUrl;
     process.env.E2E_AUTH_EMULATOR_URL = auth.url;
   } catch (error) {

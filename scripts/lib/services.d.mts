@@ -39,6 +39,8 @@ export function buildWeb(options: {
   env: Record<string, string>;
   dev?: boolean;
 }): Promise<void>;
+/** The Cache-Control header the static server sends for a file at `path` (relative to the build). */
+export function cacheControlOf(path: string): string;
 export function serveStatic(options: {
   dir: string;
   port?: number;

@@ -16,7 +16,9 @@ import {
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+
+import { finishWebExport } from '../web/finishWebExport.mjs';
 
 export const repoRoot = resolve(new URL('../..', import.meta.url).pathname);
 export const FIREBASE_PROJECT_ID = 'demo-vornika';
@@ -169,7 +171,7 @@ export function appEnv({ apiBaseUrl, mediaBaseUrl, emulatorHost }) {
  * Exports the web build into `outDir`. `dev` makes a development build (the only kind that
  * talks to the Auth emulator).
  */
-export function buildWeb({ outDir, env, dev = true }) {
+export async function buildWeb({ outDir, env, dev = true }) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (dev) args.push('--dev');
   return new Promise((resolveBuild, reject) => {
@@ -184,6 +186,8 @@ export function buildWeb({ outDir, env, dev = true }) {
     child.on('exit', (code) =>
       code === 0 ? resolveBuild() : reject(new Error(`web build failed (${code}):\n${output}`)),
     );
+  }).then(async () => {
+    await finishWebExport(outDir);
   });
 }
 
@@ -215,6 +219,15 @@ const compressible = new Set([
   '.webmanifest',
 ]);
 
+/**
+ * Files whose names carry their content's hash never change: kept a year. Everything else, above
+ * all the page and the service worker (whose updates must be seen at the next start), is checked
+ * again every time.
+ */
+export function cacheControlOf(path) {
+  return /(-|\.)[0-9a-f]{32}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves a web build from `dir` on loopback; unknown paths get index.html (single-page app). */
 export function serveStatic({ dir, port = 8080 }) {
   const root = resolve(dir);
@@ -238,7 +251,7 @@ export function serveStatic({ dir, port = 8080 }) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const headers = {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'cache-control': cacheControlOf(relative(root, file)),
       vary: 'accept-encoding',
     };
     // Compressed as any web server would, so sizes and load times are those a phone would see.
@@ -250,8 +263,10 @@ export function serveStatic({ dir, port = 8080 }) {
       else createReadStream(file).pipe(res);
       return;
     }
-    let body = gzipped.get(file);
-    if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+    // Compressed once per version of the file: a build written again in place is served anew.
+    const key = `${file}:${statSync(file).mtimeMs}`;
+    let body = gzipped.get(key);
+    if (!body) gzipped.set(key, (body = gzipSync(readFileSync(file))));
     res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });

@@ -1,0 +1,78 @@
+// What `expo export --platform web` leaves to do, run on its output directory (`npm run build:web`
+// and the test and benchmark builds call it): the service worker, with the precache manifest of
+// this very build, and the page's registration of it. Running it again on the same directory
+// gives the same result, for the files as they are then.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
+
+const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+// After the page has loaded, so that its precaching does not compete with the start itself.
+const registration = `<script id="service-worker-registration">
+      if ('serviceWorker' in navigator) {
+        addEventListener('load', function () {
+          navigator.serviceWorker.register('/sw.js').catch(function () {});
+        });
+      }
+    </script>`;
+
+function addRegistration(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('id="service-worker-registration"')) return;
+  writeFileSync(file, html.replace('</head>', `  ${registration}\n  </head>`));
+}
+
+async function writeServiceWorker(outDir) {
+  const bundled = join(tmpdir(), `vornika-sw-${process.pid}-${Date.now()}.js`);
+  await build({
+    entryPoints: [join(repoRoot, 'web/serviceWorker.js')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: bundled,
+    logLevel: 'error',
+  });
+  try {
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: join(outDir, 'sw.js'),
+      globDirectory: outDir,
+      globPatterns: [
+        'index.html',
+        'manifest.webmanifest',
+        'splash.webp',
+        'fonts/*.woff2',
+        '_expo/static/js/web/*.js',
+        // Pictures the screens draw; the phones' TrueType fonts are not used on the web.
+        'assets/**/*.{png,webp,jpg,svg}',
+      ],
+      // Their names change with their content: the name alone tells the version.
+      dontCacheBustURLsMatching: /(-|\.)[0-9a-f]{32}\.\w+$/,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+    return { count, size };
+  } finally {
+    rmSync(bundled, { force: true });
+  }
+}
+
+/** Finishes the web build in `outDir`; returns what the service worker precaches. */
+export async function finishWebExport(outDir) {
+  addRegistration(outDir);
+  return writeServiceWorker(outDir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = resolve(process.argv[2] ?? 'dist');
+  const { count, size } = await finishWebExport(outDir);
+  console.log(`sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`);
+}

@@ -1,0 +1,21 @@
+// The web app's service worker, bundled at export time (scripts/web/finishWebExport.mjs), which
+// also writes into `self.__WB_MANIFEST` every file of the build the app starts from. Handlers of
+// other events (push messages, their clicks) go below, beside the precache.
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+// The page, its code chunks, fonts and pictures, answered from the cache: a second start needs no
+// network, and a start offline works at all.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Any address of the app opens the app's page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+
+// No skipWaiting() and no clients.claim(): a new version installs beside the running one and takes
+// over only once every window of the old one has closed, so a session never changes code under
+// it, and the old version's chunks stay in its cache until then.
