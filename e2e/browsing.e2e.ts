@@ -158,9 +158,9 @@ test.describe('browsing', () => {
     expect(await reach(dealList, 'Deal: Long deal')).toBe(20);
     // No "Loading..." line on a store's tabs.
     await expect(page.getByText('Loading...')).toHaveCount(0);
-    // Each scroll event at the end asks for 20 more (the browser may report the end twice).
+    // One arrival at the end reveals 20 more, though the browser reports the end twice.
     await page.waitForTimeout(1500);
-    expect(await reach(dealList, 'Deal: Long deal')).toBeGreaterThanOrEqual(40);
+    expect(await reach(dealList, 'Deal: Long deal')).toBe(40);
     await page.waitForTimeout(1500);
     expect(await reach(dealList, 'Deal: Long deal')).toBe(50);
     await page.waitForTimeout(1500);

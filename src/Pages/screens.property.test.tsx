@@ -344,8 +344,14 @@ async function driveProductList(generated: GeneratedAnswer) {
 
   await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(1));
   await waitFor(() => expect(busyIndicatorsShown(['Loading'])).toEqual([]));
-  expect(screen.getByLabelText('Deals')).toBeOnTheScreen();
-  expect(shownDeals()).toBe(outcome.kind === 'list' ? Math.min(outcome.records.length, 20) : 0);
+  if (outcome.kind === 'list') {
+    expect(screen.getByLabelText('Deals')).toBeOnTheScreen();
+    expect(shownDeals()).toBe(Math.min(outcome.records.length, 20));
+  } else {
+    // Nothing to show after a failed fetch: the failure state, with a way to try again.
+    expect(screen.getByText('The deals could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+  }
   expect(screen.queryByText(/\[object|undefined/)).toBeNull();
 
   expect(await view.persisted()).toEqual(signedIn);

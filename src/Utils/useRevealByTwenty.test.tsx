@@ -22,6 +22,8 @@ function scrolledTo(y: number): NativeSyntheticEvent<NativeScrollEvent> {
 }
 const middle = scrolledTo(300);
 const end = scrolledTo(1200);
+// Also the end: web positions are fractional.
+const nearEnd = scrolledTo(1199.5);
 
 function renderReveal(total: number, variant: RevealVariant = dealListReveal) {
   return renderHook(({ count }: { count: number }) => useRevealByTwenty(count, variant), {
@@ -88,7 +90,7 @@ it('gives every qualifying movement its own step; the first to fire ends "Loadin
   const { result } = renderReveal(100);
   act(() => result.current.onScroll(end));
   wait(1000);
-  act(() => result.current.onScroll(end));
+  act(() => result.current.onScroll(nearEnd));
   wait(500);
   expect(result.current).toMatchObject({ shownCount: 40, loadingMore: false });
   wait(1000);
@@ -97,9 +99,49 @@ it('gives every qualifying movement its own step; the first to fire ends "Loadin
 
 it('never builds more rows than the list holds, however many steps are pending', () => {
   const { result } = renderReveal(45);
-  for (let i = 0; i < 5; i += 1) act(() => result.current.onScroll(end));
+  for (let i = 0; i < 5; i += 1) act(() => result.current.onScroll(i % 2 === 0 ? end : nearEnd));
   wait(1500);
   expect(result.current.shownCount).toBe(45);
+});
+
+describe('a report of the position it already had (the web repeats the last one as a scroll stops)', () => {
+  it.each([
+    ['at the end of 50', 50, end, 40],
+    ['in the middle of 30 (fewer than 20 hidden)', 30, middle, 30],
+  ])('%s counts once', (_where, total, position, shown) => {
+    const { result } = renderReveal(total, storeTabReveal);
+    act(() => result.current.onScroll(position));
+    act(() => result.current.onScroll(position));
+    expect(jest.getTimerCount()).toBe(1);
+    wait(1500);
+    expect(result.current.shownCount).toBe(shown);
+  });
+
+  it('is not a movement at the top either, where the list opens', () => {
+    const { result } = renderReveal(15);
+    act(() => result.current.onScroll(scrolledTo(0)));
+    expect(result.current.loadingMore).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('counts the same place again once the list has moved away from it', () => {
+    const { result } = renderReveal(100, storeTabReveal);
+    act(() => result.current.onScroll(end));
+    wait(1500);
+    act(() => result.current.onScroll(middle));
+    act(() => result.current.onScroll(end));
+    wait(1500);
+    expect(result.current.shownCount).toBe(60);
+  });
+});
+
+it('a longer list that replaces a short one fully shown still opens with twenty', () => {
+  const { result, rerender } = renderReveal(5);
+  act(() => result.current.onScroll(middle));
+  wait(1500);
+  expect(result.current.shownCount).toBe(5);
+  rerender({ count: 45 });
+  expect(result.current.shownCount).toBe(20);
 });
 
 it('keeps one scroll handler for the life of the list', () => {

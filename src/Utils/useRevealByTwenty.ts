@@ -42,7 +42,7 @@ function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
  * The reveal-by-twenty rule of the long lists. The list comes whole; the screen builds the first
  * `shownCount` rows and hands `onScroll` to its FlatList. At every change of the scroll position:
  * when fewer than 20 rows remain hidden, 1.5 s later every row is shown; otherwise, at the very
- * end of the list, 1.5 s later 20 more are. Each qualifying movement schedules its own step (none
+ * end of the list, 1.5 s later 20 more are. Only changes of position count. Each qualifying movement schedules its own step (none
  * merged or cancelled) and switches "Loading..." on; each step switches it off when it fires. Steps
  * due after the screen has closed do nothing.
  *
@@ -90,12 +90,20 @@ export function useRevealByTwenty(total: number, variant: RevealVariant): Reveal
     timers.current.add(timer);
   }, []);
 
+  // The web's scroll view reports the position once more when a scroll stops: a report at the
+  // position of the last one is not a movement. The list opens at its top.
+  const lastOffset = useRef(0);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (offset === lastOffset.current) return;
+      lastOffset.current = offset;
       const count = totalRef.current;
       if (variantRef.current.quietWhenShort && count < revealStep) return;
       if (count - shownRef.current < revealStep) {
-        schedule((_current, all) => all);
+        // Never below one step: a longer list that replaces this one still opens with twenty.
+        schedule((_current, all) => Math.max(all, revealStep));
       } else if (isAtEnd(event.nativeEvent)) {
         // Several steps may be pending: none builds more rows than the list holds.
         schedule((current, all) => Math.min(current + revealStep, all));

@@ -4,6 +4,7 @@
  * read them here when they draw, so nothing is copied out of a list of any length.
  */
 import { readText, readValue, type BackendRecord } from '../lib/backendRecord';
+import { parseIsoDateTime } from '../lib/parseIsoDateTime';
 
 /**
  * A value meant for the user to read: its text form, but "" for a missing key, null, or an object
@@ -90,6 +91,15 @@ export function readNotification(record: BackendRecord): NotificationFields {
     date: readText(record, 'date'),
     time: readText(record, 'time'),
   };
+}
+
+/**
+ * A notification's moment: "date", one space and "time" read as a local date-time; null when
+ * they do not make one. The notifications' day headings and the home bell's count both read it
+ * here, so they agree on every record.
+ */
+export function notificationMoment(record: BackendRecord): Date | null {
+  return parseIsoDateTime(`${readText(record, 'date')} ${readText(record, 'time')}`);
 }
 
 /** A coupon of "clist.php" or of a store's "Coupon" list: every value in its text form. */

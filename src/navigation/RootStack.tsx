@@ -31,7 +31,7 @@ const ProductPage = lazyScreen(() =>
   import('@/Pages/Product/ProductPage').then((m) => m.ProductPage),
 );
 const NotificationsPage = lazyScreen(() =>
-  import('@/Pages/NotificationsPage').then((m) => m.NotificationsPage),
+  import('@/Pages/Notifications/NotificationsPage').then((m) => m.NotificationsPage),
 );
 const CouponListPage = lazyScreen(() =>
   import('@/Pages/Coupon/CouponListPage').then((m) => m.CouponListPage),

@@ -157,7 +157,8 @@ describe('CouponListPage', () => {
       await openList({ json: coupons(45) });
       await listShown();
       jest.useFakeTimers();
-      for (let i = 0; i < 4; i += 1) scrollList('coupon list', 'end');
+      // Four movements at the end (half a pixel apart: one position twice is not a movement).
+      for (let i = 0; i < 4; i += 1) scrollList('coupon list', i % 2 === 0 ? 'end' : 2299.5);
       passTime(1500);
       expect(listData('coupon list')).toHaveLength(45);
     });
@@ -195,7 +196,7 @@ describe('CouponListPage', () => {
     reads.mockRestore();
   });
 
-  describe('answers it cannot use end in an empty list, without a spinner or a message', () => {
+  describe('answers it cannot use leave the failure state, without a spinner', () => {
     it.each<[string, Answer]>([
       ['no connection', 'networkError'],
       ['status 500 with a list', { json: coupons(3), status: 500 }],
@@ -205,16 +206,24 @@ describe('CouponListPage', () => {
       ['an object instead of an array', { json: { data: coupons(3) } }],
       ['an array of numbers', { json: [1, 2, 3] }],
       ['JSON null', { json: null }],
-      ['an empty array', { json: [] }],
     ])('%s', async (_case, reply) => {
       const view = await openList(reply);
       await listShown();
 
       expect(screen.queryAllByRole('button', { name: /^Coupon: / })).toEqual([]);
+      expect(screen.getByText('The coupons could not be loaded.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
       expect(screen.queryByText(/undefined|Loading\.\.\./)).not.toBeOnTheScreen();
       // The page still works: back returns home.
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(view.stackRoutes()).toEqual(['/homepage']);
+    });
+
+    it('an empty array is an empty list: no rows and no message', async () => {
+      await openList({ json: [] });
+      await listShown();
+      expect(screen.queryAllByRole('button', { name: /^Coupon: / })).toEqual([]);
+      expect(screen.queryByText(/could not be loaded|undefined|Loading\.\.\./)).toBeNull();
     });
   });
 

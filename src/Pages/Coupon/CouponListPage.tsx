@@ -1,64 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { getCoupons, listAfter } from '@/backend/catalogueEndpoints';
+import { getCoupons } from '@/backend/catalogueEndpoints';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
-import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend } from '@/services/AppServicesProvider';
-import { BackArrow } from '@/Utils/BackArrow';
-import { kColors } from '@/Utils/constants';
-import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
-import { kOfferRowGap, kOfferRowHeight } from '@/Utils/OfferRow';
+import type { ListTexts } from '@/Utils/FetchedListView';
+import { ListScreen } from '@/Utils/ListScreen';
+import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
 import { useOpenLink } from '@/Utils/openLink';
-import { couponListReveal, useRevealByTwenty } from '@/Utils/useRevealByTwenty';
+import { useFetchedList } from '@/Utils/useFetchedList';
+import { couponListReveal } from '@/Utils/useRevealByTwenty';
 
 import { CouponRow } from './CouponRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponListPage'>;
 
-const noCoupons: readonly BackendRecord[] = [];
-const rowPitch = kOfferRowHeight + kOfferRowGap;
-const listPaddingTop = 10;
+const couponListTexts: ListTexts = {
+  what: 'coupons',
+  failed: 'The coupons could not be loaded.',
+  loading: 'Loading',
+};
 
-function keyOf(_coupon: BackendRecord, index: number): string {
-  // Coupons carry no identity of their own; the answer's order is fixed while the page lives.
-  return String(index);
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-/**
- * Every coupon the server publishes, fetched whole when the page opens and revealed twenty rows
- * at a time. A failed fetch leaves the list empty, without a message.
- */
+/** Every coupon the server publishes, fetched whole when the page opens and revealed twenty rows at a time. */
 export function CouponListPage({ navigation }: Props) {
-  const backend = useBackend();
   const openLink = useOpenLink();
-  const { run } = useFlaggedCall();
-  // Spinner from the first frame: the fetch starts as the page opens.
-  const [loading, setLoading] = useState(true);
-  const [coupons, setCoupons] = useState(noCoupons);
-  const reveal = useRevealByTwenty(coupons.length, couponListReveal);
-
-  const getDList = useCallback(() => {
-    run(
-      () => getCoupons(backend),
-      (outcome) => {
-        setCoupons((previous) => listAfter(outcome, previous));
-        setLoading(false);
-      },
-      () => setLoading(false),
-    );
-  }, [backend, run]);
-
-  useEffect(() => {
-    getDList();
-  }, [getDList]);
+  const coupons = useFetchedList('clist.php', getCoupons, couponListReveal);
 
   const openCoupon = useCallback(
     (coupon: BackendRecord) => navigation.navigate('CouponPage', { coupon }),
@@ -76,38 +42,15 @@ export function CouponListPage({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        leading={<BackArrow onPress={() => navigation.goBack()} />}
-        title="Coupons"
-        subtitle=""
-      />
-      {loading ? (
-        <ListSpinner />
-      ) : (
-        <RevealedList
-          testID="coupon list"
-          records={coupons}
-          reveal={reveal}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          getItemLayout={(_data, index) => ({
-            length: rowPitch,
-            offset: listPaddingTop + rowPitch * index,
-            index,
-          })}
-          contentContainerStyle={styles.content}
-          initialNumToRender={8}
-          windowSize={7}
-        />
-      )}
-    </View>
+    <ListScreen
+      title="Coupons"
+      onBack={navigation.goBack}
+      list={coupons}
+      texts={couponListTexts}
+      renderItem={renderItem}
+      testID="coupon list"
+      contentContainerStyle={offerRowListStyles.content}
+      {...offerRowListProps}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-  separator: { height: kOfferRowGap },
-  content: { paddingHorizontal: 15, paddingTop: listPaddingTop, paddingBottom: 10 },
-});

@@ -336,6 +336,54 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(dealCards()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Store: Amazon' })).toBeOnTheScreen();
+    // Said in a toast, and the lists say they are from earlier.
+    expect(await screen.findByText('The lists could not be refreshed.')).toBeOnTheScreen();
+    expect(screen.getByText(/^Showing deals from \d\d:\d\d — offline$/)).toBeOnTheScreen();
+  });
+
+  it('says nothing when the refresh brings every list', async () => {
+    serve();
+    await renderHome();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await act(async () => {});
+    expect(screen.queryByText('The lists could not be refreshed.')).toBeNull();
+    expect(screen.queryByText(/^Showing deals from/)).toBeNull();
+  });
+});
+
+describe('deals that could not be loaded', () => {
+  it.each<[string, Answer]>([
+    ['no connection', 'networkError'],
+    ['status 500', { status: 500 }],
+  ])(
+    'after %s say so in the deals section, and "Try Again" fetches the lists again',
+    async (_c, reply) => {
+      serve({ 'dlist.php': reply });
+      await renderHome();
+      expect(screen.getByText('The deals could not be loaded.')).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
+
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(dealCards()).toHaveLength(3));
+      expect(requestsTo('dlist.php')).toHaveLength(2);
+      expect(screen.queryByText('The deals could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('kept deals show at once and stay, with the quiet line, when the fetch fails', async () => {
+    serve({ 'dlist.php': 'networkError' });
+    const keptAt = new Date(new Date().setHours(10, 42, 0, 0)).getTime();
+    await renderScreen('/homepage', HomePage, {
+      stored: { name: 'Asha' },
+      kept: { 'dlist.php': { records: dealsOf(2), keptAt } },
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(dealCards()).toHaveLength(2);
+    expect(screen.getByText('Showing deals from 10:42 — offline')).toBeOnTheScreen();
+    expect(screen.queryByText('The deals could not be loaded.')).toBeNull();
   });
 });
 

@@ -2,26 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  getBanners,
-  getDList,
-  getNotifications,
-  getStores,
-  listAfter,
-} from '@/backend/catalogueEndpoints';
+import { getBanners, getDList, getNotifications, getStores } from '@/backend/catalogueEndpoints';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
-import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useLocalStore } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { KeptListLine } from '@/Utils/KeptListLine';
+import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
+import { useFetchedList, type StaleList } from '@/Utils/useFetchedList';
 
 import { countTodayNotifications } from './countTodayNotifications';
 import { HomeIconButton } from './HomeIconButton';
@@ -36,13 +32,24 @@ const logo = require('../../../assets/logo.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
+export const refreshFailedText = 'The lists could not be refreshed.';
+
+/** The earliest of the lists shown from earlier, offline when any of them failed for that. */
+function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
+  const shown = stales.filter((stale): stale is StaleList => stale !== null);
+  if (shown.length === 0) return null;
+  return {
+    keptAt: Math.min(...shown.map((stale) => stale.keptAt)),
+    offline: shown.some((stale) => stale.offline),
+  };
+}
+
 /**
  * The signed-in user's hub: greeting, banners, stores and the newest deals, with the bell of
  * today's notifications, sign-out and the coupons button. Pulling the column down fetches the
  * three lists again.
  */
 export function HomePage({ navigation }: Props) {
-  const backend = useBackend();
   const localStore = useLocalStore();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
@@ -51,43 +58,34 @@ export function HomePage({ navigation }: Props) {
 
   // getName: the store is loaded at start-up, so the name is there on the first draw.
   const [userName] = useState(() => localStore.readText('name') ?? '');
-  const [banners, setBanners] = useState<readonly BackendRecord[]>([]);
-  const [stores, setStores] = useState<readonly BackendRecord[]>([]);
-  const [deals, setDeals] = useState<readonly BackendRecord[]>([]);
-  const [todayNotificationCount, setTodayNotificationCount] = useState(0);
-  const { busy: bannersLoading, run: runBanners } = useFlaggedCall();
-  const { busy: storesLoading, run: runStores } = useFlaggedCall();
-  const { busy: dealsLoading, run: runDeals } = useFlaggedCall();
+  const banners = useFetchedList('storylist.php', getBanners);
+  const stores = useFetchedList('stores.php', getStores);
+  const deals = useFetchedList('dlist.php', getDList);
+  // The bell counts what is shown: the kept notifications until the answer comes. Pulling to
+  // refresh does not fetch them again.
+  const notifications = useFetchedList('notifications.php', getNotifications);
+  const todayNotificationCount = useMemo(
+    () => countTodayNotifications(notifications.records, new Date()),
+    [notifications.records],
+  );
 
   useDoubleBackPress();
 
-  const fetchLists = useCallback(() => {
-    runBanners(
-      () => getBanners(backend),
-      (outcome) => setBanners((previous) => listAfter(outcome, previous)),
-    );
-    runStores(
-      () => getStores(backend),
-      (outcome) => setStores((previous) => listAfter(outcome, previous)),
-    );
-    runDeals(
-      () => getDList(backend),
-      (outcome) => setDeals((previous) => listAfter(outcome, previous)),
-    );
-  }, [backend, runBanners, runStores, runDeals]);
-
-  useEffect(() => {
-    fetchLists();
-    void getNotifications(backend).then((outcome) => {
-      if (!isAlive() || outcome.kind !== 'list') return;
-      setTodayNotificationCount(countTodayNotifications(outcome.records, new Date()));
-    });
-  }, [backend, isAlive, fetchLists]);
+  const { refresh: refreshBanners } = banners;
+  const { refresh: refreshStores } = stores;
+  const { refresh: refreshDeals } = deals;
+  const refreshLists = useCallback(async () => {
+    const results = await Promise.all([refreshBanners(), refreshStores(), refreshDeals()]);
+    if (!isAlive()) return;
+    if (results.some((result) => result !== 'fresh')) showToastMessage(refreshFailedText);
+  }, [isAlive, refreshBanners, refreshStores, refreshDeals]);
 
   const signOut = useCallback(() => {
     localStore.removeUserKeys();
     resetTo('/login');
   }, [localStore]);
+
+  const retryLists = useCallback(() => void refreshLists(), [refreshLists]);
 
   const openStore = useCallback(
     (store: BackendRecord) => {
@@ -103,8 +101,9 @@ export function HomePage({ navigation }: Props) {
   const openDealList = useCallback(() => navigation.push('ProductList'), [navigation]);
 
   const rows = useMemo(
-    () => homeRows(banners, stores, deals, layout),
-    [banners, stores, deals, layout],
+    () =>
+      homeRows(banners.records, stores.records, deals.records, layout, deals.phase === 'failed'),
+    [banners.records, stores.records, deals.records, deals.phase, layout],
   );
   const renderRow = useCallback(
     ({ item }: { item: HomeRowItem }) => (
@@ -114,12 +113,15 @@ export function HomePage({ navigation }: Props) {
         onOpenStore={openStore}
         onOpenDeal={openDeal}
         onOpenDealList={openDealList}
+        onRetry={retryLists}
       />
     ),
-    [layout, openStore, openDeal, openDealList],
+    [layout, openStore, openDeal, openDealList, retryLists],
   );
 
-  const loading = bannersLoading || storesLoading || dealsLoading;
+  const lists = [banners, stores, deals];
+  const loading = lists.some((list) => list.phase === 'loading');
+  const stale = oldestStale(lists.map((list) => list.stale));
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -154,14 +156,17 @@ export function HomePage({ navigation }: Props) {
           <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
         </View>
       ) : (
-        <RefreshableList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          onRefresh={fetchLists}
-          alwaysBounceVertical
-          accessibilityLabel="Home"
-        />
+        <>
+          {stale && <KeptListLine what="deals" stale={stale} />}
+          <RefreshableList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            onRefresh={retryLists}
+            alwaysBounceVertical
+            accessibilityLabel="Home"
+          />
+        </>
       )}
       <HomeIconButton
         icon="pricetag"

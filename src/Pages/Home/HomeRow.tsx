@@ -5,6 +5,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { DealGridCard } from '@/Utils/DealGridCard';
+import { ListFailure } from '@/Utils/ListFailure';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -18,18 +19,20 @@ export type HomeRowItem =
   | { kind: 'stores'; key: string; stores: readonly BackendRecord[]; first: boolean; last: boolean }
   | { kind: 'dealsHeader'; key: string }
   | { kind: 'deals'; key: string; deals: readonly BackendRecord[]; first: boolean; last: boolean }
+  | { kind: 'dealsFailed'; key: string }
   | { kind: 'seeMore'; key: string };
 
 /**
  * The column from top to bottom: a gap of 20, the carousel (left out when there are no banners,
  * so no empty box shows), a gap of 20, the store grid, a gap of 20, the deals header, the first
- * 20 deals in rows, "See More".
+ * 20 deals in rows (or, when their fetch failed with nothing to show, the failure state), "See More".
  */
 export function homeRows(
   banners: readonly BackendRecord[],
   stores: readonly BackendRecord[],
   deals: readonly BackendRecord[],
   layout: HomeLayout,
+  dealsFailed = false,
 ): HomeRowItem[] {
   const rows: HomeRowItem[] = [{ kind: 'gap', key: 'gap-top', height: 20 }];
   if (banners.length > 0) {
@@ -58,6 +61,7 @@ export function homeRows(
       last: index === dealRows.length - 1,
     }),
   );
+  if (dealsFailed) rows.push({ kind: 'dealsFailed', key: 'deals-failed' });
   rows.push({ kind: 'seeMore', key: 'see-more' });
   return rows;
 }
@@ -68,6 +72,8 @@ export interface HomeRowProps {
   onOpenStore: (store: BackendRecord) => void;
   onOpenDeal: (deal: BackendRecord) => void;
   onOpenDealList: () => void;
+  /** The failure state's "Try Again". */
+  onRetry: () => void;
 }
 
 export const HomeRow = memo(function HomeRow({
@@ -76,6 +82,7 @@ export const HomeRow = memo(function HomeRow({
   onOpenStore,
   onOpenDeal,
   onOpenDealList,
+  onRetry,
 }: HomeRowProps) {
   switch (row.kind) {
     case 'gap':
@@ -104,6 +111,14 @@ export const HomeRow = memo(function HomeRow({
         </View>
       );
     }
+    case 'dealsFailed':
+      return (
+        <ListFailure
+          message="The deals could not be loaded."
+          onRetry={onRetry}
+          style={styles.failure}
+        />
+      );
     case 'dealsHeader':
       return (
         <View style={styles.dealsHeader}>
@@ -157,6 +172,7 @@ export const HomeRow = memo(function HomeRow({
 });
 
 const styles = StyleSheet.create({
+  failure: { minHeight: 220 },
   gridRow: { flexDirection: 'row' },
   storeRow: { paddingHorizontal: 10 },
   dealRow: { paddingHorizontal: 25 },

@@ -1,29 +1,23 @@
-import { readNotification } from '@/backend/catalogueRecords';
+import { notificationMoment } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { isSameDay, localDay } from '@/lib/calendarDay';
 import { debugLog } from '@/lib/debugLog';
-import { parseIsoDateTime } from '@/lib/parseIsoDateTime';
 
 /**
- * How many notifications fall on today's calendar day, their moment read from "date", a space
- * and "time" as local time. A record whose moment cannot be read is left out of the count (and
- * noted in the debug log); the others are still counted.
+ * How many notifications fall on today's calendar day, their moment read as the notifications
+ * screen reads it. A record whose moment cannot be read is left out of the count (and noted in the
+ * debug log); the others are still counted.
  */
 export function countTodayNotifications(records: readonly BackendRecord[], now: Date): number {
+  const today = localDay(now);
   let count = 0;
   records.forEach((record, index) => {
-    const { date, time } = readNotification(record);
-    const moment = parseIsoDateTime(`${date} ${time}`);
+    const moment = notificationMoment(record);
     if (moment === null) {
       debugLog(`notifications.php: record ${index} has no readable moment`);
       return;
     }
-    if (
-      moment.getFullYear() === now.getFullYear() &&
-      moment.getMonth() === now.getMonth() &&
-      moment.getDate() === now.getDate()
-    ) {
-      count += 1;
-    }
+    if (isSameDay(localDay(moment), today)) count += 1;
   });
   return count;
 }

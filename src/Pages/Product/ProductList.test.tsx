@@ -100,12 +100,25 @@ describe('the deal list', () => {
     ['no connection', 'networkError'],
     ['a body cut off', { text: '[{"title":"A"' }],
     ['an object', { json: { title: 'A' } }],
-    ['an empty list', { json: [] }],
-  ])('after %s shows only the top bar, without a spinner', async (_case, reply) => {
+  ])('after %s says the deals could not be loaded, and tries again', async (_case, reply) => {
     await renderList(reply);
-    expect(shownCount()).toBe(0);
+    expect(screen.getByText('The deals could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    backendServer.use(answer('dlist.php', { json: dealsOf(3) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await waitFor(() => expect(shownCount()).toBe(3));
+    expect(requestsTo('dlist.php')).toHaveLength(2);
+    expect(screen.queryByText('The deals could not be loaded.')).toBeNull();
+  });
+
+  it('after an empty list shows only the top bar, without a spinner or a message', async () => {
+    await renderList({ json: [] });
+    expect(shownCount()).toBe(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 });
 
@@ -156,6 +169,8 @@ describe('a list of 10,000 deals', () => {
     expect(drawsBefore).toBeGreaterThan(0);
 
     for (let round = 0; round < 5; round += 1) {
+      // Each round moves away and back to the end: a position reported again is no movement.
+      scrollTo(100);
       scrollTo('end');
       act(() => jest.advanceTimersByTime(1500));
     }

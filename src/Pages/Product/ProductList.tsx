@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDList, listAfter } from '@/backend/catalogueEndpoints';
+import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
-import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend } from '@/services/AppServicesProvider';
-import { BackArrow } from '@/Utils/BackArrow';
-import { kColors } from '@/Utils/constants';
-import { ListSpinner, RevealedList } from '@/Utils/RevealedList';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { dealListReveal, useRevealByTwenty } from '@/Utils/useRevealByTwenty';
+import type { ListTexts } from '@/Utils/FetchedListView';
+import { ListScreen } from '@/Utils/ListScreen';
+import { useFetchedList } from '@/Utils/useFetchedList';
+import { dealListReveal } from '@/Utils/useRevealByTwenty';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
 
@@ -26,19 +23,15 @@ function rowLayout(_data: ArrayLike<BackendRecord> | null | undefined, index: nu
 // Deals have no identity of their own; the list only grows at its end, so the position is stable.
 const rowKey = (_deal: BackendRecord, index: number) => String(index);
 
+export const dealListTexts: ListTexts = {
+  what: 'deals',
+  failed: 'The deals could not be loaded.',
+  loading: 'Loading',
+};
+
 /** Every deal, revealed twenty at a time as the user scrolls. */
 export function ProductList({ navigation }: Props) {
-  const backend = useBackend();
-  const { busy: loading, run } = useFlaggedCall();
-  const [deals, setDeals] = useState<readonly BackendRecord[]>([]);
-  const reveal = useRevealByTwenty(deals.length, dealListReveal);
-
-  useEffect(() => {
-    run(
-      () => getDList(backend),
-      (outcome) => setDeals((previous) => listAfter(outcome, previous)),
-    );
-  }, [backend, run]);
+  const deals = useFetchedList('dlist.php', getDList, dealListReveal);
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
@@ -54,29 +47,22 @@ export function ProductList({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar leading={<BackArrow onPress={navigation.goBack} />} title="Deals" subtitle="" />
-      <View style={styles.gap} />
-      {loading ? (
-        <ListSpinner />
-      ) : (
-        <RevealedList
-          records={deals}
-          reveal={reveal}
-          renderItem={renderDeal}
-          keyExtractor={rowKey}
-          getItemLayout={rowLayout}
-          contentContainerStyle={styles.content}
-          accessibilityLabel="Deals"
-        />
-      )}
-    </View>
+    <ListScreen
+      title="Deals"
+      onBack={navigation.goBack}
+      gap={20}
+      list={deals}
+      texts={dealListTexts}
+      renderItem={renderDeal}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
+      contentContainerStyle={styles.content}
+      accessibilityLabel="Deals"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-  gap: { height: 20 },
   content: { paddingHorizontal: 15 },
   row: { height: rowLength, paddingBottom: dealListCardGap },
 });

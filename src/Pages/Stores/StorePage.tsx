@@ -14,11 +14,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
+import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { StoreCouponRow } from './StoreCouponRow';
 import { StoreDealRow } from './StoreDealRow';
-import { StoreTabList } from './StoreTabList';
 import { useStoreTab } from './useStoreTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StorePage'>;
@@ -29,6 +30,19 @@ const tabRoutes: TabRoute[] = [
   { key: 'deals', title: 'Deals' },
   { key: 'coupons', title: 'Coupons' },
 ];
+
+const dealTexts: ListTexts = {
+  what: 'deals',
+  failed: 'The deals could not be loaded.',
+  empty: 'No Deals Found!',
+  loading: 'Loading Deals',
+};
+const couponTexts: ListTexts = {
+  what: 'coupons',
+  failed: 'The coupons could not be loaded.',
+  empty: 'No Coupons Found!',
+  loading: 'Loading Coupons',
+};
 
 const tabOptions: TabDescriptor<TabRoute> = {
   labelStyle: { ...kTextStyle, fontSize: 16, textTransform: 'none' },
@@ -57,41 +71,35 @@ export function StorePage({ navigation, route }: Props) {
     [navigation],
   );
   const renderDeal = useCallback(
-    (deal: BackendRecord) => <StoreDealRow deal={deal} onOpen={openDeal} />,
+    ({ item }: { item: BackendRecord }) => <StoreDealRow deal={item} onOpen={openDeal} />,
     [openDeal],
   );
   const renderCoupon = useCallback(
-    (coupon: BackendRecord) => <StoreCouponRow coupon={coupon} onOpen={openCoupon} />,
+    ({ item }: { item: BackendRecord }) => <StoreCouponRow coupon={item} onOpen={openCoupon} />,
     [openCoupon],
   );
 
   const renderScene = ({ route: tab }: { route: TabRoute }) =>
     tab.key === 'deals' ? (
       <View style={styles.scene} testID="Deals tab">
-        <StoreTabList
-          name="Deals"
-          phase={deals.phase}
-          records={deals.records}
-          shownCount={deals.reveal.shownCount}
-          emptyText="No Deals Found!"
-          failedText="The deals could not be loaded."
-          onRetry={deals.retry}
-          renderRow={renderDeal}
-          onScroll={deals.reveal.onScroll}
+        <FetchedListView
+          testID="Deals list"
+          list={deals}
+          texts={dealTexts}
+          renderItem={renderDeal}
+          contentContainerStyle={offerRowListStyles.content}
+          {...offerRowListProps}
         />
       </View>
     ) : (
       <View style={styles.scene} testID="Coupons tab">
-        <StoreTabList
-          name="Coupons"
-          phase={coupons.phase}
-          records={coupons.records}
-          shownCount={coupons.reveal.shownCount}
-          emptyText="No Coupons Found!"
-          failedText="The coupons could not be loaded."
-          onRetry={coupons.retry}
-          renderRow={renderCoupon}
-          onScroll={coupons.reveal.onScroll}
+        <FetchedListView
+          testID="Coupons list"
+          list={coupons}
+          texts={couponTexts}
+          renderItem={renderCoupon}
+          contentContainerStyle={offerRowListStyles.content}
+          {...offerRowListProps}
         />
       </View>
     );

@@ -210,21 +210,28 @@ describe('NotificationsPage', () => {
     });
   });
 
-  describe('answers it cannot use end in an empty list, without a spinner or a message', () => {
+  describe('answers it cannot use leave the failure state, without a spinner', () => {
     it.each<[string, Answer]>([
       ['no connection', 'networkError'],
       ['status 500 with a list', { json: many(3), status: 500 }],
       ['a body cut off', { text: '[{"title":"A","date":"2021-' }],
       ['an object instead of an array', { json: { notifications: many(3) } }],
-      ['an empty array', { json: [] }],
     ])('%s', async (_case, reply) => {
       const view = await openNotifications(reply);
 
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       expect(screen.queryAllByLabelText(/^Notification/)).toEqual([]);
+      expect(screen.getByText('The notifications could not be loaded.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
       expect(screen.queryByText(/undefined|Today|Loading\.\.\./)).not.toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(view.stackRoutes()).toEqual(['/homepage']);
+    });
+
+    it('an empty array is an empty list: no cards and no message', async () => {
+      await openNotifications({ json: [] });
+      expect(screen.queryAllByLabelText(/^Notification/)).toEqual([]);
+      expect(screen.queryByText(/could not be loaded|Today|Loading\.\.\./)).toBeNull();
     });
   });
 

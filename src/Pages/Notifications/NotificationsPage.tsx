@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getNotifications } from '@/backend/catalogueEndpoints';
+import type { BackendRecord } from '@/lib/backendRecord';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { ListTexts } from '@/Utils/FetchedListView';
+import { ListScreen } from '@/Utils/ListScreen';
+import { useOpenLink } from '@/Utils/openLink';
+import { useFetchedList } from '@/Utils/useFetchedList';
+import { notificationsReveal } from '@/Utils/useRevealByTwenty';
+
+import { dayHeadingText, isSameDay, notificationDay } from './notificationDay';
+import { NotificationRow } from './NotificationRow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NotificationsPage'>;
+
+const notificationTexts: ListTexts = {
+  what: 'notifications',
+  failed: 'The notifications could not be loaded.',
+  loading: 'Loading',
+};
+
+function keyOf(_notification: BackendRecord, index: number): string {
+  // Notifications carry no identity of their own; the answer's order is fixed while the page lives.
+  return String(index);
+}
+
+/**
+ * The notifications in the server's order, under a heading wherever the day changes from one to
+ * the next ("Today", "Yesterday" or the date), revealed twenty at a time.
+ */
+export function NotificationsPage({ navigation }: Props) {
+  const openLink = useOpenLink();
+  const notifications = useFetchedList('notifications.php', getNotifications, notificationsReveal);
+  // Each record's day, read once per answer rather than at every draw.
+  const { records } = notifications;
+  const days = useMemo(() => records.map(notificationDay), [records]);
+
+  const openNotificationLink = useCallback((url: string) => void openLink(url), [openLink]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: BackendRecord; index: number }) => {
+      const day = days[index] ?? null;
+      // A heading over the first card and wherever the day changes; the present is read as the
+      // heading is drawn.
+      const heading =
+        index > 0 && isSameDay(days[index - 1] ?? null, day)
+          ? null
+          : dayHeadingText(day, new Date());
+      return (
+        <NotificationRow notification={item} heading={heading} onOpenLink={openNotificationLink} />
+      );
+    },
+    [days, openNotificationLink],
+  );
+
+  return (
+    <ListScreen
+      title="Notifications"
+      onBack={navigation.goBack}
+      gap={20}
+      list={notifications}
+      texts={notificationTexts}
+      renderItem={renderItem}
+      testID="notification list"
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingBottom: 10 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { clockTime, formatLongDate, isSameDay, localDay } from '@/lib/calendarDay';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textStyles';
+import type { StaleList } from './useFetchedList';
+
+/**
+ * "Showing deals from 10:42 — offline": the moment reads as the time alone today, with its date
+ * before that day.
+ */
+export function keptListText(what: string, stale: StaleList, now: Date): string {
+  const kept = new Date(stale.keptAt);
+  const when = isSameDay(localDay(kept), localDay(now))
+    ? clockTime(kept)
+    : `${formatLongDate(localDay(kept))} ${clockTime(kept)}`;
+  return `Showing ${what} from ${when} — ${stale.offline ? 'offline' : 'not updated'}`;
+}
+
+/** One quiet line over a list shown from earlier because its fetch failed. */
+export function KeptListLine({ what, stale }: { what: string; stale: StaleList }) {
+  return (
+    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={1}>
+      {keptListText(what, stale, new Date())}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 15,
+  },
+});

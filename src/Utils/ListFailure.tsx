@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kColors } from './constants';
+import { kTextStyle } from './textStyles';
+
+export interface ListFailureProps {
+  /** What could not be loaded: "The deals could not be loaded." */
+  message: string;
+  onRetry: () => void;
+  /** Where a list is one part of a column, the room it takes. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** In place of a list that has nothing to show after a failed fetch: what failed, and "Try Again". */
+export function ListFailure({ message, onRetry, style }: ListFailureProps) {
+  return (
+    <View style={[styles.centre, style]}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryLabel}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A list's centred text where it has no rows ("No Deals Found!"). */
+export function ListMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { ...kTextStyle, color: kColors.navy, fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 15,
+    minWidth: 100,
+    minHeight: 50,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+    backgroundColor: kColors.accent,
+  },
+  pressed: { opacity: 0.85 },
+  retryLabel: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+});
