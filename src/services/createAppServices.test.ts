@@ -41,14 +41,16 @@ describe('the services start-up hands to the screens', () => {
 
   it('load the kept catalogue from this platform\u2019s device store', async () => {
     const deals = [{ id: '1', title: 'Kurta 60% off' }];
+    // An hour ago: lists older than the catalogue's age limit are dropped at start.
+    const keptAt = Date.now() - 60 * 60 * 1000;
     await catalogueStorage.write(
       'dlist.php',
-      JSON.stringify({ version: 1, keptAt: 1_700_000_000_000, records: deals }),
+      JSON.stringify({ version: 1, keptAt, records: deals }),
     );
 
     const { keptCatalogue } = await createAppServices();
 
-    expect(keptCatalogue.peek('dlist.php')).toEqual({ records: deals, keptAt: 1_700_000_000_000 });
+    expect(keptCatalogue.peek('dlist.php')).toEqual({ records: deals, keptAt });
     expect(keptCatalogue.peek('clist.php')).toBeUndefined();
   });
 });
