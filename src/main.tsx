@@ -1,12 +1,13 @@
 import { reloadAppAsync } from 'expo';
-import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { SplashPicture } from '@/Pages/SplashPage/SplashPicture';
 import { initFirebase } from '@/platform';
 import { debugLogError } from '@/lib/debugLog';
 import { createAppServices } from '@/services/createAppServices';
 
-import { MyApp } from './MyApp';
+import type { MyAppProps } from './MyApp';
+import { loadSharedChunkOnDemand } from './startup/loadSharedChunkOnDemand';
 import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
 import { StartupErrorView } from './startup/StartupErrorView';
 import { setStartupSystemBars } from './startup/setStartupSystemBars';
@@ -19,6 +20,14 @@ const startupSteps = {
   openServices: createAppServices,
 };
 
+/**
+ * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on
+ * the web a chunk of its own that arrives while the splash shows, so the page's first script holds
+ * only start-up and the splash. The phones' bundles hold it anyway.
+ */
+loadSharedChunkOnDemand();
+const loadApp = () => import('./MyApp').then((module) => module.MyApp);
+
 function restartApp(): void {
   // A fresh process is the only clean second attempt: Firebase keeps a failed first start.
   reloadAppAsync('start-up retry').catch((error: unknown) => debugLogError(error, 'reload'));
@@ -30,6 +39,8 @@ function restartApp(): void {
  */
 export function Main() {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  const [App, setApp] = useState<ComponentType<MyAppProps> | null>(null);
+  const [appFailed, setAppFailed] = useState(false);
   const fontsSettled = useAppFonts();
 
   const start = useCallback(() => {
@@ -37,6 +48,15 @@ export function Main() {
     runStartup(startupSteps).then((result) => {
       if (!cancelled) setOutcome(result);
     });
+    loadApp().then(
+      (loaded) => {
+        if (!cancelled) setApp(() => loaded);
+      },
+      (error: unknown) => {
+        debugLogError(error, 'app code');
+        if (!cancelled) setAppFailed(true);
+      },
+    );
     return () => {
       cancelled = true;
     };
@@ -55,6 +75,15 @@ export function Main() {
       />
     );
   }
-  if (outcome?.kind === 'ready' && fontsSettled) return <MyApp services={outcome.services} />;
+  if (appFailed) {
+    return (
+      <StartupErrorView
+        title="Vornika Coupon could not start"
+        message="The app could not be loaded. Check your connection and try again."
+        onRetry={restartApp}
+      />
+    );
+  }
+  if (outcome?.kind === 'ready' && fontsSettled && App) return <App services={outcome.services} />;
   return <SplashPicture testID="boot-splash" />;
 }

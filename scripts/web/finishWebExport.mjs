@@ -1,7 +1,10 @@
 // What `expo export --platform web` leaves to do, run on its output directory (`npm run build:web`
-// and the test and benchmark builds call it): the service worker, with the precache manifest of
-// this very build, and the page's registration of it. Running it again on the same directory
-// gives the same result, for the files as they are then.
+// and the test and benchmark builds call it):
+// - the file of code that the lazily loaded chunks share leaves the page's start: the page names it
+//   in a meta tag, and the first chunk brings it along (src/startup/loadSharedChunkOnDemand.web.ts);
+// - the service worker, with the precache manifest of this very build, and the page's
+//   registration of it.
+// Running it again on the same directory gives the same result, for the files as they are then.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -26,6 +29,19 @@ function addRegistration(outDir) {
   const html = readFileSync(file, 'utf8');
   if (html.includes('id="service-worker-registration"')) return;
   writeFileSync(file, html.replace('</head>', `  ${registration}\n  </head>`));
+}
+
+function sharedChunkOnDemand(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  writeFileSync(
+    file,
+    html
+      .replace(tag[0], '')
+      .replace('</head>', `  <meta name="shared-chunk" content="${tag[1]}" />\n  </head>`),
+  );
 }
 
 async function writeServiceWorker(outDir) {
@@ -67,6 +83,7 @@ async function writeServiceWorker(outDir) {
 
 /** Finishes the web build in `outDir`; returns what the service worker precaches. */
 export async function finishWebExport(outDir) {
+  sharedChunkOnDemand(outDir);
   addRegistration(outDir);
   return writeServiceWorker(outDir);
 }

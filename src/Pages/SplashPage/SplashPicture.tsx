@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 
@@ -8,7 +7,10 @@ import { splashPictureInset, splashPictureSource } from './splashPictureSource';
 // The picture's own proportions (1080 × 2340): its height fills the screen, its sides crop.
 const pictureAspectRatio = 1080 / 2340;
 
-/** The white screen with the splash picture; also shown while the app starts up. */
+/**
+ * The white screen with the splash picture; also shown while the app starts up. React Native's own
+ * Image: a packaged picture needs no disk cache, and the web page's first script stays small.
+ */
 export function SplashPicture({ testID }: { testID: string }) {
   const height = useWindowDimensions().height - splashPictureInset;
   return (
@@ -17,7 +19,7 @@ export function SplashPicture({ testID }: { testID: string }) {
         testID={testID}
         accessibilityLabel="Vornika Coupon"
         source={splashPictureSource}
-        contentFit="contain"
+        resizeMode="contain"
         style={{ height, width: height * pictureAspectRatio }}
       />
     </View>
