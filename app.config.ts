@@ -146,16 +146,46 @@ function refuseReleaseAddresses() {
   if (refusal !== null) throw new Error(`A release bundle would not start: ${refusal}`);
 }
 
+/**
+ * The web host whose addresses open the app (universal links on iOS, verified app links on
+ * Android), from EXPO_PUBLIC_WEB_LINK_HOST, which the app's link parser reads too. The host must
+ * serve the verification files the README describes; without the variable only the scheme is
+ * declared.
+ */
+function webLinkHosts(): string[] {
+  return (process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => /^[a-z0-9.-]+$/.test(host));
+}
+
+const APP_PATHS = [
+  '/deals',
+  '/deal/',
+  '/store/',
+  '/coupons',
+  '/coupon/',
+  '/notifications',
+  '/search',
+  '/saved',
+];
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   refuseReleaseAddresses();
   const variant = buildVariant();
   const firebase = nativeFirebase(projectRoot, variant);
+  const linkHosts = webLinkHosts();
   return {
     ...config,
     name: config.name ?? 'Vornika Coupon',
     slug: config.slug ?? 'vornika-coupon',
+    // vornika://deal/<id> and the other paths of the app's screens.
+    scheme: 'vornika',
     ios: {
       ...config.ios,
+      ...(linkHosts.length > 0
+        ? { associatedDomains: linkHosts.map((host) => `applinks:${host}`) }
+        : {}),
       googleServicesFile: firebase.iosPath,
       // Push: the APNs entitlement (its environment follows the build) and background delivery.
       entitlements: {
@@ -178,6 +208,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // The screens handle the back button themselves (BackHandler), so no predictive back.
       predictiveBackGestureEnabled: false,
+      intentFilters: linkHosts.map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_PATHS.map((path) =>
+          path.endsWith('/')
+            ? { scheme: 'https', host, pathPrefix: path }
+            : { scheme: 'https', host, path },
+        ),
+        category: ['BROWSABLE', 'DEFAULT'],
+      })),
     },
     extra: { ...config.extra, appVariant: variant, googleWebClientId: firebase.googleWebClientId },
     plugins: [

@@ -19,6 +19,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(),
   getToken: jest.fn(),
   requestPermission: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
 }));
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

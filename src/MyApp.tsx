@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppLinking, type AppLinking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/routes';
 import { navigationTheme } from '@/navigation/navigationTheme';
@@ -17,13 +18,15 @@ export interface AppFrameProps {
   services: AppServices;
   /** The navigator: the app's RootStack, or a test's own stack. */
   children: ReactNode;
+  /** The app's links (addresses, the browser's history, tapped notifications); none in tests. */
+  linking?: AppLinking;
 }
 
 /**
  * Everything around the screens: safe areas, the services, navigation with the app's theme,
  * and the hosts that draw dialogs and, last so above them, toasts.
  */
-export function AppFrame({ services, children }: AppFrameProps) {
+export function AppFrame({ services, children, linking }: AppFrameProps) {
   return (
     <SafeAreaProvider>
       <AppServicesProvider services={services}>
@@ -31,6 +34,9 @@ export function AppFrame({ services, children }: AppFrameProps) {
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={documentTitle}
+          linking={linking?.options}
+          onReady={linking?.onReady}
+          onStateChange={linking?.onStateChange}
         >
           {children}
         </NavigationContainer>
@@ -48,8 +54,12 @@ export interface MyAppProps {
 
 /** The application root: the stack of screens, always starting at the splash. */
 export function MyApp({ services }: MyAppProps) {
+  const linking = useAppLinking({
+    localStore: services.localStore,
+    messaging: services.platform.messaging,
+  });
   return (
-    <AppFrame services={services}>
+    <AppFrame services={services} linking={linking}>
       <RootStack />
     </AppFrame>
   );

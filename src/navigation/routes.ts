@@ -16,13 +16,16 @@ export type RootStackParamList = {
   ForgotPasswordPage: undefined;
   CreatePasswordPage: undefined;
   ProductList: undefined;
-  /** `storeName` is given only when opened from a store's page. */
-  ProductPage: { deal: BackendRecord; storeName?: string };
+  /**
+   * `storeName` is given only when opened from a store's page; a link names the deal by
+   * `dealId` (catalogueId) and the page finds its record.
+   */
+  ProductPage: { deal: BackendRecord; storeName?: string } | { dealId: string };
   NotificationsPage: undefined;
   CouponListPage: undefined;
-  CouponPage: { coupon: BackendRecord };
-  /** The text forms of the tapped store's "id" and "name". */
-  StorePage: { storeId: string; storeName: string };
+  CouponPage: { coupon: BackendRecord } | { couponId: string };
+  /** The text forms of the tapped store's "id" and "name"; a link gives the id alone. */
+  StorePage: { storeId: string; storeName?: string };
   SearchPage: undefined;
   SavedPage: undefined;
 };

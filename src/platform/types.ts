@@ -78,7 +78,17 @@ export interface PushMessagingService {
   onSettingsRegistered(listener: (granted: NotificationSettings) => void): () => void;
   /** The device's messaging token. May never settle on some platforms: callers bound the wait. */
   getToken(): Promise<string>;
+  /** The data of the push message whose notification started the app from closed, if any. */
+  initialNotificationData(): Promise<PushMessageData | null>;
+  /**
+   * Taps on a notification while the app runs or waits in the background (on the web, relayed
+   * by the service worker). Returns the unsubscribe function.
+   */
+  onNotificationOpened(listener: (data: PushMessageData) => void): () => void;
 }
+
+/** A push message's data: its text values by key. */
+export type PushMessageData = Readonly<Record<string, string>>;
 
 /** The platform's secure credential storage (keychain / keystore; sealed storage on the web). */
 export interface SecureStorage {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
-import { setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
+import { couponId } from '@/lib/catalogueId';
+import { answer, backendServer, setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
 import { renderScreen } from '@test/renderScreen';
 
 import { CouponPage } from './CouponPage';
@@ -118,5 +119,24 @@ describe('CouponPage', () => {
     expect(view.fakes.share.shared).toEqual([
       { title: 'Flat ₹500 off on smart TVs', text: '', url: 'https://example.com/zentro/coupon-2' },
     ]);
+  });
+
+  it.each([
+    ['kept from the last fetch', { 'clist.php': { records: [coupon], keptAt: 0 } }, null],
+    ['in the list fetched now', {}, [coupon]],
+  ])('opened by a link, finds the coupon %s', async (_case, kept, answered) => {
+    if (answered) backendServer.use(answer('clist.php', { json: answered }));
+    await renderScreen('CouponPage', CouponPage, { params: { couponId: couponId(coupon) }, kept });
+
+    expect(await screen.findByRole('header', { name: coupon.title })).toBeOnTheScreen();
+  });
+
+  it('opened by a link to a coupon no longer listed, says so and offers the coupons', async () => {
+    backendServer.use(answer('clist.php', { json: [] }));
+    const view = await renderScreen('CouponPage', CouponPage, { params: { couponId: 'gone1' } });
+
+    expect(await screen.findByText('This coupon is no longer listed.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'See All Coupons' }));
+    expect(view.currentRoute().name).toBe('CouponListPage');
   });
 });

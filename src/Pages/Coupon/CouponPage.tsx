@@ -14,7 +14,9 @@ import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { ShareButton } from '@/Utils/ShareButton';
 import { couponShareContent, useShareOffer } from '@/Utils/shareOffer';
+import { LinkedOfferState } from '@/Utils/LinkedOfferState';
 import { kTextStyle } from '@/Utils/textStyles';
+import { useLinkedOffer } from '@/Utils/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
 
@@ -24,9 +26,34 @@ function storeNameOf(coupon: BackendRecord): string {
   return value === undefined || value === null ? '' : textOf(value);
 }
 
-/** One coupon in full, with "Get Now" fixed at the bottom; it fetches nothing. */
+/**
+ * One coupon in full, with "Get Now" fixed at the bottom. It fetches nothing when handed its
+ * record; opened by a link it finds the record by its id.
+ */
 export function CouponPage({ navigation, route }: Props) {
-  const coupon: BackendRecord = route.params?.coupon ?? {};
+  const params = route.params ?? { coupon: {} };
+  const [linked, retry] = useLinkedOffer('coupon', 'couponId' in params ? params.couponId : null);
+  if ('coupon' in params) return <CouponDetails navigation={navigation} coupon={params.coupon} />;
+  if (linked.kind === 'found')
+    return <CouponDetails navigation={navigation} coupon={linked.record} />;
+  return (
+    <LinkedOfferState
+      kind="coupon"
+      state={linked}
+      onBack={navigation.goBack}
+      onRetry={retry}
+      onOpenList={() => navigation.push('CouponListPage')}
+    />
+  );
+}
+
+function CouponDetails({
+  navigation,
+  coupon,
+}: {
+  navigation: Props['navigation'];
+  coupon: BackendRecord;
+}) {
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
-import { setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
+import { dealId } from '@/lib/catalogueId';
+import { answer, backendServer, setUpBackendServer, testMediaBaseUrl } from '@test/backendServer';
 import { renderScreen } from '@test/renderScreen';
 
 import { ProductPage } from './ProductPage';
@@ -151,5 +152,45 @@ describe('the deal page', () => {
 
     expect(screen.getByRole('button', { name: 'Save deal' })).not.toBeSelected();
     expect(view.services.savedDeals.list()).toEqual([]);
+  });
+
+  describe('opened by a link that names the deal', () => {
+    const id = dealId(deal);
+
+    it('shows the deal kept from the last fetch at once', async () => {
+      await renderScreen('ProductPage', ProductPage, {
+        params: { dealId: id },
+        kept: { 'dlist.php': { records: [deal], keptAt: 0 } },
+      });
+      expect(screen.getByRole('header', { name: 'Noise buds' })).toBeOnTheScreen();
+    });
+
+    it('finds the deal in the list fetched when nothing is kept', async () => {
+      backendServer.use(answer('dlist.php', { json: [{ ...deal, title: 'Other' }, deal] }));
+      await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
+
+      expect(await screen.findByRole('header', { name: 'Noise buds' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
+    });
+
+    it('says the deal is no longer listed and offers the deal list', async () => {
+      backendServer.use(answer('dlist.php', { json: [{ ...deal, title: 'Other' }] }));
+      const view = await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
+
+      expect(await screen.findByText('This deal is no longer listed.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'See All Deals' }));
+      expect(view.currentRoute().name).toBe('ProductList');
+    });
+
+    it('offers to try again when the list could not be fetched', async () => {
+      backendServer.use(answer('dlist.php', 'networkError'));
+      await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
+      expect(await screen.findByText('This deal could not be loaded.')).toBeOnTheScreen();
+
+      backendServer.use(answer('dlist.php', { json: [deal] }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+      expect(await screen.findByRole('header', { name: 'Noise buds' })).toBeOnTheScreen();
+    });
   });
 });

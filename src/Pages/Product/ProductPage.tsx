@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readDeal } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,13 +19,43 @@ import { PictureBox } from '@/Utils/PictureBox';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
 import { ShareButton } from '@/Utils/ShareButton';
 import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
+import { LinkedOfferState } from '@/Utils/LinkedOfferState';
 import { kTextStyle } from '@/Utils/textStyles';
+import { useLinkedOffer } from '@/Utils/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 
-/** One deal in full, handed over by the screen that opened it; "Buy Now" opens its address. */
+/**
+ * One deal in full, handed over by the screen that opened it (or found by the id of a link);
+ * "Buy Now" opens its address.
+ */
 export function ProductPage({ navigation, route }: Props) {
-  const { deal, storeName } = route.params;
+  const params = route.params;
+  const [linked, retry] = useLinkedOffer('deal', 'dealId' in params ? params.dealId : null);
+  if ('deal' in params) {
+    return <DealDetails navigation={navigation} deal={params.deal} storeName={params.storeName} />;
+  }
+  if (linked.kind === 'found') {
+    return <DealDetails navigation={navigation} deal={linked.record} storeName={undefined} />;
+  }
+  return (
+    <LinkedOfferState
+      kind="deal"
+      state={linked}
+      onBack={navigation.goBack}
+      onRetry={retry}
+      onOpenList={() => navigation.push('ProductList')}
+    />
+  );
+}
+
+interface DealDetailsProps {
+  navigation: Props['navigation'];
+  deal: BackendRecord;
+  storeName: string | undefined;
+}
+
+function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();

@@ -323,3 +323,26 @@ describe('StorePage', () => {
     });
   });
 });
+
+describe('the store page opened by a link, which names the store by id alone', () => {
+  const stores = [
+    { id: 7, name: 'Mithai Ghar', logo: 'm.png' },
+    { id: 101, name: 'Zentro Electronics', logo: 'z.png' },
+  ];
+
+  it.each([
+    ['kept from the last fetch', { 'stores.php': { records: stores, keptAt: 0 } }, false],
+    ['in the store list fetched now', {}, true],
+  ])('takes its name from the store list %s', async (_case, kept, fetched) => {
+    backendServer.use(answer('storesingle.php', { json: deals(2) }));
+    if (fetched) backendServer.use(answer('stores.php', { json: stores }));
+
+    await renderScreen('StorePage', StorePage, { params: { storeId: '101' }, kept });
+
+    expect(await screen.findByRole('header', { name: 'Zentro Electronics' })).toBeOnTheScreen();
+    expect(requestsTo('storesingle.php').map((r) => r.fields)).toContainEqual([
+      ['sid', '101'],
+      ['type', 'Deal'],
+    ]);
+  });
+});

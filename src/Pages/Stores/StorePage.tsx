@@ -17,6 +17,7 @@ import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
 import { kTextStyle } from '@/Utils/textStyles';
+import { useStoreName } from '@/Utils/useStoreName';
 
 import { StoreCouponRow } from './StoreCouponRow';
 import { StoreDealRow } from './StoreDealRow';
@@ -54,7 +55,8 @@ const tabOptions: TabDescriptor<TabRoute> = {
  * user changes tab by tapping a label or swiping the content sideways.
  */
 export function StorePage({ navigation, route }: Props) {
-  const { storeId, storeName } = route.params;
+  const { storeId } = route.params;
+  const storeName = useStoreName(storeId, route.params.storeName);
   const { width } = useWindowDimensions();
   // Deals first: its rule is attached and its request sent before the coupons'.
   const deals = useStoreTab(storeId, 'Deal');

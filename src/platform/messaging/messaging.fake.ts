@@ -1,4 +1,4 @@
-import type { NotificationSettings, PushMessagingService } from '@/platform/types';
+import type { NotificationSettings, PushMessageData, PushMessagingService } from '@/platform/types';
 
 /** How the fake answers `getToken`: a token, a failure, or held until the test settles it. */
 export type FakeTokenAnswer = { token: string } | { error: Error } | 'held';
@@ -38,6 +38,10 @@ export interface FakeMessaging extends PushMessagingService {
   rejectHeldTokens(error: Error): void;
   /** Sends a settings-registered event to every subscriber. */
   emitSettingsRegistered(granted: NotificationSettings): void;
+  /** The person taps a notification carrying `data`. */
+  emitNotificationOpened(data: PushMessageData): void;
+  /** What `initialNotificationData` answers (null until set). */
+  setInitialNotification(data: PushMessageData | null): void;
 }
 
 /**
@@ -51,6 +55,8 @@ export function createFakeMessaging(options: FakeMessagingOptions = {}): FakeMes
   const listeners = new Set<(granted: NotificationSettings) => void>();
   const held: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
   const permissionRequests: NotificationSettings[] = [];
+  const openListeners = new Set<(data: PushMessageData) => void>();
+  let initialNotification: PushMessageData | null = null;
 
   const emit = (granted: NotificationSettings) => {
     [...listeners].forEach((listener) => listener({ ...granted }));
@@ -86,6 +92,18 @@ export function createFakeMessaging(options: FakeMessagingOptions = {}): FakeMes
       return Promise.resolve(answer.token);
     },
 
+    initialNotificationData: async () => initialNotification,
+
+    onNotificationOpened(listener) {
+      const subscription = (data: PushMessageData) => listener(data);
+      openListeners.add(subscription);
+      return () => openListeners.delete(subscription);
+    },
+
+    emitNotificationOpened: (data) => [...openListeners].forEach((listener) => listener(data)),
+    setInitialNotification: (data) => {
+      initialNotification = data;
+    },
     tokenRequestCount: () => tokenRequests,
     listenerCount: () => listeners.size,
     setTokenAnswer: (answer) => {

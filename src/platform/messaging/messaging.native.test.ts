@@ -8,6 +8,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'the-messaging-instance'),
   getToken: jest.fn(),
   requestPermission: jest.fn(),
+  getInitialNotification: jest.fn(),
+  onNotificationOpenedApp: jest.fn(),
 }));
 
 const mocked = jest.mocked(sdk);
@@ -103,4 +105,40 @@ test('the token comes from the default app', async () => {
 
   await expect(messaging.getToken()).resolves.toBe('fcm-token');
   expect(mocked.getToken).toHaveBeenCalledWith('the-messaging-instance');
+});
+
+describe('notifications the person taps', () => {
+  test('hands on the text values of the message that opened the app', async () => {
+    mocked.getInitialNotification.mockResolvedValue({
+      data: { deal: 'abc123', nested: { x: 1 } },
+    } as never);
+
+    await expect(messaging.initialNotificationData()).resolves.toEqual({ deal: 'abc123' });
+  });
+
+  test('answers null when no notification opened the app', async () => {
+    mocked.getInitialNotification.mockResolvedValue(null);
+    await expect(messaging.initialNotificationData()).resolves.toBeNull();
+  });
+
+  test('hands each later tap to the listener until it unsubscribes', () => {
+    const unsubscribe = jest.fn();
+    let tap: (message: { data?: Record<string, unknown> }) => void = () => {};
+    mocked.onNotificationOpenedApp.mockImplementation(((
+      _instance: unknown,
+      listener: typeof tap,
+    ) => {
+      tap = listener;
+      return unsubscribe;
+    }) as never);
+    const listener = jest.fn();
+
+    const stop = messaging.onNotificationOpened(listener);
+    tap({ data: { store: '12' } });
+    tap({});
+    stop();
+
+    expect(listener.mock.calls).toEqual([[{ store: '12' }], [{}]]);
+    expect(unsubscribe).toHaveBeenCalled();
+  });
 });

@@ -1,10 +1,25 @@
-import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 
-import type { PushMessagingService } from '../types';
+import type { PushMessageData, PushMessagingService } from '../types';
 import { grantedSettings } from './notificationSettings';
 import { createSettingsEvents } from './settingsEvents';
 
 const settingsEvents = createSettingsEvents();
+
+/** A message's data as texts: the platform may hand over nested values, which name no screen. */
+function textData(data: Record<string, unknown> | undefined): PushMessageData {
+  return Object.fromEntries(
+    Object.entries(data ?? {}).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
 
 export const messaging: PushMessagingService = {
   /**
@@ -20,4 +35,12 @@ export const messaging: PushMessagingService = {
   onSettingsRegistered: (listener) => settingsEvents.subscribe(listener),
 
   getToken: () => getToken(getMessaging()),
+
+  async initialNotificationData() {
+    const message = await getInitialNotification(getMessaging());
+    return message === null ? null : textData(message.data);
+  },
+
+  onNotificationOpened: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(textData(message.data))),
 };

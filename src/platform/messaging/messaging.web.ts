@@ -1,13 +1,25 @@
 import { getApp } from 'firebase/app';
 
 import { webPushVapidKey } from '../firebase/firebaseSettings';
-import type { PushMessagingService } from '../types';
+import type { PushMessageData, PushMessagingService } from '../types';
 
 export class PushMessagingUnavailableError extends Error {
   constructor(reason: string) {
     super(`Push messaging not available: ${reason}`);
     this.name = 'PushMessagingUnavailableError';
   }
+}
+
+/** What the service worker posts to the app's pages when a notification is tapped. */
+export const notificationOpenMessageType = 'vornika:notification-open';
+
+function textData(value: unknown): PushMessageData {
+  if (typeof value !== 'object' || value === null) return {};
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
 }
 
 export const messaging: PushMessagingService = {
@@ -27,5 +39,21 @@ export const messaging: PushMessagingService = {
     if (!(await isSupported()))
       throw new PushMessagingUnavailableError('this browser has no web push');
     return getToken(getMessaging(getApp()), { vapidKey: webPushVapidKey });
+  },
+
+  // A tap with no page of the app open makes the worker open one at the message's link instead.
+  initialNotificationData: async () => null,
+
+  onNotificationOpened(listener) {
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!worker) return () => {};
+    const onMessage = (event: MessageEvent) => {
+      const message: unknown = event.data;
+      if (typeof message !== 'object' || message === null) return;
+      const { type, data } = message as { type?: unknown; data?: unknown };
+      if (type === notificationOpenMessageType) listener(textData(data));
+    };
+    worker.addEventListener('message', onMessage);
+    return () => worker.removeEventListener('message', onMessage);
   },
 };

@@ -1,0 +1,65 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrow } from './BackArrow';
+import { kColors } from './constants';
+import { CustomAppBar } from './CustomAppBar';
+import { GradientButton } from './GradientButton';
+import type { LinkedOffer, OfferKind } from './useLinkedOffer';
+import { kTextStyle } from './textStyles';
+
+export interface LinkedOfferStateProps {
+  kind: OfferKind;
+  state: Exclude<LinkedOffer, { kind: 'found' }>;
+  onBack: () => void;
+  onRetry: () => void;
+  /** The deal or coupon list, offered when the linked one is gone. */
+  onOpenList: () => void;
+}
+
+/** A page opened by a link while its record is looked for, or once it is known to be gone. */
+export function LinkedOfferState({
+  kind,
+  state,
+  onBack,
+  onRetry,
+  onOpenList,
+}: LinkedOfferStateProps) {
+  const noun = kind === 'deal' ? 'deal' : 'coupon';
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        leading={<BackArrow onPress={onBack} />}
+        title={kind === 'deal' ? 'Deal' : 'Coupon'}
+        subtitle=""
+      />
+      <View style={styles.body}>
+        {state.kind === 'looking' && (
+          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
+        )}
+        {state.kind === 'notListed' && (
+          <>
+            <Text style={styles.text}>{`This ${noun} is no longer listed.`}</Text>
+            <GradientButton
+              label={kind === 'deal' ? 'See All Deals' : 'See All Coupons'}
+              onPress={onOpenList}
+              style={styles.button}
+            />
+          </>
+        )}
+        {state.kind === 'failed' && (
+          <>
+            <Text style={styles.text}>{`This ${noun} could not be loaded.`}</Text>
+            <GradientButton label="Try Again" onPress={onRetry} style={styles.button} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
+  text: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  button: { height: 45, alignSelf: 'stretch' },
+});

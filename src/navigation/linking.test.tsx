@@ -1,0 +1,162 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { dealId } from '@/lib/catalogueId';
+import type { AppLink } from '@/lib/appLink';
+import { AppFrame } from '@/MyApp';
+import { createTestServices } from '@test/renderScreen';
+
+import { pathOfState, routeOfLink, useAppLinking, type AppLinking } from './linking';
+import { navigationRef, resetTo, routeNames, type RootStackParamList } from './routes';
+
+const deal = { title: 'Pulse Earbuds', url: 'https://shop.example/buds', pic: 'buds.png' };
+
+describe('the address of the screen on top', () => {
+  it.each<[string, string, string, object | undefined]>([
+    ['the splash', '/', '/', undefined],
+    ['the log-in', '/login', '/login', undefined],
+    ['home', '/home', '/homepage', undefined],
+    ['the deal list', '/deals', 'ProductList', undefined],
+    [
+      'a deal handed its record',
+      `/deal/${dealId(deal)}`,
+      'ProductPage',
+      { deal, storeName: 'Zentro' },
+    ],
+    ['a deal opened by a link', '/deal/abc123', 'ProductPage', { dealId: 'abc123' }],
+    ['a store', '/store/12', 'StorePage', { storeId: '12', storeName: 'Zentro' }],
+    ['the coupons', '/coupons', 'CouponListPage', undefined],
+    ['a coupon opened by a link', '/coupon/c9', 'CouponPage', { couponId: 'c9' }],
+    ['the notifications', '/notifications', 'NotificationsPage', undefined],
+    ['search', '/search', 'SearchPage', undefined],
+    ['saved deals', '/saved', 'SavedPage', undefined],
+    ['the sign-up', '/signup', 'SignUpPage', undefined],
+  ])('%s is at %s', (_screen, path, name, params) => {
+    expect(pathOfState({ routes: [{ name: '/' }, { name, params }] })).toBe(path);
+  });
+
+  it.each<[AppLink, string, object | undefined]>([
+    [{ screen: 'deal', id: 'abc' }, 'ProductPage', { dealId: 'abc' }],
+    [{ screen: 'coupon', id: 'c1' }, 'CouponPage', { couponId: 'c1' }],
+    [{ screen: 'store', id: '12' }, 'StorePage', { storeId: '12' }],
+    [{ screen: 'saved' }, 'SavedPage', undefined],
+  ])('the link %j opens %s', (link, name, params) => {
+    expect(routeOfLink(link)).toEqual(params ? { name, params } : { name });
+  });
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+type TestServices = Awaited<ReturnType<typeof createTestServices>>;
+
+/** The root as MyApp builds it, over a stack whose every screen shows its name. */
+function TestApp({ test, onLinking }: { test: TestServices; onLinking: (l: AppLinking) => void }) {
+  const linking = useAppLinking({ localStore: test.localStore, messaging: test.fakes.messaging });
+  onLinking(linking);
+  return (
+    <AppFrame services={test.services} linking={linking}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={Named as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </AppFrame>
+  );
+}
+
+async function renderApp(stored: Record<string, string> = {}) {
+  const test = await createTestServices(stored);
+  let linking: AppLinking | null = null;
+  render(<TestApp test={test} onLinking={(l) => (linking = l)} />);
+  await act(async () => {});
+  return { ...test, linking: linking as unknown as AppLinking };
+}
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+function signIn(localStore: TestServices['localStore']) {
+  localStore.writeText('uid', '7');
+  localStore.writeText('status', 'Active');
+}
+
+describe('links on the way in', () => {
+  const signedIn = { uid: '7', status: 'Active' };
+
+  it('opens a linked screen at once on top of home when signed in', async () => {
+    const app = await renderApp(signedIn);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+
+    act(() => app.linking.open({ screen: 'deal', id: 'abc123' }));
+
+    expect(stackNames()).toEqual(['/', '/homepage', 'ProductPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ dealId: 'abc123' });
+  });
+
+  it('holds a link opened before home until home is reached, after the splash’s decision', async () => {
+    const app = await renderApp();
+    act(() => app.linking.open({ screen: 'saved' }));
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+
+    act(() => navigationRef.navigate('/login'));
+    await settle();
+    signIn(app.localStore);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+
+    expect(stackNames()).toEqual(['/', '/login', '/homepage', 'SavedPage']);
+    expect(screen.getByText('SavedPage screen')).toBeOnTheScreen();
+  });
+
+  it.each<[Record<string, string>, string, object | undefined]>([
+    [{ store: '12' }, 'StorePage', { storeId: '12' }],
+    [{ coupon: 'c1' }, 'CouponPage', { couponId: 'c1' }],
+    [{ title: 'Weekend sale' }, 'NotificationsPage', undefined],
+  ])('opens the screen a tapped notification names: %j', async (data, name, params) => {
+    const app = await renderApp(signedIn);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+
+    act(() => app.fakes.messaging.emitNotificationOpened(data));
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+  });
+
+  it('takes a catalogue screen brought back after signing out to the log-in, and there after', async () => {
+    const app = await renderApp(signedIn);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+    act(() => {
+      app.localStore.removeUserKeys();
+      resetTo('/login');
+    });
+    await settle();
+
+    act(() =>
+      navigationRef.resetRoot({
+        index: 1,
+        routes: [{ name: '/homepage' }, { name: 'SearchPage' }],
+      }),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['/login']);
+
+    signIn(app.localStore);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+    expect(stackNames()).toEqual(['/login', '/homepage', 'SearchPage']);
+  });
+});

@@ -1,0 +1,284 @@
+import {
+  CommonActions,
+  StackActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Linking } from 'react-native';
+
+import { webLinkHosts } from '@/config/webLinkHosts';
+import {
+  appScheme,
+  linkOfPushData,
+  parseAppLink,
+  pathOfAppLink,
+  type AppLink,
+} from '@/lib/appLink';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { couponId, dealId } from '@/lib/catalogueId';
+import { debugLog, debugLogError } from '@/lib/debugLog';
+import type { PushMessagingService } from '@/platform';
+import type { LocalStore } from '@/store/LocalStore';
+
+import { navigationRef, resetTo, type RootStackParamList, type RouteName } from './routes';
+
+type LinkedRoute = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RouteName];
+
+/** The screen a link opens, with the params it is given. */
+export function routeOfLink(link: AppLink): LinkedRoute {
+  switch (link.screen) {
+    case 'home':
+      return { name: '/homepage' };
+    case 'deals':
+      return { name: 'ProductList' };
+    case 'deal':
+      return { name: 'ProductPage', params: { dealId: link.id } };
+    case 'store':
+      return { name: 'StorePage', params: { storeId: link.id } };
+    case 'coupons':
+      return { name: 'CouponListPage' };
+    case 'coupon':
+      return { name: 'CouponPage', params: { couponId: link.id } };
+    case 'notifications':
+      return { name: 'NotificationsPage' };
+    case 'search':
+      return { name: 'SearchPage' };
+    case 'saved':
+      return { name: 'SavedPage' };
+  }
+}
+
+// Screens that are no one's to link to: their paths only name them in the address bar.
+const accountPaths: Partial<Record<RouteName, string>> = {
+  '/': '/',
+  '/login': '/login',
+  TutorialSplashScreens: '/welcome',
+  SignUpPage: '/signup',
+  GoogleSignUpDetailsPage: '/google-signup',
+  ForgotPasswordPage: '/forgot-password',
+  CreatePasswordPage: '/new-password',
+};
+
+function recordParam(params: object | undefined, key: string): BackendRecord | null {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'object' && value !== null ? (value as BackendRecord) : null;
+}
+
+function textParam(params: object | undefined, key: string): string | null {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The link of a screen on the stack, or null for one that is not linked to (the account screens). */
+export function linkOfRoute(name: string, params: object | undefined): AppLink | null {
+  switch (name as RouteName) {
+    case '/homepage':
+      return { screen: 'home' };
+    case 'ProductList':
+      return { screen: 'deals' };
+    case 'ProductPage': {
+      const deal = recordParam(params, 'deal');
+      const id = deal ? dealId(deal) : textParam(params, 'dealId');
+      return id === null ? null : { screen: 'deal', id };
+    }
+    case 'StorePage': {
+      const id = textParam(params, 'storeId');
+      return id === null ? null : { screen: 'store', id };
+    }
+    case 'CouponListPage':
+      return { screen: 'coupons' };
+    case 'CouponPage': {
+      const coupon = recordParam(params, 'coupon');
+      const id = coupon ? couponId(coupon) : textParam(params, 'couponId');
+      return id === null ? null : { screen: 'coupon', id };
+    }
+    case 'NotificationsPage':
+      return { screen: 'notifications' };
+    case 'SearchPage':
+      return { screen: 'search' };
+    case 'SavedPage':
+      return { screen: 'saved' };
+    default:
+      return null;
+  }
+}
+
+/** The screens only a signed-in shopper sees. */
+const catalogueRoutes = new Set<string>([
+  '/homepage',
+  'ProductList',
+  'ProductPage',
+  'StorePage',
+  'CouponListPage',
+  'CouponPage',
+  'NotificationsPage',
+  'SearchPage',
+  'SavedPage',
+] satisfies RouteName[]);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedRoute(state: AnyState | undefined) {
+  if (!state || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/** The address of the screen on top: "/deal/abc123" for a deal's page, "/login" for the log-in. */
+export function pathOfState(state: AnyState): string {
+  const route = focusedRoute(state);
+  if (!route) return '/';
+  const link = linkOfRoute(route.name, route.params);
+  return link ? pathOfAppLink(link) : (accountPaths[route.name as RouteName] ?? '/');
+}
+
+export interface AppLinkingServices {
+  localStore: LocalStore;
+  messaging: PushMessagingService;
+}
+
+export interface AppLinking {
+  options: LinkingOptions<RootStackParamList>;
+  onReady(): void;
+  onStateChange(): void;
+  /** Opens the screen a link names now, or once the shopper is signed in and home. */
+  open(link: AppLink): void;
+}
+
+const pushWaitMs = 800;
+
+/**
+ * Links to the app's screens. Every start still begins at the splash, which decides where the
+ * shopper goes: a link the app was started with (an address, a reload, a tapped notification) is
+ * held until home is reached, after an automatic sign-in or through the log-in screen, and its
+ * screen is then opened on top of home. Later links open at once when signed in, else wait the
+ * same way. On the web the address bar follows the screen on top, and the browser's back and
+ * forward move through the stack.
+ */
+export function createAppLinking({ localStore, messaging }: AppLinkingServices): AppLinking {
+  let started = false;
+  let homeSeen = false;
+  let pending: AppLink | null = null;
+
+  const signedIn = () => localStore.contains('uid') && localStore.readText('status') === 'Active';
+  const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+  const goTo = (link: AppLink) => {
+    const route = routeOfLink(link);
+    if (route.name === '/homepage') navigationRef.dispatch(StackActions.popTo('/homepage'));
+    else navigationRef.dispatch(StackActions.push(route.name, route.params));
+  };
+
+  const open = (link: AppLink) => {
+    if (navigationRef.isReady() && signedIn() && stackNames().includes('/homepage')) goTo(link);
+    else pending = link;
+  };
+
+  const getStateFromPath = (path: string): PartialState<NavigationState> | undefined => {
+    const link = parseAppLink(path, webLinkHosts);
+    if (!started) {
+      // The first address: the splash decides first, the link waits for home.
+      pending = link;
+      return undefined;
+    }
+    if (!signedIn()) {
+      if (link) pending = link;
+      return { routes: [{ name: '/login' }] };
+    }
+    const route = link ? routeOfLink(link) : null;
+    if (route === null || route.name === '/homepage') return { routes: [{ name: '/homepage' }] };
+    return { index: 1, routes: [{ name: '/homepage' }, route] };
+  };
+
+  // What the browser's back and forward bring back is checked once the change has settled, so a
+  // sign-in or sign-out under way (its store writes, then its screen) is never taken for one.
+  const checkStack = () => {
+    const top = focusedRoute(navigationRef.getRootState());
+    if (!top) return;
+    if (!signedIn() && stackNames().some((name) => catalogueRoutes.has(name))) {
+      // A screen of the catalogue brought back after signing out: it waits for the next sign-in.
+      pending = linkOfRoute(top.name, top.params);
+      resetTo('/login');
+    } else if (signedIn() && homeSeen && (top.name === '/' || top.name === '/login')) {
+      // Back from home while signed in: home it stays.
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/' }, { name: '/homepage' }] }),
+      );
+    }
+  };
+
+  const onStateChange = () => {
+    const top = focusedRoute(navigationRef.getRootState());
+    if (!top) return;
+    setTimeout(checkStack, 0);
+    if (top.name !== '/homepage') return;
+    homeSeen = true;
+    if (pending !== null && signedIn()) {
+      const link = pending;
+      pending = null;
+      // After home has drawn, so the linked screen opens on top of it.
+      setTimeout(() => goTo(link), 0);
+    }
+  };
+
+  const options: LinkingOptions<RootStackParamList> = {
+    prefixes: [`${appScheme}://`, ...webLinkHosts.map((host) => `https://${host}`)],
+    getStateFromPath,
+    getPathFromState: (state) => pathOfState(state as AnyState),
+    // Phones: the address or notification that started the app waits for home like any other.
+    async getInitialURL() {
+      const [url, push] = await Promise.all([
+        Linking.getInitialURL().catch(() => null),
+        Promise.race([
+          messaging.initialNotificationData().catch((error: unknown) => {
+            debugLogError(error, 'initial notification');
+            return null;
+          }),
+          new Promise<null>((resolve) => setTimeout(() => resolve(null), pushWaitMs)),
+        ]),
+      ]);
+      pending = push
+        ? linkOfPushData(push, webLinkHosts)
+        : url
+          ? parseAppLink(url, webLinkHosts)
+          : null;
+      return null;
+    },
+    subscribe() {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        const link = parseAppLink(url, webLinkHosts);
+        if (link) open(link);
+        else debugLog(`Not a link of the app: ${url}`);
+      });
+      return () => subscription.remove();
+    },
+  };
+
+  return {
+    options,
+    onReady: () => {
+      started = true;
+      onStateChange();
+    },
+    onStateChange,
+    open,
+  };
+}
+
+/** The app's links for the root, with taps on push notifications opening their screens. */
+export function useAppLinking(services: AppLinkingServices): AppLinking {
+  const { localStore, messaging } = services;
+  const linking = useMemo(
+    () => createAppLinking({ localStore, messaging }),
+    [localStore, messaging],
+  );
+  useEffect(
+    () =>
+      messaging.onNotificationOpened((data) => linking.open(linkOfPushData(data, webLinkHosts))),
+    [messaging, linking],
+  );
+  return linking;
+}
