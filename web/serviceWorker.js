@@ -8,6 +8,8 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
+import { openTappedNotification } from '../src/platform/messaging/openTappedNotification';
+
 // The page, its code chunks, fonts and pictures, answered from the cache: a second start needs no
 // network, and a start offline works at all.
 precacheAndRoute(self.__WB_MANIFEST);
@@ -19,3 +21,9 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 // No skipWaiting() and no clients.claim(): a new version installs beside the running one and takes
 // over only once every window of the old one has closed, so a session never changes code under
 // it, and the old version's chunks stay in its cache until then.
+
+// A tapped notification opens the screen its data names, in the app's window or a new one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(openTappedNotification(self, event.notification.data));
+});

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { getCoupons, getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { couponId, dealId } from '@/lib/catalogueId';
-import { useScreenAlive } from '@/lib/useScreenAlive';
-import { useBackend, useKeptCatalogue } from '@/services/AppServicesProvider';
+
+import { useFetchedList } from './useFetchedList';
 
 export type OfferKind = 'deal' | 'coupon';
 
@@ -20,51 +20,19 @@ const sources = {
   coupon: { key: 'clist.php', fetch: getCoupons, idOf: couponId },
 } as const;
 
-function find(kind: OfferKind, records: readonly BackendRecord[], id: string) {
-  return records.find((record) => sources[kind].idOf(record) === id);
-}
-
 /**
- * The record of a deal or coupon a link names by id: from the list kept from the last fetch at
- * once, else from the list fetched now. `id` null (a page handed its record) looks for nothing.
+ * The record of the deal or coupon a link names by id, in the deal or coupon list: the copy kept
+ * from the last fetch at once, then the list fetched as the page opens. It is "no longer listed"
+ * only once that fetch has answered without it. Mount it only for a page opened by a link.
  */
-export function useLinkedOffer(kind: OfferKind, id: string | null): [LinkedOffer, () => void] {
-  const backend = useBackend();
-  const kept = useKeptCatalogue();
-  const isAlive = useScreenAlive();
-  const [state, setState] = useState<LinkedOffer>(() => {
-    if (id === null) return { kind: 'looking' };
-    const record = find(kind, kept.peek(sources[kind].key)?.records ?? [], id);
-    return record ? { kind: 'found', record } : { kind: 'looking' };
-  });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (id === null || state.kind === 'found' || state.kind === 'notListed') return;
-    let current = true;
-    void sources[kind].fetch(backend).then((outcome) => {
-      if (!current || !isAlive()) return;
-      if (
-        outcome.kind === 'status' ||
-        outcome.kind === 'network' ||
-        outcome.kind === 'unreadable'
-      ) {
-        setState({ kind: 'failed' });
-        return;
-      }
-      const record = outcome.kind === 'list' ? find(kind, outcome.records, id) : undefined;
-      setState(record ? { kind: 'found', record } : { kind: 'notListed' });
-    });
-    return () => {
-      current = false;
-    };
-    // `state` is read only to skip a fetch: a new attempt is what starts one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [backend, kind, id, attempt, isAlive]);
-
-  const retry = useCallback(() => {
-    setState({ kind: 'looking' });
-    setAttempt((n) => n + 1);
-  }, []);
-  return [state, retry];
+export function useLinkedOffer(kind: OfferKind, id: string): [LinkedOffer, () => void] {
+  const { key, fetch, idOf } = sources[kind];
+  const list = useFetchedList(key, fetch);
+  const [keptRecords] = useState(list.records);
+  const record = list.records.find((candidate) => idOf(candidate) === id);
+  if (record) return [{ kind: 'found', record }, list.retry];
+  if (list.phase === 'failed') return [{ kind: 'failed' }, list.retry];
+  // What shows may still be the kept copy, with the fresh answer on its way.
+  const answered = list.phase === 'loaded' && (list.records !== keptRecords || list.stale);
+  return [answered ? { kind: 'notListed' } : { kind: 'looking' }, list.retry];
 }

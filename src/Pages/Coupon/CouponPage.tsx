@@ -31,9 +31,14 @@ function storeNameOf(coupon: BackendRecord): string {
  * record; opened by a link it finds the record by its id.
  */
 export function CouponPage({ navigation, route }: Props) {
-  const params = route.params ?? { coupon: {} };
-  const [linked, retry] = useLinkedOffer('coupon', 'couponId' in params ? params.couponId : null);
-  if ('coupon' in params) return <CouponDetails navigation={navigation} coupon={params.coupon} />;
+  const params = route.params ?? {};
+  if ('couponId' in params) return <LinkedCoupon navigation={navigation} id={params.couponId} />;
+  return <CouponDetails navigation={navigation} coupon={'coupon' in params ? params.coupon : {}} />;
+}
+
+/** A coupon page opened by a link: the coupon's record is looked for by its id. */
+function LinkedCoupon({ navigation, id }: { navigation: Props['navigation']; id: string }) {
+  const [linked, retry] = useLinkedOffer('coupon', id);
   if (linked.kind === 'found')
     return <CouponDetails navigation={navigation} coupon={linked.record} />;
   return (

@@ -31,10 +31,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
  */
 export function ProductPage({ navigation, route }: Props) {
   const params = route.params;
-  const [linked, retry] = useLinkedOffer('deal', 'dealId' in params ? params.dealId : null);
   if ('deal' in params) {
     return <DealDetails navigation={navigation} deal={params.deal} storeName={params.storeName} />;
   }
+  return <LinkedDeal navigation={navigation} id={params.dealId} />;
+}
+
+/** A deal page opened by a link: the deal's record is looked for by its id. */
+function LinkedDeal({ navigation, id }: { navigation: Props['navigation']; id: string }) {
+  const [linked, retry] = useLinkedOffer('deal', id);
   if (linked.kind === 'found') {
     return <DealDetails navigation={navigation} deal={linked.record} storeName={undefined} />;
   }

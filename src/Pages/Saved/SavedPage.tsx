@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
-import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useKeptCatalogue, useSavedDeals } from '@/services/AppServicesProvider';
+import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
@@ -15,6 +14,7 @@ import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
 import { GradientButton } from '@/Utils/GradientButton';
 import { kTextStyle } from '@/Utils/textStyles';
+import { useFetchedList } from '@/Utils/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
 
@@ -23,8 +23,8 @@ const endedLineHeight = 22;
 const keyOf = (saved: SavedDeal) => saved.id;
 
 /** The ids of the deals the server lists now, or null while that is not known. */
-function listedIds(records: readonly BackendRecord[] | undefined): ReadonlySet<string> | null {
-  return records === undefined ? null : new Set(records.map(dealId));
+function listedIds(records: readonly BackendRecord[]): ReadonlySet<string> {
+  return new Set(records.map(dealId));
 }
 
 /**
@@ -33,22 +33,18 @@ function listedIds(records: readonly BackendRecord[] | undefined): ReadonlySet<s
  * kept from the last fetch, then from a fresh one.
  */
 export function SavedPage({ navigation }: Props) {
-  const backend = useBackend();
-  const kept = useKeptCatalogue();
   const savedDeals = useSavedDeals();
-  const isAlive = useScreenAlive();
   const subscribe = useCallback(
     (listener: () => void) => savedDeals.subscribe(listener),
     [savedDeals],
   );
   const saved = useSyncExternalStore(subscribe, () => savedDeals.list());
-  const [listed, setListed] = useState(() => listedIds(kept.peek('dlist.php')?.records));
-
-  useEffect(() => {
-    void getDList(backend).then((outcome) => {
-      if (isAlive() && outcome.kind === 'list') setListed(listedIds(outcome.records));
-    });
-  }, [backend, isAlive]);
+  // The deal list as kept, then as fetched now: what it no longer holds has ended.
+  const dealList = useFetchedList('dlist.php', getDList);
+  const listed = useMemo(
+    () => (dealList.phase === 'loaded' ? listedIds(dealList.records) : null),
+    [dealList.phase, dealList.records],
+  );
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),

@@ -2,6 +2,7 @@ import { getApp } from 'firebase/app';
 
 import { webPushVapidKey } from '../firebase/firebaseSettings';
 import type { PushMessageData, PushMessagingService } from '../types';
+import { notificationOpenMessageType } from './notificationOpenMessage';
 
 export class PushMessagingUnavailableError extends Error {
   constructor(reason: string) {
@@ -9,9 +10,6 @@ export class PushMessagingUnavailableError extends Error {
     this.name = 'PushMessagingUnavailableError';
   }
 }
-
-/** What the service worker posts to the app's pages when a notification is tapped. */
-export const notificationOpenMessageType = 'vornika:notification-open';
 
 function textData(value: unknown): PushMessageData {
   if (typeof value !== 'object' || value === null) return {};
