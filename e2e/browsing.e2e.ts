@@ -218,6 +218,37 @@ test.describe('browsing', () => {
     await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
   });
 
+  test('a list that fails with nothing to show says so and tries again: coupons and notifications', async ({
+    page,
+  }) => {
+    let failing = true;
+    for (const script of ['clist.php', 'notifications.php']) {
+      await page.route(`**/vornika/${script}`, (route) =>
+        failing ? route.abort('internetdisconnected') : route.continue(),
+      );
+    }
+    await signIn(page);
+
+    await page.getByRole('button', { name: 'Coupons' }).click();
+    await expect(page.getByText('The coupons could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await saveScreens(page, 'CouponListPage-failed');
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rows(page, 'Coupon').first()).toBeVisible();
+    await expect(page.getByText('The coupons could not be loaded.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+    // The bell's fetch failed too, and nothing of it was kept: the notifications say so.
+    failing = true;
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expect(page.getByText('The notifications could not be loaded.')).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('The notifications could not be loaded.')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Today' }).first()).toBeVisible();
+  });
+
   test('the coupon list reveals twenty at a time; a coupon page; their links open in new tabs', async ({
     page,
     context,

@@ -123,3 +123,26 @@ it('the list form has no "Get Deal"', async () => {
   await renderCard('list', deal);
   expect(screen.queryByRole('button', { name: 'Get Deal' })).toBeNull();
 });
+
+describe("the list form's picture box", () => {
+  // The box is (W − 75) / 2 wide: 337.5 in the test window of 750.
+  const frame = () => screen.getByTestId('deal-picture-frame');
+  const loaded = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('deal-picture'), 'load', {
+      nativeEvent: {
+        source: { width, height, url: 'x', mediaType: null, isAnimated: false },
+        cacheType: 'none',
+      },
+    });
+
+  it.each<[string, number, number, number]>([
+    ['a wide picture takes its own height', 400, 100, 84.375],
+    ['a square one is held to the row', 400, 400, 110],
+  ])('%s', async (_case, width, height, boxHeight) => {
+    await renderCard('list', deal);
+    expect(frame()).toHaveStyle({ height: 110, width: 337.5 });
+    loaded(width, height);
+    expect(frame()).toHaveStyle({ height: boxHeight, width: 337.5 });
+    expect(screen.getByTestId('deal-picture').props.contentFit).toBe('contain');
+  });
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readDeal } from '@/backend/catalogueRecords';
@@ -17,6 +17,8 @@ import { kTextStyle } from './textStyles';
 /** A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. */
 export const dealListCardHeight = 150;
 export const dealListCardGap = 10;
+/** The tallest the picture box may be: the row less its insets and the box's own margins. */
+const pictureMaxHeight = dealListCardHeight - 30 - 10;
 
 export interface DealCardProps {
   deal: BackendRecord;
@@ -40,6 +42,14 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
   const age = relativeAge(fields.date, new Date());
+  const pictureWidth = (width - 75) / 2;
+  // The box takes the picture's height at the box's width; the tallest until the picture has
+  // loaded (or when it fails), so the row never grows.
+  const [pictureShape, setPictureShape] = useState<number | null>(null);
+  const pictureHeight =
+    pictureShape === null
+      ? pictureMaxHeight
+      : Math.min(pictureWidth * pictureShape, pictureMaxHeight);
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +60,11 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
       <DealPicture
         uri={backend.pictureUrl(fields.pic)}
         discountPercent={prices.discountPercent}
-        style={[styles.picture, { width: (width - 75) / 2 }]}
+        style={{ width: pictureWidth, height: pictureHeight }}
+        contentFit="contain"
+        onLoad={(size) => {
+          if (size.width > 0 && size.height > 0) setPictureShape(size.height / size.width);
+        }}
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -80,8 +94,6 @@ const styles = StyleSheet.create({
     boxShadow: kSoftShadow,
   },
   pressed: { opacity: 0.85 },
-  // At most the row's height less its insets and the box's own margins.
-  picture: { height: dealListCardHeight - 30 - 10 },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center', gap: 2 },
   title: {
     ...kTextStyle,

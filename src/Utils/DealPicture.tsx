@@ -9,13 +9,23 @@ export interface DealPictureProps {
   discountPercent: number | null;
   /** The box's size; it has an outer margin of 5 of its own. */
   style?: StyleProp<ViewStyle>;
+  /** "contain" shows the whole picture where the box cannot take its shape. */
+  contentFit?: 'cover' | 'contain';
+  /** Called with the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
 }
 
 /** A deal's picture box with its discount ribbon across the top-left corner. */
-export function DealPicture({ uri, discountPercent, style }: DealPictureProps) {
+export function DealPicture({ uri, discountPercent, style, contentFit, onLoad }: DealPictureProps) {
   return (
-    <View style={[styles.frame, style]}>
-      <PictureBox uri={uri} style={StyleSheet.absoluteFill} testID="deal-picture" />
+    <View style={[styles.frame, style]} testID="deal-picture-frame">
+      <PictureBox
+        uri={uri}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        onLoad={onLoad}
+        testID="deal-picture"
+      />
       {discountPercent !== null && <DealRibbon percent={discountPercent} />}
     </View>
   );

@@ -69,10 +69,21 @@ describe('the deal page', () => {
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an empty "expdate"', '', 'Deal Expiry:'],
+    ['a number', 2025, 'Deal Expiry: 2025'],
+    ['JSON null', null, 'Deal Expiry:'],
+  ])('shows "Deal Expiry: " for %s', async (_case, expdate, shown) => {
+    await renderPage({ ...deal, expdate });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('shows a record of missing keys without "null", "undefined" or "NaN"', async () => {
     await renderPage({ title: 12 });
     expect(screen.getByRole('header', { name: '12' })).toBeOnTheScreen();
-    expect(screen.queryByText(/null|undefined|NaN|₹|Deal Expiry/)).toBeNull();
+    expect(screen.queryByText(/null|undefined|NaN|₹/)).toBeNull();
+    // The expiry line stands whatever "expdate" holds.
+    expect(screen.getByText('Deal Expiry:')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
   });
 

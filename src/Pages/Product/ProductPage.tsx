@@ -117,9 +117,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
           <Text style={styles.text} numberOfLines={2}>
             {fields.sdesp}
           </Text>
-          {fields.expdate !== '' && (
-            <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
-          )}
+          <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
         </View>
         <View style={styles.gap} />
       </View>
