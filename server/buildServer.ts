@@ -159,6 +159,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
       );
     },
     methods: ['GET', 'HEAD', 'POST'],
+    // The app in a browser may read how long a 429 asks it to wait.
+    exposedHeaders: ['Retry-After'],
   });
 
   app.removeAllContentTypeParsers();

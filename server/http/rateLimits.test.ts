@@ -40,6 +40,15 @@ describe('account scripts from one address', () => {
       const retryAfter = Number(refused.headers.get('retry-after'));
       assert.ok(retryAfter > 0 && retryAfter <= 60, `Retry-After ${retryAfter}`);
       assert.equal((await server.post('signup.php', signup)).status, 429);
+      // The web app, on another loopback origin, may read the wait.
+      const fromBrowser = await server.post(
+        'forgotPassWithPhone.php',
+        { phone: asha.phone },
+        { headers: { origin: 'http://127.0.0.1:8081' } },
+      );
+      assert.equal(fromBrowser.status, 429);
+      assert.equal(fromBrowser.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+      assert.match(fromBrowser.headers.get('access-control-expose-headers') ?? '', /retry-after/i);
 
       for (const script of ['dlist.php', 'stores.php'])
         assert.equal((await server.get(script)).status, 200, script);
