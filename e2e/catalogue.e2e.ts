@@ -3,7 +3,7 @@
 // signing out. SCREENSHOTS=1 saves each screen upright and on its side under docs/screenshots/.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { backendList, demo, saveScreens, signIn, type Json } from './catalogueJourney';
+import { backendList, demo, saveScreens, signIn, touchDrag, type Json } from './catalogueJourney';
 import { expect, test } from './fixtures';
 
 /** Today's notifications as the device sees them (local time, like the app). */
@@ -14,20 +14,6 @@ function todayCount(notifications: Json[]): number {
 }
 
 const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
-
-/** A finger drawn down the screen from `fromY` by `distance`, in small steps. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, distance: number) {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 15; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (distance * step) / 15),
-    });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** A finger drawn sideways across the screen at height `y`. */
 async function touchSwipe(cdp: CDPSession, y: number, fromX: number, toX: number) {

@@ -1,6 +1,6 @@
 // What the catalogue journeys share: the seeded demo user, the lists as the backend serves them,
 // signing in through the log-in screen, and the screenshots of a screen upright and on its side.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -45,4 +45,18 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(demo.password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+}
+
+/** A finger drawn down the screen from `fromY` by `distance`, in small steps. */
+export async function touchDrag(cdp: CDPSession, x: number, fromY: number, distance: number) {
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 15),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
