@@ -404,6 +404,24 @@ describe('signing out', () => {
     await waitFor(() => expect(view.stackRoutes()).toEqual(['/login']));
     expect(await view.persisted()).toEqual({ bootupInt: 1 });
   });
+
+  it('keeps the catalogue home kept, which holds nothing of the account', async () => {
+    serve();
+    const account = { uid: '7', name: 'Asha', phone: '9876500001', email: 'a@example.com' };
+    const view = await renderHome({ bootupInt: 1, ...account, password: 'kept-secret-2' });
+    await waitFor(() => expect(view.services.keptCatalogue.peek('dlist.php')).toBeDefined());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['/login']));
+
+    const kept = (['storylist.php', 'stores.php', 'dlist.php', 'notifications.php'] as const).map(
+      (key) => view.services.keptCatalogue.peek(key)?.records,
+    );
+    expect(kept.map((records) => records?.length)).toEqual([banners.length, stores.length, 3, 0]);
+    const keptText = JSON.stringify(kept);
+    for (const value of ['Asha', account.phone, account.email, 'kept-secret-2', '"uid"'])
+      expect(keptText).not.toContain(value);
+  });
 });
 
 describe('the system back control', () => {

@@ -1,0 +1,121 @@
+// The catalogue kept on the device: home and the deal list without a network show what was kept,
+// with a line saying it is from earlier, and a second start offline reaches home with it. The
+// exported build's service worker serves the app's own files offline.
+import type { Page } from '@playwright/test';
+
+import { backendList, demo, saveScreens, signIn, touchDrag } from './catalogueJourney';
+import { expect, test } from './fixtures';
+
+const homeLists = ['dlist.php', 'notifications.php', 'stores.php', 'storylist.php'];
+const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+const keptLine = (page: Page) => page.getByText(/^Showing deals from .+ — offline$/);
+
+/** The names of the lists kept in the page's IndexedDB catalogue. */
+function keptNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const request = indexedDB.open('vornika-kept-catalogue');
+        request.onerror = () => resolve([]);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            return resolve([]);
+          }
+          const keys = db.transaction('lists').objectStore('lists').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).sort());
+          };
+        };
+      }),
+  );
+}
+
+/** Signed in, home drawn, its lists written to the device and the app's files precached. */
+async function homeKept(page: Page) {
+  await signIn(page);
+  await expect(dealCards(page)).toHaveCount(20);
+  await expect.poll(() => keptNames(page)).toEqual(expect.arrayContaining(homeLists));
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+test.describe('the catalogue kept on the device', () => {
+  // The worker is blocked in the other journeys (playwright.config.ts).
+  test.use({ serviceWorkers: 'allow' });
+
+  // On a second start, so the page runs under the worker: the first page a worker installs from
+  // fetches its screens' code from the network.
+  test('offline after home: the lists stay with a line saying so, a pull says the refresh failed, the deal list opens from what was kept', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const deals = await backendList('dlist.php');
+    await homeKept(page);
+    await page.close();
+    const home = await context.newPage();
+    await home.goto('/');
+    await expect(dealCards(home)).toHaveCount(20, { timeout: 30_000 });
+
+    await context.setOffline(true);
+    const cdp = await context.newCDPSession(home);
+    await touchDrag(cdp, 195, 330, 300);
+
+    await expect(home.getByText('The lists could not be refreshed.')).toBeVisible();
+    await expect(keptLine(home).first()).toBeVisible();
+    await expect(dealCards(home)).toHaveCount(20);
+    await expect(
+      home.getByRole('button', { name: `Deal: ${String(deals[0].title)}` }).first(),
+    ).toBeVisible();
+    await saveScreens(home, 'HomePage-offline');
+
+    await home
+      .getByRole('button', { name: /View All/ })
+      .first()
+      .click();
+    await expect(home.getByRole('heading', { name: 'Deals' })).toBeVisible();
+    // Home stays on the page under the deal list: only what is visible counts.
+    await expect(keptLine(home).filter({ visible: true })).toHaveCount(1);
+    await expect(
+      home
+        .getByLabel('Deals')
+        .getByRole('button', { name: /^Deal: / })
+        .first(),
+    ).toBeVisible();
+    await saveScreens(home, 'ProductList-offline');
+  });
+
+  test('a second start offline with a stored user opens home with the kept lists', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const [deals, stores] = await Promise.all([
+      backendList('dlist.php'),
+      backendList('stores.php'),
+    ]);
+    await homeKept(page);
+    await page.close();
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    const offline = await context.newPage();
+    offline.on('requestfailed', (request) => {
+      failed.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await offline.goto('/');
+
+    await expect(offline.getByText(`Welcome ${demo.name}`)).toBeVisible({ timeout: 30_000 });
+    await expect(dealCards(offline)).toHaveCount(20);
+    await expect(
+      offline.getByRole('button', { name: `Deal: ${String(deals[0].title)}` }).first(),
+    ).toBeVisible();
+    await expect(offline.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
+    await expect(keptLine(offline).first()).toBeVisible();
+    expect(failed).toEqual(expect.arrayContaining(['login.php', ...homeLists]));
+  });
+});
