@@ -7,6 +7,7 @@ import { debugLogError } from '@/lib/debugLog';
 import { createAppServices } from '@/services/createAppServices';
 
 import type { MyAppProps } from './MyApp';
+import { endBootProgress } from './startup/endBootProgress';
 import { loadSharedChunkOnDemand } from './startup/loadSharedChunkOnDemand';
 import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
 import { StartupErrorView } from './startup/StartupErrorView';
@@ -62,6 +63,11 @@ export function Main() {
     };
   }, []);
   useEffect(start, [start]);
+
+  const codeSettled = App !== null || appFailed || (outcome !== null && outcome.kind !== 'ready');
+  useEffect(() => {
+    if (codeSettled) endBootProgress();
+  }, [codeSettled]);
 
   if (outcome?.kind === 'configurationError') {
     return <StartupErrorView title="This build is misconfigured" message={outcome.message} />;
