@@ -24,8 +24,11 @@ describe('CustomAppBar', () => {
     ).toBeOnTheScreen();
   });
 
-  it('has no subtitle line at all when the subtitle is ""', () => {
-    render(<CustomAppBar leading={<BackArrow onPress={() => {}} />} title="Deals" subtitle="" />);
+  it.each([
+    ['left out', undefined],
+    ['""', ''],
+  ])('has no subtitle line at all when the subtitle is %s', (_case, subtitle) => {
+    render(<CustomAppBar onBack={() => {}} title="Deals" subtitle={subtitle} />);
 
     expect(screen.getByText('Deals')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-appbar-subtitle')).not.toBeOnTheScreen();
@@ -48,10 +51,19 @@ describe('CustomAppBar', () => {
 
   it('runs the screen’s back action from the back arrow', () => {
     const goBack = jest.fn();
-    render(<CustomAppBar leading={<BackArrow onPress={goBack} />} title="Coupons" subtitle="" />);
+    render(<CustomAppBar onBack={goBack} title="Coupons" />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no back control without a back action, and the leading control takes its place', () => {
+    const { rerender } = render(<CustomAppBar title="Vornika Coupon" />);
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+
+    rerender(<CustomAppBar leading={<Text>logo</Text>} onBack={() => {}} title="Vornika Coupon" />);
+    expect(screen.getByText('logo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
   });
 });

@@ -2,32 +2,36 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrow } from './BackArrow';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
 export interface CustomAppBarProps {
-  /** Usually a `BackArrow`; the home screen puts its logo here. */
-  leading: ReactNode;
-  tabBar?: ReactNode;
   title: string;
-  /** "" means no subtitle line (and no gap for it). */
-  subtitle: string;
+  /** Left out or "": no subtitle line (and no gap for it). */
+  subtitle?: string;
+  /** The back control's action (usually `navigation.goBack`). */
+  onBack?: () => void;
+  /** In place of the back control: the home screen puts its logo here. */
+  leading?: ReactNode;
+  tabBar?: ReactNode;
   actions?: readonly ReactNode[];
 }
 
 /** The top bar every inner screen shares; sits below the status bar. */
 export function CustomAppBar({
+  title,
+  subtitle = '',
+  onBack,
   leading,
   tabBar,
-  title,
-  subtitle,
   actions = [],
 }: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top + 10 }]} testID="custom-appbar">
       <View style={styles.row}>
-        {leading}
+        {leading ?? (onBack && <BackArrow onPress={onBack} />)}
         <View style={styles.spacer} />
         {actions.map((action, index) => (
           // Actions are a fixed list per screen, so their position is a stable key.

@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BackArrow } from './BackArrow';
-import { kColors } from './constants';
-import { CustomAppBar } from './CustomAppBar';
 import { FetchedListView, type FetchedListViewProps } from './FetchedListView';
+import { Screen } from './Screen';
 
 export interface ListScreenProps extends FetchedListViewProps {
   title: string;
@@ -18,14 +16,9 @@ export interface ListScreenProps extends FetchedListViewProps {
  */
 export function ListScreen({ title, onBack, gap = 0, ...list }: ListScreenProps) {
   return (
-    <View style={styles.screen}>
-      <CustomAppBar leading={<BackArrow onPress={onBack} />} title={title} subtitle="" />
+    <Screen title={title} onBack={onBack}>
       {gap > 0 && <View style={{ height: gap }} />}
       <FetchedListView {...list} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-});

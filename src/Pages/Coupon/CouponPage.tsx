@@ -6,12 +6,11 @@ import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRe
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
+import { Screen } from '@/Utils/Screen';
 import { ShareButton } from '@/Utils/ShareButton';
 import { couponShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { LinkedOfferState } from '@/Utils/LinkedOfferState';
@@ -67,15 +66,13 @@ function CouponDetails({
   debugLogAnswer('CouponPage coupon', coupon);
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        leading={<BackArrow onPress={() => navigation.goBack()} />}
-        title={readText(coupon, 'title')}
-        subtitle=""
-        actions={[
-          <ShareButton key="share" onPress={() => void shareOffer(couponShareContent(coupon))} />,
-        ]}
-      />
+    <Screen
+      onBack={() => navigation.goBack()}
+      title={readText(coupon, 'title')}
+      actions={[
+        <ShareButton key="share" onPress={() => void shareOffer(couponShareContent(coupon))} />,
+      ]}
+    >
       <View style={styles.body}>
         <PictureBox
           testID="coupon-picture"
@@ -101,12 +98,11 @@ function CouponDetails({
         onPress={() => void openLink(readText(coupon, 'url'))}
         style={[styles.getNow, { marginBottom: 10 + bottom }]}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   body: {
     flex: 1,
     paddingHorizontal: 15,

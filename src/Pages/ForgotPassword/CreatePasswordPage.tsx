@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEndpoints';
 import type { BackendClient } from '@/backend/BackendClient';
@@ -10,11 +10,10 @@ import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
@@ -118,42 +117,40 @@ export function CreatePasswordPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CustomAppBar
-          leading={<BackArrow onPress={() => navigation.goBack()} />}
-          title="Create New Password"
-          subtitle="Create a new password for your account"
+    <Screen
+      preset="scroll"
+      title="Create New Password"
+      subtitle="Create a new password for your account"
+      onBack={() => navigation.goBack()}
+      overlay={<ProgressOverlay visible={busy} />}
+    >
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <Text style={styles.label}>New Password</Text>
+        <FormTextField
+          decoration={newPasswordDecoration}
+          accessibilityLabel="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          errorText={errors.newPassword}
+          {...passwordInput}
         />
-        <View style={styles.divider} />
-        <View style={styles.body}>
-          <Text style={styles.label}>New Password</Text>
-          <FormTextField
-            decoration={newPasswordDecoration}
-            accessibilityLabel="New Password"
-            value={newPassword}
-            onChangeText={setNewPassword}
-            errorText={errors.newPassword}
-            {...passwordInput}
-          />
-          <Text style={[styles.label, styles.secondLabel]}>Confirm Password</Text>
-          <FormTextField
-            decoration={confirmPasswordDecoration}
-            accessibilityLabel="Confirm Password"
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            errorText={errors.confirmPassword}
-            {...passwordInput}
-          />
-          <RecoveryButton
-            label="Change password"
-            onPress={changePasswordPress}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-      <ProgressOverlay visible={busy} />
-    </View>
+        <Text style={[styles.label, styles.secondLabel]}>Confirm Password</Text>
+        <FormTextField
+          decoration={confirmPasswordDecoration}
+          accessibilityLabel="Confirm Password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          errorText={errors.confirmPassword}
+          {...passwordInput}
+        />
+        <RecoveryButton
+          label="Change password"
+          onPress={changePasswordPress}
+          style={styles.button}
+        />
+      </View>
+    </Screen>
   );
 }
 
@@ -169,8 +166,6 @@ const passwordInput = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-  content: { flexGrow: 1, paddingBottom: 40 },
   divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
   label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },

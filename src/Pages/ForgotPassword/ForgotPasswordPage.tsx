@@ -1,19 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
@@ -115,50 +112,48 @@ export function ForgotPasswordPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CustomAppBar
-          leading={<BackArrow onPress={() => navigation.goBack()} />}
-          title="Forgot Password"
-          subtitle="We will send confirmation code to your phone number to verify your account"
+    <Screen
+      preset="scroll"
+      title="Forgot Password"
+      subtitle="We will send confirmation code to your phone number to verify your account"
+      onBack={() => navigation.goBack()}
+      overlay={
+        <>
+          <BottomMessage message={bottomMessage.message} />
+          <ProgressOverlay visible={phoneCheck.busy || proof.loading} />
+        </>
+      }
+    >
+      <View style={styles.divider} />
+      <View style={styles.body}>
+        <Text style={styles.label}>Phone</Text>
+        <FormTextField
+          decoration={phoneDecoration}
+          accessibilityLabel="Phone"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
         />
-        <View style={styles.divider} />
-        <View style={styles.body}>
-          <Text style={styles.label}>Phone</Text>
-          <FormTextField
-            decoration={phoneDecoration}
-            accessibilityLabel="Phone"
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoComplete="tel-national"
-            textContentType="telephoneNumber"
-          />
-          <RecoveryButton label="Send Code" onPress={sendCode} style={styles.button} />
-          {proof.codeRequested && (
-            <>
-              <CodeSection
-                phoneVerified={proof.phoneVerified}
-                typedCode={typedCode}
-                onChangeCode={setTypedCode}
-              />
-              <RecoveryButton label="Verify OTP" onPress={verifyOtp} style={styles.button} />
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <BottomMessage message={bottomMessage.message} />
-      <ProgressOverlay visible={phoneCheck.busy || proof.loading} />
-    </View>
+        <RecoveryButton label="Send Code" onPress={sendCode} style={styles.button} />
+        {proof.codeRequested && (
+          <>
+            <CodeSection
+              phoneVerified={proof.phoneVerified}
+              typedCode={typedCode}
+              onChangeCode={setTypedCode}
+            />
+            <RecoveryButton label="Verify OTP" onPress={verifyOtp} style={styles.button} />
+          </>
+        )}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-  content: { flexGrow: 1, paddingBottom: 40 },
   divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
   label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },

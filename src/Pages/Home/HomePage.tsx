@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,8 +11,8 @@ import { useScreenAlive } from '@/lib/useScreenAlive';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { KeptListLine } from '@/Utils/KeptListLine';
+import { Screen } from '@/Utils/Screen';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 import { useFetchedList, type StaleList } from '@/Utils/useFetchedList';
@@ -123,34 +121,31 @@ export function HomePage({ navigation }: Props) {
   const loading = lists.some((list) => list.phase === 'loading');
   const stale = oldestStale(lists.map((list) => list.stale));
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
-      <CustomAppBar
-        leading={<Image source={logo} style={styles.logo} accessibilityLabel={appTitle} />}
-        title={appTitle}
-        subtitle={`Welcome ${userName}`}
-        actions={[
-          <HomeIconButton key="sign-out" icon="power" label="Sign out" onPress={signOut} />,
-          <HomeIconButton
-            key="search"
-            icon="search"
-            label="Search"
-            onPress={() => navigation.push('SearchPage')}
-          />,
-          <HomeIconButton
-            key="saved"
-            icon="bookmark-outline"
-            label="Saved deals"
-            onPress={() => navigation.push('SavedPage')}
-          />,
-          <NotificationBell
-            key="bell"
-            todayCount={todayNotificationCount}
-            onPress={() => navigation.push('NotificationsPage')}
-          />,
-        ]}
-      />
+    <Screen
+      leading={<Image source={logo} style={styles.logo} accessibilityLabel={appTitle} />}
+      title={appTitle}
+      subtitle={`Welcome ${userName}`}
+      actions={[
+        <HomeIconButton key="sign-out" icon="power" label="Sign out" onPress={signOut} />,
+        <HomeIconButton
+          key="search"
+          icon="search"
+          label="Search"
+          onPress={() => navigation.push('SearchPage')}
+        />,
+        <HomeIconButton
+          key="saved"
+          icon="bookmark-outline"
+          label="Saved deals"
+          onPress={() => navigation.push('SavedPage')}
+        />,
+        <NotificationBell
+          key="bell"
+          todayCount={todayNotificationCount}
+          onPress={() => navigation.push('NotificationsPage')}
+        />,
+      ]}
+    >
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
@@ -175,12 +170,11 @@ export function HomePage({ navigation }: Props) {
         style={[styles.fab, { bottom: 16 + bottom }]}
         color={kColors.white}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   logo: { width: 50, height: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {

@@ -1,6 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,10 +8,8 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { BackArrow } from '@/Utils/BackArrow';
-import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useFormValidation } from '@/Utils/useFormValidation';
@@ -122,14 +118,11 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
   const blocked = registration.busy || verification.busy;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
-      <CustomAppBar
-        leading={<BackArrow onPress={() => navigation.goBack()} />}
-        title="Register"
-        subtitle="Complete your registration here."
-      />
+    <Screen
+      title="Register"
+      subtitle="Complete your registration here."
+      onBack={() => navigation.goBack()}
+    >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View pointerEvents={blocked ? 'none' : 'auto'}>
           <RegistrationFields
@@ -151,12 +144,11 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
       </ScrollView>
       <ProgressOverlay visible={verification.busy} />
       {verification.codeDialog}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   registerRow: { marginTop: 30 },
 });

@@ -9,14 +9,13 @@ import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { offerPriceColor } from '@/Utils/DealPriceLine';
 import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
+import { Screen } from '@/Utils/Screen';
 import { ShareButton } from '@/Utils/ShareButton';
 import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { LinkedOfferState } from '@/Utils/LinkedOfferState';
@@ -84,16 +83,14 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
     : width - 45;
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        leading={<BackArrow onPress={navigation.goBack} />}
-        title={fields.title}
-        subtitle=""
-        actions={[
-          <SaveDealButton key="save" deal={deal} />,
-          <ShareButton key="share" onPress={() => void shareOffer(dealShareContent(deal))} />,
-        ]}
-      />
+    <Screen
+      onBack={navigation.goBack}
+      title={fields.title}
+      actions={[
+        <SaveDealButton key="save" deal={deal} />,
+        <ShareButton key="share" onPress={() => void shareOffer(dealShareContent(deal))} />,
+      ]}
+    >
       <View
         style={[styles.body, landscape && styles.bodyBeside]}
         onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
@@ -126,12 +123,11 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
         onPress={() => void openLink(fields.url)}
         style={[styles.buyNow, { marginBottom: 10 + bottom }]}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   // The page does not scroll: what is taller than the screen is cut off above "Buy Now".
   body: { flex: 1, overflow: 'hidden', marginTop: 10, paddingHorizontal: 15 },
   bodyBeside: { flexDirection: 'row' },

@@ -8,11 +8,10 @@ import { dealId } from '@/lib/catalogueId';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
 import { GradientButton } from '@/Utils/GradientButton';
+import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFetchedList } from '@/Utils/useFetchedList';
 
@@ -71,8 +70,7 @@ export function SavedPage({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <CustomAppBar leading={<BackArrow onPress={navigation.goBack} />} title="Saved" subtitle="" />
+    <Screen onBack={navigation.goBack} title="Saved">
       {saved.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>
@@ -94,12 +92,11 @@ export function SavedPage({ navigation }: Props) {
           accessibilityLabel="Saved deals"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   content: { paddingHorizontal: 15, paddingTop: 20 },
   row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
   ended: {

@@ -15,13 +15,12 @@ import { readText, type BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
 import { GradientButton } from '@/Utils/GradientButton';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
+import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { SearchField } from './SearchField';
@@ -141,12 +140,7 @@ export function SearchPage({ navigation }: Props) {
 
   const searching = query.trim() !== '';
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        leading={<BackArrow onPress={navigation.goBack} />}
-        title="Search"
-        subtitle=""
-      />
+    <Screen onBack={navigation.goBack} title="Search">
       <SearchField value={query} onChangeText={setQuery} />
       {!searching || indexes === null ? (
         <Text style={styles.hint}>Find a deal, a coupon or a store by its name.</Text>
@@ -174,12 +168,11 @@ export function SearchPage({ navigation }: Props) {
           accessibilityLabel="Search results"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   groupTitle: {
     ...kTextStyle,

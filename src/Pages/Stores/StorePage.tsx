@@ -11,11 +11,11 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/navigation/routes';
-import { BackArrow } from '@/Utils/BackArrow';
 import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
+import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useStoreName } from '@/Utils/useStoreName';
 
@@ -110,9 +110,8 @@ export function StorePage({ navigation, route }: Props) {
     props: SceneRendererProps & { navigationState: NavigationState<TabRoute> },
   ) => (
     <CustomAppBar
-      leading={<BackArrow onPress={() => navigation.goBack()} />}
       title={storeName}
-      subtitle=""
+      onBack={() => navigation.goBack()}
       tabBar={
         <TabBar
           {...props}
@@ -127,7 +126,7 @@ export function StorePage({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -136,12 +135,11 @@ export function StorePage({ navigation, route }: Props) {
         commonOptions={tabOptions}
         initialLayout={{ width }}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   scene: { flex: 1 },
   tabBar: { backgroundColor: kColors.white, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: kColors.accent, height: 3, borderRadius: 2 },
