@@ -30,8 +30,6 @@ export function KeptListLine({ what, stale }: { what: string; stale: StaleList }
 const styles = StyleSheet.create({
   line: {
     ...kTextStyle,
-    // Over a list that fills the screen, the web would otherwise squeeze the line to half its height.
-    flexShrink: 0,
     color: kColors.navy,
     fontSize: 12,
     textAlign: 'center',
