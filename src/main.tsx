@@ -4,7 +4,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { SplashPicture } from '@/Pages/SplashPage/SplashPicture';
 import { initFirebase } from '@/platform';
 import { debugLogError } from '@/lib/debugLog';
-import { createAppServices } from '@/services/createAppServices';
+import { createAppServices, startLoadingKeptCatalogue } from '@/services/createAppServices';
 
 import type { MyAppProps } from './MyApp';
 import { endBootProgress } from './startup/endBootProgress';
@@ -20,6 +20,8 @@ const startupSteps = {
   initFirebase,
   openServices: createAppServices,
 };
+
+startLoadingKeptCatalogue();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on

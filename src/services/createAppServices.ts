@@ -9,6 +9,23 @@ import { SavedDeals } from '@/store/SavedDeals';
 
 import type { AppServices } from './AppServicesProvider';
 
+let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
+
+/**
+ * Starts reading the kept catalogue from the device, once. Start-up calls it first thing, so the
+ * read overlaps Firebase's start and the fonts instead of following them.
+ */
+export function startLoadingKeptCatalogue(): void {
+  keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage);
+}
+
+/** The read started early, handed over once; a later start-up reads again. */
+function takeKeptCatalogue(): ReturnType<typeof loadKeptCatalogue> {
+  const loading = keptCatalogueLoading ?? loadKeptCatalogue(catalogueStorage);
+  keptCatalogueLoading = undefined;
+  return loading;
+}
+
 /**
  * The real services, once the settings passed their check and Firebase is up. The store and the
  * kept catalogue are loaded here, together, while the boot picture shows, so no screen ever waits
@@ -20,7 +37,7 @@ export async function createAppServices(): Promise<AppServices> {
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
   const [localStore, keptCatalogue, savedDeals] = await Promise.all([
     LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
-    loadKeptCatalogue(catalogueStorage),
+    takeKeptCatalogue(),
     SavedDeals.load(AsyncStorage),
   ]);
   return { platform, backend, localStore, keptCatalogue, savedDeals };
