@@ -35,5 +35,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 15,
+    // Above a list that takes the rest of the screen: the line keeps its own height.
+    flexShrink: 0,
   },
 });
