@@ -46,7 +46,7 @@ export async function buildHarness(outDir: string, emulatorHost: string): Promis
       'node:async_hooks': join(__dirname, 'asyncHooksStub.ts'),
     },
     // Some React Native libraries ship JSX in plain .js files.
-    loader: { '.js': 'jsx', '.png': 'file', '.ttf': 'file' },
+    loader: { '.js': 'jsx', '.png': 'file', '.webp': 'file', '.ttf': 'file' },
     define: { __DEV__: 'true', 'process.env': JSON.stringify(env), global: 'globalThis' },
     plugins: [withoutMetroDevClient],
     logLevel: 'warning',
