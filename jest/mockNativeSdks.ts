@@ -12,6 +12,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   GoogleAuthProvider: { credential: jest.fn(() => ({ providerId: 'google.com' })) },
   PhoneAuthProvider: { credential: jest.fn(() => ({ providerId: 'phone' })) },
   signInWithCredential: jest.fn(),
+  signOut: jest.fn(),
   verifyPhoneNumber: jest.fn(),
 }));
 
@@ -29,6 +30,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     hasPlayServices: jest.fn(),
     signIn: jest.fn(),
     getTokens: jest.fn(),
+    signOut: jest.fn(),
   },
   isErrorWithCode: jest.fn(() => false),
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS' },

@@ -124,8 +124,8 @@ function noteFakeSecrets(fakes: FakePlatform, stored: StoredValues): void {
     return token;
   };
   const currentIdToken = auth.currentIdToken.bind(auth);
-  auth.currentIdToken = async () => {
-    const token = await currentIdToken();
+  auth.currentIdToken = async (uid) => {
+    const token = await currentIdToken(uid);
     noteSecret(token);
     return token;
   };

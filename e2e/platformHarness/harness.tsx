@@ -66,7 +66,8 @@ const harness: PlatformHarness = {
       );
     }),
 
-  idToken: () => platform.auth.currentIdToken(),
+  idToken: (uid) => platform.auth.currentIdToken(uid),
+  signOut: (uid) => platform.auth.signOut(uid),
   pushToken: () => outcome(() => platform.messaging.getToken()),
   canOpen: (url) => platform.links.canOpenURL(url),
   async rememberPassword(password) {

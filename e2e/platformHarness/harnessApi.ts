@@ -20,7 +20,9 @@ export interface PlatformHarness {
   /** Opens the Google account chooser; `googleSignIn` then signs in with what was chosen. */
   startGoogleChoice(): void;
   googleSignIn(): Promise<HarnessOutcome<AuthUser | 'cancelled'>>;
-  idToken(): Promise<string | null>;
+  /** The ID token of `uid` if that user is signed in now. */
+  idToken(uid: string): Promise<string | null>;
+  signOut(uid?: string): Promise<void>;
   pushToken(): Promise<HarnessOutcome<string>>;
   canOpen(url: string): Promise<boolean>;
   /** Writes "password" through the app's local store (sealed web secure storage) and waits for it to persist. */

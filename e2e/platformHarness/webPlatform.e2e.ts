@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { call, test } from './harnessFixture';
+import { firebaseUsersInStorage } from '../firebaseUsersInStorage';
 
 interface EmulatorCode {
   code: string;
@@ -42,7 +43,10 @@ test.describe('phone verification on the web', () => {
       code,
     );
     expect(signedIn).toMatchObject({ ok: true, value: { phoneNumber: '+919876543210' } });
-    expect(await call(harness, (h) => h.idToken())).toEqual(expect.any(String));
+    if (!signedIn.ok) throw new Error('expected a signed-in user');
+    expect(await call(harness, (h, [uid]) => h.idToken(uid), signedIn.value.uid)).toEqual(
+      expect.any(String),
+    );
     // The web reads no SMS and has no retrieval time-out: the send was the only report.
     expect(await call(harness, (h) => h.reports().map((report) => report.kind))).toEqual([
       'codeSent',
@@ -116,7 +120,7 @@ test.describe('Google sign-in against the emulator', () => {
     await harness.getByTestId('google-chooser-cancel').click();
 
     expect(await call(harness, (h) => h.googleSignIn())).toEqual({ ok: true, value: 'cancelled' });
-    expect(await call(harness, (h) => h.idToken())).toBeNull();
+    expect(await firebaseUsersInStorage(harness)).toBe(0);
   });
 });
 

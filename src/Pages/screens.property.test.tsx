@@ -253,6 +253,7 @@ async function driveCreatePasswordPage(generated: GeneratedAnswer) {
   backendServer.use(answer('changePassword.php', mswAnswer(generated)));
   const view = await renderScreen('CreatePasswordPage', CreatePasswordPage, {
     stored: recoveredAccount,
+    params: { provenUid: 'fake-phone-uid' },
   });
   await signInPhoneUser(view);
 

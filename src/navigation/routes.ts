@@ -14,7 +14,8 @@ export type RootStackParamList = {
   SignUpPage: undefined;
   GoogleSignUpDetailsPage: undefined;
   ForgotPasswordPage: undefined;
-  CreatePasswordPage: undefined;
+  /** The Firebase user whose phone number the recovery screen has just proven. */
+  CreatePasswordPage: { provenUid: string };
   ProductList: undefined;
   /**
    * `storeName` is given only when opened from a store's page; a link names the deal by

@@ -51,8 +51,16 @@ export interface FirebaseAuthService {
   googleCredential(idToken: string | null, accessToken: string | null): AuthCredential;
   /** Resolves with the signed-in user; rejects with an AuthError-shaped error. */
   signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
-  /** The ID token of the user signed in now, for the backend to check who we are; null if none. */
-  currentIdToken(): Promise<string | null>;
+  /**
+   * The ID token of the user `uid`, for the backend to check who we are: null unless that user
+   * is the one signed in now, so a flow never sends the identity of somebody signed in before.
+   */
+  currentIdToken(uid: string): Promise<string | null>;
+  /**
+   * Ends the session kept on the device (on the web, in the page's IndexedDB). With `uid`, only
+   * when that user is the one signed in now: a flow ends its own session, never a newer one.
+   */
+  signOut(uid?: string): Promise<void>;
 }
 
 export type GoogleAccountChoice =
@@ -61,6 +69,8 @@ export type GoogleAccountChoice =
 export interface GoogleSignInService {
   /** Lets the user choose a Google account. Rejects when the choice fails (not on cancel). */
   chooseAccount(): Promise<GoogleAccountChoice>;
+  /** Forgets the account chosen last, where the platform keeps one (native Google Sign-In). */
+  signOut(): Promise<void>;
 }
 
 /** iOS notification permission settings. */

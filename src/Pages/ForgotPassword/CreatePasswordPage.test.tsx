@@ -28,7 +28,7 @@ function RecoveryStandIn() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Open"
-      onPress={() => navigation.push('CreatePasswordPage')}
+      onPress={() => navigation.push('CreatePasswordPage', { provenUid: 'fake-phone-uid' })}
     >
       <Text>recovery screen</Text>
     </Pressable>
@@ -258,6 +258,40 @@ describe('CreatePasswordPage', () => {
     expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
     expect(await view.persisted()).toEqual(recovered);
   });
+
+  it('someone else signed in than the proof: "Some Error Occurred! Please Try Again!", nothing sent', async () => {
+    const view = await openCreatePassword();
+    const { auth } = view.fakes;
+    auth.setUser({ uid: 'an-earlier-user' });
+    await act(() =>
+      auth.signInWithCredential(auth.phoneCredential('v-1', '246810')).then(() => {}),
+    );
+
+    await submit('Fresh Pass 9');
+
+    expect(
+      await screen.findByText('Some Error Occurred! Please Try Again!', shown),
+    ).toBeOnTheScreen();
+    expect(requestsTo('changePassword.php')).toHaveLength(0);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['changed', { status: 200 }, false],
+    ['no network', 'networkError', false],
+    ['refused (403)', { status: 403 }, true],
+    ['asked too often (429)', { status: 429 }, true],
+  ])(
+    'the proof\'s Firebase session, once "changePassword.php" has answered %s, stays only if the form may be sent again',
+    async (_, reply, kept) => {
+      backendServer.use(answer('changePassword.php', reply));
+      const view = await openCreatePassword();
+
+      await submit('Fresh Pass 9');
+
+      await waitFor(() => expect(overlay()).not.toBeOnTheScreen());
+      await waitFor(() => expect(view.fakes.auth.currentUser !== null).toBe(kept));
+    },
+  );
 
   it('an ID token that cannot be had: "Some Error Occurred! Please Try Again!", nothing sent', async () => {
     const view = await openCreatePassword();

@@ -20,6 +20,7 @@ import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
+import { endSession } from '@/Pages/LoginSignup/phoneVerification/phoneValidated';
 import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
 
 import { RecoveryButton } from './RecoveryButton';
@@ -47,12 +48,13 @@ type NoProof = { kind: 'noProof'; error: Error };
  */
 async function sendNewPassword(
   services: { backend: BackendClient; auth: FirebaseAuthService; localStore: LocalStore },
+  provenUid: string,
   newPass: string,
 ): Promise<ChangePasswordOutcome | NoProof> {
   const { backend, auth, localStore } = services;
   let idToken: string | null;
   try {
-    idToken = await auth.currentIdToken();
+    idToken = await auth.currentIdToken(provenUid);
   } catch (error) {
     return { kind: 'noProof', error: error instanceof Error ? error : new Error(String(error)) };
   }
@@ -68,8 +70,13 @@ async function sendNewPassword(
   return outcome;
 }
 
-/** The last step of password recovery: the new password, typed twice. */
-export function CreatePasswordPage({ navigation }: Props) {
+/**
+ * The last step of password recovery: the new password, typed twice. The proof's Firebase session
+ * ends once the change has gone through, or has failed for want of a network (the recovery then
+ * starts again); after a refusal it is kept, so that the same form can be sent again.
+ */
+export function CreatePasswordPage({ navigation, route }: Props) {
+  const { provenUid } = route.params;
   const backend = useBackend();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
@@ -85,8 +92,11 @@ export function CreatePasswordPage({ navigation }: Props) {
 
   const _changePassword = () => {
     run(
-      () => sendNewPassword({ backend, auth, localStore }, newPassword),
+      () => sendNewPassword({ backend, auth, localStore }, provenUid, newPassword),
       (outcome) => {
+        if (outcome.kind === 'changed' || outcome.kind === 'network') {
+          void endSession(auth, provenUid);
+        }
         switch (outcome.kind) {
           case 'changed':
             showMessageDialogBox(navigation, 'OK', toLogin, 'Password Successfully Changed!', '');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import { navigationRef, type RootStackParamList } from '@/navigation/routes';
 import type { PhoneVerificationReport } from '@/platform/types';
 import {
   answer,
@@ -251,6 +251,22 @@ describe('ForgotPasswordPage', () => {
       expect(view.currentRoute().name).toBe('ForgotPasswordPage');
       act(() => jest.advanceTimersByTime(10));
       expect(view.stackRoutes()).toEqual(['/login', 'ForgotPasswordPage', 'CreatePasswordPage']);
+      expect(view.currentRoute().params).toEqual({ provenUid: 'fake-phone-uid' });
+    });
+
+    it("the proof's Firebase session lasts while the recovery is open, and ends when it closes", async () => {
+      const view = await openRecovery();
+      await codeSentFor(view, 'verification-1');
+      view.fakes.auth.acceptCode('246810');
+
+      await typeCodeAndVerify('246810');
+      await screen.findByText('CreatePasswordPage screen');
+      expect(view.fakes.auth.currentUser?.uid).toBe('fake-phone-uid');
+
+      await act(async () => navigationRef.goBack());
+      press('Back');
+      await screen.findByText('log-in screen');
+      await waitFor(() => expect(view.fakes.auth.currentUser).toBeNull());
     });
 
     it.each([

@@ -39,7 +39,10 @@ export function ForgotPasswordPage({ navigation }: Props) {
   const [typedCode, setTypedCode] = useState('');
   const phoneCheck = useFlaggedCall();
   const bottomMessage = useBottomMessage();
-  const openCreatePassword = useCallback(() => navigation.push('CreatePasswordPage'), [navigation]);
+  const openCreatePassword = useCallback(
+    (provenUid: string) => navigation.push('CreatePasswordPage', { provenUid }),
+    [navigation],
+  );
   const proof = useRecoveryProof(openCreatePassword);
 
   const closeOnOk = (close: () => void) => close();

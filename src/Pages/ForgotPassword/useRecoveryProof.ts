@@ -1,25 +1,22 @@
 /**
- * The SMS proof of the recovery screen. Unlike the other account screens it has no code dialog:
- * the code is typed into the screen's own cells, an automatic verification signs in with its
- * credential first, and a proven number opens CreatePasswordPage after a short wait.
+ * The SMS proof of the recovery screen, on the shared core `useSmsCodeProof`. Unlike the other
+ * account screens it has no code dialog: the code is typed into the screen's own cells, an
+ * automatic verification signs in with its credential before it goes on, and a proven number
+ * opens CreatePasswordPage after a short wait, handed the Firebase user that proved it.
  *
- * Reports of a verification that a newer one has replaced are ignored: their id or credential
- * belongs to the number asked for before.
+ * That user's session is kept while the recovery is open ("changePassword.php" needs its ID
+ * token) and ended when this screen closes.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { debugLog, debugLogError } from '@/lib/debugLog';
+import { debugLogError } from '@/lib/debugLog';
 import { textOf } from '@/lib/backendRecord';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import { useScreenAlive } from '@/lib/useScreenAlive';
-import type { FirebaseAuthService, PhoneVerificationReport } from '@/platform/types';
 import { usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/showToastMessage';
 
-import {
-  autoRetrievalTimeoutSeconds,
-  countryPrefix,
-} from '@/Pages/LoginSignup/phoneVerification/usePhoneVerification';
+import { endSession } from '@/Pages/LoginSignup/phoneVerification/phoneValidated';
+import { useSmsCodeProof } from '@/Pages/LoginSignup/phoneVerification/useSmsCodeProof';
 
 import { useOpenLater } from './useOpenLater';
 
@@ -39,126 +36,81 @@ export interface RecoveryProof {
   otpVerification(code: string): void;
 }
 
-type CodeSignIn =
-  | { kind: 'signedIn' }
-  | { kind: 'refused'; error: unknown }
-  | { kind: 'notStarted'; error: unknown };
-
-async function signInWithCode(
-  auth: FirebaseAuthService,
-  verificationId: string | null,
-  code: string,
-): Promise<CodeSignIn> {
-  let credential;
-  try {
-    if (verificationId === null) throw new Error('No verification id has been reported yet');
-    credential = auth.phoneCredential(verificationId, code);
-  } catch (error) {
-    return { kind: 'notStarted', error };
-  }
-  try {
-    await auth.signInWithCredential(credential);
-    return { kind: 'signedIn' };
-  } catch (error) {
-    return { kind: 'refused', error };
-  }
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function useRecoveryProof(openCreatePassword: () => void): RecoveryProof {
+export function useRecoveryProof(openCreatePassword: (provenUid: string) => void): RecoveryProof {
   const { auth } = usePlatform();
-  const isAlive = useScreenAlive();
   const openLater = useOpenLater();
   const codeCheck = useFlaggedCall();
-  const [verifying, setVerifying] = useState(false);
   const [codeRequested, setCodeRequested] = useState(false);
   const [phoneVerified, setPhoneVerified] = useState(false);
-  const verificationId = useRef<string | null>(null);
-  const latestRequest = useRef(0);
+  const provenUid = useRef<string | null>(null);
 
+  useEffect(
+    () => () => {
+      if (provenUid.current !== null) void endSession(auth, provenUid.current);
+    },
+    [auth],
+  );
+
+  const proven = useCallback(
+    (uid: string, delayMs: number) => {
+      provenUid.current = uid;
+      setPhoneVerified(true);
+      openLater(delayMs, () => openCreatePassword(uid));
+    },
+    [openLater, openCreatePassword],
+  );
+
+  const proof = useSmsCodeProof({
+    idFromTimeout: false,
+    onVerified: (signIn) =>
+      signIn.then((outcome) => {
+        if (outcome.kind === 'signedIn') {
+          showToastMessage('Phone Number Automatically Validated!');
+          proven(outcome.user.uid, automaticProofDelayMs);
+          return;
+        }
+        debugLogError(outcome.error, 'automatic sign-in');
+        showToastMessage('Phone Validation Failed!');
+      }),
+    onFailed(error) {
+      showToastMessage(
+        `Phone number verification failed. Code: ${error.code}. Message: ${textOf(error.message)}!`,
+      );
+    },
+    onCodeSent() {
+      showToastMessage('Please check your phone for the verification code!');
+    },
+    onStartRefused(error) {
+      debugLogError(error, 'phone verification not started');
+      showToastMessage(`Failed to Verify Phone Number: ${errorText(error)}!`);
+    },
+  });
+
+  const { start } = proof;
   const validatePhone = useCallback(
     (phone: string) => {
-      const request = ++latestRequest.current;
-      const current = () => isAlive() && request === latestRequest.current;
-      setVerifying(true);
       setCodeRequested(true);
       // A new code is on its way: the cells come back for it.
       setPhoneVerified(false);
-
-      const signInAutomatically = (
-        report: Extract<PhoneVerificationReport, { kind: 'verified' }>,
-      ) =>
-        Promise.resolve()
-          .then(() => auth.signInWithCredential(report.credential))
-          .then(
-            () => {
-              if (!current()) return;
-              setVerifying(false);
-              setPhoneVerified(true);
-              showToastMessage('Phone Number Automatically Validated!');
-              openLater(automaticProofDelayMs, openCreatePassword);
-            },
-            (error: unknown) => {
-              if (!current()) return;
-              debugLogError(error, 'automatic sign-in');
-              showToastMessage('Phone Validation Failed!');
-              setVerifying(false);
-            },
-          );
-
-      const onReport = (report: PhoneVerificationReport) => {
-        if (!current()) return;
-        switch (report.kind) {
-          case 'verified':
-            debugLog('verified');
-            void signInAutomatically(report);
-            return;
-          case 'failed':
-            debugLog(`failed : ${textOf(report.error.message)}`);
-            showToastMessage(
-              `Phone number verification failed. Code: ${report.error.code}. Message: ${textOf(report.error.message)}!`,
-            );
-            setVerifying(false);
-            return;
-          case 'codeSent':
-            verificationId.current = report.verificationId;
-            setVerifying(false);
-            showToastMessage('Please check your phone for the verification code!');
-            return;
-          case 'timeout':
-            // Normally after "code sent"; never leaves the overlay up if it comes first.
-            setVerifying(false);
-            return;
-        }
-      };
-
-      Promise.resolve()
-        .then(() =>
-          auth.verifyPhoneNumber(countryPrefix + phone, autoRetrievalTimeoutSeconds, onReport),
-        )
-        .catch((error: unknown) => {
-          if (!current()) return;
-          debugLogError(error, 'phone verification not started');
-          showToastMessage(`Failed to Verify Phone Number: ${errorText(error)}!`);
-          setVerifying(false);
-        });
+      start(phone);
     },
-    [auth, isAlive, openLater, openCreatePassword],
+    [start],
   );
 
   const { run } = codeCheck;
+  const { signInWithCode } = proof;
   const otpVerification = useCallback(
     (code: string) => {
       run(
-        () => signInWithCode(auth, verificationId.current, code),
+        () => signInWithCode(code),
         (outcome) => {
           switch (outcome.kind) {
             case 'signedIn':
-              setPhoneVerified(true);
-              openLater(typedCodeProofDelayMs, openCreatePassword);
+              proven(outcome.user.uid, typedCodeProofDelayMs);
               return;
             case 'refused':
               debugLogError(outcome.error, 'code sign-in');
@@ -172,11 +124,11 @@ export function useRecoveryProof(openCreatePassword: () => void): RecoveryProof 
         },
       );
     },
-    [auth, run, openLater, openCreatePassword],
+    [run, signInWithCode, proven],
   );
 
   return {
-    loading: verifying || codeCheck.busy,
+    loading: proof.verifying || codeCheck.busy,
     codeRequested,
     phoneVerified,
     validatePhone,

@@ -422,6 +422,27 @@ describe('signing out', () => {
     for (const value of ['Asha', account.phone, account.email, 'kept-secret-2', '"uid"'])
       expect(keptText).not.toContain(value);
   });
+
+  it('signs out of Firebase and Google Sign-In before the log-in screen shows', async () => {
+    serve();
+    const view = await renderHome({ bootupInt: 1, uid: '7', name: 'Asha' });
+    const { auth, google } = view.fakes;
+    await act(() => auth.signInWithCredential(auth.googleCredential('g-id', null)).then(() => {}));
+    // Firebase takes its time: the log-in screen waits for it.
+    let answer: () => void = () => {};
+    const signOut = auth.signOut.bind(auth);
+    auth.signOut = (uid) =>
+      new Promise<void>((resolve) => (answer = resolve)).then(() => signOut(uid));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+    expect(view.stackRoutes()).toEqual(['/homepage']);
+    act(() => answer());
+
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['/login']));
+    expect(auth.currentUser).toBeNull();
+    expect(google.signOutCount()).toBe(1);
+  });
 });
 
 describe('the system back control', () => {

@@ -9,7 +9,8 @@ import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
-import { useLocalStore } from '@/services/AppServicesProvider';
+import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
+import { useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { Screen } from '@/Utils/Screen';
@@ -49,6 +50,7 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
  */
 export function HomePage({ navigation }: Props) {
   const localStore = useLocalStore();
+  const platform = usePlatform();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -78,10 +80,10 @@ export function HomePage({ navigation }: Props) {
     if (results.some((result) => result !== 'fresh')) showToastMessage(refreshFailedText);
   }, [isAlive, refreshBanners, refreshStores, refreshDeals]);
 
+  // Out of Firebase too before the log-in screen shows: no session of this user stays behind.
   const signOut = useCallback(() => {
-    localStore.removeUserKeys();
-    resetTo('/login');
-  }, [localStore]);
+    void signOutUser({ localStore, platform }).then(() => resetTo('/login'));
+  }, [localStore, platform]);
 
   const retryLists = useCallback(() => void refreshLists(), [refreshLists]);
 

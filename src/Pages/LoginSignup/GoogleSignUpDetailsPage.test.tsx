@@ -21,6 +21,7 @@ const shown = { includeHiddenElements: false } as const;
 
 /** What the Google sign-up answer left in the store. */
 const googleSignUp: StoredValues = {
+  gid: 'fake-google-uid',
   uid: '88',
   name: 'Asha Verma',
   email: 'asha.verma@example.com',
@@ -264,5 +265,36 @@ describe('GoogleSignUpDetailsPage', () => {
     expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
     expect(view.fakes.auth.phoneRequests).toEqual([]);
     expect(registerButton()).toBeEnabled();
+  });
+
+  it.each<[string, StoredValues]>([
+    [
+      'the Google user kept as "gid" is not the one signed in',
+      { ...googleSignUp, gid: 'someone-else' },
+    ],
+    [
+      'no "gid" is kept',
+      Object.fromEntries(Object.entries(googleSignUp).filter(([key]) => key !== 'gid')),
+    ],
+  ])('%s: the completion goes without an ID token', async (_, stored) => {
+    const view = await openPage(stored);
+    await registerWith({ json: { res: 2 } });
+
+    expect(requestsTo('updateWithGoogle.php')[0].fields.map(([name]) => name)).not.toContain(
+      'idToken',
+    );
+    expect(view.fakes.auth.currentUser).not.toBeNull();
+  });
+
+  it("closing the screen ends the Google user's Firebase session; until then it is kept", async () => {
+    const view = await openPage();
+    await registerWith({ json: { res: 2 } });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(view.fakes.auth.currentUser?.uid).toBe('fake-google-uid');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    await waitFor(() => expect(view.currentRoute().name).toBe('SignUpPage'));
+    await waitFor(() => expect(view.fakes.auth.currentUser).toBeNull());
   });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateWithGoogle } from '@/backend/registrationEndpoints';
@@ -15,6 +15,7 @@ import { showToastMessage } from '@/Utils/showToastMessage';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { endSession } from './phoneVerification/phoneValidated';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
@@ -54,6 +55,16 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
 
   const { validatePhone } = verification;
 
+  // The Google user's session is this screen's while it is open; once it closes nothing needs
+  // it. A phone proof started here has signed in its own user by then, which stays untouched.
+  const googleUid = localStore.readText('gid');
+  useEffect(
+    () => () => {
+      if (googleUid !== undefined) void endSession(auth, googleUid);
+    },
+    [auth, googleUid],
+  );
+
   const registerWithGoogle = () => {
     const typed = form;
     const uid = localStore.readText('uid');
@@ -66,8 +77,8 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
           phone: typed.phone,
           password: typed.password,
           fcmToken: deviceToken,
-          // The Google user signed in on the screen that opened this one.
-          idToken: await currentIdTokenOrNull(auth),
+          // The Google user signed in on the screen that opened this one ("gid").
+          idToken: googleUid === undefined ? null : await currentIdTokenOrNull(auth, googleUid),
         }),
       (outcome) => {
         switch (outcome.kind) {

@@ -179,6 +179,26 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     });
   });
 
+  it.each<[string, Answer, boolean]>([
+    ['an account without a phone: kept for the Google registration', { json: googleAnswer }, true],
+    [
+      'an "Active" account',
+      { json: { ...googleAnswer, phone: '9876500001', status: 'Active' } },
+      false,
+    ],
+    ['an unproven account with a phone', { json: { ...googleAnswer, phone: '9876500002' } }, false],
+    ['a refusal', { status: 403 }, false],
+    ['no answer', 'networkError', false],
+  ])("the Google user's Firebase session after %s", async (_, reply, kept) => {
+    answering(reply);
+    const view = await open();
+
+    await pressGoogle();
+
+    await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
+    await waitFor(() => expect(view.fakes.auth.currentUser !== null).toBe(kept));
+  });
+
   it('an "Active" account with a phone opens HomePage on top, without verification', async () => {
     answering({ json: { ...googleAnswer, phone: '9876500001', status: 'Active' } });
     const view = await open();

@@ -12,6 +12,7 @@ import { storeGoogleRecord } from '@/store/storeLoginRecord';
 import { showToastMessage } from '@/Utils/showToastMessage';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
+import { endSession } from './phoneVerification/phoneValidated';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 
 export interface GoogleSignUpOptions {
@@ -26,7 +27,8 @@ export interface GoogleSignUpOptions {
  * The Google way in, shared by the log-in and sign-up screens: the user chooses an account, it is
  * signed in at Firebase, "signUpWithGoogle.php" gets it with the ID token, and the answer decides:
  * the Google registration screen for an account without a phone, home for an "Active" one, else
- * the phone proof. `busy` is the progress overlay's flag.
+ * the phone proof. `busy` is the progress overlay's flag. The Google user's Firebase session ends
+ * with the answer, unless the Google registration goes on with it.
  */
 export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: GoogleSignUpOptions) {
   const backend = useBackend();
@@ -52,9 +54,13 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
           photo,
           token: uid,
           fcmToken: latestDeviceToken.current,
-          idToken: await currentIdTokenOrNull(platform.auth),
+          idToken: await currentIdTokenOrNull(platform.auth, uid),
         }),
       (outcome) => {
+        // Only the Google registration still needs this Google user's session (its request
+        // carries the ID token); every other way on signs in again if it must.
+        const completing = outcome.kind === 'user' && outcome.user.phone === '';
+        if (!completing) void endSession(platform.auth, uid);
         switch (outcome.kind) {
           case 'user': {
             const { user } = outcome;
@@ -83,7 +89,11 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
     choosingAccount.current = true;
     try {
       const user = await signInWithGoogleAccount(platform);
-      if (user === null || !isAlive()) return;
+      if (user === null) return;
+      if (!isAlive()) {
+        void endSession(platform.auth, user.uid);
+        return;
+      }
       localStore.writeText('gid', user.uid);
       signIn(user.displayName, user.email, user.photoURL, user.uid);
     } catch (error) {

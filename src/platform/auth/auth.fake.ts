@@ -31,8 +31,10 @@ export interface FakeAuth extends FirebaseAuthService {
   readonly phoneRequests: readonly FakePhoneRequest[];
   /** The credential of every sign-in attempt, oldest first, whether it succeeded or not. */
   readonly signInAttempts: readonly FakeCredentialDetails[];
-  /** The user of the last successful sign-in. */
+  /** The user of the last successful sign-in, until a sign-out. */
   readonly currentUser: AuthUser | null;
+  /** How many sign-outs ended a session. */
+  readonly signOutCount: number;
   /** Every SMS sent with `sendCode`, oldest first. */
   readonly sentCodes: readonly FakeSentCode[];
   /** Hands a report to the latest (or the given) accepted verification. */
@@ -117,6 +119,7 @@ export function createFakeAuth(): FakeAuth {
   let signInFailure: AuthError | null = null;
   let userOverride: Partial<AuthUser> = {};
   let currentUser: AuthUser | null = null;
+  let signOutCount = 0;
 
   const userFor = (details: FakeCredentialDetails): AuthUser => {
     const base: AuthUser =
@@ -177,6 +180,9 @@ export function createFakeAuth(): FakeAuth {
     get currentUser() {
       return currentUser;
     },
+    get signOutCount() {
+      return signOutCount;
+    },
     get sentCodes() {
       return sentCodes;
     },
@@ -218,8 +224,14 @@ export function createFakeAuth(): FakeAuth {
       return currentUser;
     },
 
-    async currentIdToken() {
-      return currentUser ? `fake-id-token-${currentUser.uid}` : null;
+    async currentIdToken(uid) {
+      return currentUser?.uid === uid ? `fake-id-token-${currentUser.uid}` : null;
+    },
+
+    async signOut(uid) {
+      if (currentUser === null || (uid !== undefined && currentUser.uid !== uid)) return;
+      currentUser = null;
+      signOutCount += 1;
     },
 
     emit,

@@ -9,6 +9,7 @@ jest.mock('@react-native-firebase/auth', () => ({
   getIdToken: jest.fn(),
   verifyPhoneNumber: jest.fn(),
   signInWithCredential: jest.fn(),
+  signOut: jest.fn(),
   PhoneAuthProvider: {
     credential: jest.fn((verificationId: string, code: string) => ({
       sdk: 'phone',
@@ -258,13 +259,31 @@ describe('credentials and sign-in', () => {
     expect(mocked.signInWithCredential).not.toHaveBeenCalled();
   });
 
-  test('the ID token is that of the current user, null when nobody is signed in', async () => {
-    await expect(auth.currentIdToken()).resolves.toBeNull();
+  test('the ID token is that of the user asked for while signed in, null for nobody or anyone else', async () => {
+    await expect(auth.currentIdToken('u1')).resolves.toBeNull();
 
     nativeAuth.currentUser = { uid: 'u1' };
     mocked.getIdToken.mockResolvedValue('id-token-of-u1');
-    await expect(auth.currentIdToken()).resolves.toBe('id-token-of-u1');
+    await expect(auth.currentIdToken('u1')).resolves.toBe('id-token-of-u1');
     expect(mocked.getIdToken).toHaveBeenCalledWith(nativeAuth.currentUser);
+    await expect(auth.currentIdToken('u0')).resolves.toBeNull();
+    expect(mocked.getIdToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('signing out ends the session of whoever is signed in, or of the user named only', async () => {
+    mocked.signOut.mockResolvedValue(undefined);
+    nativeAuth.currentUser = { uid: 'u1' };
+
+    await auth.signOut('u0');
+    expect(mocked.signOut).not.toHaveBeenCalled();
+    await auth.signOut('u1');
+    expect(mocked.signOut).toHaveBeenCalledWith(nativeAuth);
+    await auth.signOut();
+    expect(mocked.signOut).toHaveBeenCalledTimes(2);
+
+    nativeAuth.currentUser = null;
+    await auth.signOut();
+    expect(mocked.signOut).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   GoogleAuthProvider,
   PhoneAuthProvider,
   signInWithCredential,
+  signOut,
   verifyPhoneNumber,
   type AuthCredential as SdkCredential,
   type PhoneAuthSnapshot,
@@ -79,8 +80,19 @@ export const auth: FirebaseAuthService = {
     }
   },
 
-  async currentIdToken() {
+  async currentIdToken(uid) {
     const user = getAuth().currentUser;
-    return user ? getIdToken(user) : null;
+    return user?.uid === uid ? getIdToken(user) : null;
+  },
+
+  async signOut(uid) {
+    const auth = getAuth();
+    const user = auth.currentUser;
+    if (user === null || (uid !== undefined && user.uid !== uid)) return;
+    try {
+      await signOut(auth);
+    } catch (error) {
+      throw toPlatformAuthError(error);
+    }
   },
 };

@@ -84,10 +84,22 @@ export const auth: FirebaseAuthService = {
     }
   },
 
-  async currentIdToken() {
+  async currentIdToken(uid) {
     const { auth: currentAuth } = await webAuth();
     await currentAuth.authStateReady();
     const user = currentAuth.currentUser;
-    return user ? user.getIdToken() : null;
+    return user?.uid === uid ? user.getIdToken() : null;
+  },
+
+  async signOut(uid) {
+    try {
+      const { sdk, auth: currentAuth } = await webAuth();
+      await currentAuth.authStateReady();
+      const user = currentAuth.currentUser;
+      if (user === null || (uid !== undefined && user.uid !== uid)) return;
+      await sdk.signOut(currentAuth);
+    } catch (error) {
+      throw toPlatformAuthError(error);
+    }
   },
 };

@@ -110,8 +110,16 @@ const signInWithCode = (subject: AuthContractSubject, verificationId: string, co
     observeUser,
   );
 
-const idToken = async (subject: AuthContractSubject) =>
-  textOrValue(await subject.auth.currentIdToken());
+/** The ID token of `uid`, as data: "a text" while that user is the one signed in, else null. */
+const idToken = async (subject: AuthContractSubject, uid: string) =>
+  textOrValue(await subject.auth.currentIdToken(uid));
+
+const signInGoogle = async (subject: AuthContractSubject, account: typeof meera) =>
+  (
+    await subject.auth.signInWithCredential(
+      subject.auth.googleCredential(emulatorGoogleToken(account), null),
+    )
+  ).uid;
 
 const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
@@ -119,7 +127,7 @@ export const authContract: readonly ContractCase<AuthContractSubject>[] = [
   {
     name: 'nobody is signed in at first: no ID token',
     expected: null,
-    run: (subject) => idToken(subject),
+    run: (subject) => idToken(subject, 'anybody'),
   },
   {
     name: 'a number in international form: the start resolves, then one "codeSent" report with a verification id',
@@ -144,10 +152,15 @@ export const authContract: readonly ContractCase<AuthContractSubject>[] = [
     },
     run: async (subject) => {
       const { verificationId, code } = await sentVerification(subject, phoneNumber);
-      return {
-        signIn: await signInWithCode(subject, verificationId, code),
-        idToken: await idToken(subject),
-      };
+      let uid = '';
+      const signIn = await settled(
+        () => subject.auth.signInWithCredential(subject.auth.phoneCredential(verificationId, code)),
+        (user) => {
+          uid = user.uid;
+          return observeUser(user);
+        },
+      );
+      return { signIn, idToken: await idToken(subject, uid) };
     },
   },
   {
@@ -158,9 +171,15 @@ export const authContract: readonly ContractCase<AuthContractSubject>[] = [
       right: { phoneNumber },
     },
     run: async (subject) => {
+      // The number's user, signed in once and out again, so that its uid is known.
+      const earlier = await sentVerification(subject, phoneNumber);
+      const { uid } = await subject.auth.signInWithCredential(
+        subject.auth.phoneCredential(earlier.verificationId, earlier.code),
+      );
+      await subject.auth.signOut();
       const { verificationId, code } = await sentVerification(subject, phoneNumber);
       const wrong = await signInWithCode(subject, verificationId, wrongCodeFor(code));
-      const idTokenAfterWrong = await idToken(subject);
+      const idTokenAfterWrong = await idToken(subject, uid);
       const user = await subject.auth.signInWithCredential(
         subject.auth.phoneCredential(verificationId, code),
       );
@@ -214,31 +233,63 @@ export const authContract: readonly ContractCase<AuthContractSubject>[] = [
       },
       idToken: 'a text',
     },
-    run: async (subject) => ({
-      signIn: await settled(
+    run: async (subject) => {
+      let uid = '';
+      const signIn = await settled(
         () =>
           subject.auth.signInWithCredential(
             subject.auth.googleCredential(emulatorGoogleToken(meera), null),
           ),
-        observeUser,
-      ),
-      idToken: await idToken(subject),
-    }),
+        (user) => {
+          uid = user.uid;
+          return observeUser(user);
+        },
+      );
+      return { signIn, idToken: await idToken(subject, uid) };
+    },
   },
   {
     name: 'the same Google account signs in as the same user every time; another account as another user',
     expected: { sameAccountSameUser: true, otherAccountOtherUser: true },
     run: async (subject) => {
-      const signIn = async (account: typeof meera) =>
-        (
-          await subject.auth.signInWithCredential(
-            subject.auth.googleCredential(emulatorGoogleToken(account), null),
-          )
-        ).uid;
-      const first = await signIn(meera);
-      const again = await signIn(meera);
-      const other = await signIn(kabir);
+      const first = await signInGoogle(subject, meera);
+      const again = await signInGoogle(subject, meera);
+      const other = await signInGoogle(subject, kabir);
       return { sameAccountSameUser: again === first, otherAccountOtherUser: other !== first };
+    },
+  },
+  {
+    name: 'the ID token answers only for the user signed in now, never for one signed in before',
+    expected: { earlier: null, now: 'a text' },
+    run: async (subject) => {
+      const earlier = await signInGoogle(subject, meera);
+      const now = await signInGoogle(subject, kabir);
+      return { earlier: await idToken(subject, earlier), now: await idToken(subject, now) };
+    },
+  },
+  {
+    name: 'signing out ends the session: no ID token for that user until it signs in again',
+    expected: { afterSignOut: null, signedInAgain: 'a text', afterSecondSignOut: null },
+    run: async (subject) => {
+      const uid = await signInGoogle(subject, meera);
+      await subject.auth.signOut();
+      const afterSignOut = await idToken(subject, uid);
+      await signInGoogle(subject, meera);
+      const signedInAgain = await idToken(subject, uid);
+      // Signing out nobody is no error either.
+      await subject.auth.signOut(uid);
+      await subject.auth.signOut();
+      return { afterSignOut, signedInAgain, afterSecondSignOut: await idToken(subject, uid) };
+    },
+  },
+  {
+    name: "signing out a user who is not the one signed in leaves the other's session alone",
+    expected: { stillSignedIn: 'a text' },
+    run: async (subject) => {
+      const earlier = await signInGoogle(subject, meera);
+      const now = await signInGoogle(subject, kabir);
+      await subject.auth.signOut(earlier);
+      return { stillSignedIn: await idToken(subject, now) };
     },
   },
   {

@@ -16,11 +16,14 @@ export interface FakeGoogle extends GoogleSignInService {
   setAnswer(answer: FakeGoogleAnswer): void;
   /** Settles the held choices with a choice or a failure. */
   settleHeld(answer: GoogleAccountChoice | { error: Error }): void;
+  /** How many times the chosen account was forgotten. */
+  signOutCount(): number;
 }
 
 export function createFakeGoogle(answer: FakeGoogleAnswer = fakeGoogleChoice): FakeGoogle {
   let current = answer;
   let opened = 0;
+  let signedOut = 0;
   const held: { resolve: (choice: GoogleAccountChoice) => void; reject: (error: Error) => void }[] =
     [];
 
@@ -33,6 +36,10 @@ export function createFakeGoogle(answer: FakeGoogleAnswer = fakeGoogleChoice): F
       return Promise.resolve({ ...next });
     },
     chooserCount: () => opened,
+    async signOut() {
+      signedOut += 1;
+    },
+    signOutCount: () => signedOut,
     setAnswer(next) {
       current = next;
     },

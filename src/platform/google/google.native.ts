@@ -36,4 +36,9 @@ export const google: GoogleSignInService = {
       throw error;
     }
   },
+
+  async signOut() {
+    configureOnce();
+    await GoogleSignin.signOut();
+  },
 };

@@ -47,4 +47,6 @@ async function chooseEmulatorAccount(): Promise<GoogleAccountChoice> {
 export const google: GoogleSignInService = {
   chooseAccount: () =>
     __DEV__ && firebaseAuthEmulatorHost() ? chooseEmulatorAccount() : chooseWithPopup(),
+  // The popup leaves the page no Google session of its own: Firebase's is the one to end.
+  signOut: async () => {},
 };

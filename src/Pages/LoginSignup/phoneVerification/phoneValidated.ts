@@ -11,34 +11,48 @@ export interface PhoneValidatedServices {
   backend: BackendClient;
   localStore: LocalStore;
   auth: FirebaseAuthService;
+  /** The Firebase user that the proof signed in; null when its sign-in failed. */
+  provenUid: string | null;
 }
 
 /**
  * Tells the backend that the signed-in user's phone is proven ("phoneVerified.php", with the ID
  * token of the phone sign-in as proof) and keeps the refreshed record. Callers start it without
  * waiting; it never rejects, shows nothing and retries nothing: a failure only reaches the debug
- * log, and a status other than 200 is ignored.
+ * log, and a status other than 200 is ignored. Once the backend has answered, the proof's
+ * Firebase session is ended: the app keeps its own stored secret, and a later flow signs in again.
  */
 export async function phoneValidated({
   backend,
   localStore,
   auth,
+  provenUid,
 }: PhoneValidatedServices): Promise<void> {
   try {
-    const idToken = await currentIdTokenOrNull(auth);
+    const idToken = provenUid === null ? null : await currentIdTokenOrNull(auth, provenUid);
     const outcome = await phoneVerified(backend, { uid: localStore.readText('uid'), idToken });
     switch (outcome.kind) {
       case 'user':
         writeRegisteredUser(localStore, outcome.user);
-        return;
+        break;
       case 'status':
-        return;
+        break;
       case 'network':
       case 'unreadable':
         debugLogError(outcome.error, 'phoneVerified.php');
-        return;
+        break;
     }
   } catch (error) {
     debugLogError(error, 'phoneVerified.php');
+  }
+  if (provenUid !== null) await endSession(auth, provenUid);
+}
+
+/** Ends the Firebase session of `uid` if it is still the one signed in; never rejects. */
+export async function endSession(auth: FirebaseAuthService, uid: string): Promise<void> {
+  try {
+    await auth.signOut(uid);
+  } catch (error) {
+    debugLogError(error, 'Firebase sign-out');
   }
 }

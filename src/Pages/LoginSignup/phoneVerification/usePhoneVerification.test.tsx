@@ -120,6 +120,58 @@ describe('usePhoneVerification', () => {
     );
     // phoneVerified.php leaves "status" as it was.
     expect((await view.persisted()).status).toBeUndefined();
+    // Its answer in, nothing needs the proof's Firebase session any more.
+    await waitFor(() => expect(view.fakes.auth.currentUser).toBeNull());
+  });
+
+  it.each([
+    ['answered', { json: confirmedUser }],
+    ['refused', { status: 403 }],
+    ['unreachable', 'networkError'],
+  ] as const)(
+    'the Firebase session of the proof ends once "phoneVerified.php" has %s',
+    async (_, reply) => {
+      backendServer.use(answer('phoneVerified.php', reply));
+      const view = await startVerification();
+      act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport()));
+      await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+      await waitFor(() => expect(view.fakes.auth.currentUser).toBeNull());
+      expect(view.fakes.auth.signOutCount).toBe(1);
+    },
+  );
+
+  it("the ID token sent is the proven user's, never that of a user signed in before", async () => {
+    backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
+    const view = await startVerification();
+    const { auth } = view.fakes;
+    // A Google user signed in earlier; the automatic proof's own sign-in then fails.
+    await act(() => auth.signInWithCredential(auth.googleCredential('g-id', null)).then(() => {}));
+    auth.failNextSignIn({ code: 'auth/session-expired', message: 'expired' });
+
+    act(() => auth.emit(auth.verifiedReport()));
+
+    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+    expect(requestsTo('phoneVerified.php')[0].fields.map(([name]) => name)).toEqual(['uid']);
+  });
+
+  it('a replaced verification is ignored: its code opens no dialog, its proof opens nothing', async () => {
+    const view = await startVerification();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await act(async () => {});
+
+    act(() =>
+      view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-0', resendToken: null }, 0),
+    );
+    act(() => view.fakes.auth.emit(view.fakes.auth.verifiedReport(), 0));
+    await act(async () => {});
+
+    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+    expect(view.currentRoute().name).toBe('SignUpPage');
+    expect(overlay()).toBeOnTheScreen();
+    act(() =>
+      view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }, 1),
+    );
+    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
   });
 
   it('"Done" with no code shows "Enter code first!!!" and the dialog stays; a tap outside does not close it', async () => {

@@ -1,8 +1,8 @@
 /**
- * The SMS-code proof of a phone number, written once for every screen that proves one (log-in,
- * sign-up, Google registration). Each screen calls the hook once and so keeps its own state: the
- * overlay flag, the verification id and the typed code, which survives a second opening of the
- * code dialog.
+ * The SMS-code proof of the log-in, sign-up and Google registration screens, on the shared core
+ * `useSmsCodeProof`. Each screen calls the hook once and so keeps its own state: the overlay
+ * flag, the verification id and the typed code, which survives a second opening of the code
+ * dialog.
  *
  *   const verification = usePhoneVerification();
  *   // a dialog's "Verify" action, with the phone text of the user record:
@@ -12,30 +12,26 @@
  *   {verification.codeDialog}
  *
  * `validatePhone` sets `busy` and starts the verification of "+91" + phone. Its reports:
- * verified automatically → sign in with that credential, tell the backend (`phoneValidated`) and
- * open HomePage on top; failed → the service's message as a toast; code sent → the code dialog
- * (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done" with a code runs `signIn`,
- * whose success replaces this screen by HomePage. Nothing reaches a screen that has closed.
+ * verified automatically → HomePage on top at once, while the credential signs in and the
+ * backend is told (`phoneValidated`); failed → the service's message as a toast; code sent → the
+ * code dialog (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done" with a code
+ * runs `signIn`, whose success replaces this screen by HomePage. Once the backend has answered,
+ * the Firebase session of the proof is ended: nothing else needs it.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { debugLog, debugLogError } from '@/lib/debugLog';
+import { textOf } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { AuthCredential, PhoneVerificationReport } from '@/platform/types';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/showToastMessage';
 
 import { phoneValidated } from './phoneValidated';
 import { SmsCodeDialog } from './SmsCodeDialog';
-
-/** Seconds the service may spend reading the SMS itself before it reports a time-out. */
-export const autoRetrievalTimeoutSeconds = 5;
-
-/** Indian numbers: the national number the caller gives goes after it as it is. */
-export const countryPrefix = '+91';
+import { useSmsCodeProof, type ProofSignIn } from './useSmsCodeProof';
 
 export interface PhoneVerification {
   /** True while a verification is being started and while a typed code is checked. */
@@ -59,16 +55,21 @@ export function usePhoneVerification(): PhoneVerification {
   // HomePage may open on top of an open dialog; the back control is then that screen's.
   const isFocused = useIsFocused();
 
-  const [busy, setBusy] = useState(false);
+  const [checkingCode, setCheckingCode] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [code, setCode] = useState('');
-  // Read when a code is signed in with, so the latest report's id and the latest typing count.
-  const verificationId = useRef<string | null>(null);
+  // Read when a code is signed in with, so that the latest typing counts.
   const typedCode = useRef('');
   const dialogClosed = useRef<(() => void)[]>([]);
 
+  /** Tells the backend with the proof of the user `signIn` signed in (none if it failed). */
   const tellBackend = useCallback(
-    () => void phoneValidated({ backend, localStore, auth }),
+    (signIn: ProofSignIn) => {
+      if (signIn.kind !== 'signedIn')
+        debugLogError(signIn.error, 'sign in with the verified credential');
+      const provenUid = signIn.kind === 'signedIn' ? signIn.user.uid : null;
+      void phoneValidated({ backend, localStore, auth, provenUid });
+    },
     [auth, backend, localStore],
   );
 
@@ -78,85 +79,45 @@ export function usePhoneVerification(): PhoneVerification {
   }, []);
 
   const smsCodeDialog = useCallback((): Promise<void> => {
-    setBusy(false);
+    setCheckingCode(false);
     setDialogOpen(true);
     return new Promise<void>((resolve) => dialogClosed.current.push(resolve));
   }, []);
 
+  const proof = useSmsCodeProof({
+    idFromTimeout: true,
+    onVerified(signIn) {
+      // Signed in first, so that the backend gets the ID token of the proven number.
+      void signIn.then(tellBackend);
+      navigation.push('/homepage');
+    },
+    onFailed(error) {
+      showToastMessage(textOf(error.message));
+    },
+    onCodeSent() {
+      void smsCodeDialog().then(() => debugLog('sign in bhai'));
+    },
+    onStartRefused(error) {
+      debugLogError(error, 'phone verification not started');
+      const message = error instanceof Error ? error.message : null;
+      debugLog(`failed : ${textOf(message)}`);
+      showToastMessage(textOf(message));
+    },
+  });
+
+  const { signInWithCode } = proof;
   const signIn = useCallback(async (): Promise<void> => {
-    try {
-      const credential = auth.phoneCredential(verificationId.current ?? '', typedCode.current);
-      await auth.signInWithCredential(credential);
-    } catch (error) {
+    const outcome = await signInWithCode(typedCode.current);
+    if (outcome.kind !== 'signedIn') {
       // The error names what went wrong, never the code itself.
-      debugLogError(error, 'sign in with the SMS code');
+      debugLogError(outcome.error, 'sign in with the SMS code');
       return;
     }
     if (!isAlive()) return;
-    setBusy(false);
-    tellBackend();
+    setCheckingCode(false);
+    tellBackend(outcome);
     navigation.replace('/homepage');
-  }, [auth, isAlive, navigation, tellBackend]);
-
-  const verifiedAutomatically = useCallback(
-    (credential: AuthCredential) => {
-      debugLog('verified');
-      setBusy(false);
-      // Signed in first, so that the backend gets the ID token of the proven number.
-      void auth
-        .signInWithCredential(credential)
-        .catch((error: unknown) => debugLogError(error, 'sign in with the verified credential'))
-        .then(tellBackend);
-      navigation.push('/homepage');
-    },
-    [auth, navigation, tellBackend],
-  );
-
-  const failed = useCallback((message: string | null) => {
-    const text = message ?? 'null';
-    debugLog(`failed : ${text}`);
-    showToastMessage(text);
-    setBusy(false);
-  }, []);
-
-  const onReport = useCallback(
-    (report: PhoneVerificationReport) => {
-      if (!isAlive()) return;
-      switch (report.kind) {
-        case 'verified':
-          verifiedAutomatically(report.credential);
-          return;
-        case 'failed':
-          failed(report.error.message);
-          return;
-        case 'codeSent':
-          verificationId.current = report.verificationId;
-          setBusy(false);
-          void smsCodeDialog().then(() => debugLog('sign in bhai'));
-          return;
-        case 'timeout':
-          verificationId.current = report.verificationId;
-          setBusy(false);
-          return;
-      }
-    },
-    [failed, isAlive, smsCodeDialog, verifiedAutomatically],
-  );
-
-  const validatePhone = useCallback(
-    (phone: string) => {
-      setBusy(true);
-      auth
-        .verifyPhoneNumber(countryPrefix + phone, autoRetrievalTimeoutSeconds, onReport)
-        .catch((error: unknown) => {
-          // Refused outright: no report will come, so this is the only end of the attempt.
-          if (!isAlive()) return;
-          debugLogError(error, 'phone verification not started');
-          failed(error instanceof Error ? error.message : null);
-        });
-    },
-    [auth, failed, isAlive, onReport],
-  );
+  }, [isAlive, navigation, signInWithCode, tellBackend]);
 
   const changeCode = useCallback((next: string) => {
     typedCode.current = next;
@@ -168,10 +129,10 @@ export function usePhoneVerification(): PhoneVerification {
       showToastMessage('Enter code first!!!');
       return;
     }
-    setBusy(true);
+    setCheckingCode(true);
     closeDialog();
     void signIn().then(() => {
-      if (isAlive()) setBusy(false);
+      if (isAlive()) setCheckingCode(false);
     });
   }, [closeDialog, isAlive, signIn]);
 
@@ -184,5 +145,11 @@ export function usePhoneVerification(): PhoneVerification {
     />
   ) : null;
 
-  return { busy, validatePhone, smsCodeDialog, signIn, codeDialog };
+  return {
+    busy: proof.verifying || checkingCode,
+    validatePhone: proof.start,
+    smsCodeDialog,
+    signIn,
+    codeDialog,
+  };
 }
