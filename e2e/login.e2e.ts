@@ -4,6 +4,7 @@
 // SCREENSHOTS=1 saves the screens and dialogs under docs/screenshots/.
 import type { Page } from '@playwright/test';
 
+import { firebaseUsersInStorage } from './firebaseUsersInStorage';
 import { expect, test } from './fixtures';
 
 const asha = { email: 'asha.demo@example.com', phone: '9876500001', password: 'Asha@2024' };
@@ -115,6 +116,57 @@ test.describe('log-in screen', () => {
 
     await expect(page.getByText('Welcome Rohan Iyer')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Log In' })).toHaveCount(0);
+    // The backend has its answer: no Firebase session is left on the device for it.
+    await expect.poll(() => firebaseUsersInStorage(page), { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    expect(await firebaseUsersInStorage(page)).toBe(0);
+  });
+
+  test('signing out while a Firebase session is on the device removes it before the log-in screen', async ({
+    page,
+  }) => {
+    await openLogIn(page);
+    // A session the app did not end, as a run cut short would leave it: the page's own SDK
+    // signs a user in against the emulator.
+    await logIn(page, asha.email, asha.password);
+    await expect(greeting(page)).toBeVisible();
+    await page.evaluate(async (emulator) => {
+      const response = await fetch(
+        `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`,
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+      );
+      const { localId, idToken, refreshToken } = (await response.json()) as Record<string, string>;
+      const user = {
+        uid: localId,
+        emailVerified: false,
+        isAnonymous: true,
+        providerData: [],
+        stsTokenManager: { accessToken: idToken, refreshToken, expirationTime: Date.now() + 3e6 },
+      };
+      await new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('firebaseLocalStorageDb', 1);
+        opening.onupgradeneeded = () =>
+          opening.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const writing = opening.result
+            .transaction('firebaseLocalStorage', 'readwrite')
+            .objectStore('firebaseLocalStorage')
+            // Under the development build's demo project key.
+            .put({ fbase_key: 'firebase:authUser:demo-api-key:[DEFAULT]', value: user });
+          writing.onsuccess = () => resolve();
+          writing.onerror = () => reject(writing.error);
+        };
+      });
+    }, process.env.E2E_AUTH_EMULATOR_URL);
+    expect(await firebaseUsersInStorage(page)).toBe(1);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    expect(await firebaseUsersInStorage(page)).toBe(0);
   });
 
   test('a new Google account goes on to the Google registration', async ({ page }) => {
