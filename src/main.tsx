@@ -29,7 +29,19 @@ startLoadingKeptCatalogue();
  * only start-up and the splash. The phones' bundles hold it anyway.
  */
 loadSharedChunkOnDemand();
-const loadApp = () => import('./MyApp').then((module) => module.MyApp);
+let appLoading: Promise<ComponentType<MyAppProps>> | null = null;
+const loadApp = () => {
+  appLoading ??= import('./MyApp').then(
+    (module) => module.MyApp,
+    (error: unknown) => {
+      appLoading = null;
+      throw error;
+    },
+  );
+  return appLoading;
+};
+// Asked for as soon as the first script runs, before React has drawn anything.
+void loadApp().catch(() => {});
 
 function restartApp(): void {
   // A fresh process is the only clean second attempt: Firebase keeps a failed first start.

@@ -142,7 +142,7 @@ try {
     [svgPage(512, 512, logoArt, 240 / 512), 'logo.webp', 0.9],
     // Drawn 20 points wide.
     [svgPage(192, 192, gMarkArt, 60 / 192), 'goo.webp', 0.9],
-    [splash, join(publicDir, 'splash.webp'), 0.8],
+    [splash, join(publicDir, 'splash.webp'), 0.6],
     [svgPage(512, 512, logoArt, 192 / 512), join(publicDir, 'icons/icon-192.png')],
     [logo, join(publicDir, 'icons/icon-512.png')],
     [svgPage(512, 512, maskableArt), join(publicDir, 'icons/maskable-512.png')],

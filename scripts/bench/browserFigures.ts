@@ -343,7 +343,8 @@ export async function measureFirstDownload(
     bodies.push(response.body());
   });
   await page.goto(system.webUrl);
-  await page.getByTestId('splash-picture').waitFor();
+  // The app's own first drawing: the splash its first script draws while the rest arrives.
+  await page.getByTestId('boot-splash').waitFor();
   splashShown = true;
   const files = await Promise.all(bodies);
   await context.close();

@@ -30,8 +30,23 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   });
 }
 
-/** Exports a blank SDK app (one Text) beside the project and returns its gzipped JavaScript. */
+let blankExport: Promise<string> | null = null;
+
+/** Exports a blank SDK app (one Text, "Blank") beside the project, once a run; its directory. */
+export function exportBlankApp(repoRoot: string): Promise<string> {
+  blankExport ??= exportBlankAppOnce(repoRoot);
+  return blankExport;
+}
+
+/** The gzipped JavaScript a blank SDK app's page loads. */
 export async function blankAppJavaScriptSize(repoRoot: string): Promise<number> {
+  const outDir = await exportBlankApp(repoRoot);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, src) => sum + gzippedSize(readFileSync(join(outDir, src))), 0);
+}
+
+async function exportBlankAppOnce(repoRoot: string): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'vornika-blank-app-'));
   symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
@@ -53,7 +68,5 @@ export async function blankAppJavaScriptSize(repoRoot: string): Promise<number> 
   const outDir = join(dir, 'dist');
   mkdirSync(outDir, { recursive: true });
   await exportWeb(dir, outDir);
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzippedSize(readFileSync(join(outDir, src))), 0);
+  return outDir;
 }

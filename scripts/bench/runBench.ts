@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { loadRun } from '../../server/bench/loadRun';
 
-import { blankAppJavaScriptSize } from './measureBundle';
+import { blankAppJavaScriptSize, exportBlankApp } from './measureBundle';
 import {
   measureFirstDownload,
   measureHomeStart,
@@ -18,6 +18,7 @@ import {
 } from './browserFigures';
 import { startBenchSystem } from './benchSystem';
 import { measureSearch } from './measureSearch';
+import { measureBlankFirstPaint, measureFirstVisit, measureSecondVisit } from './measureWebStart';
 
 export interface Figure {
   name: string;
@@ -28,6 +29,18 @@ export interface Figure {
 }
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
+const blankWebPort = 22005;
+
+/**
+ * The web start's figures on this machine before the service worker and the smaller first
+ * download (commit 00d11ab, measured by these same functions), printed beside today's.
+ */
+const webStartBefore = {
+  firstDownloadRatio: 2.94,
+  firstVisitMs: 5662,
+  secondVisitMs: 4486,
+  bytesKb: 597,
+};
 
 function figure(name: string, ratio: number | null, goalMax: number, raw: string): Figure {
   return {
@@ -136,9 +149,46 @@ async function main() {
             'first download (gzipped JavaScript before the splash)',
             download.gzipBytes / blank,
             2,
-            `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files)`,
+            `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files); before: ${webStartBefore.firstDownloadRatio}`,
           ),
         ];
+      });
+      await attempt('web start on slow 4G: first and second visit, bytes', figures, async () => {
+        const services = await import('../lib/services.mjs');
+        const blank = await services.serveStatic({
+          dir: await exportBlankApp(repoRoot),
+          port: blankWebPort,
+        });
+        try {
+          const blankPaintMs = await measureBlankFirstPaint(browser, blank.url);
+          const first = await measureFirstVisit(browser, system.webUrl);
+          const second = await measureSecondVisit(browser, system.webUrl);
+          const before = webStartBefore;
+          return [
+            figure(
+              'first visit to the log-in screen, slow 4G and 4× CPU',
+              first.logInMs / blankPaintMs,
+              1.5,
+              `${first.logInMs.toFixed(0)} ms against a blank Expo app's first paint ${blankPaintMs.toFixed(0)} ms; before: ${before.firstVisitMs} ms (${(before.firstVisitMs / blankPaintMs).toFixed(2)})`,
+            ),
+            {
+              name: 'second visit to the log-in screen, less the splash wait',
+              ratio: second.overheadMs / 1000,
+              goal: '≤ 1.0 s',
+              met: second.overheadMs <= 1000,
+              raw: `${second.overheadMs.toFixed(0)} ms beyond the splash's 3 s, ${second.fromWorker ? 'from the service worker' : 'without a service worker'}; before: ${before.secondVisitMs} ms (no worker)`,
+            },
+            {
+              name: 'bytes before the log-in screen',
+              ratio: first.bytes / 1024,
+              goal: '≤ 250 KB',
+              met: first.bytes <= 250 * 1024,
+              raw: `${(first.bytes / 1024).toFixed(0)} KB on the wire, first visit, until the log-in screen is whole (fonts, pictures); before: ${before.bytesKb} KB`,
+            },
+          ];
+        } finally {
+          await blank.stop();
+        }
       });
     });
     await attempt('first paint: Lighthouse (log-in screen, mobile)', figures, async () => {

@@ -52,9 +52,10 @@ const CreatePasswordPage = lazyScreen(() =>
 // home leads to, load ahead while the user looks at the one before.
 
 /** What the splash will open, as far as the store tells: its code loads during the splash. */
-function likelyFirstScreen(store: LocalStore) {
-  if (store.readInteger('bootupInt') !== 1) return TutorialSplashScreens;
-  return store.contains('uid') ? HomePage : LoginPage;
+function likelyFirstScreens(store: LocalStore) {
+  // Without onboarding pages to show (or the network to fetch them) a first start logs in.
+  if (store.readInteger('bootupInt') !== 1) return [TutorialSplashScreens, LoginPage];
+  return [store.contains('uid') ? HomePage : LoginPage];
 }
 
 const preloadDelayMs = 2000;
@@ -73,7 +74,7 @@ const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
   const store = useLocalStore();
-  useEffect(() => likelyFirstScreen(store).preload(), [store]);
+  useEffect(() => likelyFirstScreens(store).forEach((screen) => screen.preload()), [store]);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
