@@ -101,7 +101,8 @@ export interface HomeStart {
   slowestFetchMs: number;
   /** Lists kept on the device when the page was reloaded. */
   keptLists: number;
-  /** When "login.php" had answered, on the same clock as `totalMs`. */
+  /** When "login.php" was sent and when it had answered, on the same clock as `totalMs`. */
+  loginSentMs: number;
   loginAnsweredMs: number;
 }
 
@@ -166,11 +167,15 @@ export async function measureHomeStart(
       .addInitScript((name) => void indexedDB.deleteDatabase(name), keptCatalogueDatabase);
   }
   const timings: { script: string; start: number; end: number }[] = [];
-  let loginAnsweredMs = Number.NaN;
+  let loginSentAt = Number.NaN;
+  let loginAnsweredAt = Number.NaN;
   page.on('requestfinished', (request) => {
     const script = new URL(request.url()).pathname.split('/').pop() ?? '';
     const timing = request.timing();
-    if (script === 'login.php') loginAnsweredMs = timing.startTime + timing.responseEnd;
+    if (script === 'login.php') {
+      loginSentAt = timing.startTime;
+      loginAnsweredAt = timing.startTime + timing.responseEnd;
+    }
     if (!homeScripts.includes(script)) return;
     timings.push({ script, start: timing.startTime, end: timing.startTime + timing.responseEnd });
   });
@@ -189,7 +194,8 @@ export async function measureHomeStart(
     fetchSpanMs: last - first,
     slowestFetchMs: slowest,
     keptLists,
-    loginAnsweredMs: loginAnsweredMs - navigationStart,
+    loginSentMs: loginSentAt - navigationStart,
+    loginAnsweredMs: loginAnsweredAt - navigationStart,
   };
 }
 

@@ -114,7 +114,7 @@ async function main() {
             'start → home content, a stored user, kept lists',
             home.totalMs / oneTrip,
             1.2,
-            `${home.totalMs.toFixed(0)} ms against ${oneTrip.toFixed(0)} ms (token step ${home.tokenStepMs.toFixed(0)} ms + 1 × ${latencyMs} ms); "login.php" answered at ${home.loginAnsweredMs.toFixed(0)} ms; ${home.keptLists} lists kept; without kept lists ${withoutKept?.ratio?.toFixed(2) ?? '—'} against two round trips (the row above)`,
+            `${home.totalMs.toFixed(0)} ms against ${oneTrip.toFixed(0)} ms (token step ${home.tokenStepMs.toFixed(0)} ms + 1 × ${latencyMs} ms); "login.php" sent at ${home.loginSentMs.toFixed(0)} ms and answered at ${home.loginAnsweredMs.toFixed(0)} ms, home content ${(home.totalMs - home.loginAnsweredMs).toFixed(0)} ms later; ${home.keptLists} lists kept; without kept lists ${withoutKept?.ratio?.toFixed(2) ?? '—'} against two round trips (the row above)`,
           ),
         ];
       });
