@@ -41,6 +41,19 @@ async function renderCard(form: Form, record: BackendRecord) {
 }
 
 describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
+  it('saves the deal with its bookmark, without opening its page, and unsaves it again', async () => {
+    const view = await renderCard(form, deal);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save deal: Noise buds' }));
+
+    expect(screen.getByRole('button', { name: 'Saved deal: Noise buds' })).toBeSelected();
+    expect(view.services.savedDeals.list().map((saved) => saved.record)).toEqual([deal]);
+    expect(view.opened).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Saved deal: Noise buds' }));
+    expect(view.services.savedDeals.list()).toEqual([]);
+  });
+
   it('shows the ribbon, the two prices, the store and the age', async () => {
     await renderCard(form, deal);
     expect(screen.getByText('13% off')).toBeOnTheScreen();

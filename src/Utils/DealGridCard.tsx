@@ -13,6 +13,7 @@ import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { GradientButton } from './GradientButton';
 import { kSoftShadow } from './PictureBox';
+import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
 import { useOpenLink } from './openLink';
 
@@ -64,6 +65,11 @@ export const DealGridCard = memo(function DealGridCard({
         </View>
       </Pressable>
       <GradientButton label="Get Deal" onPress={getDeal} style={styles.getDeal} />
+      <SaveDealButton
+        deal={deal}
+        title={fields.title}
+        style={[styles.save, { top: Math.max(4, pictureHeight - 38) }]}
+      />
     </View>
   );
 });
@@ -75,6 +81,14 @@ export const DealGridCard = memo(function DealGridCard({
 export const dealGridCardTextsHeight = 150;
 
 const styles = StyleSheet.create({
+  // Over the picture's lower corner (its upper corners carry the store and the discount), on a
+  // white disc so that it shows on any picture.
+  save: {
+    position: 'absolute',
+    right: 12,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
   card: {
     flex: 1,
     justifyContent: 'space-between',

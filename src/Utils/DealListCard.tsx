@@ -12,6 +12,7 @@ import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { kSoftShadow } from './PictureBox';
+import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
 
 /** A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. */
@@ -51,38 +52,43 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
       ? pictureMaxHeight
       : Math.min(pictureWidth * pictureShape, pictureMaxHeight);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
-      onPress={() => onOpen(deal)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <DealPicture
-        uri={backend.pictureUrl(fields.pic)}
-        discountPercent={prices.discountPercent}
-        style={{ width: pictureWidth, height: pictureHeight }}
-        contentFit="contain"
-        onLoad={(size) => {
-          if (size.width > 0 && size.height > 0) setPictureShape(size.height / size.width);
-        }}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {fields.title}
-        </Text>
-        <Text style={styles.store} numberOfLines={1}>
-          {fields.storeName ?? ''}
-        </Text>
-        <DealPriceLine prices={prices} spread={false} />
-        <Text style={styles.age} numberOfLines={1}>
-          {age}
-        </Text>
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
+        onPress={() => onOpen(deal)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <DealPicture
+          uri={backend.pictureUrl(fields.pic)}
+          discountPercent={prices.discountPercent}
+          style={{ width: pictureWidth, height: pictureHeight }}
+          contentFit="contain"
+          onLoad={(size) => {
+            if (size.width > 0 && size.height > 0) setPictureShape(size.height / size.width);
+          }}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {fields.title}
+          </Text>
+          <Text style={styles.store} numberOfLines={1}>
+            {fields.storeName ?? ''}
+          </Text>
+          <DealPriceLine prices={prices} spread={false} />
+          <Text style={styles.age} numberOfLines={1}>
+            {age}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Beside the card's own button, not in it: a button within a button reaches no one. */}
+      <SaveDealButton deal={deal} title={fields.title} style={styles.save} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  save: { position: 'absolute', top: 4, right: 4 },
   card: {
     height: dealListCardHeight,
     flexDirection: 'row',
@@ -97,6 +103,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center', gap: 2 },
   title: {
     ...kTextStyle,
+    // Clear of the bookmark in the card's corner.
+    paddingRight: 26,
     color: kColors.accent,
     fontSize: 20,
     fontWeight: '500',

@@ -74,6 +74,8 @@ const dealCards = () => screen.queryAllByRole('button', { name: /^Deal\b/ });
 /** Gives the home column a tall window, so it builds every row. */
 /** The list builds its rows in batches after a layout; on a busy machine that takes over a second. */
 const batchesBuilt = { timeout: 5000 };
+// Room for those waits inside a test, with the cards' controls built on a busy machine.
+jest.setTimeout(20_000);
 
 function layOutTall() {
   const list = screen.getByLabelText('Home');

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
@@ -26,7 +26,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"
-        style={styles.input}
+        style={[styles.input, webNoOutline]}
       />
       {value !== '' && (
         <Pressable
@@ -42,6 +42,10 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
     </View>
   );
 }
+
+// The field's own accent border shows where typing goes; the browser's ring would sit inside it.
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
   field: {

@@ -1,0 +1,279 @@
+// Finding, sharing, saving, and a link to every screen, in the web build against the seeded
+// backend: search as the shopper types, the share control with and without the browser's share
+// sheet, saved deals across a reload and a sign-out, every screen's address opened directly (signed
+// in, and signed out through the log-in screen), and the browser's back and forward.
+// SCREENSHOTS=1 saves the search, saved and share screens under docs/screenshots/.
+import type { Page } from '@playwright/test';
+
+import { couponId, dealId } from '../src/lib/catalogueId';
+
+import { backendList, demo, type Json } from './catalogueJourney';
+import { expect, test } from './fixtures';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+/** The first start is past (no onboarding); then the log-in screen and the demo user's details. */
+async function logIn(page: Page): Promise<void> {
+  await page.getByLabel('Email/Phone Number').fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+async function startSignedOut(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('vornika.store.bootupInt') === null)
+      localStorage.setItem('vornika.store.bootupInt', '1');
+  });
+  await page.goto(path);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await startSignedOut(page);
+  await logIn(page);
+  await expect(home(page)).toBeVisible();
+}
+
+const home = (page: Page) => page.getByText(`Welcome ${demo.name}`);
+const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+
+let deals: Json[];
+let coupons: Json[];
+let stores: Json[];
+
+test.beforeAll(async () => {
+  [deals, coupons, stores] = await Promise.all([
+    backendList('dlist.php'),
+    backendList('clist.php'),
+    backendList('stores.php'),
+  ]);
+});
+
+test.describe('search', () => {
+  test('finds stores, deals and coupons as the shopper types, and says when nothing matches', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // The coupon list once, so its coupons are among the lists the app keeps.
+    await page.getByRole('button', { name: 'Coupons' }).click();
+    await expect(page.getByRole('button', { name: /^Coupon: / }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+
+    const store = String(stores[0].name);
+    await field.pressSequentially(store.split(' ')[0].toLowerCase(), { delay: 40 });
+    await expect(page.getByRole('button', { name: `Store: ${store}` })).toBeVisible();
+    await expect(dealCards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Coupon: / }).first()).toBeVisible();
+    await screenshot(page, 'SearchPage');
+
+    const title = String(deals[3].title);
+    await field.fill(title);
+    await expect(dealCards(page).first()).toHaveAccessibleName(
+      new RegExp(`^Deal: ${escape(title)}`),
+    );
+
+    await field.fill('xqzv');
+    await expect(page.getByText('Nothing matches “xqzv”.')).toBeVisible();
+    await screenshot(page, 'SearchPage-nothing');
+    await page.getByRole('button', { name: 'See All Deals' }).click();
+    await expect(header(page, 'Deals')).toBeVisible();
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Deal i of the answer as its card on home names it. */
+async function openDeal(page: Page, deal: Json): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^Deal: ${escape(String(deal.title))},`) })
+    .first()
+    .click();
+  await expect(header(page, String(deal.title))).toBeVisible();
+}
+
+test.describe('share', () => {
+  const priced = () => deals.find((deal) => String(deal.oprice).trim() !== '')!;
+
+  test('hands the title, the price line and the address to the browser’s share sheet', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedOffers: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void shared.push(data),
+      });
+    });
+    await signIn(page);
+    const deal = priced();
+    await openDeal(page, deal);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedOffers: unknown[] }).sharedOffers),
+      )
+      .toEqual([
+        {
+          title: deal.title,
+          text: `${String(deal.title)}\n₹${String(deal.oprice)}, was ₹${String(deal.rprice)}`,
+          url: deal.url,
+        },
+      ]);
+  });
+
+  test('copies the offer’s address with "Link copied" where there is no share sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await signIn(page);
+    const deal = priced();
+    await openDeal(page, deal);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await expect(page.getByText('Link copied')).toBeVisible();
+    await screenshot(page, 'ProductPage-share');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deal.url);
+
+    // The coupon page's share control does the same.
+    await page.goto(`/coupon/${couponId(coupons[0])}`);
+    await expect(header(page, String(coupons[0].title))).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(coupons[0].url);
+  });
+});
+
+test.describe('saved deals', () => {
+  test('are saved and unsaved by the bookmark, newest first, and stay after a reload and a sign-out', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const [first, second] = [deals[0], deals[1]].map((deal) => String(deal.title));
+    await page.getByRole('button', { name: `Save deal: ${first}` }).click();
+    await expect(page.getByRole('button', { name: `Saved deal: ${first}` })).toBeVisible();
+    await openDeal(page, deals[1]);
+    await page.getByRole('button', { name: 'Save deal', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Saved deal', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Saved deals' }).click();
+    await expect(header(page, 'Saved')).toBeVisible();
+    // Which of the two saved deals each card shows, in order.
+    const titles = () =>
+      dealCards(page).evaluateAll(
+        (cards, shown) =>
+          cards.map((card) =>
+            shown.find((title) =>
+              (card.getAttribute('aria-label') ?? '').startsWith(`Deal: ${title},`),
+            ),
+          ),
+        [first, second],
+      );
+    await expect.poll(titles).toEqual([second, first]);
+    await screenshot(page, 'SavedPage');
+
+    await page.reload();
+    await expect(header(page, 'Saved')).toBeVisible();
+    await expect.poll(titles).toEqual([second, first]);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await logIn(page);
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Saved deals' }).click();
+    await expect.poll(titles).toEqual([second, first]);
+
+    await page.getByRole('button', { name: `Saved deal: ${second}` }).click();
+    await expect.poll(titles).toEqual([first]);
+    await page.getByRole('button', { name: `Saved deal: ${first}` }).click();
+    await expect(
+      page.getByText('No saved deals yet. Tap the bookmark on a deal to keep it here.'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('a link to every screen', () => {
+  const paths = () => [
+    { path: '/deals', shows: 'Deals' },
+    { path: `/deal/${dealId(deals[2])}`, shows: String(deals[2].title) },
+    { path: `/store/${String(stores[1].id)}`, shows: String(stores[1].name) },
+    { path: '/coupons', shows: 'Coupons' },
+    { path: `/coupon/${couponId(coupons[1])}`, shows: String(coupons[1].title) },
+    { path: '/notifications', shows: 'Notifications' },
+    { path: '/search', shows: 'Search' },
+    { path: '/saved', shows: 'Saved' },
+  ];
+
+  test('opens each screen from its address, signed in, with home beneath it', async ({ page }) => {
+    await signIn(page);
+    for (const { path, shows } of paths()) {
+      await page.goto(path);
+      await expect(header(page, shows)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${escape(path)}$`));
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(home(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+    }
+  });
+
+  test('says a deal that is no longer listed is so, and offers the deal list', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/deal/nolongerlisted1');
+    await expect(page.getByText('This deal is no longer listed.')).toBeVisible();
+    await page.getByRole('button', { name: 'See All Deals' }).click();
+    await expect(header(page, 'Deals')).toBeVisible();
+  });
+
+  test('opened signed out, goes through the log-in screen and then to the linked screen', async ({
+    page,
+  }) => {
+    const deal = deals[4];
+    await startSignedOut(page, `/deal/${dealId(deal)}`);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
+    await logIn(page);
+    await expect(header(page, String(deal.title))).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('moves through the stack with the browser’s back and forward', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: /^View All/ }).click();
+    await expect(header(page, 'Deals')).toBeVisible();
+    await expect(page).toHaveURL(/\/deals$/);
+    await dealCards(page).first().click();
+    await expect(page).toHaveURL(/\/deal\/[a-z0-9]+$/);
+
+    await page.goBack();
+    await expect(header(page, 'Deals')).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await page.goForward();
+    await expect(header(page, 'Deals')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/deal\/[a-z0-9]+$/);
+
+    // A reload stays on the screen.
+    await page.reload();
+    await expect(page).toHaveURL(/\/deal\/[a-z0-9]+$/);
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+  });
+});
