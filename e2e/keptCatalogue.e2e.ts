@@ -33,6 +33,24 @@ function keptNames(page: Page): Promise<string[]> {
   );
 }
 
+/** Every text the page's IndexedDB catalogue holds, joined. */
+function keptTexts(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const request = indexedDB.open('vornika-kept-catalogue');
+        request.onsuccess = () => {
+          const db = request.result;
+          const all = db.transaction('lists').objectStore('lists').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result.join('\n'));
+          };
+        };
+      }),
+  );
+}
+
 /** Signed in, home drawn, its lists written to the device and the app's files precached. */
 async function homeKept(page: Page) {
   await signIn(page);
@@ -117,5 +135,19 @@ test.describe('the catalogue kept on the device', () => {
     await expect(offline.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
     await expect(keptLine(offline).first()).toBeVisible();
     expect(failed).toEqual(expect.arrayContaining(['login.php', ...homeLists]));
+  });
+
+  test('signing out leaves the kept lists on the device, which hold nothing of the account', async ({
+    page,
+  }) => {
+    await homeKept(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+
+    expect(await keptNames(page)).toEqual(expect.arrayContaining(homeLists));
+    const texts = await keptTexts(page);
+    expect(texts.length).toBeGreaterThan(1000);
+    for (const value of [demo.email, demo.name, demo.password, '9876500001'])
+      expect(texts).not.toContain(value);
   });
 });
