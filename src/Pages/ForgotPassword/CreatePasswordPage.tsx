@@ -20,7 +20,7 @@ import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
-import { endSession } from '@/Pages/LoginSignup/phoneVerification/phoneValidated';
+import { endSession } from '@/Pages/LoginSignup/endSession';
 import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
 
 import { RecoveryButton } from './RecoveryButton';

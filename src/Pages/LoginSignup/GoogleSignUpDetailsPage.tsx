@@ -15,7 +15,7 @@ import { showToastMessage } from '@/Utils/showToastMessage';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './phoneVerification/phoneValidated';
+import { endSession } from './endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';

@@ -12,7 +12,7 @@ import { storeGoogleRecord } from '@/store/storeLoginRecord';
 import { showToastMessage } from '@/Utils/showToastMessage';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './phoneVerification/phoneValidated';
+import { endSession } from './endSession';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 
 export interface GoogleSignUpOptions {

@@ -8,6 +8,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     hasPlayServices: jest.fn(),
     signIn: jest.fn(),
     getTokens: jest.fn(),
+    signOut: jest.fn(),
   },
   isErrorWithCode: (error: unknown) =>
     typeof error === 'object' && error !== null && 'code' in error,
@@ -73,4 +74,10 @@ test.each([
 ])('the choice fails when %s', async (_name, arrange) => {
   arrange();
   await expect(google.chooseAccount()).rejects.toBeDefined();
+});
+
+test('signing out forgets the account chosen last', async () => {
+  signIn.signOut.mockResolvedValue(null);
+  await google.signOut();
+  expect(signIn.signOut).toHaveBeenCalledTimes(1);
 });

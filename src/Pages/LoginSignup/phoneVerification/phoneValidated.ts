@@ -5,6 +5,7 @@ import type { FirebaseAuthService } from '@/platform/types';
 import type { LocalStore } from '@/store/LocalStore';
 
 import { currentIdTokenOrNull } from '../currentIdTokenOrNull';
+import { endSession } from '../endSession';
 import { writeRegisteredUser } from '../writeRegisteredUser';
 
 export interface PhoneValidatedServices {
@@ -46,13 +47,4 @@ export async function phoneValidated({
     debugLogError(error, 'phoneVerified.php');
   }
   if (provenUid !== null) await endSession(auth, provenUid);
-}
-
-/** Ends the Firebase session of `uid` if it is still the one signed in; never rejects. */
-export async function endSession(auth: FirebaseAuthService, uid: string): Promise<void> {
-  try {
-    await auth.signOut(uid);
-  } catch (error) {
-    debugLogError(error, 'Firebase sign-out');
-  }
 }
