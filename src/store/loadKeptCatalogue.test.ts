@@ -10,6 +10,9 @@ const deals: BackendRecord[] = [
 ];
 const stores: BackendRecord[] = [{ sid: '12', name: 'Myntra' }];
 
+const records = (count: number): BackendRecord[] =>
+  Array.from({ length: count }, (_, index) => ({ id: String(index), title: `Deal ${index}` }));
+
 const stored = (keptAt: number, records: unknown, version: unknown = keptListVersion) =>
   JSON.stringify({ version, keptAt, records });
 
@@ -206,6 +209,35 @@ describe('the kept catalogue on the device', () => {
 
     expect(catalogue.peek('dlist.php')?.records).toHaveLength(100);
     expect(storage.snapshot()).toEqual({});
+  });
+
+  it('holds so much text on the device in all: the oldest stores\u2019 lists leave it first', async () => {
+    const storage = createFakeCatalogueStorage();
+    const textOf = (records: readonly BackendRecord[]) => stored(clock, records).length;
+    const storeList = records(10);
+    const bigList = records(30);
+    const catalogue = await loadKeptCatalogue(storage, {
+      ...options,
+      // Room for the big list beside one store's list, not two.
+      maxTotalLength: textOf(bigList) + textOf(storeList) + 10,
+    });
+
+    catalogue.keep('storesingle.php 1 Deal', storeList);
+    clock += 1_000;
+    catalogue.keep('storesingle.php 2 Deal', storeList);
+    clock += 1_000;
+    catalogue.keep('dlist.php', bigList);
+    await catalogue.whenPersisted();
+
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['dlist.php', 'storesingle.php 2 Deal']);
+    // Still shown this session; the next start no longer finds it.
+    expect(catalogue.peek('storesingle.php 1 Deal')?.records).toEqual(storeList);
+
+    clock += 1_000;
+    catalogue.keep('clist.php', bigList);
+    await catalogue.whenPersisted();
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['dlist.php', 'storesingle.php 2 Deal']);
+    expect(catalogue.peek('clist.php')?.records).toEqual(bigList);
   });
 
   it('a write that fails reaches only the debug log; later writes still land', async () => {

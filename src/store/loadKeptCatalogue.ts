@@ -28,6 +28,11 @@ export interface KeptCatalogueOptions {
   maxStoreLists?: number;
   /** A list whose stored text would be longer is kept in memory only. */
   maxTextLength?: number;
+  /**
+   * The device holds at most this much text in all: the oldest stores' lists leave it first, and
+   * a list that still does not fit is kept in memory only.
+   */
+  maxTotalLength?: number;
   /** How long a write waits, so a fresh list is drawn before it is written out. */
   writeDelayMs?: number;
   now?: () => number;
@@ -43,6 +48,7 @@ const defaults: Required<KeptCatalogueOptions> = {
   maxAgeMs: 7 * 24 * 60 * 60 * 1000,
   maxStoreLists: 24,
   maxTextLength: 8_000_000,
+  maxTotalLength: 16_000_000,
   writeDelayMs: 250,
   now: Date.now,
 };
@@ -59,19 +65,55 @@ export async function loadKeptCatalogue(
   storage: CatalogueStorage,
   options: KeptCatalogueOptions = {},
 ): Promise<PersistentKeptCatalogue> {
-  const { loadTimeoutMs, maxAgeMs, maxStoreLists, maxTextLength, writeDelayMs, now } = {
-    ...defaults,
-    ...options,
-  };
+  const {
+    loadTimeoutMs,
+    maxAgeMs,
+    maxStoreLists,
+    maxTextLength,
+    maxTotalLength,
+    writeDelayMs,
+    now,
+  } = { ...defaults, ...options };
   const lists = new Map<CatalogueKey, KeptList>();
+  /** The length of each list's text on the device. */
+  const onDevice = new Map<string, number>();
   const unusable: string[] = [];
 
   const texts = await readWithin(storage, loadTimeoutMs);
   for (const [name, text] of Object.entries(texts)) {
     const list = isCatalogueKey(name) ? decode(name, text) : undefined;
-    if (list && list.keptAt >= now() - maxAgeMs) lists.set(name as CatalogueKey, list);
-    else unusable.push(name);
+    if (list && list.keptAt >= now() - maxAgeMs) {
+      lists.set(name as CatalogueKey, list);
+      onDevice.set(name, text.length);
+    } else {
+      unusable.push(name);
+    }
   }
+
+  const removeFromDevice = async (name: string) => {
+    onDevice.delete(name);
+    await storage.remove(name);
+  };
+
+  /** Makes room for `length` more text beside what is on the device; false when it cannot. */
+  const makeRoom = async (name: string, length: number): Promise<boolean> => {
+    const others = [...onDevice].filter(([other]) => other !== name);
+    const size = (entries: [string, number][]) => entries.reduce((sum, [, n]) => sum + n, 0);
+    const evictable = others
+      .filter(([other]) => isCatalogueKey(other) && isStoreListKey(other))
+      .sort(([a], [b]) => keptAtOf(a) - keptAtOf(b));
+    // Stores' lists leave only when that makes it fit.
+    if (length > maxTextLength || size(others) - size(evictable) + length > maxTotalLength)
+      return false;
+    let total = size(others);
+    for (const [other, otherLength] of evictable) {
+      if (total + length <= maxTotalLength) break;
+      await removeFromDevice(other);
+      total -= otherLength;
+    }
+    return true;
+  };
+  const keptAtOf = (name: string) => (isCatalogueKey(name) ? (lists.get(name)?.keptAt ?? 0) : 0);
 
   let persisting: Promise<void> = Promise.resolve();
   const queued = new Set<string>();
@@ -81,14 +123,17 @@ export async function loadKeptCatalogue(
     queued.add(name);
     persisting = persisting
       .then(() => pause(writeDelayMs))
-      .then(() => {
+      .then(async () => {
         queued.delete(name);
         const list = isCatalogueKey(name) ? lists.get(name) : undefined;
-        if (!list) return storage.remove(name);
+        if (!list) return removeFromDevice(name);
         const text = encode(list);
-        if (text.length <= maxTextLength) return storage.write(name, text);
-        debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
-        return storage.remove(name);
+        if (!(await makeRoom(name, text.length))) {
+          debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
+          return removeFromDevice(name);
+        }
+        await storage.write(name, text);
+        onDevice.set(name, text.length);
       })
       .catch((error: unknown) => {
         debugLog(`KeptCatalogue: could not write "${name}"`);
