@@ -40,8 +40,11 @@ const loadApp = () => {
   );
   return appLoading;
 };
-// Asked for as soon as the first script runs, before React has drawn anything.
+// Asked for as soon as the first script runs, before React has drawn anything; with it the log-in
+// screen's code, where most starts go after the splash (a first start too, when the onboarding
+// pages cannot be had), so that it need not wait for the splash to decide.
 void loadApp().catch(() => {});
+void import('@/Pages/LoginSignup/LoginPage').catch(() => {});
 
 function restartApp(): void {
   // A fresh process is the only clean second attempt: Firebase keeps a failed first start.

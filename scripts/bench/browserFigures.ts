@@ -336,22 +336,31 @@ export async function measureScrolling(browser: Browser, system: BenchSystem): P
   return { ...result, revealed };
 }
 
+/**
+ * The first download: the JavaScript the page's own script tags load, which must all arrive before
+ * any of the app runs and draws its splash (as the blank app's is counted). Chunks that code asks
+ * for once it runs (the rest of the app, arriving while the splash shows) are not part of it.
+ */
 export async function measureFirstDownload(
   browser: Browser,
   system: BenchSystem,
 ): Promise<{ gzipBytes: number; files: number }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const fromThePage = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.initiator.type === 'parser' && event.request.url.endsWith('.js')) {
+      fromThePage.add(event.request.url);
+    }
+  });
   const bodies: Promise<Buffer>[] = [];
-  let splashShown = false;
   page.on('response', (response) => {
-    if (splashShown || !response.url().endsWith('.js')) return;
-    bodies.push(response.body());
+    if (fromThePage.has(response.url())) bodies.push(response.body());
   });
   await page.goto(system.webUrl);
-  // The app's own first drawing: the splash its first script draws while the rest arrives.
-  await page.getByTestId('boot-splash').waitFor();
-  splashShown = true;
+  await page.getByTestId('splash-picture').waitFor({ state: 'attached', timeout: 30_000 });
   const files = await Promise.all(bodies);
   await context.close();
   return {
@@ -375,7 +384,7 @@ function lcpElementOf(audits: Record<string, { details?: unknown }>): string {
 export async function measureLighthouse(
   system: BenchSystem,
 ): Promise<{ lcpMs: number; tbtMs: number; lcpElement: string }> {
-  const port = 22010;
+  const port = Number(process.env.BENCH_PORT_BASE ?? 22000) + 10;
   const userDataDir = mkdtempSync(join(tmpdir(), 'vornika-lighthouse-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),

@@ -29,7 +29,7 @@ export interface Figure {
 }
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
-const blankWebPort = 22005;
+const blankWebPort = Number(process.env.BENCH_PORT_BASE ?? 22000) + 5;
 
 /**
  * The web start's figures on this machine before the service worker and the smaller first
