@@ -45,8 +45,11 @@ export async function withBrowser(work: (browser: Browser) => Promise<void>): Pr
   }
 }
 
-async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(phone);
+async function newPhoneContext(
+  browser: Browser,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, ...options });
   // tsx keeps function names with a helper of its own, which code sent to the page also calls.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   // Only the system under test: nothing leaves the machine.
@@ -80,12 +83,26 @@ export async function drawnAt(
   return (await handle.jsonValue()) as number;
 }
 
-/** Signs the demo user in through the log-in screen, which leaves a stored user behind. */
-export async function signedInPage(browser: Browser, system: BenchSystem): Promise<Page> {
-  const context = await newPhoneContext(browser);
+/**
+ * Signs the demo user in through the log-in screen, which leaves a stored user behind. With
+ * `withoutKeptDeals`, home's "dlist.php" fails, so no deal list is kept for the next screen, and
+ * no service worker stands between the page and the network (whose timing it would hide).
+ */
+export async function signedInPage(
+  browser: Browser,
+  system: BenchSystem,
+  { withoutKeptDeals = false } = {},
+): Promise<Page> {
+  const context = await newPhoneContext(
+    browser,
+    withoutKeptDeals ? { serviceWorkers: 'block' } : {},
+  );
   // Not a first start: no onboarding pages.
   await context.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
   const page = await context.newPage();
+  if (withoutKeptDeals) {
+    await page.route(`${system.apiBaseUrl}dlist.php`, (route) => route.abort('failed'));
+  }
   await page.goto(system.webUrl);
   await page.getByPlaceholder('Enter Email/Phone').fill(demoUser.login, { timeout: 30_000 });
   await page.getByPlaceholder('Enter Password').fill(demoUser.password);
@@ -232,7 +249,9 @@ async function parseTime(page: Page, body: string): Promise<number> {
  */
 async function openDealList(browser: Browser, system: BenchSystem, apiBaseUrl: string) {
   const body = await dealListBody(apiBaseUrl);
-  const page = await signedInPage(browser, system);
+  // The list's own fetch is measured: a deal list kept by home would show before it.
+  const page = await signedInPage(browser, system, { withoutKeptDeals: true });
+  await page.unroute(`${system.apiBaseUrl}dlist.php`);
   await page.route(`${system.apiBaseUrl}dlist.php`, (route) =>
     route.continue({ url: `${apiBaseUrl}dlist.php` }),
   );

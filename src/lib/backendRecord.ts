@@ -61,9 +61,11 @@ export function asArray(value: unknown, what = 'The answer'): readonly unknown[]
 
 /** An array whose every element is an object. */
 export function asRecordList(value: unknown, what = 'The answer'): readonly BackendRecord[] {
-  return asArray(value, what).map((element, index) =>
-    asRecord(element, `Element ${index} of ${what.toLowerCase()}`),
-  );
+  const list = asArray(value, what);
+  // Checked in place: a list of thousands is not copied, and only a bad element gets a message.
+  const bad = list.findIndex((element) => !isRecord(element));
+  if (bad !== -1) asRecord(list[bad], `Element ${bad} of ${what.toLowerCase()}`);
+  return list as readonly BackendRecord[];
 }
 
 /** The raw value under `key`, undefined when the record has no such key of its own. */

@@ -65,6 +65,12 @@ describe('the deal list', () => {
     expect(screen.getByRole('header', { name: 'Deals' })).toBeOnTheScreen();
   });
 
+  it('builds, in its first frame, only the rows the screen shows', async () => {
+    await renderList({ json: dealsOf(20) });
+    // The test window is 1,334 high: 9 rows of 160 and one cut at the bottom.
+    expect(screen.getAllByRole('button', { name: /^Deal: / })).toHaveLength(10);
+  });
+
   it('fetches "dlist.php" once and opens a deal with its record', async () => {
     const deals = dealsOf(3);
     const view = await renderList({ json: deals });
@@ -177,8 +183,9 @@ describe('a list of 10,000 deals', () => {
     expect(shownCount()).toBe(120);
     // The first card was drawn once; "Loading..." and five reveals left it alone.
     expect(firstCardDraws()).toBe(drawsBefore);
-    // Only the rows around the window are built, not all 120 shown, nor 10,000.
-    expect(screen.getAllByRole('button', { name: /^Deal: / }).length).toBeLessThan(100);
+    // Only the rows around the window are built, not all 120 shown, nor 10,000: the window of
+    // 700 holds about 5 rows, and the list keeps about one window more above and below it.
+    expect(screen.getAllByRole('button', { name: /^Deal: / }).length).toBeLessThanOrEqual(20);
     age.mockRestore();
   });
 });

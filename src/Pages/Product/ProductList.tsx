@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -32,6 +32,10 @@ export const dealListTexts: ListTexts = {
 /** Every deal, revealed twenty at a time as the user scrolls. */
 export function ProductList({ navigation }: Props) {
   const deals = useFetchedList('dlist.php', getDList, dealListReveal);
+  // The first frame builds the rows the screen shows, and the list keeps about one screen more
+  // above and below: the rest of what is revealed is built as it is scrolled to.
+  const { height } = useWindowDimensions();
+  const rowsOnScreen = Math.ceil(height / rowLength) + 1;
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
@@ -56,6 +60,9 @@ export function ProductList({ navigation }: Props) {
       renderItem={renderDeal}
       keyExtractor={rowKey}
       getItemLayout={rowLayout}
+      initialNumToRender={rowsOnScreen}
+      maxToRenderPerBatch={rowsOnScreen}
+      windowSize={3}
       contentContainerStyle={styles.content}
       accessibilityLabel="Deals"
     />
