@@ -11,7 +11,7 @@ import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
-import { GradientButton } from './GradientButton';
+import { Button } from './Button';
 import { kSoftShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
@@ -64,7 +64,7 @@ export const DealGridCard = memo(function DealGridCard({
           </Text>
         </View>
       </Pressable>
-      <GradientButton label="Get Deal" onPress={getDeal} style={styles.getDeal} />
+      <Button variant="offer" label="Get Deal" onPress={getDeal} style={styles.getDeal} />
       <SaveDealButton
         deal={deal}
         title={fields.title}

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from './BackArrow';
 import { kColors } from './constants';
 import { CustomAppBar } from './CustomAppBar';
-import { GradientButton } from './GradientButton';
+import { Button } from './Button';
 import type { LinkedOffer, OfferKind } from './useLinkedOffer';
 import { kTextStyle } from './textStyles';
 
@@ -39,7 +39,8 @@ export function LinkedOfferState({
         {state.kind === 'notListed' && (
           <>
             <Text style={styles.text}>{`This ${noun} is no longer listed.`}</Text>
-            <GradientButton
+            <Button
+              variant="offer"
               label={kind === 'deal' ? 'See All Deals' : 'See All Coupons'}
               onPress={onOpenList}
               style={styles.button}
@@ -49,7 +50,7 @@ export function LinkedOfferState({
         {state.kind === 'failed' && (
           <>
             <Text style={styles.text}>{`This ${noun} could not be loaded.`}</Text>
-            <GradientButton label="Try Again" onPress={onRetry} style={styles.button} />
+            <Button variant="offer" label="Try Again" onPress={onRetry} style={styles.button} />
           </>
         )}
       </View>

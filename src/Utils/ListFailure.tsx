@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Button } from './Button';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
@@ -16,14 +17,7 @@ export function ListFailure({ message, onRetry, style }: ListFailureProps) {
   return (
     <View style={[styles.centre, style]}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryLabel}>Try Again</Text>
-      </Pressable>
+      <Button variant="solid" label="Try Again" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -40,16 +34,5 @@ export function ListMessage({ text }: { text: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { ...kTextStyle, color: kColors.navy, fontSize: 16, textAlign: 'center' },
-  retry: {
-    marginTop: 15,
-    minWidth: 100,
-    minHeight: 50,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 7,
-    backgroundColor: kColors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  retryLabel: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+  retry: { marginTop: 15, minWidth: 100 },
 });

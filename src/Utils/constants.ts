@@ -29,3 +29,18 @@ export const kGradient = {
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 } as const;
+
+/** The buttons' gradients (`Button`'s variants): the headers' one, and left to right both ways. */
+export const kGradients = {
+  header: kGradient,
+  offer: {
+    colors: [kColors.accent, kColors.gradientStart],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  },
+  register: {
+    colors: [kColors.gradientStart, kColors.accent],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  },
+} as const;

@@ -52,13 +52,13 @@ describe('showMessageDialogBox', () => {
     renderHost();
     let result: unknown = 'not called';
     act(() => {
-      result = showMessageDialogBox(
-        null,
-        'Verify',
-        () => {},
-        'We will verify your phone in next step.',
-        'Already Signed Up!',
-      );
+      result = showMessageDialogBox({
+        owner: null,
+        title: 'Already Signed Up!',
+        message: 'We will verify your phone in next step.',
+        buttonLabel: 'Verify',
+        onPress: () => {},
+      });
     });
 
     expect(result).toBeUndefined();
@@ -70,7 +70,14 @@ describe('showMessageDialogBox', () => {
   it('runs the action on a press and stays open until the action closes it', () => {
     renderHost();
     const action = jest.fn();
-    act(() => showMessageDialogBox(null, 'OK', action, 'Password Successfully Changed!', ''));
+    act(() =>
+      showMessageDialogBox({
+        owner: null,
+        message: 'Password Successfully Changed!',
+        buttonLabel: 'OK',
+        onPress: action,
+      }),
+    );
 
     fireEvent.press(screen.getByTestId('message-dialog-button'));
     expect(action).toHaveBeenCalledTimes(1);
@@ -84,13 +91,13 @@ describe('showMessageDialogBox', () => {
   it('can be closed from the action with closeMessageDialog()', () => {
     renderHost();
     act(() =>
-      showMessageDialogBox(
-        null,
-        'OK',
-        () => closeMessageDialog(),
-        'This phone number is not registered.',
-        'Invalid Phone Number!',
-      ),
+      showMessageDialogBox({
+        owner: null,
+        title: 'Invalid Phone Number!',
+        message: 'This phone number is not registered.',
+        buttonLabel: 'OK',
+        onPress: () => closeMessageDialog(),
+      }),
     );
 
     fireEvent.press(screen.getByText('OK'));
@@ -110,13 +117,13 @@ describe('showMessageDialogBox', () => {
     renderHost();
     const action = jest.fn();
     act(() =>
-      showMessageDialogBox(
-        null,
-        'Log In!',
-        action,
-        'Try to log in!',
-        'Email or phone Already Registered!',
-      ),
+      showMessageDialogBox({
+        owner: null,
+        title: 'Email or phone Already Registered!',
+        message: 'Try to log in!',
+        buttonLabel: 'Log In!',
+        onPress: action,
+      }),
     );
 
     dismiss();
@@ -127,7 +134,7 @@ describe('showMessageDialogBox', () => {
 
   it('leaves out an empty title and an empty message, showing only the button', () => {
     renderHost();
-    act(() => showMessageDialogBox(null, 'OK', () => {}, '', ''));
+    act(() => showMessageDialogBox({ owner: null, buttonLabel: 'OK', onPress: () => {} }));
 
     const dialog = screen.getByTestId('message-dialog');
     expect(dialog.children).toHaveLength(1);
@@ -140,7 +147,15 @@ describe('showMessageDialogBox', () => {
       const window = { width: screenWidth, height: 844, scale: 2, fontScale: 1 };
       act(() => Dimensions.set({ window, screen: window }));
       renderHost();
-      act(() => showMessageDialogBox(null, 'OK', () => {}, 'message', 'title'));
+      act(() =>
+        showMessageDialogBox({
+          owner: null,
+          title: 'title',
+          message: 'message',
+          buttonLabel: 'OK',
+          onPress: () => {},
+        }),
+      );
 
       const card = StyleSheet.flatten(screen.getByTestId('message-dialog').props.style);
       const button = StyleSheet.flatten(
@@ -154,7 +169,14 @@ describe('showMessageDialogBox', () => {
 
   it('shows an empty-message dialog with its title only', () => {
     renderHost();
-    act(() => showMessageDialogBox(null, 'OK', () => {}, '', 'No Internet Connection!'));
+    act(() =>
+      showMessageDialogBox({
+        owner: null,
+        title: 'No Internet Connection!',
+        buttonLabel: 'OK',
+        onPress: () => {},
+      }),
+    );
 
     expect(screen.getByTestId('message-dialog').children).toHaveLength(2);
     expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
@@ -164,7 +186,15 @@ describe('showMessageDialogBox', () => {
     renderHost();
     const { owner, remove, removeListeners } = fakeScreen();
     const action = jest.fn();
-    act(() => showMessageDialogBox(owner, 'OK', action, 'message', 'title'));
+    act(() =>
+      showMessageDialogBox({
+        owner,
+        title: 'title',
+        message: 'message',
+        buttonLabel: 'OK',
+        onPress: action,
+      }),
+    );
 
     act(() => remove());
 
@@ -176,7 +206,15 @@ describe('showMessageDialogBox', () => {
   it('stops watching its screen once closed', () => {
     renderHost();
     const { owner, removeListeners } = fakeScreen();
-    act(() => showMessageDialogBox(owner, 'OK', (close) => close(), 'message', 'title'));
+    act(() =>
+      showMessageDialogBox({
+        owner,
+        title: 'title',
+        message: 'message',
+        buttonLabel: 'OK',
+        onPress: (close) => close(),
+      }),
+    );
     expect(removeListeners.size).toBe(1);
 
     fireEvent.press(screen.getByText('OK'));
@@ -186,14 +224,19 @@ describe('showMessageDialogBox', () => {
   it('shows a dialog opened over another, and the first again when the second closes', () => {
     renderHost();
     act(() => {
-      showMessageDialogBox(
-        null,
-        'Verify!',
-        () => {},
-        'Just One Step Remaining. Phone Validation',
-        'You are signed up',
-      );
-      showMessageDialogBox(null, 'OK', (close) => close(), '', 'No Internet Connection!');
+      showMessageDialogBox({
+        owner: null,
+        title: 'You are signed up',
+        message: 'Just One Step Remaining. Phone Validation',
+        buttonLabel: 'Verify!',
+        onPress: () => {},
+      });
+      showMessageDialogBox({
+        owner: null,
+        title: 'No Internet Connection!',
+        buttonLabel: 'OK',
+        onPress: (close) => close(),
+      });
     });
     expect(screen.getByText('No Internet Connection!')).toBeOnTheScreen();
     expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
@@ -205,9 +248,23 @@ describe('showMessageDialogBox', () => {
   it('closes only its own dialog when an older one calls its close', () => {
     renderHost();
     const firstAction = jest.fn();
-    act(() => showMessageDialogBox(null, 'First', firstAction, '', 'first'));
+    act(() =>
+      showMessageDialogBox({
+        owner: null,
+        title: 'first',
+        buttonLabel: 'First',
+        onPress: firstAction,
+      }),
+    );
     fireEvent.press(screen.getByText('First'));
-    act(() => showMessageDialogBox(null, 'Second', () => {}, '', 'second'));
+    act(() =>
+      showMessageDialogBox({
+        owner: null,
+        title: 'second',
+        buttonLabel: 'Second',
+        onPress: () => {},
+      }),
+    );
 
     act(() => (firstAction.mock.calls[0][0] as () => void)());
 

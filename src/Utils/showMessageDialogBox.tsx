@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Button } from './Button';
 import { kColors } from './constants';
 import { DialogFrame } from './DialogFrame';
 import {
@@ -16,21 +17,31 @@ import { kTextStyle } from './textStyles';
 
 export type { CloseDialog, DialogAction, DialogOwner } from './messageDialogStore';
 
+export interface MessageDialogBox {
+  /** The screen the dialog opens over (its `navigation`); it closes when that screen leaves. */
+  owner: DialogOwner | null;
+  /** Left out or "": no title line. */
+  title?: string;
+  /** Left out or "": no message line. */
+  message?: string;
+  buttonLabel: string;
+  onPress: DialogAction;
+}
+
 /**
- * Opens a one-button message dialog over `screen` and returns at once.
- * Pressing the button runs `action` and leaves the dialog open: the action closes it with the
+ * Opens a one-button message dialog over its owner and returns at once.
+ * Pressing the button runs `onPress` and leaves the dialog open: it closes the dialog with the
  * `close` it is given (or `closeMessageDialog()`). Tapping outside or the system back control
- * closes it without the action. An empty `title` or `message` is left out.
- * Needs the `<MessageDialogHost />` mounted in the root.
+ * closes it without `onPress`. Needs the `<MessageDialogHost />` mounted in the root.
  */
-export function showMessageDialogBox(
-  screen: DialogOwner | null,
-  buttonLabel: string,
-  action: DialogAction,
-  message: string,
-  title: string,
-): void {
-  openDialog(screen, { buttonLabel, action, message, title });
+export function showMessageDialogBox({
+  owner,
+  title = '',
+  message = '',
+  buttonLabel,
+  onPress,
+}: MessageDialogBox): void {
+  openDialog(owner, { buttonLabel, action: onPress, message, title });
 }
 
 /** Closes the dialog on top, if any. */
@@ -62,19 +73,13 @@ function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
     >
       {dialog.title !== '' && <Text style={styles.title}>{dialog.title}</Text>}
       {dialog.message !== '' && <Text style={styles.message}>{dialog.message}</Text>}
-      <Pressable
+      <Button
         testID="message-dialog-button"
-        accessibilityRole="button"
-        accessibilityLabel={dialog.buttonLabel}
-        style={({ pressed }) => [
-          styles.button,
-          hasText && styles.buttonBelowText,
-          pressed && styles.buttonPressed,
-        ]}
+        variant="solid"
+        label={dialog.buttonLabel}
+        style={[styles.button, hasText && styles.buttonBelowText]}
         onPress={() => dialog.action(dismiss)}
-      >
-        <Text style={styles.buttonLabel}>{dialog.buttonLabel}</Text>
-      </Pressable>
+      />
     </DialogFrame>
   );
 }
@@ -95,16 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 50,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kColors.accent,
-    elevation: 2,
-  },
+  button: { alignSelf: 'stretch', elevation: 2 },
   buttonBelowText: { marginTop: 20 },
-  buttonPressed: { opacity: 0.85 },
-  buttonLabel: { ...kTextStyle, color: kColors.white, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 
 export interface StartupErrorViewProps {
@@ -21,14 +22,14 @@ export function StartupErrorView({ title, message, onRetry }: StartupErrorViewPr
         {message}
       </Text>
       {onRetry && (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="solid"
+          label="Try again"
+          systemFont
           style={styles.button}
           onPress={onRetry}
           testID="startup-retry"
-        >
-          <Text style={styles.buttonLabel}>Try again</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -43,16 +44,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', color: kColors.navy, textAlign: 'center' },
   message: { marginTop: 12, fontSize: 14, color: kColors.navy, textAlign: 'center' },
-  button: {
-    marginTop: 28,
-    alignSelf: 'center',
-    minWidth: 160,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kColors.accent,
-  },
-  buttonLabel: { fontSize: 16, color: kColors.white },
+  button: { marginTop: 28, alignSelf: 'center', minWidth: 160, minHeight: 48 },
 });

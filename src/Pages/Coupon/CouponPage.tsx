@@ -6,8 +6,8 @@ import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRe
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
-import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { Screen } from '@/Utils/Screen';
@@ -93,7 +93,8 @@ function CouponDetails({
           {`Deal Expiry: ${readText(coupon, 'expdate')}`}
         </Text>
       </View>
-      <GradientButton
+      <Button
+        variant="offer"
         label="Get Now"
         onPress={() => void openLink(readText(coupon, 'url'))}
         style={[styles.getNow, { marginBottom: 10 + bottom }]}

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
-import { GradientButton } from '@/Utils/GradientButton';
 import { OfferRow } from '@/Utils/OfferRow';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -31,7 +31,8 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
       onPress={() => onOpen(coupon)}
       actionHeight={getCouponHeight}
       action={
-        <GradientButton
+        <Button
+          variant="offer"
           label="Get Coupon"
           accessibilityLabel={`Get Coupon: ${title}`}
           onPress={() => onGetCoupon(coupon)}

@@ -10,6 +10,7 @@ import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
@@ -22,8 +23,6 @@ import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidatio
 
 import { endSession } from '@/Pages/LoginSignup/endSession';
 import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
-
-import { RecoveryButton } from './RecoveryButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
 
@@ -88,7 +87,12 @@ export function CreatePasswordPage({ navigation, route }: Props) {
   const toLogin = () => resetTo('/login');
 
   const dialogBox = () =>
-    showMessageDialogBox(navigation, 'OK', (close) => close(), 'New password does not match!', '');
+    showMessageDialogBox({
+      owner: navigation,
+      message: 'New password does not match!',
+      buttonLabel: 'OK',
+      onPress: (close) => close(),
+    });
 
   const _changePassword = () => {
     run(
@@ -99,11 +103,21 @@ export function CreatePasswordPage({ navigation, route }: Props) {
         }
         switch (outcome.kind) {
           case 'changed':
-            showMessageDialogBox(navigation, 'OK', toLogin, 'Password Successfully Changed!', '');
+            showMessageDialogBox({
+              owner: navigation,
+              message: 'Password Successfully Changed!',
+              buttonLabel: 'OK',
+              onPress: toLogin,
+            });
             return;
           case 'network':
             debugLogError(outcome.error, 'changePassword.php');
-            showMessageDialogBox(navigation, 'OK', toLogin, '', 'No Internet Connection!');
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'No Internet Connection!',
+              buttonLabel: 'OK',
+              onPress: toLogin,
+            });
             return;
           case 'noProof':
           case 'unreadable':
@@ -154,7 +168,8 @@ export function CreatePasswordPage({ navigation, route }: Props) {
           errorText={errors.confirmPassword}
           {...passwordInput}
         />
-        <RecoveryButton
+        <Button
+          variant="header"
           label="Change password"
           onPress={changePasswordPress}
           style={styles.button}

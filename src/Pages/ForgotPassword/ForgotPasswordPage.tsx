@@ -7,6 +7,7 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
@@ -18,7 +19,6 @@ import { kTextStyle } from '@/Utils/textStyles';
 
 import { BottomMessage, useBottomMessage } from './BottomMessage';
 import { CodeSection, smsCodeLength } from './CodeSection';
-import { RecoveryButton } from './RecoveryButton';
 import { useRecoveryProof } from './useRecoveryProof';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordPage'>;
@@ -58,43 +58,41 @@ export function ForgotPasswordPage({ navigation }: Props) {
             proof.validatePhone(number);
             return;
           case 'notRegistered':
-            showMessageDialogBox(
-              navigation,
-              'OK',
-              closeOnOk,
-              'This phone number is not registered.',
-              'Invalid Phone Number!',
-            );
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'Invalid Phone Number!',
+              message: 'This phone number is not registered.',
+              buttonLabel: 'OK',
+              onPress: closeOnOk,
+            });
             return;
           case 'network':
             debugLogError(outcome.error, 'forgotPassWithPhone.php');
-            showMessageDialogBox(
-              navigation,
-              'OK',
-              closeOnOk,
-              'Turn on wifi or mobile data!',
-              'No Internet Connection',
-            );
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'No Internet Connection',
+              message: 'Turn on wifi or mobile data!',
+              buttonLabel: 'OK',
+              onPress: closeOnOk,
+            });
             return;
           case 'unreadable':
             debugLogError(outcome.error, 'forgotPassWithPhone.php');
-            showMessageDialogBox(
-              navigation,
-              'OK',
-              closeOnOk,
-              '',
-              'Some error has come! Try again!!',
-            );
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'Some error has come! Try again!!',
+              buttonLabel: 'OK',
+              onPress: closeOnOk,
+            });
             return;
           case 'status':
             // The check could not be made: the same invitation to try again.
-            showMessageDialogBox(
-              navigation,
-              'OK',
-              closeOnOk,
-              '',
-              'Some error has come! Try again!!',
-            );
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'Some error has come! Try again!!',
+              buttonLabel: 'OK',
+              onPress: closeOnOk,
+            });
             return;
         }
       },
@@ -140,7 +138,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
           autoComplete="tel-national"
           textContentType="telephoneNumber"
         />
-        <RecoveryButton label="Send Code" onPress={sendCode} style={styles.button} />
+        <Button variant="header" label="Send Code" onPress={sendCode} style={styles.button} />
         {proof.codeRequested && (
           <>
             <CodeSection
@@ -148,7 +146,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
               typedCode={typedCode}
               onChangeCode={setTypedCode}
             />
-            <RecoveryButton label="Verify OTP" onPress={verifyOtp} style={styles.button} />
+            <Button variant="header" label="Verify OTP" onPress={verifyOtp} style={styles.button} />
           </>
         )}
       </View>

@@ -8,6 +8,7 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
+import { Button } from '@/Utils/Button';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
@@ -17,7 +18,6 @@ import { useFormValidation } from '@/Utils/useFormValidation';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { endSession } from './endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { writeRegisteredUser } from './writeRegisteredUser';
@@ -89,26 +89,26 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
               debugLog('The account\'s "phone" is not a text: no verification to offer');
               return;
             }
-            showMessageDialogBox(
-              navigation,
-              'Verify!',
-              (close) => {
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'You are signed up',
+              message: 'Just One Step Remaining. Phone Validation',
+              buttonLabel: 'Verify!',
+              onPress: (close) => {
                 close();
                 validatePhone(phone);
               },
-              'Just One Step Remaining. Phone Validation',
-              'You are signed up',
-            );
+            });
             return;
           }
           case 'refused':
-            showMessageDialogBox(
-              navigation,
-              'OK',
-              (close) => close(),
-              'This phone number is already registerd! Please use different phone number!',
-              'Phone Number Already Registered!',
-            );
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'Phone Number Already Registered!',
+              message: 'This phone number is already registerd! Please use different phone number!',
+              buttonLabel: 'OK',
+              onPress: (close) => close(),
+            });
             return;
           case 'status':
             showToastMessage('Some error occurred! Please Try Again!');
@@ -145,10 +145,14 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
             editable={!blocked}
           />
           <View style={styles.registerRow}>
-            <RegisterButton
-              working={registration.busy}
+            <Button
+              variant="register"
+              label="Register"
+              busy={registration.busy}
+              busyLabel="Registering"
               disabled={blocked}
               onPress={onRegisterPress}
+              style={styles.register}
             />
           </View>
         </View>
@@ -162,4 +166,5 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   registerRow: { marginTop: 30 },
+  register: { alignSelf: 'stretch', height: 45 },
 });

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
+import { Button } from '@/Utils/Button';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
@@ -16,7 +17,6 @@ import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { GoogleButton } from './GoogleButton';
-import { LogInButton } from './LogInButton';
 import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators, type LoginField } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
@@ -61,16 +61,16 @@ export function LoginPage({ navigation }: Props) {
     (phone: string | null) =>
       phone === null
         ? debugLog('The account\'s "phone" is not a text: no verification to offer')
-        : showMessageDialogBox(
-            navigation,
-            'Verify',
-            (close) => {
+        : showMessageDialogBox({
+            owner: navigation,
+            title: 'Already Signed Up!',
+            message: 'We will verify your phone in next step.',
+            buttonLabel: 'Verify',
+            onPress: (close) => {
               close();
               validatePhone(phone);
             },
-            'We will verify your phone in next step.',
-            'Already Signed Up!',
-          ),
+          }),
     [navigation, validatePhone],
   );
 
@@ -130,7 +130,15 @@ export function LoginPage({ navigation }: Props) {
             editable={!blocked}
             onForgotPassword={() => navigation.push('ForgotPasswordPage')}
           />
-          <LogInButton loggingIn={loggingIn} disabled={busy} onPress={onLogInPress} />
+          <Button
+            variant="offer"
+            label="Log In"
+            busy={loggingIn}
+            busyLabel="Logging in"
+            disabled={busy}
+            onPress={onLogInPress}
+            style={styles.logIn}
+          />
         </>
       }
     >
@@ -147,5 +155,6 @@ export function LoginPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  logIn: { alignSelf: 'stretch', height: 45 },
   googleRow: { marginTop: 24 },
 });

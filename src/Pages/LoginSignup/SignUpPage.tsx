@@ -8,6 +8,7 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
@@ -17,7 +18,6 @@ import { useFormValidation } from '@/Utils/useFormValidation';
 import { AccountFormLayout } from './AccountFormLayout';
 import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { RegisterButton } from './RegisterButton';
 import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { useGoogleSignUp } from './useGoogleSignUp';
@@ -51,16 +51,16 @@ export function SignUpPage({ navigation }: Props) {
     (buttonLabel: string, message: string, title: string, phone: string | null) =>
       phone === null
         ? debugLog('The account\'s "phone" is not a text: no verification to offer')
-        : showMessageDialogBox(
-            navigation,
-            buttonLabel,
-            (close) => {
+        : showMessageDialogBox({
+            owner: navigation,
+            title: title,
+            message: message,
+            buttonLabel: buttonLabel,
+            onPress: (close) => {
               close();
               validatePhone(phone);
             },
-            message,
-            title,
-          ),
+          }),
     [navigation, validatePhone],
   );
 
@@ -94,16 +94,16 @@ export function SignUpPage({ navigation }: Props) {
             );
             return;
           case 'refused':
-            showMessageDialogBox(
-              navigation,
-              'Log In!',
-              (close) => {
+            showMessageDialogBox({
+              owner: navigation,
+              title: 'Email or phone Already Registered!',
+              message: 'This email address Or phone number is already registerd! Try to log in!',
+              buttonLabel: 'Log In!',
+              onPress: (close) => {
                 close();
                 backToLogIn();
               },
-              'This email address Or phone number is already registerd! Try to log in!',
-              'Email or phone Already Registered!',
-            );
+            });
             return;
           case 'status':
             showToastMessage('Some error occurred! Please Try Again!');
@@ -138,10 +138,14 @@ export function SignUpPage({ navigation }: Props) {
             editable={!blocked}
           />
           <View style={styles.registerRow}>
-            <RegisterButton
-              working={registration.busy}
+            <Button
+              variant="register"
+              label="Register"
+              busy={registration.busy}
+              busyLabel="Registering"
               disabled={blocked}
               onPress={onRegisterPress}
+              style={styles.register}
             />
           </View>
         </>
@@ -172,6 +176,7 @@ export function SignUpPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   registerRow: { marginTop: 24 },
+  register: { alignSelf: 'stretch', height: 45 },
   googleRow: { marginTop: 24 },
   haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
   logInLink: { color: kColors.accent },

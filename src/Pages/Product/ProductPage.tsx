@@ -9,9 +9,9 @@ import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { offerPriceColor } from '@/Utils/DealPriceLine';
-import { GradientButton } from '@/Utils/GradientButton';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
@@ -118,7 +118,8 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
         </View>
         <View style={styles.gap} />
       </View>
-      <GradientButton
+      <Button
+        variant="offer"
         label="Buy Now"
         onPress={() => void openLink(fields.url)}
         style={[styles.buyNow, { marginBottom: 10 + bottom }]}

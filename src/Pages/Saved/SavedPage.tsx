@@ -8,9 +8,9 @@ import { dealId } from '@/lib/catalogueId';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { GradientButton } from '@/Utils/GradientButton';
 import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFetchedList } from '@/Utils/useFetchedList';
@@ -76,7 +76,8 @@ export function SavedPage({ navigation }: Props) {
           <Text style={styles.emptyText}>
             No saved deals yet. Tap the bookmark on a deal to keep it here.
           </Text>
-          <GradientButton
+          <Button
+            variant="offer"
             label="See All Deals"
             onPress={() => navigation.push('ProductList')}
             style={styles.allDeals}

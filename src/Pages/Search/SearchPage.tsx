@@ -15,9 +15,9 @@ import { readText, type BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
+import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
-import { GradientButton } from '@/Utils/GradientButton';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
 import { Screen } from '@/Utils/Screen';
@@ -147,7 +147,8 @@ export function SearchPage({ navigation }: Props) {
       ) : groups.length === 0 ? (
         <View style={styles.nothing}>
           <Text style={styles.nothingText}>{`Nothing matches “${query.trim()}”.`}</Text>
-          <GradientButton
+          <Button
+            variant="offer"
             label="See All Deals"
             onPress={() => navigation.push('ProductList')}
             style={styles.allDeals}
