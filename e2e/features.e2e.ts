@@ -242,17 +242,29 @@ test.describe('a link to every screen', () => {
     await expect(header(page, 'Deals')).toBeVisible();
   });
 
-  test('opened signed out, goes through the log-in screen and then to the linked screen', async ({
-    page,
-  }) => {
-    const deal = deals[4];
-    await startSignedOut(page, `/deal/${dealId(deal)}`);
-    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
-    await logIn(page);
-    await expect(header(page, String(deal.title))).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(home(page)).toBeVisible();
-  });
+  for (const kind of [
+    'deals',
+    'deal',
+    'store',
+    'coupons',
+    'coupon',
+    'notifications',
+    'search',
+    'saved',
+  ]) {
+    test(`the ${kind} address opened signed out goes through the log-in screen to its screen`, async ({
+      page,
+    }) => {
+      const { path, shows } = paths().find((entry) => entry.path.split('/')[1] === kind)!;
+      await startSignedOut(page, path);
+      await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
+      await logIn(page);
+      await expect(header(page, shows)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${escape(path)}$`));
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(home(page)).toBeVisible();
+    });
+  }
 
   test('moves through the stack with the browser’s back and forward', async ({ page }) => {
     await signIn(page);

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { dealId } from '@/lib/catalogueId';
 import type { AppLink } from '@/lib/appLink';
@@ -135,7 +135,14 @@ describe('links on the way in', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
   });
 
-  it('takes a catalogue screen brought back after signing out to the log-in, and there after', async () => {
+  it('takes a catalogue screen the browser brings back after signing out to the log-in, and there after', async () => {
+    // The web build, whose history the browser moves through.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const browserBack: (() => void)[] = [];
+    const addEventListener = jest.fn((type: string, listener: () => void) => {
+      if (type === 'popstate') browserBack.push(listener);
+    });
+    Object.assign(window, { addEventListener });
     const app = await renderApp(signedIn);
     act(() => navigationRef.navigate('/homepage'));
     await settle();
@@ -145,12 +152,13 @@ describe('links on the way in', () => {
     });
     await settle();
 
-    act(() =>
+    act(() => {
+      browserBack.forEach((listener) => listener());
       navigationRef.resetRoot({
         index: 1,
         routes: [{ name: '/homepage' }, { name: 'SearchPage' }],
-      }),
-    );
+      });
+    });
     await settle();
     expect(stackNames()).toEqual(['/login']);
 

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { webLinkHosts } from '@/config/webLinkHosts';
 import {
@@ -163,7 +163,16 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   let homeSeen = false;
   let pending: AppLink | null = null;
 
-  const signedIn = () => localStore.contains('uid') && localStore.readText('status') === 'Active';
+  // As the splash reads it: a stored user. (Home may open before the proof's answer marks the
+  // account "Active".)
+  const signedIn = () => localStore.contains('uid');
+  // Set by the browser's back and forward, for the one change of screens they bring.
+  let fromBrowser = false;
+  if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {
+    window.addEventListener('popstate', () => {
+      fromBrowser = true;
+    });
+  }
   const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
   const goTo = (link: AppLink) => {
@@ -193,8 +202,7 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
     return { index: 1, routes: [{ name: '/homepage' }, route] };
   };
 
-  // What the browser's back and forward bring back is checked once the change has settled, so a
-  // sign-in or sign-out under way (its store writes, then its screen) is never taken for one.
+  // What the browser's back and forward bring back, once the change has settled.
   const checkStack = () => {
     const top = focusedRoute(navigationRef.getRootState());
     if (!top) return;
@@ -213,7 +221,10 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   const onStateChange = () => {
     const top = focusedRoute(navigationRef.getRootState());
     if (!top) return;
-    setTimeout(checkStack, 0);
+    if (fromBrowser) {
+      fromBrowser = false;
+      setTimeout(checkStack, 0);
+    }
     if (top.name !== '/homepage') return;
     homeSeen = true;
     if (pending !== null && signedIn()) {
