@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from './BackArrow';
 import { kColors } from './constants';
-import { CustomAppBar } from './CustomAppBar';
 import { Button } from './Button';
+import { Screen } from './Screen';
 import type { LinkedOffer, OfferKind } from './useLinkedOffer';
 import { kTextStyle } from './textStyles';
 
@@ -26,12 +25,7 @@ export function LinkedOfferState({
 }: LinkedOfferStateProps) {
   const noun = kind === 'deal' ? 'deal' : 'coupon';
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        leading={<BackArrow onPress={onBack} />}
-        title={kind === 'deal' ? 'Deal' : 'Coupon'}
-        subtitle=""
-      />
+    <Screen onBack={onBack} title={kind === 'deal' ? 'Deal' : 'Coupon'}>
       <View style={styles.body}>
         {state.kind === 'looking' && (
           <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
@@ -54,12 +48,11 @@ export function LinkedOfferState({
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
   text: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
   button: { height: 45, alignSelf: 'stretch' },
