@@ -98,3 +98,34 @@ describe('start-up', () => {
     expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
   });
 });
+
+describe("the app's code past start-up", () => {
+  it('offers to try again, with a restart, when it does not arrive', async () => {
+    let IsolatedMain!: typeof Main;
+    // A module registry of its own (the app's code not yet asked for), sharing this one's React.
+    const react = jest.requireActual('react');
+    const reactNative = jest.requireActual('react-native');
+    const expo = jest.requireMock('expo');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
+      jest.doMock('expo', () => expo);
+      jest.doMock('./MyApp', () => {
+        throw new Error('Loading module /_expo/static/js/web/MyApp.js failed');
+      });
+      IsolatedMain = (jest.requireActual('./main') as { Main: typeof Main }).Main;
+    });
+
+    render(<IsolatedMain />);
+    await settle();
+    await act(async () => finishFirebase());
+
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(
+      /could not be loaded\. Check your connection and try again/,
+    );
+    expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+    jest.mocked(reloadAppAsync).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(reloadAppAsync).toHaveBeenCalled();
+  });
+});
