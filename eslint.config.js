@@ -75,4 +75,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours are theme tokens: a new one gets a name in src/lib/kColors.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/kColors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
+          message: 'name the colour in kColors (src/lib/kColors.ts)',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
+          message: 'name the colour in kColors (src/lib/kColors.ts)',
+        },
+      ],
+    },
+  },
 ]);

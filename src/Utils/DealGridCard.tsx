@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     borderRadius: 17,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: kColors.whiteDisc,
   },
   card: {
     flex: 1,

@@ -5,8 +5,6 @@ import type { DealPrices } from '@/lib/dealPrices';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
-export const offerPriceColor = '#4CAF50';
-
 export interface DealPriceLineProps {
   prices: DealPrices;
   /** The grid form pushes the regular price to the end of the line; the list form keeps a gap of 10. */
@@ -36,7 +34,13 @@ export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
-  offer: { ...kTextStyle, color: offerPriceColor, fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  offer: {
+    ...kTextStyle,
+    color: kColors.offerPrice,
+    fontSize: 14,
+    fontWeight: '500',
+    flexShrink: 1,
+  },
   regular: {
     ...kTextStyle,
     color: kColors.subtitleGrey,

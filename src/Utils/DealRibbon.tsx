@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
-
-export const dealRibbonColor = '#00C853';
 
 /**
  * The diagonal discount band across the top-left corner of a deal's picture. Lay it over the
@@ -34,9 +33,9 @@ const styles = StyleSheet.create({
     left: -34,
     width: 120,
     paddingVertical: 2,
-    backgroundColor: dealRibbonColor,
+    backgroundColor: kColors.ribbon,
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  text: { ...kTextStyle, color: '#FFFFFF', fontSize: 10, fontWeight: '300' },
+  text: { ...kTextStyle, color: kColors.white, fontSize: 10, fontWeight: '300' },
 });

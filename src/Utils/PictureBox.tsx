@@ -56,7 +56,7 @@ export function PictureBox({
   );
 }
 
-export const kSoftShadow = '0px 2px 6px rgba(0, 0, 0, 0.16)';
+export const kSoftShadow = `0px 2px 6px ${kColors.shadowSoft}`;
 
 const styles = StyleSheet.create({
   box: {

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { kColors } from './constants';
 
 // Grey at 30 % opacity: the screen stays visible beneath.
-const kProgressVeil = 'rgba(158, 158, 158, 0.3)';
 
 /**
  * The modal progress overlay: a grey veil with a spinning indicator over the whole screen, taking
@@ -30,6 +29,6 @@ const styles = StyleSheet.create({
     elevation: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kProgressVeil,
+    backgroundColor: kColors.progressVeil,
   },
 });

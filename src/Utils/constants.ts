@@ -1,27 +1,10 @@
-/**
- * Colours and fixed texts of the app, as plain theme tokens.
- * Colours are CSS strings; the ARGB values they come from are noted where the alpha is not opaque.
- */
+/** Fixed texts, colours and gradients of the app, as plain theme tokens. */
+import { kColors } from '@/lib/kColors';
+
+export { kColors };
 
 export const appTitle = 'Vornika Coupon';
 export const appTagline = 'Great deals with savings';
-
-export const kColors = {
-  accent: '#FC635C',
-  navy: '#143D63',
-  gradientStart: '#FF8353',
-  subtitleGrey: '#96989F',
-  errorRed: '#FF5252',
-  /** 0xFFEEEEEE at 90 % opacity. */
-  toastBackground: 'rgba(238, 238, 238, 0.9)',
-  toastText: '#000000',
-  /** The field's validation message, in the toolkit's usual error colour. */
-  validationText: '#D32F2F',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** Dim layer behind modal dialogs. */
-  scrim: 'rgba(0, 0, 0, 0.54)',
-} as const;
 
 /** Headers and main buttons: gradient start at the top left to accent at the bottom right. */
 export const kGradient = {

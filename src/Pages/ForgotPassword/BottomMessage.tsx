@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** How long a bottom message stays, as a phone's own short bottom messages do. */
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 14,
     paddingHorizontal: 16,
-    backgroundColor: '#323232',
+    backgroundColor: kColors.snackbar,
   },
-  text: { ...kTextStyle, color: '#FFFFFF', fontSize: 14 },
+  text: { ...kTextStyle, color: kColors.white, fontSize: 14 },
 });

@@ -191,7 +191,7 @@ const passwordInput = {
 } as const;
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
+  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
   label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
   secondLabel: { marginTop: 20 },

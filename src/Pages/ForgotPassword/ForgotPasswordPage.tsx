@@ -155,7 +155,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E3E5EA', marginTop: 16 },
+  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
   label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
   button: { marginTop: 24 },

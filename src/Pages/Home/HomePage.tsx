@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kColors.accent,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 3px 6px ${kColors.shadowStrong}`,
   },
 });

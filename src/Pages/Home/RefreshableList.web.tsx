@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kColors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 6px ${kColors.shadowMedium}`,
   },
 });

@@ -9,7 +9,6 @@ import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { kHeading1 } from '@/Utils/textStyles';
 
-const kBackground = '#F7F9FB';
 /** Where the card starts, so that the logo block shows above it. */
 const kFormTop = 180;
 
@@ -67,7 +66,7 @@ export function AccountFormLayout({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kBackground },
+  screen: { flex: 1, backgroundColor: kColors.pageGrey },
   content: { paddingBottom: 30 },
   column: { alignItems: 'center' },
   card: {

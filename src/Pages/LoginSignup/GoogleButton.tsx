@@ -35,8 +35,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 5,
     borderWidth: 1,
-    // Navy at 20 % opacity.
-    borderColor: 'rgba(20, 61, 99, 0.2)',
+    borderColor: kColors.navyHairline,
     backgroundColor: kColors.white,
     alignItems: 'center',
     justifyContent: 'center',

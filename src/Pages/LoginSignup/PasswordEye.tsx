@@ -4,7 +4,6 @@ import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 
 // The eye's colour while the password is hidden.
-const kHiddenEyeGrey = '#9E9E9E';
 
 export interface PasswordEyeProps {
   passwordHidden: boolean;
@@ -27,7 +26,7 @@ export function PasswordEye({ passwordHidden, onToggle, disabled = false }: Pass
       <AppIcon
         name="eye-off"
         size={22}
-        color={passwordHidden ? kHiddenEyeGrey : kColors.accent}
+        color={passwordHidden ? kColors.iconGrey : kColors.accent}
         testID="password-eye-icon"
       />
     </Pressable>

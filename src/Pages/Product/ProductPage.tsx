@@ -11,7 +11,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
-import { offerPriceColor } from '@/Utils/DealPriceLine';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
   besideGap: { width: 15 },
   details: { flexShrink: 1 },
   store: { ...kTextStyle, color: kColors.navy, fontSize: 18, fontWeight: '500' },
-  offer: { ...kTextStyle, color: offerPriceColor, fontSize: 22, fontWeight: '500' },
+  offer: { ...kTextStyle, color: kColors.offerPrice, fontSize: 22, fontWeight: '500' },
   regular: {
     ...kTextStyle,
     color: kColors.subtitleGrey,

@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 
-const kDotGrey = '#D9DDE2';
-
 /** Where the pager is: one dot per page, the current one in accent. They take no taps. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   if (count === 0) return null;
@@ -19,7 +17,10 @@ export function PageDots({ count, current }: { count: number; current: number })
         <View
           key={index}
           testID={index === current ? 'page-dot-current' : 'page-dot'}
-          style={[styles.dot, { backgroundColor: index === current ? kColors.accent : kDotGrey }]}
+          style={[
+            styles.dot,
+            { backgroundColor: index === current ? kColors.accent : kColors.lineGrey },
+          ]}
         />
       ))}
     </View>

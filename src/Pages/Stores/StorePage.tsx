@@ -119,7 +119,7 @@ export function StorePage({ navigation, route }: Props) {
           indicatorStyle={styles.indicator}
           activeColor={kColors.accent}
           inactiveColor={kColors.navy}
-          pressColor="rgba(252, 99, 92, 0.12)"
+          pressColor={kColors.accentRipple}
         />
       }
     />

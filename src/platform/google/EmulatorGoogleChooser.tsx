@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { kColors } from '@/lib/kColors';
+
 import {
   customAccountProblem,
   customGoogleAccount,
@@ -8,8 +10,6 @@ import {
   type EmulatorGoogleAccount,
 } from './emulatorAccounts';
 
-const navy = '#143D63';
-const accent = '#FC635C';
 const font = 'BreeSerif';
 
 export interface EmulatorGoogleChooserProps {
@@ -62,7 +62,7 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
       <TextInput
         testID="google-chooser-name"
         placeholder="Name"
-        placeholderTextColor="#8A9BB0"
+        placeholderTextColor={kColors.placeholderGrey}
         value={name}
         onChangeText={setName}
         style={styles.input}
@@ -71,7 +71,7 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
       <TextInput
         testID="google-chooser-email"
         placeholder="E-mail address"
-        placeholderTextColor="#8A9BB0"
+        placeholderTextColor={kColors.placeholderGrey}
         value={email}
         onChangeText={setEmail}
         style={styles.input}
@@ -153,7 +153,7 @@ export function EmulatorGoogleChooser({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(20, 61, 99, 0.45)',
+    backgroundColor: kColors.navyScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -162,20 +162,20 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: kColors.white,
     borderRadius: 15,
-    shadowColor: navy,
+    shadowColor: kColors.navy,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   content: { padding: 20 },
-  title: { fontFamily: font, fontSize: 20, color: navy, textAlign: 'center' },
+  title: { fontFamily: font, fontSize: 20, color: kColors.navy, textAlign: 'center' },
   subtitle: {
     fontFamily: font,
     fontSize: 14,
-    color: navy,
+    color: kColors.navy,
     opacity: 0.7,
     textAlign: 'center',
     marginTop: 4,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: font,
     fontSize: 11,
-    color: accent,
+    color: kColors.accent,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 12,
@@ -194,45 +194,49 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(20, 61, 99, 0.2)',
+    borderBottomColor: kColors.navyHairline,
   },
-  rowPressed: { backgroundColor: '#F7F9FB' },
+  rowPressed: { backgroundColor: kColors.pageGrey },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: accent,
+    backgroundColor: kColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarLetter: { fontFamily: font, fontSize: 16, color: '#FFFFFF' },
-  otherAvatar: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(20, 61, 99, 0.2)' },
-  otherAvatarLetter: { color: navy },
+  avatarLetter: { fontFamily: font, fontSize: 16, color: kColors.white },
+  otherAvatar: {
+    backgroundColor: kColors.white,
+    borderWidth: 1,
+    borderColor: kColors.navyHairline,
+  },
+  otherAvatarLetter: { color: kColors.navy },
   rowText: { flex: 1 },
-  name: { fontFamily: font, fontSize: 15, color: navy },
-  email: { fontFamily: font, fontSize: 12, color: navy, opacity: 0.65, marginTop: 2 },
+  name: { fontFamily: font, fontSize: 15, color: kColors.navy },
+  email: { fontFamily: font, fontSize: 12, color: kColors.navy, opacity: 0.65, marginTop: 2 },
   form: { marginTop: 12 },
   input: {
     fontFamily: font,
     fontSize: 14,
-    color: navy,
+    color: kColors.navy,
     borderWidth: 1,
-    borderColor: 'rgba(20, 61, 99, 0.2)',
+    borderColor: kColors.navyHairline,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 10,
   },
-  problem: { fontFamily: font, fontSize: 12, color: accent, marginBottom: 10 },
+  problem: { fontFamily: font, fontSize: 12, color: kColors.accent, marginBottom: 10 },
   primaryButton: {
     height: 45,
     borderRadius: 5,
-    backgroundColor: accent,
+    backgroundColor: kColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { fontFamily: font, fontSize: 15, color: '#FFFFFF' },
+  primaryLabel: { fontFamily: font, fontSize: 15, color: kColors.white },
   cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
-  cancelLabel: { fontFamily: font, fontSize: 15, color: accent },
+  cancelLabel: { fontFamily: font, fontSize: 15, color: kColors.accent },
 });

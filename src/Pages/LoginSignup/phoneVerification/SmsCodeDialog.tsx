@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: kColors.panelGrey,
   },
   input: { ...kTextStyle, fontSize: 16, color: kColors.navy, paddingVertical: 4, borderWidth: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
