@@ -78,7 +78,7 @@ test.describe('catalogue', () => {
     await signIn(page);
     await page.getByRole('button', { name: 'View All' }).click();
     await expect(page.getByRole('heading', { name: 'Deals' })).toBeVisible();
-    await expect(dealCards(page)).toHaveCount(20);
+    await expect(dealCards(page).first()).toBeVisible();
 
     const firstDeal = deals[0];
     const card = dealCards(page).first();
@@ -94,22 +94,35 @@ test.describe('catalogue', () => {
     await saveScreens(page, 'ProductList');
 
     const list = page.getByLabel('Deals', { exact: true }).last();
-    const scrollToEnd = () =>
-      list.evaluate((node) => {
+    // How far the list reaches: scrolled to its end, the last deal it has built. Only the rows
+    // near the screen are built, so the count of cards says less than the last one.
+    const titles = deals.map((deal) => String(deal.title));
+    const reach = async () => {
+      await list.evaluate((node) => {
         const scroller = node.scrollHeight > node.clientHeight ? node : node.parentElement!;
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await scrollToEnd();
+      await page.waitForTimeout(300);
+      const labels = await dealCards(page).evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+      );
+      return Math.max(
+        ...labels.map(
+          (label) => titles.findIndex((title) => label.startsWith(`Deal: ${title},`)) + 1,
+        ),
+      );
+    };
+    expect(await reach()).toBe(Math.min(20, deals.length));
     await expect(page.getByText('Loading...')).toBeVisible();
-    await expect(dealCards(page)).toHaveCount(40, { timeout: 5000 });
+    await page.waitForTimeout(1500);
     await expect(page.getByText('Loading...')).toBeHidden();
+    expect(await reach()).toBe(Math.min(40, deals.length));
     // Keep going until every deal is shown.
     for (let round = 0; round < Math.ceil(deals.length / 20) + 1; round += 1) {
-      if ((await dealCards(page).count()) === deals.length) break;
-      await scrollToEnd();
+      if ((await reach()) === deals.length) break;
       await page.waitForTimeout(1700);
     }
-    await expect(dealCards(page)).toHaveCount(deals.length);
+    expect(await reach()).toBe(deals.length);
   });
 
   test('a list of 10,000 deals opens at once and keeps only the rows near the screen', async ({
@@ -137,6 +150,10 @@ test.describe('catalogue', () => {
       });
       await page.waitForTimeout(1600);
     }
+    // 180 shown; the last of them are built once the list is scrolled down to them.
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     await expect(page.getByRole('button', { name: /^Deal: Deal number 180,/ })).toBeAttached();
     // Far more deals are shown than are built: the rows scrolled away are let go.
     expect(await dealCards(page).count()).toBeLessThan(120);

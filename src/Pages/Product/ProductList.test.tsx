@@ -184,8 +184,8 @@ describe('a list of 10,000 deals', () => {
     // The first card was drawn once; "Loading..." and five reveals left it alone.
     expect(firstCardDraws()).toBe(drawsBefore);
     // Only the rows around the window are built, not all 120 shown, nor 10,000: the window of
-    // 700 holds about 5 rows, and the list keeps about one window more above and below it.
-    expect(screen.getAllByRole('button', { name: /^Deal: / }).length).toBeLessThanOrEqual(20);
+    // 700 holds about 5 rows, and the list keeps about two windows more above and below it.
+    expect(screen.getAllByRole('button', { name: /^Deal: / }).length).toBeLessThanOrEqual(35);
     age.mockRestore();
   });
 });

@@ -32,7 +32,7 @@ export const dealListTexts: ListTexts = {
 /** Every deal, revealed twenty at a time as the user scrolls. */
 export function ProductList({ navigation }: Props) {
   const deals = useFetchedList('dlist.php', getDList, dealListReveal);
-  // The first frame builds the rows the screen shows, and the list keeps about one screen more
+  // The first frame builds the rows the screen shows, and the list keeps about two screens more
   // above and below: the rest of what is revealed is built as it is scrolled to.
   const { height } = useWindowDimensions();
   const rowsOnScreen = Math.ceil(height / rowLength) + 1;
@@ -62,7 +62,7 @@ export function ProductList({ navigation }: Props) {
       getItemLayout={rowLayout}
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
-      windowSize={3}
+      windowSize={5}
       contentContainerStyle={styles.content}
       accessibilityLabel="Deals"
     />
