@@ -93,4 +93,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A name says what it is for: no leading underscore, for private, unused or anything else;
+    // a lone "_" stays the placeholder of an argument that is not read.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: ['variableLike', 'typeLike', 'classProperty', 'classMethod'],
+          format: null,
+          leadingUnderscore: 'forbid',
+          filter: { regex: '^_$', match: false },
+        },
+      ],
+    },
+  },
 ]);

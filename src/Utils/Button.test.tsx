@@ -32,7 +32,7 @@ describe('Button', () => {
   it.each([
     ['busy', { busy: true }, true],
     ['disabled', { disabled: true }, false],
-  ])('%s: takes no press', (_case, state, spinner) => {
+  ])('%s: takes no press', (caseName, state, spinner) => {
     const onPress = jest.fn();
     render(
       <Button variant="offer" label="Log In" busyLabel="Logging in" onPress={onPress} {...state} />,

@@ -27,7 +27,7 @@ describe('CustomAppBar', () => {
   it.each([
     ['left out', undefined],
     ['""', ''],
-  ])('has no subtitle line at all when the subtitle is %s', (_case, subtitle) => {
+  ])('has no subtitle line at all when the subtitle is %s', (caseName, subtitle) => {
     render(<CustomAppBar onBack={() => {}} title="Deals" subtitle={subtitle} />);
 
     expect(screen.getByText('Deals')).toBeOnTheScreen();

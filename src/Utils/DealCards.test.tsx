@@ -92,7 +92,7 @@ describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
     ['prices that are not numbers', { ...deal, oprice: 'abc', rprice: {} }, [], ['₹', '% off']],
   ])(
     'with %s shows no ribbon and only the readable prices',
-    async (_case, record, shown, absent) => {
+    async (caseName, record, shown, absent) => {
       await renderCard(form, record);
       for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
       for (const text of absent) expect(screen.queryByText(new RegExp(text))).toBeNull();
@@ -103,7 +103,7 @@ describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
   it.each<[string, BackendRecord, string]>([
     ['dated 5 seconds ahead', { ...deal, date: '2024-06-15 12:00:05' }, '0 sec ago'],
     ['dated a week ago', { ...deal, date: '2024-06-08 12:00:00' }, '7 days ago'],
-  ])('gives the age of a deal %s', async (_case, record, age) => {
+  ])('gives the age of a deal %s', async (caseName, record, age) => {
     await renderCard(form, record);
     expect(screen.getByText(age)).toBeOnTheScreen();
   });
@@ -151,7 +151,7 @@ describe("the list form's picture box", () => {
   it.each<[string, number, number, number]>([
     ['a wide picture takes its own height', 400, 100, 84.375],
     ['a square one is held to the row', 400, 400, 110],
-  ])('%s', async (_case, width, height, boxHeight) => {
+  ])('%s', async (caseName, width, height, boxHeight) => {
     await renderCard('list', deal);
     expect(frame()).toHaveStyle({ height: 110, width: 337.5 });
     loaded(width, height);

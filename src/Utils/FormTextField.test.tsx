@@ -16,29 +16,32 @@ describe('field border', () => {
     ['focused', { focused: true, hasError: false }, kColors.accent],
     ['showing a validation message', { focused: false, hasError: true }, kColors.errorRed],
     ['focused while showing a message', { focused: true, hasError: true }, kColors.navy],
-  ])('is the right colour when %s', (_state, state, colour) => {
+  ])('is the right colour when %s', (description, state, colour) => {
     expect(fieldBorderColor(state)).toBe(colour);
   });
 
   it.each([
     ['no message', null, [kColors.navy, kColors.accent, kColors.navy]],
     ['a message', 'Please Enter Email', [kColors.errorRed, kColors.navy, kColors.errorRed]],
-  ])('follows focus in a rendered field with %s', (_case, errorText, [idle, focused, blurred]) => {
-    render(
-      <FormTextField
-        testID="email"
-        decoration={textFieldInputDecoration('Email Address', 'mail-outline')}
-        errorText={errorText}
-      />,
-    );
-    expect(borderColorOf('email')).toBe(idle);
+  ])(
+    'follows focus in a rendered field with %s',
+    (caseName, errorText, [idle, focused, blurred]) => {
+      render(
+        <FormTextField
+          testID="email"
+          decoration={textFieldInputDecoration('Email Address', 'mail-outline')}
+          errorText={errorText}
+        />,
+      );
+      expect(borderColorOf('email')).toBe(idle);
 
-    fireEvent(screen.getByTestId('email'), 'focus');
-    expect(borderColorOf('email')).toBe(focused);
+      fireEvent(screen.getByTestId('email'), 'focus');
+      expect(borderColorOf('email')).toBe(focused);
 
-    fireEvent(screen.getByTestId('email'), 'blur');
-    expect(borderColorOf('email')).toBe(blurred);
-  });
+      fireEvent(screen.getByTestId('email'), 'blur');
+      expect(borderColorOf('email')).toBe(blurred);
+    },
+  );
 });
 
 describe('FormTextField', () => {

@@ -17,7 +17,7 @@ function Separator() {
  */
 export const offerRowListProps = {
   // Records carry no identity of their own; the answer's order is fixed while the screen lives.
-  keyExtractor: (_record: BackendRecord, index: number) => String(index),
+  keyExtractor: (record: BackendRecord, index: number) => String(index),
   ItemSeparatorComponent: Separator,
   // The last row has no gap under it: counting one would make the list's height jump by the gap
   // once the last row is built, moving a list scrolled to its end.

@@ -63,7 +63,7 @@ describe('anything else counts as cannot-open, without asking the platform', () 
     ['a right-to-left override', 'https://shop.example.in/\u202Egnp.exe'],
     ['a scheme that only starts like http', 'https-evil://shop.example.in'],
     ['ftp', 'ftp://shop.example.in/file'],
-  ])('%s', async (_name, address) => {
+  ])('%s', async (name, address) => {
     await openLink(links, address);
 
     expect(links.asked).toEqual([]);
@@ -75,7 +75,7 @@ describe('anything else counts as cannot-open, without asking the platform', () 
     ['a missing "url"', undefined, 'null'],
     ['a null "url"', null, 'null'],
     ['a number', 42, '42'],
-  ])('%s is used by its text form', async (_name, url, text) => {
+  ])('%s is used by its text form', async (name, url, text) => {
     await openLink(links, url);
 
     expect(links.asked).toEqual([]);
@@ -97,7 +97,7 @@ describe('when the platform cannot open it, only the debug log learns of it', ()
   test.each([
     ['asking fails', (fake: FakeLinks) => fake.answerCanOpen(new Error('no handler query'))],
     ['opening fails', (fake: FakeLinks) => fake.failOpening(new Error('activity not found'))],
-  ])('%s: the error is logged and nothing is thrown', async (_name, breakIt) => {
+  ])('%s: the error is logged and nothing is thrown', async (name, breakIt) => {
     breakIt(links);
 
     await expect(openLink(links, 'https://shop.example.in/')).resolves.toBeUndefined();

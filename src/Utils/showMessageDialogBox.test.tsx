@@ -26,7 +26,7 @@ function renderHost() {
 function fakeScreen() {
   const removeListeners = new Set<() => void>();
   const owner: DialogOwner = {
-    addListener: (_type, callback) => {
+    addListener: (type, callback) => {
       removeListeners.add(callback);
       return () => removeListeners.delete(callback);
     },
@@ -113,7 +113,7 @@ describe('showMessageDialogBox', () => {
         ),
     ],
     ['the system back control', () => act(() => void fakes.lifecycle.pressBack())],
-  ])('closes on %s without running the action', (_how, dismiss) => {
+  ])('closes on %s without running the action', (how, dismiss) => {
     renderHost();
     const action = jest.fn();
     act(() =>

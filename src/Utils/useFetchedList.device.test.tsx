@@ -101,7 +101,7 @@ const answers: [string, Answer, Outcome][] = [
 describe.each(lists)('"%s" kept on the device', (key, script, fetch) => {
   it.each(answers)(
     'then %s: what is shown, and what the next start finds',
-    async (_case, reply, expected) => {
+    async (caseName, reply, expected) => {
       const storage = createFakeCatalogueStorage({
         [key]: JSON.stringify({ version: keptListVersion, keptAt: earlier, records: keptBefore }),
       });

@@ -142,7 +142,7 @@ describe.each<Row>([
     { records: [], keptAt },
     { phase: 'failed', shown: [], stale: null, kept: [] },
   ],
-])('%s', (_case, reply, before, after) => {
+])('%s', (caseName, reply, before, after) => {
   it('shows and keeps what the rules say', async () => {
     backendServer.use(answer('dlist.php', reply));
     const { result, kept: catalogue } = await renderList(before);
@@ -175,9 +175,9 @@ describe('fetching again', () => {
     ['a fresh list', { json: deals(4) }, 'fresh', titles(deals(4))],
     ['a failure over the list shown', 'networkError', 'keptShown', titles(deals(2))],
     ['JSON that is not a list', { json: 7 }, 'failed', []],
-  ])('a refresh with %s tells how it ended', async (_case, second, ended, shown) => {
+  ])('a refresh with %s tells how it ended', async (caseName, second, ended, shown) => {
     backendServer.use(
-      answer('dlist.php', (_fields, call) => (call === 0 ? { json: deals(2) } : second)),
+      answer('dlist.php', (fields, call) => (call === 0 ? { json: deals(2) } : second)),
     );
     const { result } = await renderList();
     await waitFor(() => expect(result.current.records).toHaveLength(2));
@@ -216,7 +216,7 @@ describe('the line over a list shown from earlier', () => {
       { keptAt: new Date(2026, 11, 19, 9, 5).getTime(), offline: true },
       'Showing deals from December 19, 2026 09:05 — offline',
     ],
-  ])('%s', (_case, stale, text) => {
+  ])('%s', (caseName, stale, text) => {
     expect(keptListText('deals', stale, now)).toBe(text);
   });
 });

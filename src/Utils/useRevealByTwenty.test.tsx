@@ -41,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 describe.each([
   ['the deal list', dealListReveal],
   ['the coupon list', couponListReveal],
-])('%s', (_list, variant) => {
+])('%s', (list, variant) => {
   it('shows 15 of 15 at once; a movement shows "Loading..." for 1.5 s and adds nothing', () => {
     const { result } = renderReveal(15, variant);
     expect(result.current).toMatchObject({ shownCount: 15, loadingMore: false });
@@ -108,7 +108,7 @@ describe('a report of the position it already had (the web repeats the last one 
   it.each([
     ['at the end of 50', 50, end, 40],
     ['in the middle of 30 (fewer than 20 hidden)', 30, middle, 30],
-  ])('%s counts once', (_where, total, position, shown) => {
+  ])('%s counts once', (where, total, position, shown) => {
     const { result } = renderReveal(total, storeTabReveal);
     act(() => result.current.onScroll(position));
     act(() => result.current.onScroll(position));

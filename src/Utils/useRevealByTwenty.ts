@@ -103,7 +103,7 @@ export function useRevealByTwenty(total: number, variant: RevealVariant): Reveal
       if (variantRef.current.quietWhenShort && count < revealStep) return;
       if (count - shownRef.current < revealStep) {
         // Never below one step: a longer list that replaces this one still opens with twenty.
-        schedule((_current, all) => Math.max(all, revealStep));
+        schedule((previous, all) => Math.max(all, revealStep));
       } else if (isAtEnd(event.nativeEvent)) {
         // Several steps may be pending: none builds more rows than the list holds.
         schedule((current, all) => Math.min(current + revealStep, all));

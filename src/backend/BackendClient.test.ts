@@ -166,7 +166,7 @@ describe('answers', () => {
       { oprice: '₹ 499' },
     ],
     ['no content type, latin-1 bytes', undefined, [0x5b, 0x22, 0xe9, 0x22, 0x5d], ['é']],
-  ])('decodes %s', async (_case, contentType, bytes, value) => {
+  ])('decodes %s', async (caseName, contentType, bytes, value) => {
     server.use(
       http.get(
         `${API}dlist.php`,

@@ -65,7 +65,7 @@ describe.each(getters)('%s', (script, fetchIt) => {
     ['an object', { json: { title: 'A' } }, 'notAList'],
     ['a bare number', { json: 3 }, 'notAList'],
     ['an array holding a text', { json: [{ title: 'A' }, 'B'] }, 'notAList'],
-  ])('reads %s as "%s"', async (_case, reply, kind) => {
+  ])('reads %s as "%s"', async (caseName, reply, kind) => {
     backendServer.use(answer(script, reply));
     expect((await fetchIt(backend)).kind).toBe(kind);
   });
@@ -148,7 +148,7 @@ describe('listAfter', () => {
     ['a status other than 200 keeps it', { kind: 'status', status: 500 }, before],
     ['no answer keeps it', { kind: 'network', error: new Error('x') }, before],
     ['an unreadable body keeps it', { kind: 'unreadable', error: new Error('x') }, before],
-  ])('%s', (_case, outcome, expected) => {
+  ])('%s', (caseName, outcome, expected) => {
     expect(listAfter(outcome, before)).toEqual(expected);
   });
 });

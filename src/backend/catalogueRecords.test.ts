@@ -9,7 +9,7 @@ describe('shownText', () => {
     ['an object', { a: 1 }, ''],
     ['an array', ['a'], ''],
     ['a boolean', true, 'true'],
-  ])('shows %s as %j', (_case, value, shown) => {
+  ])('shows %s as %j', (caseName, value, shown) => {
     expect(shownText({ key: value }, 'key')).toBe(shown);
   });
 

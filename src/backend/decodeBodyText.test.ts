@@ -36,14 +36,14 @@ describe('decodeBodyText', () => {
     ['no header', null],
     ['a header without charset', 'application/json'],
     ['a charset this platform does not know', 'application/json; charset=x-vornika-8'],
-  ])('reads UTF-8 first with %s: "₹" stays "₹"', (_case, contentType) => {
+  ])('reads UTF-8 first with %s: "₹" stays "₹"', (caseName, contentType) => {
     expect(decodeBodyText(utf8('["₹ 499","😀"]'), contentType)).toBe('["₹ 499","😀"]');
   });
 
   it.each<[string, string | null]>([
     ['no header', null],
     ['an unknown charset', 'application/json; charset=x-vornika-8'],
-  ])('falls back to ISO-8859-1 for bytes that are not UTF-8, with %s', (_case, contentType) => {
+  ])('falls back to ISO-8859-1 for bytes that are not UTF-8, with %s', (caseName, contentType) => {
     // "Café" in latin-1: 0xE9 alone is not valid UTF-8.
     expect(decodeBodyText(bytes(0x43, 0x61, 0x66, 0xe9), contentType)).toBe('Café');
   });
@@ -54,7 +54,7 @@ describe('decodeBodyText', () => {
     ['an overlong "/"', bytes(0xc0, 0xaf)],
     ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
     ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-  ])('refuses %s in a body that says it is UTF-8', (_case, body) => {
+  ])('refuses %s in a body that says it is UTF-8', (caseName, body) => {
     expect(() => decodeBodyText(body, 'application/json; charset=utf-8')).toThrow(
       BackendDecodeError,
     );

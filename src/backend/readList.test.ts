@@ -35,7 +35,7 @@ describe('readList', () => {
       'network',
     ],
     ['a body that is not JSON', answer('<html>'), 'unreadable'],
-  ])('fails, keeping the list, on %s', (_case, result, kind) => {
+  ])('fails, keeping the list, on %s', (caseName, result, kind) => {
     expect(readList(result)).toMatchObject({ kind, error: expect.any(Error) });
   });
 
@@ -47,7 +47,7 @@ describe('readList', () => {
       '[{"title":"A"},3]',
       'Element 1 of the dlist.php answer is a number',
     ],
-  ])('says "not a list" for %s', (_case, body, message) => {
+  ])('says "not a list" for %s', (caseName, body, message) => {
     const outcome = readList(answer(body));
     expect(outcome.kind).toBe('notAList');
     if (outcome.kind === 'notAList') expect(outcome.error.message).toContain(message);

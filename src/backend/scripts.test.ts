@@ -132,7 +132,7 @@ describe('request fields', () => {
         ['type', 'Coupon'],
       ],
     ],
-  ])('%s sends its fields in order', (_script, fields, expected) => {
+  ])('%s sends its fields in order', (script, fields, expected) => {
     expect(fields).toEqual(expected);
   });
 
@@ -145,7 +145,7 @@ describe('request fields', () => {
     ],
     ['phoneVerified.php', phoneVerifiedFields({ uid: null }), 'uid'],
     ['changePassword.php', changePasswordFields({ uid: undefined, newPass: 'x' }), 'uid'],
-  ])('%s sends an absent "%s" as "null" rather than leaving it out', (_script, fields, name) => {
+  ])('%s sends an absent "%s" as "null" rather than leaving it out', (script, fields, name) => {
     expect(fields).toContainEqual([name, 'null']);
   });
 
@@ -179,7 +179,7 @@ describe('request fields', () => {
         updateWithGoogleFields({ uid: '7', phone: '9', password: 'p', fcmToken: 'f', idToken }),
       4,
     ],
-  ])('%s appends "idToken" last only when one is given', (_script, build, plainLength) => {
+  ])('%s appends "idToken" last only when one is given', (script, build, plainLength) => {
     expect(build()).toHaveLength(plainLength);
     expect(build(null)).toHaveLength(plainLength);
     const withToken = build('id-token-1');

@@ -25,7 +25,7 @@ describe('our strict UTF-8 decoder reads as the platform does', () => {
     ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
     ['a lone continuation byte', [0x80]],
     ['Latin-1 bytes that are no UTF-8', [0x52, 0xe9, 0x73]],
-  ])('%s', (_name, bytes) => {
+  ])('%s', (name, bytes) => {
     expect(decodeUtf8Strict(Uint8Array.from(bytes))).toBe(platformRead(bytes));
   });
 });

@@ -13,7 +13,7 @@ describe('formEncode', () => {
     ['a line break', 'a\nb', 'a%0Ab'],
     ['a lone surrogate as U+FFFD', '\ud800', '%EF%BF%BD'],
     ['the empty text', '', ''],
-  ])('encodes %s', (_case, text, encoded) => {
+  ])('encodes %s', (caseName, text, encoded) => {
     expect(formEncode(text)).toBe(encoded);
   });
 
@@ -75,7 +75,7 @@ describe('encodeWholeUri', () => {
       'https://x.in/a|b^c`/vornika/x.php',
       'https://x.in/a%7Cb%5Ec%60/vornika/x.php',
     ],
-  ])('escapes %s', (_case, address, encoded) => {
+  ])('escapes %s', (caseName, address, encoded) => {
     expect(encodeWholeUri(address)).toBe(encoded);
   });
 

@@ -66,7 +66,7 @@ describe('base addresses', () => {
       },
       false,
     ],
-  ])('accepts %s', (_case, raw, isDev) => {
+  ])('accepts %s', (caseName, raw, isDev) => {
     const settings = readSettings(raw, isDev);
     expect(settings.apiBaseUrl).toBe(raw.apiBaseUrl);
     expect(settings.mediaBaseUrl).toBe(raw.mediaBaseUrl);
@@ -159,7 +159,7 @@ describe('base addresses', () => {
       /no user/,
     ],
     ['no host', { ...HTTPS, apiBaseUrl: 'https:///vornika/' }, true, /must name a host/],
-  ])('refuses %s', (_case, raw, isDev, message) => {
+  ])('refuses %s', (caseName, raw, isDev, message) => {
     expect(() => readSettings(raw, isDev)).toThrow(ConfigurationError);
     expect(() => readSettings(raw, isDev)).toThrow(message);
   });
@@ -271,7 +271,7 @@ describe('the addresses a release export is given', () => {
       { ...HTTPS, apiBaseUrl: 'https://deals.example.in/api/' },
       /^EXPO_PUBLIC_API_BASE_URL must end with "\/vornika\/"/,
     ],
-  ])('%s', (_label, raw, refusal) => {
+  ])('%s', (label, raw, refusal) => {
     const answer = releaseAddressRefusal(raw);
     if (refusal === null) expect(answer).toBeNull();
     else expect(answer).toMatch(refusal);

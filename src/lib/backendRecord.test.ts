@@ -23,7 +23,7 @@ describe('textOf', () => {
     ['false', false, 'false'],
     ['an object as JSON', { a: 1, b: 'x' }, '{"a":1,"b":"x"}'],
     ['an array as JSON', [1, 'two', null], '[1,"two",null]'],
-  ])('gives %s', (_case, value, text) => {
+  ])('gives %s', (caseName, value, text) => {
     expect(textOf(value)).toBe(text);
   });
 });
@@ -64,7 +64,7 @@ describe('shape checks', () => {
     ['null', null],
     ['a text', 'ok'],
     ['a number', 0],
-  ])('asRecord refuses %s', (_case, value) => {
+  ])('asRecord refuses %s', (caseName, value) => {
     expect(() => asRecord(value)).toThrow(BackendShapeError);
   });
 
@@ -72,7 +72,7 @@ describe('shape checks', () => {
     ['an object', {}],
     ['null', null],
     ['a text', '[]'],
-  ])('asArray refuses %s', (_case, value) => {
+  ])('asArray refuses %s', (caseName, value) => {
     expect(() => asArray(value, 'The "data" value')).toThrow(
       /The "data" value is .*, not an array/,
     );

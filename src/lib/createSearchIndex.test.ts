@@ -57,7 +57,7 @@ describe('a query matches a record', () => {
     ['Devanagari with a dot below', { title: 'ज़ीरा' }, 'zeera', true],
     ['a Devanagari query', { title: 'Kurta Set' }, 'कुर्ता', true],
     ['digits', { title: 'Zentro 43-inch 4K TV' }, '43 4k', true],
-  ])('%s', (_name, item, query, expected) => {
+  ])('%s', (name, item, query, expected) => {
     expect(searchOne(item, query)).toBe(expected);
   });
 });

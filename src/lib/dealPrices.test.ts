@@ -25,7 +25,7 @@ describe('dealPrices', () => {
       '9'.repeat(400),
       { offer: '9'.repeat(400), regular: '9'.repeat(400), discountPercent: null },
     ],
-  ])('reads %s', (_case, oprice, rprice, expected) => {
+  ])('reads %s', (caseName, oprice, rprice, expected) => {
     expect(dealPrices(oprice, rprice)).toEqual(expected);
   });
 });

@@ -33,7 +33,7 @@ describe('the address of the screen on top', () => {
     ['search', '/search', 'SearchPage', undefined],
     ['saved deals', '/saved', 'SavedPage', undefined],
     ['the sign-up', '/signup', 'SignUpPage', undefined],
-  ])('%s is at %s', (_screen, path, name, params) => {
+  ])('%s is at %s', (description, path, name, params) => {
     expect(pathOfState({ routes: [{ name: '/' }, { name, params }] })).toBe(path);
   });
 

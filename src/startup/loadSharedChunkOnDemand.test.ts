@@ -56,7 +56,7 @@ describe('the shared chunk, loaded on demand', () => {
   it.each([
     ['the page names no shared file (development server)', null, true],
     ['there is no chunk loader', sharedPath, false],
-  ])('changes nothing when %s', (_case, shared, withLoader) => {
+  ])('changes nothing when %s', (caseName, shared, withLoader) => {
     const load = jest.fn(async () => {});
     const scope: Record<string, unknown> = withLoader ? scopeWithLoader(load) : {};
     loadSharedChunkOnDemand(pageWith(shared), scope);

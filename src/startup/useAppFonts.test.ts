@@ -19,7 +19,7 @@ describe('useAppFonts', () => {
   it.each([
     ['loaded', [true, null]],
     ['failed', [false, new Error('font file missing')]],
-  ] as const)('is settled at once when the font has %s', (_case, answer) => {
+  ] as const)('is settled at once when the font has %s', (caseName, answer) => {
     mockedUseFonts.mockReturnValue([answer[0], answer[1]]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(true);

@@ -268,7 +268,7 @@ describe('server record values', () => {
     ['a number', 42, '42'],
     ['JSON null', null, 'null'],
     ['a missing key', undefined, 'null'],
-  ])('stores %s in its text form', async (_case, value, expected) => {
+  ])('stores %s in its text form', async (caseName, value, expected) => {
     const store = await loadStore();
     store.writeRecordValue('name', value);
     expect(store.readText('name')).toBe(expected);

@@ -101,7 +101,7 @@ describe('saved deals', () => {
     ['text that is not JSON', '{"version":1,'],
     ['another form', JSON.stringify({ version: 2, deals: [] })],
     ['a list that is not a list', JSON.stringify({ version: 1, deals: {} })],
-  ])('start empty from %s', async (_case, text) => {
+  ])('start empty from %s', async (caseName, text) => {
     const saved = await SavedDeals.load(memorySavedDealsStorage({ [savedDealsKey]: text }));
     expect(saved.list()).toEqual([]);
   });

@@ -94,7 +94,7 @@ describe('the kept catalogue on the device', () => {
     ['records that are not objects', { 'dlist.php': stored(1_000, [1, 'two']) }],
     ['no time it was kept', { 'dlist.php': stored(Number.NaN, deals) }],
     ['a name that is no catalogue list', { 'login.php': stored(1_000, [{ uid: '7' }]) }],
-  ])('drops %s and starts that list empty, the others kept', async (_case, damaged) => {
+  ])('drops %s and starts that list empty, the others kept', async (caseName, damaged) => {
     const storage = createFakeCatalogueStorage({
       ...damaged,
       'stores.php': stored(900, stores),

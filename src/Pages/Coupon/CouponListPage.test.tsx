@@ -206,7 +206,7 @@ describe('CouponListPage', () => {
       ['an object instead of an array', { json: { data: coupons(3) } }],
       ['an array of numbers', { json: [1, 2, 3] }],
       ['JSON null', { json: null }],
-    ])('%s', async (_case, reply) => {
+    ])('%s', async (caseName, reply) => {
       const view = await openList(reply);
       await listShown();
 
@@ -234,7 +234,7 @@ describe('CouponListPage', () => {
     ['a price-like space', { title: ' ', store_name: ' ', pic: ' ' }, ' ', ' ', ' '],
   ])(
     'a coupon with %s shows text forms, never "undefined"',
-    async (_case, record, title, store, pic) => {
+    async (caseName, record, title, store, pic) => {
       await openList({ json: [record] });
       await listShown();
 

@@ -86,7 +86,7 @@ describe('CouponPage', () => {
       { title: 42, store_name: 7, sdesp: 1.5, expdate: 20261130, pic: 3 },
       { title: '42', store: '7', desc: '1.5', expiry: 'Deal Expiry: 20261130', pic: '3' },
     ],
-  ])('a record with %s shows text forms, never "undefined"', async (_case, record, shown) => {
+  ])('a record with %s shows text forms, never "undefined"', async (caseName, record, shown) => {
     await openPage(record);
 
     expect(screen.getByRole('header', { name: shown.title })).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('CouponPage', () => {
   it.each([
     ['kept from the last fetch', { 'clist.php': { records: [coupon], keptAt: 0 } }, null],
     ['in the list fetched now', {}, [coupon]],
-  ])('opened by a link, finds the coupon %s', async (_case, kept, answered) => {
+  ])('opened by a link, finds the coupon %s', async (caseName, kept, answered) => {
     if (answered) backendServer.use(answer('clist.php', { json: answered }));
     await renderScreen('CouponPage', CouponPage, { params: { couponId: couponId(coupon) }, kept });
 

@@ -94,7 +94,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
       onPress: (close) => close(),
     });
 
-  const _changePassword = () => {
+  const sendNewPasswordNow = () => {
     run(
       () => sendNewPassword({ backend, auth, localStore }, provenUid, newPassword),
       (outcome) => {
@@ -136,7 +136,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
 
   const changePasswordPress = () => {
     if (!validate({ newPassword, confirmPassword })) return;
-    if (newPassword === confirmPassword) _changePassword();
+    if (newPassword === confirmPassword) sendNewPasswordNow();
     else dialogBox();
   };
 

@@ -47,7 +47,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
 
   const closeOnOk = (close: () => void) => close();
 
-  const _checkPhone = (number: string) => {
+  const checkPhoneRegistered = (number: string) => {
     phoneCheck.run(
       () => forgotPassWithPhone(backend, { phone: number }),
       (outcome) => {
@@ -104,7 +104,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
       showToastMessage('Enter Correct Phone Number');
       return;
     }
-    _checkPhone(phone);
+    checkPhoneRegistered(phone);
   };
 
   const verifyOtp = () => {

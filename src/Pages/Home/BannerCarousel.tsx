@@ -92,16 +92,16 @@ export const BannerCarousel = memo(function BannerCarousel({
       moveTo(target, swipeSettleMs);
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+      onMoveShouldSetPanResponderCapture: (event, gesture) =>
         movable && Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderGrant: () => {
         position.stopAnimation((value) => {
           start = value;
         });
       },
-      onPanResponderMove: (_event, gesture) => position.setValue(start - gesture.dx / pageWidth),
-      onPanResponderRelease: (_event, gesture) => settle(gesture),
-      onPanResponderTerminate: (_event, gesture) => settle(gesture),
+      onPanResponderMove: (event, gesture) => position.setValue(start - gesture.dx / pageWidth),
+      onPanResponderRelease: (event, gesture) => settle(gesture),
+      onPanResponderTerminate: (event, gesture) => settle(gesture),
       onPanResponderTerminationRequest: () => false,
     });
   }, [movable, pageWidth, position, moveTo]);

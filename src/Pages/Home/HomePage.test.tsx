@@ -202,7 +202,7 @@ describe('bad answers', () => {
 
   it.each(badAnswers)(
     'a deal list of %s leaves the rest of the screen working',
-    async (_c, reply) => {
+    async (c, reply) => {
       serve({ 'dlist.php': reply });
       await renderHome();
       expect(dealCards()).toHaveLength(0);
@@ -215,7 +215,7 @@ describe('bad answers', () => {
 
   it.each(badAnswers)(
     'a banner list of %s shows no carousel and no empty box',
-    async (_c, reply) => {
+    async (c, reply) => {
       serve({ 'storylist.php': reply });
       await renderHome();
       expect(screen.queryByRole('link', { name: /^Banner/ })).toBeNull();
@@ -223,7 +223,7 @@ describe('bad answers', () => {
     },
   );
 
-  it.each(badAnswers)('a store list of %s shows no tiles', async (_c, reply) => {
+  it.each(badAnswers)('a store list of %s shows no tiles', async (c, reply) => {
     serve({ 'stores.php': reply });
     await renderHome();
     expect(screen.queryByRole('button', { name: /^Store: / })).toBeNull();
@@ -299,7 +299,7 @@ describe("the bell's count of today's notifications", () => {
     ['status 500', { status: 500 }, 0],
     ['an object', { json: { date: dayText(today), time: '08:00:00' } }, 0],
     ['no connection', 'networkError', 0],
-  ])('counts the notifications of today with %s', async (_case, reply, count) => {
+  ])('counts the notifications of today with %s', async (caseName, reply, count) => {
     serve({ 'notifications.php': reply });
     await renderHome();
     const bell = await screen.findByRole('button', { name: `Notifications, ${count} from today` });
@@ -329,8 +329,10 @@ describe('pull-to-refresh', () => {
   it('keeps the lists shown before when the second round is refused', async () => {
     serve();
     backendServer.use(
-      answer('dlist.php', (_fields, call) => (call === 0 ? { json: dealsOf(2) } : { status: 500 })),
-      answer('stores.php', (_fields, call) => (call === 0 ? { json: stores } : 'networkError')),
+      answer('dlist.php', (sentFields, call) =>
+        call === 0 ? { json: dealsOf(2) } : { status: 500 },
+      ),
+      answer('stores.php', (sentFields, call) => (call === 0 ? { json: stores } : 'networkError')),
     );
     await renderHome();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -361,7 +363,7 @@ describe('deals that could not be loaded', () => {
     ['status 500', { status: 500 }],
   ])(
     'after %s say so in the deals section, and "Try Again" fetches the lists again',
-    async (_c, reply) => {
+    async (c, reply) => {
       serve({ 'dlist.php': reply });
       await renderHome();
       expect(screen.getByText('The deals could not be loaded.')).toBeOnTheScreen();

@@ -16,7 +16,7 @@ describe.each<[string, BackendRecord, number]>([
   ['today written with the time inside "date"', { date: '2021-03-10 09:00:00' }, 0],
   ['a number for the date', { date: 20210310, time: '09:00:00' }, 0],
   ['nothing at all', {}, 0],
-])('a notification of %s', (_case, record, counted) => {
+])('a notification of %s', (caseName, record, counted) => {
   it(`counts ${counted} and is headed "Today" only when counted`, () => {
     expect(countTodayNotifications([record], now)).toBe(counted);
     expect(dayHeadingText(notificationDay(record), now) === 'Today').toBe(counted === 1);

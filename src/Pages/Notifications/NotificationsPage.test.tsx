@@ -101,7 +101,7 @@ describe('NotificationsPage', () => {
       ['2021-03-10', 'soon', ''],
       ['[Today]', 'N1', '[Date unknown]', 'N2', 'N3'],
     ],
-  ])('%s', async (_case, dates, shown) => {
+  ])('%s', async (caseName, dates, shown) => {
     await openNotifications({
       json: dates.map((date, index) => notification(date, `N${index + 1}`)),
     });
@@ -155,7 +155,7 @@ describe('NotificationsPage', () => {
       'objects for texts',
       { title: { a: 1 }, description: [1], image: {}, url: [], date: '2021-03-10' },
     ],
-  ])('a record with %s shows no "null", no picture and no link', async (_case, record) => {
+  ])('a record with %s shows no "null", no picture and no link', async (caseName, record) => {
     const view = await openNotifications({ json: [record] });
 
     expect(screen.queryByText(/null|undefined|object/)).not.toBeOnTheScreen();
@@ -216,7 +216,7 @@ describe('NotificationsPage', () => {
       ['status 500 with a list', { json: many(3), status: 500 }],
       ['a body cut off', { text: '[{"title":"A","date":"2021-' }],
       ['an object instead of an array', { json: { notifications: many(3) } }],
-    ])('%s', async (_case, reply) => {
+    ])('%s', async (caseName, reply) => {
       const view = await openNotifications(reply);
 
       expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();

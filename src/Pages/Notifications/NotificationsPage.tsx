@@ -22,7 +22,7 @@ const notificationTexts: ListTexts = {
   loading: 'Loading',
 };
 
-function keyOf(_notification: BackendRecord, index: number): string {
+function keyOf(record: BackendRecord, index: number): string {
   // Notifications carry no identity of their own; the answer's order is fixed while the page lives.
   return String(index);
 }

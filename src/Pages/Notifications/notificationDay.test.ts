@@ -49,7 +49,7 @@ describe('dayHeadingText', () => {
       at(2021, 3, 10),
       'January 05, 0999',
     ],
-  ])('%s', (_case, day, now, heading) => {
+  ])('%s', (caseName, day, now, heading) => {
     expect(dayHeadingText(day, now)).toBe(heading);
   });
 
@@ -101,7 +101,7 @@ describe('notificationDay', () => {
     ['a missing key', {}, null],
     ['an object', { date: { y: 2021 } }, null],
     ['a date with a time inside it', { date: '2021-03-10 09:15:00' }, null],
-  ])('%s', (_case, record, day) => {
+  ])('%s', (caseName, record, day) => {
     expect(notificationDay(record)).toEqual(day);
   });
 });

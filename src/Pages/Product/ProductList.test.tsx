@@ -106,7 +106,7 @@ describe('the deal list', () => {
     ['no connection', 'networkError'],
     ['a body cut off', { text: '[{"title":"A"' }],
     ['an object', { json: { title: 'A' } }],
-  ])('after %s says the deals could not be loaded, and tries again', async (_case, reply) => {
+  ])('after %s says the deals could not be loaded, and tries again', async (caseName, reply) => {
     await renderList(reply);
     expect(screen.getByText('The deals could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();

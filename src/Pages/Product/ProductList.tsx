@@ -16,12 +16,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
 const rowLength = dealListCardHeight + dealListCardGap;
 
 // Rows are all one height, so the list places any of them without measuring the others.
-function rowLayout(_data: ArrayLike<BackendRecord> | null | undefined, index: number) {
+function rowLayout(data: ArrayLike<BackendRecord> | null | undefined, index: number) {
   return { length: rowLength, offset: rowLength * index, index };
 }
 
 // Deals have no identity of their own; the list only grows at its end, so the position is stable.
-const rowKey = (_deal: BackendRecord, index: number) => String(index);
+const rowKey = (row: BackendRecord, index: number) => String(index);
 
 export const dealListTexts: ListTexts = {
   what: 'deals',

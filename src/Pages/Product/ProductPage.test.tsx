@@ -64,7 +64,7 @@ describe('the deal page', () => {
       'Myntra',
     ],
     ["the store page's name for a null one", { ...deal, store_name: null }, 'Myntra', 'Myntra'],
-  ])('shows %s', async (_case, shown, storeName, expected) => {
+  ])('shows %s', async (caseName, shown, storeName, expected) => {
     await renderPage(shown, storeName);
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
@@ -73,7 +73,7 @@ describe('the deal page', () => {
     ['an empty "expdate"', '', 'Deal Expiry:'],
     ['a number', 2025, 'Deal Expiry: 2025'],
     ['JSON null', null, 'Deal Expiry:'],
-  ])('shows "Deal Expiry: " for %s', async (_case, expdate, shown) => {
+  ])('shows "Deal Expiry: " for %s', async (caseName, expdate, shown) => {
     await renderPage({ ...deal, expdate });
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
@@ -118,7 +118,7 @@ describe('the deal page', () => {
   it.each([
     ['with both prices', deal, { title: 'Noise buds', text: '₹499, was ₹999' }],
     ['without prices', { ...deal, oprice: ' ', rprice: ' ' }, { title: 'Noise buds', text: '' }],
-  ])('shares a deal %s: its title, price line and address', async (_case, shown, sent) => {
+  ])('shares a deal %s: its title, price line and address', async (caseName, shown, sent) => {
     const view = await renderPage(shown);
 
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));

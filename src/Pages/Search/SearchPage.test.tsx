@@ -119,7 +119,7 @@ describe('the search screen', () => {
   it.each([
     ['a store', 'mithai', 'StorePage', { storeId: '7', storeName: 'Mithai Ghar' }],
     ['a coupon', 'sweets', 'CouponPage', { coupon: coupons[1] }],
-  ])('opens %s from its result', async (_kind, query, route, params) => {
+  ])('opens %s from its result', async (kind, query, route, params) => {
     const view = await renderSearch();
     type(query);
 

@@ -58,7 +58,7 @@ function groupsFor(indexes: SearchIndexes | null, query: string): Group[] {
   return groups;
 }
 
-const keyOf = (_item: Item, index: number) => String(index);
+const keyOf = (entry: Item, index: number) => String(index);
 
 /**
  * Finds deals, coupons and stores as the person types, in the lists the app has already fetched

@@ -135,7 +135,7 @@ describe('StorePage', () => {
     ['no prices at all', { title: 'A', oprice: ' ', rprice: ' ' }, [], ['₹']],
     ['missing prices and title', { pic: 'x.svg' }, [], ['₹', 'undefined']],
     ['numbers for prices', { title: 7, oprice: 499, rprice: 999 }, ['₹499', '₹999'], []],
-  ])('a deal with %s shows only what it has', async (_case, deal, shown, absent) => {
+  ])('a deal with %s shows only what it has', async (caseName, deal, shown, absent) => {
     await openStore({ Deal: { json: [deal] }, Coupon: { json: [] } });
 
     const [row] = dealRows();
@@ -193,7 +193,7 @@ describe('StorePage', () => {
       ['a body cut off', { text: '[{"title":"Deal 1"},{"ti' }],
       ['an object instead of an array', { json: { deals: deals(3) } }],
       ['an array of texts', { json: ['Deal 1', 'Deal 2'] }],
-    ])('%s', async (_case, failure) => {
+    ])('%s', async (caseName, failure) => {
       let dealCalls = 0;
       const view = await openStore({
         Deal: failure,
@@ -333,7 +333,7 @@ describe('the store page opened by a link, which names the store by id alone', (
   it.each([
     ['kept from the last fetch', { 'stores.php': { records: stores, keptAt: 0 } }, false],
     ['in the store list fetched now', {}, true],
-  ])('takes its name from the store list %s', async (_case, kept, fetched) => {
+  ])('takes its name from the store list %s', async (caseName, kept, fetched) => {
     backendServer.use(answer('storesingle.php', { json: deals(2) }));
     if (fetched) backendServer.use(answer('stores.php', { json: stores }));
 

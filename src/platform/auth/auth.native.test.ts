@@ -39,7 +39,7 @@ interface FakeListener {
 function fakeListener() {
   const observers: ((snapshot: PhoneAuthSnapshot) => void)[] = [];
   const listener: FakeListener = {
-    on: jest.fn((_event: string, observer: (snapshot: PhoneAuthSnapshot) => void) => {
+    on: jest.fn((event: string, observer: (snapshot: PhoneAuthSnapshot) => void) => {
       observers.push(observer);
       return listener;
     }),
@@ -113,7 +113,7 @@ describe('phone verification', () => {
       snapshot({ state: 'error' }),
       { kind: 'failed', error: { code: 'auth/unknown', message: null } },
     ],
-  ])('%s becomes its report', async (_name, sent, expected) => {
+  ])('%s becomes its report', async (name, sent, expected) => {
     const { listener, send } = fakeListener();
     mocked.verifyPhoneNumber.mockReturnValue(listener as unknown as sdk.PhoneAuthListener);
     const onReport = jest.fn();
@@ -145,7 +145,7 @@ describe('phone verification', () => {
     ],
   ])(
     'a verified snapshot with %s reports a credential that signs in',
-    async (_name, fields, sdkCredential) => {
+    async (name, fields, sdkCredential) => {
       const { listener, send } = fakeListener();
       mocked.verifyPhoneNumber.mockReturnValue(listener as unknown as sdk.PhoneAuthListener);
       const reports: PhoneVerificationReport[] = [];

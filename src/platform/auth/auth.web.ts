@@ -22,7 +22,7 @@ export const auth: FirebaseAuthService = {
    * started; it rejects only when it cannot even be started (no Firebase app, no page for the
    * reCAPTCHA). The web reads no SMS and has no retrieval time-out: no other report ever comes.
    */
-  async verifyPhoneNumber(phoneNumber, _autoRetrievalTimeoutSeconds, onReport) {
+  async verifyPhoneNumber(phoneNumber, autoRetrievalTimeoutSeconds, onReport) {
     let container: HTMLElement | null = null;
     let verifier: RecaptchaVerifier;
     let provider: PhoneAuthProvider;

@@ -25,7 +25,7 @@ export const secureStorageContract: readonly ContractCase<SecureStorageContractS
     expected: values,
     run: async ({ storage }) => {
       for (const [index, value] of values.entries()) await storage.setItem(`value${index}`, value);
-      return Promise.all(values.map((_value, index) => storage.getItem(`value${index}`)));
+      return Promise.all(values.map((written, index) => storage.getItem(`value${index}`)));
     },
   },
   {

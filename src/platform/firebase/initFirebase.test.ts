@@ -72,7 +72,7 @@ describe.each([
     ['a development build with the emulator configured', true, '127.0.0.1:9099', true],
     ['a development build without one', true, null, false],
     ['a release build, even with an emulator named', false, '127.0.0.1:9099', false],
-  ])('%s', async (_case, dev, host, connects) => {
+  ])('%s', async (caseName, dev, host, connects) => {
     global.__DEV__ = dev;
     mockSettings.firebaseAuthEmulatorHost = host;
 

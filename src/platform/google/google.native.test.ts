@@ -50,7 +50,7 @@ test.each([
     'a cancellation error',
     () => signIn.signIn.mockRejectedValue({ code: 'SIGN_IN_CANCELLED', message: 'cancelled' }),
   ],
-])('%s is a cancelled choice, without reading tokens', async (_name, arrange) => {
+])('%s is a cancelled choice, without reading tokens', async (name, arrange) => {
   signIn.getTokens.mockClear();
   arrange();
 
@@ -71,7 +71,7 @@ test.each([
       signIn.getTokens.mockRejectedValue(new Error('no tokens'));
     },
   ],
-])('the choice fails when %s', async (_name, arrange) => {
+])('the choice fails when %s', async (name, arrange) => {
   arrange();
   await expect(google.chooseAccount()).rejects.toBeDefined();
 });

@@ -105,7 +105,7 @@ describe("without an emulator: Google's popup", () => {
         credentialFromResult.mockReturnValue(null);
       },
     ],
-  ])('the choice fails when %s', async (_name, arrange) => {
+  ])('the choice fails when %s', async (description, arrange) => {
     arrange();
     await expect(google.chooseAccount()).rejects.toThrow();
   });

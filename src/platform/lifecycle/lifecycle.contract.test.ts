@@ -41,7 +41,7 @@ function androidSubject(): LifecycleContractSubject {
 describe.each([
   ['the fake lifecycle', fakeSubject],
   ['lifecycle.native on Android', androidSubject],
-])('%s keeps the lifecycle contract', (_name, subject) => {
+])('%s keeps the lifecycle contract', (name, subject) => {
   it.each(lifecycleContract)('$name', async ({ run, expected }) => {
     expect(await run(subject())).toEqual(expected);
   });

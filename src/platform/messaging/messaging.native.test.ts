@@ -42,7 +42,7 @@ describe('permission request → settings-registered event', () => {
     ],
     ['denied: nothing', authorizationStatus.denied, nothing],
     ['not determined: nothing', authorizationStatus.notDetermined, nothing],
-  ])('%s', async (_name, status, granted) => {
+  ])('%s', async (name, status, granted) => {
     mocked.requestPermission.mockResolvedValue(status as never);
     const listener = jest.fn();
     const unsubscribe = messaging.onSettingsRegistered(listener);
@@ -125,7 +125,7 @@ describe('notifications the person taps', () => {
     const unsubscribe = jest.fn();
     let tap: (message: { data?: Record<string, unknown> }) => void = () => {};
     mocked.onNotificationOpenedApp.mockImplementation(((
-      _instance: unknown,
+      instance: unknown,
       listener: typeof tap,
     ) => {
       tap = listener;

@@ -90,7 +90,7 @@ describe('sealed web secure storage', () => {
   it.each([
     ['not JSON', 'plain-text'],
     ['the wrong shape', JSON.stringify({ iv: 1 })],
-  ])('reads an entry that is %s as absent', async (_case, stored) => {
+  ])('reads an entry that is %s as absent', async (caseName, stored) => {
     const { secure, storage } = setUp();
     await secure.setItem('seed', 'x'); // so a key exists
     storage.setItem(`${sealedEntryPrefix}password`, stored);

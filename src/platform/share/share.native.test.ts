@@ -28,7 +28,7 @@ describe('sharing on a phone', () => {
   it.each([
     ['closed by the person', async () => ({ action: Share.dismissedAction }), 'dismissed'],
     ['that fails', async () => Promise.reject(new Error('no activity')), 'failed'],
-  ] as const)('reports a sheet %s', async (_case, answer, outcome) => {
+  ] as const)('reports a sheet %s', async (caseName, answer, outcome) => {
     jest.spyOn(Share, 'share').mockImplementation(answer as never);
     await expect(share.share(content)).resolves.toBe(outcome);
   });

@@ -71,8 +71,8 @@ describe('sharing on the web', () => {
       () => ({ share: jest.fn(async () => Promise.reject(abortError())) }),
       [],
     ],
-  ])('with %s: %s', async (_case, outcome, parts, copied) => {
-    const writeText = jest.fn(async (_text: string) => {});
+  ])('with %s: %s', async (caseName, outcome, parts, copied) => {
+    const writeText = jest.fn(async (copied: string) => {});
     restore = withNavigator({ ...parts(), clipboard: { writeText } as unknown as Clipboard });
 
     await expect(share.share(content)).resolves.toBe(outcome);

@@ -273,7 +273,7 @@ describe('usePhoneVerification', () => {
     ['while the code dialog is open', true],
   ])(
     'an automatic verification %s signs in with its credential, tells the backend and opens HomePage on top',
-    async (_when, dialogOpen) => {
+    async (when, dialogOpen) => {
       backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
       const view = await startVerification();
       if (dialogOpen) {
