@@ -210,6 +210,25 @@ test.describe('saved deals', () => {
   });
 });
 
+test('a saved deal the server no longer lists stays, marked as ended', async ({ page }) => {
+  await signIn(page);
+  const [kept, gone] = [String(deals[0].title), String(deals[1].title)];
+  await page.getByRole('button', { name: `Save deal: ${kept}` }).click();
+  await page.getByRole('button', { name: `Save deal: ${gone}` }).click();
+  // From now on the server lists every deal but the second.
+  await page.route('**/vornika/dlist.php', (route) =>
+    route.fulfill({ json: deals.filter((deal) => deal.title !== gone) }),
+  );
+
+  await page.getByRole('button', { name: 'Saved deals' }).click();
+
+  await expect(page.getByText('Ended: the store no longer lists this deal')).toHaveCount(1);
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^Deal: ${escape(gone)},`) }),
+  ).toBeVisible();
+  await screenshot(page, 'SavedPage-ended');
+});
+
 test.describe('a link to every screen', () => {
   const paths = () => [
     { path: '/deals', shows: 'Deals' },
