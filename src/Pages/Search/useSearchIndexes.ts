@@ -14,9 +14,27 @@ export interface SearchIndexes {
 
 const none: readonly BackendRecord[] = [];
 
+type Index = SearchIndex<BackendRecord>;
+
+// A kept list is replaced, never changed, when a fresh answer comes: its index serves every
+// opening of the search screen until then.
+const built = new WeakMap<readonly BackendRecord[], Index>();
+
+function indexOf(
+  records: readonly BackendRecord[],
+  build: (records: readonly BackendRecord[]) => Index,
+): Index {
+  let index = built.get(records);
+  if (index === undefined) {
+    index = build(records);
+    built.set(records, index);
+  }
+  return index;
+}
+
 /**
- * The deals, coupons and stores the app last fetched and kept, indexed once when the screen
- * opens: search asks nothing new of the backend. The index is built after the screen's first
+ * The deals, coupons and stores the app last fetched and kept, each list indexed once (and again
+ * only once a fresh answer replaces it): search asks nothing new of the backend. The index is built after the screen's first
  * frame, so a long list never holds the screen back; null until then.
  */
 export function useSearchIndexes(): SearchIndexes | null {
@@ -25,9 +43,9 @@ export function useSearchIndexes(): SearchIndexes | null {
   useEffect(() => {
     const timer = setTimeout(() => {
       setIndexes({
-        deals: dealSearchIndex(kept.peek('dlist.php')?.records ?? none),
-        coupons: couponSearchIndex(kept.peek('clist.php')?.records ?? none),
-        stores: storeSearchIndex(kept.peek('stores.php')?.records ?? none),
+        deals: indexOf(kept.peek('dlist.php')?.records ?? none, dealSearchIndex),
+        coupons: indexOf(kept.peek('clist.php')?.records ?? none, couponSearchIndex),
+        stores: indexOf(kept.peek('stores.php')?.records ?? none, storeSearchIndex),
       });
     }, 0);
     return () => clearTimeout(timer);
