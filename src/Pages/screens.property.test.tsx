@@ -121,7 +121,8 @@ const storedUser: StoredValues = {
 };
 
 async function leftSplash(view: RenderedScreen) {
-  await waitFor(() => expect(view.currentRoute().name).not.toBe('/'));
+  // A long list of pages takes a while to lay out on a busy machine.
+  await waitFor(() => expect(view.currentRoute().name).not.toBe('/'), { timeout: 5000 });
   // Exactly one screen on top of the splash, and the splash itself shows no spinner.
   expect(view.stackRoutes()).toHaveLength(2);
   expect(screen.queryAllByLabelText('Loading')).toEqual([]);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -133,6 +134,17 @@ describe('links on the way in', () => {
     act(() => app.fakes.messaging.emitNotificationOpened(data));
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+  });
+
+  it('keeps home for an account whose phone the SMS code has just proven, its stored status not yet "Active"', async () => {
+    await renderApp({ uid: '8', status: 'Pending' });
+    act(() => navigationRef.navigate('/login'));
+    await settle();
+
+    act(() => navigationRef.dispatch(StackActions.replace('/homepage')));
+    await settle();
+
+    expect(stackNames()).toEqual(['/', '/homepage']);
   });
 
   it('takes a catalogue screen the browser brings back after signing out to the log-in, and there after', async () => {
