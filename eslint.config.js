@@ -38,10 +38,24 @@ const appZones = [
   },
 ];
 
+// In both no-restricted-imports entries below: a later entry replaces an earlier one's options.
+const aliasAcrossFolders = {
+  regex: '^(\\.\\./)+(?!\\.\\./|assets/)',
+  message: 'import from another folder through "@/…"',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'coverage/*', '.data/*', 'node_modules/*'],
+  },
+  {
+    // Imports through "@/…" resolve to a platform's file as Metro does, *.native.ts before *.ts.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'] },
+      },
+    },
   },
   {
     // Jest setup registers library mocks, which jest hoists and which must be required lazily.
@@ -58,6 +72,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
   {
+    // Across folders an import names its module from src/ ("@/lib/debugLog"); "./x" stays for
+    // a module beside it. Pictures and fonts live outside src/ and keep their paths.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasAcrossFolders] }] },
+  },
+  {
     // A whole icon family's font and glyph map would ride along: icons come from AppIcon.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/Utils/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
@@ -66,6 +86,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            aliasAcrossFolders,
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'use AppIcon (src/Utils/AppIcon.tsx)',

@@ -1,9 +1,9 @@
 import { createFakeLinks, type FakeLinks } from '@/platform/links/links.fake';
 
-import { debugLogError } from '../lib/debugLog';
+import { debugLogError } from '@/lib/debugLog';
 import { openLink } from './openLink';
 
-jest.mock('../lib/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
+jest.mock('@/lib/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
 
 const logged = jest.mocked(debugLogError);
 let links: FakeLinks;

@@ -8,7 +8,7 @@
 import { debugLog } from '@/lib/debugLog';
 
 import { decodeBodyText } from './decodeBodyText';
-import { BackendDecodeError } from '../lib/backendErrors';
+import { BackendDecodeError } from '@/lib/backendErrors';
 import { SCRIPTS, type GetScriptName, type PostScriptName, type ScriptName } from './scripts';
 import { FORM_CONTENT_TYPE, encodeWholeUri, formBody, type FormFields } from './urlEncoding';
 

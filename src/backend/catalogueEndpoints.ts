@@ -10,8 +10,8 @@
  * The functions never reject and write what the debug log needs (the list, or for deals only
  * their number; the error of a failed call). The status line is written by `BackendClient`.
  */
-import type { BackendRecord } from '../lib/backendRecord';
-import { debugLog, debugLogAnswer, debugLogError } from '../lib/debugLog';
+import type { BackendRecord } from '@/lib/backendRecord';
+import { debugLog, debugLogAnswer, debugLogError } from '@/lib/debugLog';
 import type { BackendClient } from './BackendClient';
 import { readList, type ListOutcome } from './readList';
 import { storesingleFields, type StoreListType } from './scripts';

@@ -3,8 +3,8 @@
  * number in decimal, a missing key or null as "null"). Screens keep the records as they came and
  * read them here when they draw, so nothing is copied out of a list of any length.
  */
-import { readText, readValue, type BackendRecord } from '../lib/backendRecord';
-import { parseIsoDateTime } from '../lib/parseIsoDateTime';
+import { readText, readValue, type BackendRecord } from '@/lib/backendRecord';
+import { parseIsoDateTime } from '@/lib/parseIsoDateTime';
 
 /**
  * A value meant for the user to read: its text form, but "" for a missing key, null, or an object

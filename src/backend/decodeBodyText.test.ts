@@ -1,5 +1,5 @@
 import { charsetOf, decodeBodyText } from './decodeBodyText';
-import { BackendDecodeError } from '../lib/backendErrors';
+import { BackendDecodeError } from '@/lib/backendErrors';
 import { encodeUtf8 } from './textCodecs';
 
 const utf8 = (text: string) => Uint8Array.from(encodeUtf8(text));

@@ -6,7 +6,7 @@
  * are read as ISO-8859-1: "₹" stays "₹", and an old latin-1 body still reads. A charset that is
  * named and known is held to: bytes invalid in it are a decode error.
  */
-import { BackendDecodeError } from '../lib/backendErrors';
+import { BackendDecodeError } from '@/lib/backendErrors';
 import { decodeAsciiStrict, decodeLatin1, decodeUtf8Strict } from './textCodecs';
 
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);

@@ -7,9 +7,9 @@
  * The functions never reject. The decoded answer reaches the debug log without its secrets; the
  * status line is written by `BackendClient`; errors are the caller's to log.
  */
-import { BackendShapeError } from '../lib/backendErrors';
-import { asArray, asRecord, readText, readValue, type BackendRecord } from '../lib/backendRecord';
-import { debugLogAnswer } from '../lib/debugLog';
+import { BackendShapeError } from '@/lib/backendErrors';
+import { asArray, asRecord, readText, readValue, type BackendRecord } from '@/lib/backendRecord';
+import { debugLogAnswer } from '@/lib/debugLog';
 import type { BackendClient } from './BackendClient';
 import { phoneToProve } from './phoneToProve';
 import { readAnswer, unreadable, type CallFailure } from './readAnswer';

@@ -3,9 +3,9 @@
  * to an account, "changePassword.php" sets a new password for an account. Each answer is read
  * once into an outcome; the screens only switch on its kind.
  */
-import { BackendShapeError } from '../lib/backendErrors';
-import { isRecord, readValue } from '../lib/backendRecord';
-import { debugLogAnswer } from '../lib/debugLog';
+import { BackendShapeError } from '@/lib/backendErrors';
+import { isRecord, readValue } from '@/lib/backendRecord';
+import { debugLogAnswer } from '@/lib/debugLog';
 import type { BackendClient } from './BackendClient';
 import { readAnswer, unreadable, type CallFailure } from './readAnswer';
 import { changePasswordFields, forgotPassWithPhoneFields } from './scripts';

@@ -1,4 +1,4 @@
-import { readValue, type BackendRecord } from '../lib/backendRecord';
+import { readValue, type BackendRecord } from '@/lib/backendRecord';
 
 /**
  * The number the phone verification may prove: "phone" itself when it is a JSON string, else

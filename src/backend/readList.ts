@@ -4,7 +4,7 @@
  */
 import { decodeAnswer, type BackendResult } from './BackendClient';
 import type { CallFailure } from './readAnswer';
-import { asRecordList, type BackendRecord } from '../lib/backendRecord';
+import { asRecordList, type BackendRecord } from '@/lib/backendRecord';
 
 export type ListOutcome =
   | { kind: 'list'; records: readonly BackendRecord[] }

@@ -4,8 +4,8 @@
  * "phoneVerified.php" (the signed-in user's phone is proven). Each answer is read once here into
  * an outcome that the screens switch on.
  */
-import { debugLogAnswer } from '../lib/debugLog';
-import { asRecord, readText, readValue, type BackendRecord } from '../lib/backendRecord';
+import { debugLogAnswer } from '@/lib/debugLog';
+import { asRecord, readText, readValue, type BackendRecord } from '@/lib/backendRecord';
 import type { BackendClient } from './BackendClient';
 import { phoneToProve } from './phoneToProve';
 import { readAnswer, unreadable, type CallFailure } from './readAnswer';

@@ -2,7 +2,7 @@
  * The backend's scripts: how each is called, and the ordered request fields of each form POST.
  * Field order matters to the server, so every list is built here and nowhere else.
  */
-import { textOf } from '../lib/backendRecord';
+import { textOf } from '@/lib/backendRecord';
 import type { FormField, FormFields } from './urlEncoding';
 
 export interface ScriptInfo {

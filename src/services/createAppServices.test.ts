@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-// Relative: the linter finds the .native/.web file this way, not through the alias.
-import { catalogueStorage } from '../platform/catalogueStorage/catalogueStorage';
-import { secureStorage } from '../platform/secureStorage/secureStorage';
+import { catalogueStorage } from '@/platform/catalogueStorage/catalogueStorage';
+import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { preferencesPrefix } from '@/store/LocalStore';
 
 import { createAppServices } from './createAppServices';

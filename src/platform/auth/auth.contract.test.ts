@@ -1,4 +1,4 @@
-import { authContract, type AuthContractSubject } from '../contracts/authContract';
+import { authContract, type AuthContractSubject } from '@/platform/contracts/authContract';
 import { createFakeAuth } from './auth.fake';
 
 // The same table runs against the web service in the browser (e2e/platformHarness).

@@ -4,7 +4,7 @@ import type {
   AuthUser,
   FirebaseAuthService,
   PhoneVerificationReport,
-} from '../types';
+} from '@/platform/types';
 import { PlatformAuthError } from './authError';
 
 /** What a credential of the fake was made from, so tests can check what a screen signed in with. */

@@ -1,7 +1,7 @@
 import * as sdk from '@react-native-firebase/auth';
 import type { PhoneAuthSnapshot } from '@react-native-firebase/auth';
 
-import type { PhoneVerificationReport } from '../types';
+import type { PhoneVerificationReport } from '@/platform/types';
 import { auth, reportFromSnapshot } from './auth.native';
 
 jest.mock('@react-native-firebase/auth', () => ({

@@ -10,7 +10,7 @@ import {
   type PhoneAuthSnapshot,
 } from '@react-native-firebase/auth';
 
-import type { FirebaseAuthService, PhoneVerificationReport } from '../types';
+import type { FirebaseAuthService, PhoneVerificationReport } from '@/platform/types';
 import { toAuthError, toPlatformAuthError } from './authError';
 import { toAuthUser } from './authUser';
 import { createCredentialRegistry } from './credentialRegistry';

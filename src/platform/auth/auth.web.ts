@@ -4,8 +4,8 @@ import type {
   PhoneAuthProvider,
 } from 'firebase/auth';
 
-import { webAuth, type AuthSdk } from '../firebase/webAuth';
-import type { FirebaseAuthService } from '../types';
+import { webAuth, type AuthSdk } from '@/platform/firebase/webAuth';
+import type { FirebaseAuthService } from '@/platform/types';
 import { PlatformAuthError, toAuthError, toPlatformAuthError } from './authError';
 import { toAuthUser } from './authUser';
 import { createCredentialRegistry } from './credentialRegistry';

@@ -1,4 +1,4 @@
-import type { AuthError } from '../types';
+import type { AuthError } from '@/platform/types';
 
 /** A rejection of the auth service: an Error (for stack traces in the debug log) with the service's code. */
 export class PlatformAuthError extends Error implements AuthError {

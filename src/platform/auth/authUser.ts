@@ -1,4 +1,4 @@
-import type { AuthUser } from '../types';
+import type { AuthUser } from '@/platform/types';
 
 /** The fields of an SDK user that screens read; both SDKs' users have this shape. */
 export interface SdkUserFields {

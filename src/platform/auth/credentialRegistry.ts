@@ -1,4 +1,4 @@
-import type { AuthCredential } from '../types';
+import type { AuthCredential } from '@/platform/types';
 import { PlatformAuthError } from './authError';
 
 /**

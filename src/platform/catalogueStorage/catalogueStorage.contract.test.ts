@@ -1,6 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { catalogueStorageContract } from '../contracts/catalogueStorageContract';
+import { catalogueStorageContract } from '@/platform/contracts/catalogueStorageContract';
 import { createSqliteCatalogueStorage } from './catalogueStorage.native';
 import { createFakeCatalogueStorage } from './catalogueStorage.fake';
 

@@ -1,4 +1,4 @@
-import type { AuthUser, FirebaseAuthService, PhoneVerificationReport } from '../types';
+import type { AuthUser, FirebaseAuthService, PhoneVerificationReport } from '@/platform/types';
 import {
   errorCode,
   pause,

@@ -1,4 +1,4 @@
-import type { CatalogueStorage } from '../types';
+import type { CatalogueStorage } from '@/platform/types';
 import type { ContractCase } from './contractCase';
 
 /** The catalogue storage under test, empty, and a way to open the same store again. */

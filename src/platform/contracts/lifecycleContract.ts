@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../types';
+import type { AppLifecycle } from '@/platform/types';
 import type { ContractCase } from './contractCase';
 
 /** The app lifecycle under test, with the system's back control. */

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../types';
+import type { SecureStorage } from '@/platform/types';
 import type { ContractCase } from './contractCase';
 
 /** The secure storage under test, empty. */

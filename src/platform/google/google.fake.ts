@@ -1,4 +1,4 @@
-import type { GoogleAccountChoice, GoogleSignInService } from '../types';
+import type { GoogleAccountChoice, GoogleSignInService } from '@/platform/types';
 
 export const fakeGoogleChoice: GoogleAccountChoice = {
   type: 'success',

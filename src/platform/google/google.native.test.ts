@@ -14,7 +14,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     typeof error === 'object' && error !== null && 'code' in error,
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },
 }));
-jest.mock('../firebase/firebaseSettings', () => ({
+jest.mock('@/platform/firebase/firebaseSettings', () => ({
   googleWebClientId: 'web-client-id.apps.googleusercontent.com',
 }));
 

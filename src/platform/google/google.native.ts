@@ -4,8 +4,8 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { googleWebClientId } from '../firebase/firebaseSettings';
-import type { GoogleSignInService } from '../types';
+import { googleWebClientId } from '@/platform/firebase/firebaseSettings';
+import type { GoogleSignInService } from '@/platform/types';
 
 let configured = false;
 

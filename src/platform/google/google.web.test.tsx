@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as firebaseAuth from 'firebase/auth';
 
-import { firebaseAuthEmulatorHost } from '../firebase/firebaseSettings';
+import { firebaseAuthEmulatorHost } from '@/platform/firebase/firebaseSettings';
 import { demoGoogleAccounts } from './emulatorAccounts';
 import { EmulatorGoogleChooserHost } from './EmulatorGoogleChooserHost';
 import { google } from './google.web';
@@ -17,7 +17,7 @@ jest.mock('firebase/auth', () => {
     GoogleAuthProvider,
   };
 });
-jest.mock('../firebase/firebaseSettings', () => ({ firebaseAuthEmulatorHost: jest.fn() }));
+jest.mock('@/platform/firebase/firebaseSettings', () => ({ firebaseAuthEmulatorHost: jest.fn() }));
 
 const emulatorHost = jest.mocked(firebaseAuthEmulatorHost);
 const signInWithPopup = jest.mocked(firebaseAuth.signInWithPopup);

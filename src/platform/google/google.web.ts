@@ -1,6 +1,6 @@
-import { firebaseAuthEmulatorHost } from '../firebase/firebaseSettings';
-import { webAuth } from '../firebase/webAuth';
-import type { GoogleAccountChoice, GoogleSignInService } from '../types';
+import { firebaseAuthEmulatorHost } from '@/platform/firebase/firebaseSettings';
+import { webAuth } from '@/platform/firebase/webAuth';
+import type { GoogleAccountChoice, GoogleSignInService } from '@/platform/types';
 import { emulatorIdToken } from './emulatorAccounts';
 import { requestEmulatorAccount } from './emulatorChooserRequests';
 

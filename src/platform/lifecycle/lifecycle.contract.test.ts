@@ -1,4 +1,7 @@
-import { lifecycleContract, type LifecycleContractSubject } from '../contracts/lifecycleContract';
+import {
+  lifecycleContract,
+  type LifecycleContractSubject,
+} from '@/platform/contracts/lifecycleContract';
 import { createFakeLifecycle } from './lifecycle.fake';
 
 // The web has no back control (its lifecycle is a no-op), so the fake models Android's: the same

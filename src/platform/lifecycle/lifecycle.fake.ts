@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../types';
+import type { AppLifecycle } from '@/platform/types';
 
 export interface FakeLifecycle extends AppLifecycle {
   /** How many times the app was asked to close. */

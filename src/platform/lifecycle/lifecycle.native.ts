@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { AppLifecycle } from '../types';
+import type { AppLifecycle } from '@/platform/types';
 
 export const lifecycle: AppLifecycle = {
   exitApp: () => BackHandler.exitApp(),

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../types';
+import type { AppLifecycle } from '@/platform/types';
 
 export const lifecycle: AppLifecycle = {
   // Browsers close only windows that a script opened; for any other tab this does nothing.

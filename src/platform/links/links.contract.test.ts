@@ -1,4 +1,4 @@
-import { linksContract } from '../contracts/linksContract';
+import { linksContract } from '@/platform/contracts/linksContract';
 import { createFakeLinks } from './links.fake';
 
 // The same table runs against the web service in the browser (e2e/platformHarness).

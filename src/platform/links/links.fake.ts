@@ -1,4 +1,4 @@
-import type { LinkOpener } from '../types';
+import type { LinkOpener } from '@/platform/types';
 import { isWebAddress } from './webAddress';
 
 export interface FakeLinks extends LinkOpener {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkOpener } from '../types';
+import type { LinkOpener } from '@/platform/types';
 
 export const links: LinkOpener = {
   canOpenURL: (url) => Linking.canOpenURL(url),

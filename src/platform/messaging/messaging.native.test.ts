@@ -1,6 +1,6 @@
 import * as sdk from '@react-native-firebase/messaging';
 
-import type { NotificationSettings } from '../types';
+import type { NotificationSettings } from '@/platform/types';
 import { messaging } from './messaging.native';
 import { authorizationStatus } from './notificationSettings';
 

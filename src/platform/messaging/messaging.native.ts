@@ -6,7 +6,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessageData, PushMessagingService } from '../types';
+import type { PushMessageData, PushMessagingService } from '@/platform/types';
 import { grantedSettings } from './notificationSettings';
 import { createSettingsEvents } from './settingsEvents';
 

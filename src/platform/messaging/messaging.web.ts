@@ -1,7 +1,7 @@
 import { getApp } from 'firebase/app';
 
-import { webPushVapidKey } from '../firebase/firebaseSettings';
-import type { PushMessageData, PushMessagingService } from '../types';
+import { webPushVapidKey } from '@/platform/firebase/firebaseSettings';
+import type { PushMessageData, PushMessagingService } from '@/platform/types';
 import { notificationOpenMessageType } from './notificationOpenMessage';
 
 export class PushMessagingUnavailableError extends Error {

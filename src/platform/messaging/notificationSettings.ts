@@ -1,4 +1,4 @@
-import type { NotificationSettings } from '../types';
+import type { NotificationSettings } from '@/platform/types';
 
 /** iOS authorization statuses, as @react-native-firebase/messaging reports them. */
 export const authorizationStatus = {

@@ -1,6 +1,6 @@
 // Runs in the web app's service worker (web/serviceWorker.js), not in the page.
-import { linkOfPushData, pathOfAppLink } from '../../lib/appLink';
-import type { PushMessageData } from '../types';
+import { linkOfPushData, pathOfAppLink } from '@/lib/appLink';
+import type { PushMessageData } from '@/platform/types';
 import { notificationOpenMessageType } from './notificationOpenMessage';
 
 interface WindowLike {

@@ -1,4 +1,4 @@
-import type { NotificationSettings } from '../types';
+import type { NotificationSettings } from '@/platform/types';
 
 /** The settings-registered event, which the native SDK has no emitter of its own for. */
 export interface SettingsEvents {

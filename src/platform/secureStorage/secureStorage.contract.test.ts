@@ -1,4 +1,4 @@
-import { secureStorageContract } from '../contracts/secureStorageContract';
+import { secureStorageContract } from '@/platform/contracts/secureStorageContract';
 import { createFakeSecureStorage } from './secureStorage.fake';
 
 // The same table runs against the web service in the browser (e2e/platformHarness).

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareOutcome, ShareService } from '../types';
+import type { ShareContent, ShareOutcome, ShareService } from '@/platform/types';
 
 export interface FakeShare extends ShareService {
   /** Everything handed to the sheet, in order. */

@@ -2,7 +2,7 @@ import { Platform, Share } from 'react-native';
 
 import { debugLogError } from '@/lib/debugLog';
 
-import type { ShareService } from '../types';
+import type { ShareService } from '@/platform/types';
 
 export const share: ShareService = {
   async share({ title, text, url }) {

@@ -1,6 +1,6 @@
 import { debugLogError } from '@/lib/debugLog';
 
-import type { ShareContent, ShareOutcome, ShareService } from '../types';
+import type { ShareContent, ShareOutcome, ShareService } from '@/platform/types';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';

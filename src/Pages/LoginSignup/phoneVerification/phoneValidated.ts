@@ -4,9 +4,9 @@ import { debugLogError } from '@/lib/debugLog';
 import type { FirebaseAuthService } from '@/platform/types';
 import type { LocalStore } from '@/store/LocalStore';
 
-import { currentIdTokenOrNull } from '../currentIdTokenOrNull';
-import { endSession } from '../endSession';
-import { writeRegisteredUser } from '../writeRegisteredUser';
+import { currentIdTokenOrNull } from '@/Pages/LoginSignup/currentIdTokenOrNull';
+import { endSession } from '@/Pages/LoginSignup/endSession';
+import { writeRegisteredUser } from '@/Pages/LoginSignup/writeRegisteredUser';
 
 export interface PhoneValidatedServices {
   backend: BackendClient;
