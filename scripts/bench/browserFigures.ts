@@ -358,25 +358,22 @@ export async function measureScrolling(browser: Browser, system: BenchSystem): P
 /**
  * The first download: the JavaScript the page's own script tags load, which must all arrive before
  * any of the app runs and draws its splash (as the blank app's is counted). Chunks that code asks
- * for once it runs (the rest of the app, arriving while the splash shows) are not part of it.
+ * for once it runs, or that the page fetches beside it at low priority (the rest of the app,
+ * arriving while the splash shows), are not part of it.
  */
 export async function measureFirstDownload(
   browser: Browser,
   system: BenchSystem,
 ): Promise<{ gzipBytes: number; files: number }> {
+  const html = await (await fetch(system.webUrl)).text();
+  const scriptTags = new Set(
+    [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], system.webUrl).href),
+  );
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const fromThePage = new Set<string>();
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (event.initiator.type === 'parser' && event.request.url.endsWith('.js')) {
-      fromThePage.add(event.request.url);
-    }
-  });
   const bodies: Promise<Buffer>[] = [];
   page.on('response', (response) => {
-    if (fromThePage.has(response.url())) bodies.push(response.body());
+    if (scriptTags.has(response.url())) bodies.push(response.body());
   });
   await page.goto(system.webUrl);
   await page.getByTestId('splash-picture').waitFor({ state: 'attached', timeout: 30_000 });

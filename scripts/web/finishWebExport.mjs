@@ -5,9 +5,9 @@
 // - the service worker, with the precache manifest of this very build, and the page's
 //   registration of it.
 // Running it again on the same directory gives the same result, for the files as they are then.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
@@ -36,11 +36,23 @@ function sharedChunkOnDemand(outDir) {
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return;
+  // The files the first script asks for at once (the app past start-up, the log-in screen, and the
+  // shared file they need): fetched beside it, after it, so a slow network's round trips overlap.
+  const chunkDir = join(outDir, dirname(tag[1]));
+  const early = readdirSync(chunkDir)
+    .filter((name) => /^(MyApp|LoginPage)-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `${dirname(tag[1])}/${name}`);
+  const preloads = [tag[1], ...early]
+    .map((href) => `  <link rel="preload" as="script" href="${href}" fetchpriority="low" />\n`)
+    .join('');
   writeFileSync(
     file,
     html
       .replace(tag[0], '')
-      .replace('</head>', `  <meta name="shared-chunk" content="${tag[1]}" />\n  </head>`),
+      .replace(
+        '</head>',
+        `  <meta name="shared-chunk" content="${tag[1]}" />\n${preloads}  </head>`,
+      ),
   );
 }
 
