@@ -66,9 +66,9 @@ function expectedHeading(date: string, now: Date): string {
   const [year, month, day] = date.split('-').map(Number);
   if (year === now.getFullYear() && month === now.getMonth() + 1) {
     if (day === now.getDate()) return 'Today';
-    if (now.getDate() - day === 1) return 'Yesterday';
+    if (now.getDate() - day! === 1) return 'Yesterday';
   }
-  const monthName = new Date(year, month - 1, 1).toLocaleString('en-US', { month: 'long' });
+  const monthName = new Date(year!, month! - 1, 1).toLocaleString('en-US', { month: 'long' });
   return `${monthName} ${String(day).padStart(2, '0')}, ${year}`;
 }
 
@@ -85,23 +85,23 @@ test.describe('browsing', () => {
     const store = stores[0];
     const [deals, coupons] = await Promise.all(
       ['Deal', 'Coupon'].map((type) =>
-        backendList('storesingle.php', { sid: String(store.id), type }),
+        backendList('storesingle.php', { sid: String(store!.id), type }),
       ),
     );
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page);
-    await openStore(page, String(store.name));
+    await openStore(page, String(store!.name));
 
     await expect(tab(page, 'Deals')).toHaveAttribute('aria-selected', 'true');
-    await expect(rows(page, 'Deal')).toHaveCount(deals.length);
-    await expect(rows(page, 'Deal').first()).toContainText(String(deals[0].title));
+    await expect(rows(page, 'Deal')).toHaveCount(deals!.length);
+    await expect(rows(page, 'Deal').first()).toContainText(String(deals![0]!.title));
     await saveScreens(page, 'StorePage');
 
     await tab(page, 'Coupons').click();
     await expect(tab(page, 'Coupons')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page, 'Coupon').first()).toBeInViewport();
-    await expect(rows(page, 'Coupon')).toHaveCount(coupons.length);
+    await expect(rows(page, 'Coupon')).toHaveCount(coupons!.length);
     await saveScreens(page, 'StorePage-coupons');
 
     // Back to the deals by swiping the content to the right.
@@ -117,7 +117,7 @@ test.describe('browsing', () => {
     await tab(page, 'Deals').click();
     await rows(page, 'Deal').first().click();
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
-    await expect(page.getByText(String(store.name)).last()).toBeVisible();
+    await expect(page.getByText(String(store!.name)).last()).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(tab(page, 'Deals')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -142,7 +142,7 @@ test.describe('browsing', () => {
     });
     await signIn(page);
     const stores = await backendList('stores.php');
-    await openStore(page, String(stores[1].name));
+    await openStore(page, String(stores[1]!.name));
 
     // The highest row built once the list is scrolled to its end: how far the tab reaches.
     const reach = async (list: Locator, kind: string) => {
@@ -179,7 +179,7 @@ test.describe('browsing', () => {
     await answerStoreList(page, 'Coupon', (route) => route.fulfill({ json: [] }));
     await signIn(page);
     const stores = await backendList('stores.php');
-    await openStore(page, String(stores[2].name));
+    await openStore(page, String(stores[2]!.name));
     await expect(rows(page, 'Deal').first()).toBeVisible();
 
     await tab(page, 'Coupons').click();
@@ -196,7 +196,7 @@ test.describe('browsing', () => {
     );
     await signIn(page);
     const stores = await backendList('stores.php');
-    await openStore(page, String(stores[0].name));
+    await openStore(page, String(stores[0]!.name));
 
     await expect(page.getByText('The deals could not be loaded.')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -259,7 +259,7 @@ test.describe('browsing', () => {
     await signIn(page);
     await page.getByRole('button', { name: 'Coupons' }).click();
     await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
-    await expect(rows(page, 'Coupon').first()).toContainText(String(coupons[0].title));
+    await expect(rows(page, 'Coupon').first()).toContainText(String(coupons[0]!.title));
     await saveScreens(page, 'CouponListPage');
 
     const list = page.getByTestId('coupon list');
@@ -276,7 +276,7 @@ test.describe('browsing', () => {
     const last = coupons[coupons.length - 1];
     await expect(
       page.getByRole('button', {
-        name: `Coupon: ${String(last.title)}, ${String(last.store_name)}`,
+        name: `Coupon: ${String(last!.title)}, ${String(last!.store_name)}`,
       }),
     ).toBeAttached({ timeout: 5000 });
     // Only the rows near the screen are built, however many are revealed.
@@ -286,22 +286,22 @@ test.describe('browsing', () => {
     const first = rows(page, 'Coupon').first();
     const [couponTab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name: `Get Coupon: ${String(coupons[0].title)}` }).click(),
+      page.getByRole('button', { name: `Get Coupon: ${String(coupons[0]!.title)}` }).click(),
     ]);
-    await expect.poll(() => couponTab.url()).toContain(String(coupons[0].url));
+    await expect.poll(() => couponTab.url()).toContain(String(coupons[0]!.url));
     await closeShopTab(couponTab, page);
     await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
 
     await first.click();
     await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
-    await expect(page.getByText(String(coupons[0].sdesp))).toBeVisible();
-    await expect(page.getByText(`Deal Expiry: ${String(coupons[0].expdate)}`)).toBeVisible();
+    await expect(page.getByText(String(coupons[0]!.sdesp))).toBeVisible();
+    await expect(page.getByText(`Deal Expiry: ${String(coupons[0]!.expdate)}`)).toBeVisible();
     await saveScreens(page, 'CouponPage');
     const [pageTab] = await Promise.all([
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Get Now' }).click(),
     ]);
-    await expect.poll(() => pageTab.url()).toContain(String(coupons[0].url));
+    await expect.poll(() => pageTab.url()).toContain(String(coupons[0]!.url));
     await closeShopTab(pageTab, page);
     await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
 
@@ -338,7 +338,7 @@ test.describe('browsing', () => {
 
     const linked = notifications.findIndex((record) => record.url !== '');
     const [shopTab] = await Promise.all([context.waitForEvent('page'), cards.nth(linked).click()]);
-    await expect.poll(() => shopTab.url()).toContain(String(notifications[linked].url));
+    await expect.poll(() => shopTab.url()).toContain(String(notifications[linked]!.url));
     await closeShopTab(shopTab, page);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();

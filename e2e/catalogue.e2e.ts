@@ -38,19 +38,19 @@ test.describe('catalogue', () => {
         backendList(script),
       ),
     );
-    expect(deals.length).toBeGreaterThan(40);
+    expect(deals!.length).toBeGreaterThan(40);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page);
 
     await expect(page.getByRole('heading', { name: 'Vornika Coupon' })).toBeVisible();
-    await expect(page.getByRole('link', { name: `Banner 1 of ${banners.length}` })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
+    await expect(page.getByRole('link', { name: `Banner 1 of ${banners!.length}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Store: / })).toHaveCount(stores!.length);
     await expect(
-      page.getByRole('button', { name: `Store: ${String(stores[0].name)}` }),
+      page.getByRole('button', { name: `Store: ${String(stores![0]!.name)}` }),
     ).toBeVisible();
     await expect(dealCards(page)).toHaveCount(20);
-    const today = todayCount(notifications);
+    const today = todayCount(notifications!);
     expect(today).toBeGreaterThan(0);
     await expect(
       page.getByRole('button', { name: `Notifications, ${today} from today` }),
@@ -60,8 +60,8 @@ test.describe('catalogue', () => {
     await saveScreens(page, 'HomePage');
 
     // The carousel moves on by itself, and a finger swipes it back.
-    const first = page.getByRole('link', { name: `Banner 1 of ${banners.length}` });
-    const second = page.getByRole('link', { name: `Banner 2 of ${banners.length}` });
+    const first = page.getByRole('link', { name: `Banner 1 of ${banners!.length}` });
+    const second = page.getByRole('link', { name: `Banner 2 of ${banners!.length}` });
     await expect(second).toBeVisible({ timeout: 7000 });
     await expect(first).toBeHidden();
     const box = await second.boundingBox();
@@ -82,8 +82,8 @@ test.describe('catalogue', () => {
 
     const firstDeal = deals[0];
     const card = dealCards(page).first();
-    await expect(card).toContainText(String(firstDeal.title));
-    const [offer, regular] = [Number(firstDeal.oprice), Number(firstDeal.rprice)];
+    await expect(card).toContainText(String(firstDeal!.title));
+    const [offer, regular] = [Number(firstDeal!.oprice), Number(firstDeal!.rprice)];
     if (regular > 0) {
       const percent = Math.round(((regular - offer) * 100) / regular);
       await expect(card).toContainText(`${percent}% off`);
@@ -171,15 +171,15 @@ test.describe('catalogue', () => {
     const deal = deals[0];
     await dealCards(page).first().click();
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
-    await expect(page.getByText(String(deal.sdesp))).toBeVisible();
-    await expect(page.getByText(`Deal Expiry: ${String(deal.expdate)}`)).toBeVisible();
+    await expect(page.getByText(String(deal!.sdesp))).toBeVisible();
+    await expect(page.getByText(`Deal Expiry: ${String(deal!.expdate)}`)).toBeVisible();
     await saveScreens(page, 'ProductPage');
 
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Buy Now' }).click(),
     ]);
-    await expect.poll(() => tab.url()).toContain(String(deal.url));
+    await expect.poll(() => tab.url()).toContain(String(deal!.url));
     // The app stays where it was.
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

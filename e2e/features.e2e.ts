@@ -67,14 +67,14 @@ test.describe('search', () => {
     const field = page.getByRole('searchbox', { name: 'Search' });
     await expect(field).toBeFocused();
 
-    const store = String(stores[0].name);
-    await field.pressSequentially(store.split(' ')[0].toLowerCase(), { delay: 40 });
+    const store = String(stores[0]!.name);
+    await field.pressSequentially(store.split(' ')[0]!.toLowerCase(), { delay: 40 });
     await expect(page.getByRole('button', { name: `Store: ${store}` })).toBeVisible();
     await expect(dealCards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^Coupon: / }).first()).toBeVisible();
     await screenshot(page, 'SearchPage');
 
-    const title = String(deals[3].title);
+    const title = String(deals[3]!.title);
     await field.fill(title);
     await expect(dealCards(page).first()).toHaveAccessibleName(
       new RegExp(`^Deal: ${escape(title)}`),
@@ -153,11 +153,11 @@ test.describe('share', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(deal.url);
 
     // The coupon page's share control does the same.
-    await page.goto(`/coupon/${couponId(coupons[0])}`);
-    await expect(header(page, String(coupons[0].title))).toBeVisible();
+    await page.goto(`/coupon/${couponId(coupons[0]!)}`);
+    await expect(header(page, String(coupons[0]!.title))).toBeVisible();
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText('Link copied')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(coupons[0].url);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(coupons[0]!.url);
   });
 });
 
@@ -166,10 +166,10 @@ test.describe('saved deals', () => {
     page,
   }) => {
     await signIn(page);
-    const [first, second] = [deals[0], deals[1]].map((deal) => String(deal.title));
+    const [first, second] = [deals[0], deals[1]].map((deal) => String(deal!.title));
     await page.getByRole('button', { name: `Save deal: ${first}` }).click();
     await expect(page.getByRole('button', { name: `Saved deal: ${first}` })).toBeVisible();
-    await openDeal(page, deals[1]);
+    await openDeal(page, deals[1]!);
     await page.getByRole('button', { name: 'Save deal', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Saved deal', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -212,7 +212,7 @@ test.describe('saved deals', () => {
 
 test('a saved deal the server no longer lists stays, marked as ended', async ({ page }) => {
   await signIn(page);
-  const [kept, gone] = [String(deals[0].title), String(deals[1].title)];
+  const [kept, gone] = [String(deals[0]!.title), String(deals[1]!.title)];
   await page.getByRole('button', { name: `Save deal: ${kept}` }).click();
   await page.getByRole('button', { name: `Save deal: ${gone}` }).click();
   // From now on the server lists every deal but the second.
@@ -232,10 +232,10 @@ test('a saved deal the server no longer lists stays, marked as ended', async ({ 
 test.describe('a link to every screen', () => {
   const paths = () => [
     { path: '/deals', shows: 'Deals' },
-    { path: `/deal/${dealId(deals[2])}`, shows: String(deals[2].title) },
-    { path: `/store/${String(stores[1].id)}`, shows: String(stores[1].name) },
+    { path: `/deal/${dealId(deals[2]!)}`, shows: String(deals[2]!.title) },
+    { path: `/store/${String(stores[1]!.id)}`, shows: String(stores[1]!.name) },
     { path: '/coupons', shows: 'Coupons' },
-    { path: `/coupon/${couponId(coupons[1])}`, shows: String(coupons[1].title) },
+    { path: `/coupon/${couponId(coupons[1]!)}`, shows: String(coupons[1]!.title) },
     { path: '/notifications', shows: 'Notifications' },
     { path: '/search', shows: 'Search' },
     { path: '/saved', shows: 'Saved' },

@@ -87,7 +87,7 @@ test.describe('the catalogue kept on the device', () => {
     await expect(keptLine(home).first()).toBeVisible();
     await expect(dealCards(home)).toHaveCount(20);
     await expect(
-      home.getByRole('button', { name: `Deal: ${String(deals[0].title)}` }).first(),
+      home.getByRole('button', { name: `Deal: ${String(deals[0]!.title)}` }).first(),
     ).toBeVisible();
     await saveScreens(home, 'HomePage-offline');
 
@@ -130,7 +130,7 @@ test.describe('the catalogue kept on the device', () => {
     await expect(offline.getByText(`Welcome ${demo.name}`)).toBeVisible({ timeout: 30_000 });
     await expect(dealCards(offline)).toHaveCount(20);
     await expect(
-      offline.getByRole('button', { name: `Deal: ${String(deals[0].title)}` }).first(),
+      offline.getByRole('button', { name: `Deal: ${String(deals[0]!.title)}` }).first(),
     ).toBeVisible();
     await expect(offline.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
     await expect(keptLine(offline).first()).toBeVisible();

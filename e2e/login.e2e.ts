@@ -111,7 +111,7 @@ test.describe('log-in screen', () => {
       .toBeGreaterThan(codesBefore);
     // Saved before the code is typed: a code never goes into a picture.
     await saveScreen(page, 'LoginPage-SmsCode');
-    await codeDialog.getByLabel('Code that is sent by us.').fill(codes[codes.length - 1]);
+    await codeDialog.getByLabel('Code that is sent by us.').fill(codes[codes.length - 1]!);
     await codeDialog.getByRole('button', { name: 'Done' }).click();
 
     await expect(page.getByText('Welcome Rohan Iyer')).toBeVisible();

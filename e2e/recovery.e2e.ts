@@ -52,7 +52,7 @@ async function nextCode(phone: string, seen: number): Promise<string> {
   await expect
     .poll(async () => (codes = await verificationCodes(phone)).length, { timeout: 15_000 })
     .toBeGreaterThan(seen);
-  return codes[codes.length - 1].code;
+  return codes[codes.length - 1]!.code;
 }
 
 async function emulatorCall<T>(method: string, body: unknown): Promise<T> {

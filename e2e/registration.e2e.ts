@@ -40,7 +40,7 @@ async function codeFor(phone: string): Promise<string> {
   await expect
     .poll(async () => (codes = await verificationCodes(phone)).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
-  return codes[codes.length - 1].code;
+  return codes[codes.length - 1]!.code;
 }
 
 /** The account's state as "login.php" reports it ("Active" once the phone is proven). */
@@ -110,7 +110,7 @@ async function proveWithCode(page: Page, phone: string, screenshot: string | nul
   await page.waitForTimeout(400);
   const box = (await toastBox.boundingBox())!;
   const [red, green, blue] = await colourAt(page, box.x + 4, box.y + box.height / 2);
-  expect(Math.min(red, green, blue)).toBeGreaterThan(200);
+  expect(Math.min(red!, green!, blue!)).toBeGreaterThan(200);
   if (screenshot) await saveScreen(page, screenshot);
 
   await field(page, 'Code that is sent by us.').fill(await codeFor(phone));

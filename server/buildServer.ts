@@ -170,7 +170,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     (request, body, done) => {
       const charset = /charset\s*=\s*"?([^";\s]+)/i
         .exec(request.headers['content-type'] ?? '')?.[1]
-        .toLowerCase();
+        ?.toLowerCase();
       if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
         done(new Refusal(415, 'Forms must be UTF-8'), undefined);
         return;
@@ -201,7 +201,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   if (latency.allMs > 0 || latency.byScript.size > 0) {
     // Every answer under /vornika/ (refusals and CORS preflights too) waits, as on a slow network.
     app.addHook('onRequest', async (request) => {
-      const urlPath = request.url.split('?')[0];
+      const [urlPath = ''] = request.url.split('?');
       if (!urlPath.startsWith(scriptsFolder)) return;
       const ms = latency.byScript.get(urlPath.slice(scriptsFolder.length)) ?? latency.allMs;
       if (ms > 0) await sleep(ms);

@@ -65,12 +65,12 @@ test.describe('the log-in header', () => {
     const end = rgbOf(kColors.accent);
     const white = rgbOf(kColors.white);
 
-    expect(colourDistance(topLeft, start)).toBeLessThan(12);
-    expect(colourDistance(topRight, white)).toBeGreaterThan(60);
-    expect(colourDistance(nearEnd, end)).toBeLessThan(colourDistance(nearEnd, start));
-    expect(colourDistance(bottomLeft, white)).toBeLessThan(12);
-    expect(colourDistance(bottomRight, white)).toBeLessThan(12);
-    expect(colourDistance(picture.boxes[0].lightest, white)).toBeLessThan(12);
+    expect(colourDistance(topLeft!, start)).toBeLessThan(12);
+    expect(colourDistance(topRight!, white)).toBeGreaterThan(60);
+    expect(colourDistance(nearEnd!, end)).toBeLessThan(colourDistance(nearEnd!, start));
+    expect(colourDistance(bottomLeft!, white)).toBeLessThan(12);
+    expect(colourDistance(bottomRight!, white)).toBeLessThan(12);
+    expect(colourDistance(picture.boxes[0]!.lightest, white)).toBeLessThan(12);
   });
 });
 
@@ -127,6 +127,8 @@ test.describe('the top bar', () => {
       points: [{ x: 5, y: title.y + title.height / 2 }],
       boxes: [title],
     });
-    expect(contrastRatio(picture.boxes[0].darkest, picture.points[0])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(picture.boxes[0]!.darkest, picture.points[0]!)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -28,7 +28,7 @@ export async function samplePicture(
       context.drawImage(picture, 0, 0);
       const rgb = (pixels: Uint8ClampedArray, at: number) =>
         [pixels[at], pixels[at + 1], pixels[at + 2]] as [number, number, number];
-      const brightness = ([r, g, b]: number[]) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const brightness = ([r, g, b]: number[]) => 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
       return {
         points: points.map(({ x, y }) =>
           rgb(context.getImageData(Math.round(x), Math.round(y), 1, 1).data, 0),
@@ -63,7 +63,7 @@ export function rgbOf(hex: string): Rgb {
 
 /** The largest difference in any channel. */
 export function colourDistance(a: Rgb, b: Rgb): number {
-  return Math.max(...a.map((channel, index) => Math.abs(channel - b[index])));
+  return Math.max(...a.map((channel, index) => Math.abs(channel - b[index]!)));
 }
 
 function relativeLuminance(colour: Rgb): number {
@@ -71,11 +71,11 @@ function relativeLuminance(colour: Rgb): number {
     const value = channel / 255;
     return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
 /** The WCAG contrast ratio of two colours (1 to 21). */
 export function contrastRatio(a: Rgb, b: Rgb): number {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  return (light! + 0.05) / (dark! + 0.05);
 }

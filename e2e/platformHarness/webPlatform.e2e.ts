@@ -26,25 +26,25 @@ test.describe('phone verification on the web', () => {
   test('a code is sent; a wrong code is refused and the right one signs the number in', async ({
     harness,
   }) => {
-    const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone), '+919876543210');
+    const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone!), '+919876543210');
     if (!sent.ok || sent.value.kind !== 'codeSent')
       throw new Error(`expected a code sent, got ${JSON.stringify(sent)}`);
     const { verificationId } = sent.value;
     expect(await call(harness, (h) => h.recaptchaContainers())).toBe(0);
 
-    const wrong = await call(harness, (h, [id]) => h.signInWithCode(id, '000000'), verificationId);
+    const wrong = await call(harness, (h, [id]) => h.signInWithCode(id!, '000000'), verificationId);
     expect(wrong).toMatchObject({ ok: false, code: 'auth/invalid-verification-code' });
 
     const code = await emulatorCode(verificationId);
     const signedIn = await call(
       harness,
-      (h, [id, typed]) => h.signInWithCode(id, typed),
+      (h, [id, typed]) => h.signInWithCode(id!, typed!),
       verificationId,
       code,
     );
     expect(signedIn).toMatchObject({ ok: true, value: { phoneNumber: '+919876543210' } });
     if (!signedIn.ok) throw new Error('expected a signed-in user');
-    expect(await call(harness, (h, [uid]) => h.idToken(uid), signedIn.value.uid)).toEqual(
+    expect(await call(harness, (h, [uid]) => h.idToken(uid!), signedIn.value.uid)).toEqual(
       expect.any(String),
     );
     // The web reads no SMS and has no retrieval time-out: the send was the only report.
@@ -55,7 +55,7 @@ test.describe('phone verification on the web', () => {
 
   test('every send gets its own reCAPTCHA, so a second send works too', async ({ harness }) => {
     for (const phone of ['+919000000001', '+919000000002']) {
-      const sent = await call(harness, (h, [number]) => h.verifyPhone(number), phone);
+      const sent = await call(harness, (h, [number]) => h.verifyPhone(number!), phone);
       expect(sent).toMatchObject({ ok: true, value: { kind: 'codeSent' } });
     }
   });
@@ -63,7 +63,7 @@ test.describe('phone verification on the web', () => {
   test('a number the service refuses comes as a failed report, not as a refused request', async ({
     harness,
   }) => {
-    const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone), '9876543210');
+    const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone!), '9876543210');
     expect(sent).toMatchObject({
       ok: true,
       value: { kind: 'failed', error: { code: 'auth/invalid-phone-number' } },
@@ -129,17 +129,17 @@ test('push token and links on the web', async ({ harness }) => {
     ok: false,
     message: expect.stringContaining('push messaging not configured'),
   });
-  expect(await call(harness, (h, [url]) => h.canOpen(url), 'https://shop.example.in/deal')).toBe(
+  expect(await call(harness, (h, [url]) => h.canOpen(url!), 'https://shop.example.in/deal')).toBe(
     true,
   );
-  expect(await call(harness, (h, [url]) => h.canOpen(url), 'javascript:alert(1)')).toBe(false);
+  expect(await call(harness, (h, [url]) => h.canOpen(url!), 'javascript:alert(1)')).toBe(false);
 });
 
 test('the kept password survives a reload, sealed: never in the clear in localStorage', async ({
   harness,
 }) => {
   const password = 'Chai & Samosa ₹99 (not a real one)';
-  await call(harness, (h, [value]) => h.rememberPassword(value), password);
+  await call(harness, (h, [value]) => h.rememberPassword(value!), password);
   await harness.reload();
   await harness.waitForFunction(() => window.platformHarness !== undefined);
   expect(await call(harness, (h) => h.storedPassword())).toBe(password);

@@ -239,7 +239,7 @@ async function parseTime(page: Page, body: string): Promise<number> {
       JSON.parse(text);
       return performance.now() - start;
     });
-    return runs.sort((a, b) => a - b)[1];
+    return runs.sort((a, b) => a - b)[1] ?? 0;
   }, body);
 }
 

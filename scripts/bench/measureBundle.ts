@@ -42,7 +42,7 @@ export function exportBlankApp(repoRoot: string): Promise<string> {
 export async function blankAppJavaScriptSize(repoRoot: string): Promise<number> {
   const outDir = await exportBlankApp(repoRoot);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => m[1] ?? []);
   return scripts.reduce((sum, src) => sum + gzippedSize(readFileSync(join(outDir, src))), 0);
 }
 

@@ -38,8 +38,8 @@ export function measureSearch(count = 10_000): SearchFigures {
     deals: count,
     buildMs,
     keystrokes: times.length,
-    worstMs: times[times.length - 1],
-    p95Ms: times[Math.floor(times.length * 0.95)],
+    worstMs: times.at(-1) ?? 0,
+    p95Ms: times[Math.floor(times.length * 0.95)] ?? 0,
   };
 }
 

@@ -56,7 +56,7 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 /**

@@ -40,9 +40,10 @@ function passesForAnotherAlphabet(part: string): boolean {
   const letters = [...part].filter((char) => /\p{L}/u.test(char));
   const scripts = lookAlikeScripts.filter((script) => letters.some((char) => script.test(char)));
   if (scripts.length > 1) return true;
+  const [firstLetter] = letters;
   return (
-    letters.length > 0 &&
-    !lookAlikeScripts[0].test(letters[0]) &&
+    firstLetter !== undefined &&
+    !lookAlikeScripts[0].test(firstLetter) &&
     letters.every((char) => latinLookAlikes.has(char))
   );
 }

@@ -40,7 +40,7 @@ const decoyHash = hashPasswordSync('decoy password');
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const parts = (stored ?? decoyHash).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, salt, hash] = parts;
+  const [, n, r, p, salt = '', hash = ''] = parts;
   const expected = Buffer.from(hash, 'base64');
   const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),

@@ -30,10 +30,10 @@ describe('loadRun', () => {
     });
     assert.deepEqual([result.requests, result.errors, result.concurrency], [100, 0, 8]);
     assert.deepEqual(Object.keys(result.byScript), scripts);
-    for (const script of scripts) assert.ok(result.byScript[script].requests >= 16, script);
+    for (const script of scripts) assert.ok(result.byScript[script]!.requests >= 16, script);
     assert.ok(result.p50Ms > 0 && result.p50Ms <= result.p95Ms && result.p95Ms <= result.p99Ms);
-    assert.match(lines[0], /^100 requests to .*\/vornika\/ from 8 clients .*: 0 errors$/);
-    assert.match(lines[1], /^latency p50 [\d.]+ ms, p95 [\d.]+ ms, p99 [\d.]+ ms$/);
+    assert.match(lines[0]!, /^100 requests to .*\/vornika\/ from 8 clients .*: 0 errors$/);
+    assert.match(lines[1]!, /^latency p50 [\d.]+ ms, p95 [\d.]+ ms, p99 [\d.]+ ms$/);
   });
 
   it('counts every answer the app would not accept as an error', async () => {
@@ -44,8 +44,8 @@ describe('loadRun', () => {
       login: { phone: 'asha.demo@example.com', password: 'not her password' },
       print: silent,
     });
-    assert.equal(result.errors, result.byScript['login.php'].requests);
-    assert.equal(result.byScript['login.php'].errors, 5);
+    assert.equal(result.errors, result.byScript['login.php']!.requests);
+    assert.equal(result.byScript['login.php']!.errors, 5);
   });
 
   it('counts a backend that is not there as errors, without throwing', async () => {

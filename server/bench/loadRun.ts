@@ -63,7 +63,7 @@ export function scriptsFolder(baseUrl: string): URL {
 /** Nearest-rank percentile of sorted values. */
 function percentile(sorted: readonly number[], share: number): number {
   if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? 0;
 }
 
 function figures(latencies: number[], errors: number): LatencyFigures {
@@ -120,6 +120,7 @@ export async function loadRun(options: LoadRunOptions): Promise<LoadRunResult> {
         // The same mix every run: the six kinds in turn.
         const kind = kinds[next % kinds.length];
         next += 1;
+        if (kind === undefined) continue;
         const sent = performance.now();
         const ok = await send(folder, kind, login).catch(() => false);
         latencies.get(kind)?.push(performance.now() - sent);

@@ -35,7 +35,7 @@ export function openDatabase(file: string, steps: readonly Migration[] = migrati
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
-    if (problems.length !== 1 || problems[0].quick_check !== 'ok')
+    if (problems.length !== 1 || problems[0]?.quick_check !== 'ok')
       throw new DatabaseUnusable(
         file,
         `it is damaged (${problems[0]?.quick_check ?? 'no answer'})`,

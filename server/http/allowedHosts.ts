@@ -32,9 +32,9 @@ export function hostNameOf(header: string | undefined): string | null {
   if (header === undefined) return null;
   const value = header.trim().toLowerCase();
   const ipv6 = /^\[([0-9a-f:.]+)\](?::\d{1,5})?$/.exec(value);
-  if (ipv6 !== null) return ipv6[1];
+  if (ipv6?.[1] !== undefined) return ipv6[1];
   const name = /^([a-z0-9-]+(?:\.[a-z0-9-]+)*)\.?(?::\d{1,5})?$/.exec(value);
-  return name === null ? null : name[1];
+  return name?.[1] ?? null;
 }
 
 export function isAllowedHost(allowed: ReadonlySet<string>, header: string | undefined): boolean {

@@ -93,7 +93,7 @@ describe('wrong passwords for one account', () => {
           'true',
         );
       const secret = (await json<LoginAnswer>(await login(server, asha.email, asha.password)))
-        .data[0].password;
+        .data[0]!.password;
 
       for (const name of [asha.email, asha.phone, `+91${asha.phone}`]) {
         const wrong = await login(server, name, 'Wrong@123');
@@ -106,7 +106,7 @@ describe('wrong passwords for one account', () => {
         [asha.phone, asha.password],
         [' ASHA.DEMO@example.com ', asha.password],
       ]) {
-        const refused = await login(server, name, password);
+        const refused = await login(server, name!, password!);
         assert.equal(refused.status, 429, name);
         assert.ok(Number(refused.headers.get('retry-after')) > 0);
         assert.deepEqual(await refused.json(), { error: 'Too many requests' });

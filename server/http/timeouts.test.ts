@@ -72,7 +72,7 @@ describe('connections that take too long', () => {
     const lifetimes = await Promise.all(stalled.map((client) => client.closed));
     assert.ok(Math.min(...lifetimes) >= requestMs - 50, `cut too early: ${Math.min(...lifetimes)}`);
     assert.ok(Math.max(...lifetimes) < requestMs + 1500, `cut too late: ${Math.max(...lifetimes)}`);
-    assert.match(stalled[0].received(), /^HTTP\/1\.1 408/);
+    assert.match(stalled[0]!.received(), /^HTTP\/1\.1 408/);
   });
 
   it('cuts off a client that sends its headers a byte at a time', async () => {
@@ -80,7 +80,7 @@ describe('connections that take too long', () => {
     const head = loginHead(form.length);
     let sent = 0;
     const drip = setInterval(() => {
-      if (!client.socket.destroyed && sent < head.length) client.socket.write(head[sent++]);
+      if (!client.socket.destroyed && sent < head.length) client.socket.write(head[sent++]!);
     }, 50);
     try {
       assert.ok((await client.closed) < requestMs + 1500);

@@ -18,7 +18,7 @@ export function storeLogo(name: string, palette: Palette, icon: IconKind): strin
 /** "32% OFF" as a round sticker: the number large, the word below it. */
 function discountBadge(badge: string): string {
   if (badge === '') return '';
-  const [amount, ...rest] = badge.split(' ');
+  const [amount = '', ...rest] = badge.split(' ');
   const word = rest.join(' ');
   return [
     '<circle cx="512" cy="96" r="62" fill="#fc635c"/>',

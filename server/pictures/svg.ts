@@ -71,12 +71,16 @@ export function wrapWords(content: string, width: number, maxLines: number): str
   if (line !== '') lines.push(line);
   if (lines.length <= maxLines) return lines;
   const kept = lines.slice(0, maxLines);
-  kept[maxLines - 1] = `${kept[maxLines - 1].replace(/[\s,.;:-]+$/, '')}…`;
+  kept[maxLines - 1] = `${(kept[maxLines - 1] ?? '').replace(/[\s,.;:-]+$/, '')}…`;
   return kept;
 }
 
 export function initials(name: string): string {
   const words = name.split(/\s+/).filter((word) => /^[A-Za-z]/.test(word));
-  const letters = words.length > 1 ? words[0][0] + words[1][0] : name.slice(0, 2);
+  const [first, second] = words;
+  const letters =
+    first !== undefined && second !== undefined
+      ? first.charAt(0) + second.charAt(0)
+      : name.slice(0, 2);
   return letters.toUpperCase();
 }

@@ -189,14 +189,14 @@ describe('login.php', () => {
         const answer = await login(typed(request), request.password);
         assert.equal(answer.status, 'true');
         const [user] = answer.data as Row[];
-        assert.deepEqual(Object.keys(user).sort(), loginKeys);
-        assert.equal(user.id, created.uid);
+        assert.deepEqual(Object.keys(user!).sort(), loginKeys);
+        assert.equal(user!.id, created.uid);
         assert.deepEqual(
-          [user.email, user.phone, user.status],
+          [user!.email, user!.phone, user!.status],
           [request.email, request.phone, 'Pending'],
         );
-        assert.match(String(user.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-        assert.notEqual(user.password, request.password);
+        assert.match(String(user!.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        assert.notEqual(user!.password, request.password);
       });
     }
   });
@@ -218,7 +218,7 @@ describe('login.php', () => {
       );
     const answer = await login(email, 'Mango#2024');
     assert.equal(answer.status, 'true');
-    assert.equal((answer.data as Row[])[0].email, email);
+    assert.equal((answer.data as Row[])[0]!.email, email);
   });
 
   it('accepts the sign-in secret of an earlier answer beside the password, as the automatic sign-in sends it', async () => {
@@ -226,10 +226,10 @@ describe('login.php', () => {
     const fromSignup = await login(request.email, String(answer.password));
     assert.equal(fromSignup.status, 'true');
     const [user] = fromSignup.data as Row[];
-    assert.equal(user.password, answer.password, 'a working secret is handed back unchanged');
+    assert.equal(user!.password, answer.password, 'a working secret is handed back unchanged');
 
     const withPassword = await login(request.email, request.password);
-    const fresh = String((withPassword.data as Row[])[0].password);
+    const fresh = String((withPassword.data as Row[])[0]!.password);
     assert.notEqual(fresh, answer.password, 'a password sign-in earns a new secret');
     assert.equal((await login(request.email, fresh)).status, 'true');
     assert.equal(
@@ -309,7 +309,7 @@ describe('login.php', () => {
     it(`signs the demo account ${account.email} in, "${account.status}"`, async () => {
       const answer = await login(account.email, account.password);
       assert.equal(answer.status, 'true');
-      assert.equal((answer.data as Row[])[0].status, account.status);
+      assert.equal((answer.data as Row[])[0]!.status, account.status);
     });
   }
 

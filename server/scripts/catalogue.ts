@@ -99,7 +99,7 @@ interface NotificationRow {
  */
 export function datedNotifications(rows: NotificationRow[], now: Date): Json[] {
   const moments = rows.map((row) => {
-    const [hours, minutes, seconds] = row.time_of_day.split(':').map(Number);
+    const [hours = 0, minutes = 0, seconds = 0] = row.time_of_day.split(':').map(Number);
     const moment = new Date(now);
     moment.setDate(moment.getDate() - row.days_ago);
     moment.setHours(hours, minutes, seconds, 0);

@@ -13,9 +13,11 @@ export function generatedDeals(count: number, now: Date): Json[] {
   const deals: Json[] = [];
   for (let index = 0; index < count; index += 1) {
     const store = storeSeeds[index % storeSeeds.length];
+    if (store === undefined) break;
     const turn = Math.floor(index / storeSeeds.length);
     const productIndex = turn % store.products.length;
     const product = store.products[productIndex];
+    if (product === undefined) break;
     const round = Math.floor(turn / store.products.length);
     deals.push(
       dealRecord(

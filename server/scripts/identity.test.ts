@@ -143,13 +143,13 @@ describe('signUpWithGoogle.php', () => {
         assert.equal(rows.length, 1);
         if (registered.res === 0) {
           assert.equal(signedIn.status, 409, 'the Google sign-up was refused');
-          assert.deepEqual([rows[0].id, rows[0].google_uid], [registered.uid, null]);
+          assert.deepEqual([rows[0]!.id, rows[0]!.google_uid], [registered.uid, null]);
         } else {
           assert.equal(registered.res, 1, 'the e-mail address was taken');
           assert.equal(signedIn.status, 200);
           const answer = await json<Row>(signedIn);
           assert.deepEqual(
-            [rows[0].id, rows[0].google_uid, answer.phone],
+            [rows[0]!.id, rows[0]!.google_uid, answer.phone],
             [answer.uid, google.uid, ''],
           );
         }
@@ -367,7 +367,7 @@ describe('phoneVerified.php', () => {
       [account.uid, account.phone, 'Active'],
     );
     const signedIn = await login(String(answer.email), String(answer.password));
-    assert.equal((signedIn.data as Row[])[0].status, 'Active');
+    assert.equal((signedIn.data as Row[])[0]!.status, 'Active');
   });
 
   describe('refuses with 403 and leaves the account pending without proof of its own number', () => {

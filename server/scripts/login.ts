@@ -136,7 +136,8 @@ function createGoogleUser(
   const refusal = emailRefusal(fields.email);
   if (refusal !== null) throw badRequest(refusal);
   const email = normalEmail(fields.email);
-  const name = fields.name === '' || fields.name === 'null' ? email.split('@')[0] : fields.name;
+  const [localPart = ''] = email.split('@');
+  const name = fields.name === '' || fields.name === 'null' ? localPart : fields.name;
   try {
     return insertUser(context.db, {
       name,

@@ -71,7 +71,7 @@ async function inParallel<T>(
   let next = 0;
   await Promise.all(
     Array.from({ length: width }, async () => {
-      while (next < items.length && !stopped()) await work(items[next++]);
+      while (next < items.length && !stopped()) await work(items[next++]!);
     }),
   );
 }

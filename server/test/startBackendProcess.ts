@@ -47,7 +47,7 @@ export function startBackendProcess(
     child.stdout?.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
       const match = /^Backend ready on (http:\/\/127\.0\.0\.1:\d+\/)\n/.exec(stdout);
-      if (match) {
+      if (match?.[1] !== undefined) {
         clearTimeout(timer);
         resolve({ child, baseUrl: match[1], exited, stdout: () => stdout, stderr: () => stderr });
       }

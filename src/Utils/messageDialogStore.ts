@@ -54,7 +54,7 @@ export function closeDialog(id: number): void {
 }
 
 export function topDialog(): MessageDialog | null {
-  return openDialogs.length > 0 ? openDialogs[openDialogs.length - 1] : null;
+  return openDialogs.at(-1) ?? null;
 }
 
 export function subscribeToDialogs(listener: Listener): () => void {

@@ -75,7 +75,7 @@ describe('requests', () => {
       async () => new Response('[]'),
     );
     await client(fetch).get('stores.php');
-    expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
+    expect(fetch.mock.calls[0]![1]).toMatchObject({ credentials: 'omit' });
   });
 });
 

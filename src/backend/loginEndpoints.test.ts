@@ -46,7 +46,7 @@ describe('login', () => {
   it('sends phone, password and fcmToken in order, exactly as given', async () => {
     backendServer.use(answer('login.php', { json: { status: 'false', message: 'No' } }));
     await login(backend, { phone: ' 98765 ', password: ' p w ', fcmToken: 'fcm-1' });
-    expect(requestsTo('login.php')[0].fields).toEqual([
+    expect(requestsTo('login.php')[0]!.fields).toEqual([
       ['phone', ' 98765 '],
       ['password', ' p w '],
       ['fcmToken', 'fcm-1'],
@@ -55,7 +55,7 @@ describe('login', () => {
 
   it('sends "null" for a token that has not arrived', async () => {
     await loginWith({ json: { status: 'false', message: 'No' } });
-    expect(requestsTo('login.php')[0].fields[2]).toEqual(['fcmToken', 'null']);
+    expect(requestsTo('login.php')[0]!.fields[2]).toEqual(['fcmToken', 'null']);
   });
 
   it.each<[string, unknown, LoginUser, string | null]>([
@@ -197,7 +197,7 @@ function googleWith(reply: Answer, idToken: string | null = 'id-token-1') {
 describe('signUpWithGoogle', () => {
   it('sends the six fields in order, then the ID token as the last field', async () => {
     await googleWith({ json: googleRecord });
-    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
+    expect(requestsTo('signUpWithGoogle.php')[0]!.fields).toEqual([
       ['name', 'Asha Verma'],
       ['email', 'asha@example.com'],
       ['photo', 'null'],
@@ -210,7 +210,7 @@ describe('signUpWithGoogle', () => {
 
   it('leaves the ID token out when there is none', async () => {
     await googleWith({ json: googleRecord }, null);
-    expect(requestsTo('signUpWithGoogle.php')[0].fields.map(([name]) => name)).toEqual([
+    expect(requestsTo('signUpWithGoogle.php')[0]!.fields.map(([name]) => name)).toEqual([
       'name',
       'email',
       'photo',
@@ -298,6 +298,6 @@ describe('getSplashScreenPages', () => {
       kind: 'list',
       records: [{ image: 'b' }, { image: 'a' }],
     });
-    expect(requestsTo('getSplashScreenPages.php')[0].method).toBe('GET');
+    expect(requestsTo('getSplashScreenPages.php')[0]!.method).toBe('GET');
   });
 });

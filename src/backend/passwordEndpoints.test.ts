@@ -107,7 +107,7 @@ describe('changePassword', () => {
 
     await changePassword(backend, { uid: '41', newPass: 'New Pass 1', idToken: 'id-token-1' });
 
-    expect(requestsTo('changePassword.php')[0].fields).toEqual([
+    expect(requestsTo('changePassword.php')[0]!.fields).toEqual([
       ['uid', '41'],
       ['newPass', 'New Pass 1'],
       ['idToken', 'id-token-1'],
@@ -119,7 +119,7 @@ describe('changePassword', () => {
 
     await changePassword(backend, { uid: undefined, newPass: 'New Pass 1', idToken: null });
 
-    expect(requestsTo('changePassword.php')[0].fields).toEqual([
+    expect(requestsTo('changePassword.php')[0]!.fields).toEqual([
       ['uid', 'null'],
       ['newPass', 'New Pass 1'],
     ]);

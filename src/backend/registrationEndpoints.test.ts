@@ -123,7 +123,7 @@ describe('signup', () => {
   it('sends "fcmToken" as "null" while there is no push token', async () => {
     backendServer.use(answer('signup.php', { json: { res: 1 } }));
     await signup(backend, form);
-    expect(requestsTo('signup.php')[0].fields.at(-1)).toEqual(['fcmToken', 'null']);
+    expect(requestsTo('signup.php')[0]!.fields.at(-1)).toEqual(['fcmToken', 'null']);
   });
 
   it.each(registrationCases)('%s', async (_, reply, expected) => {
@@ -156,7 +156,7 @@ describe('updateWithGoogle', () => {
 
     await updateWithGoogle(backend, completion);
 
-    expect(requestsTo('updateWithGoogle.php')[0].fields).toEqual([
+    expect(requestsTo('updateWithGoogle.php')[0]!.fields).toEqual([
       ['uid', '41'],
       ['phone', '9876500002'],
       ['password', 'typed-pass-1'],
@@ -170,7 +170,7 @@ describe('updateWithGoogle', () => {
 
     await updateWithGoogle(backend, { ...completion, uid: undefined, idToken: null });
 
-    expect(requestsTo('updateWithGoogle.php')[0].fields).toEqual([
+    expect(requestsTo('updateWithGoogle.php')[0]!.fields).toEqual([
       ['uid', 'null'],
       ['phone', '9876500002'],
       ['password', 'typed-pass-1'],
@@ -196,7 +196,7 @@ describe('phoneVerified', () => {
     const outcome = await phoneVerified(backend, { uid: '41', idToken: 'phone-id-token-1' });
 
     expect(outcome).toEqual({ kind: 'user', user });
-    expect(requestsTo('phoneVerified.php')[0].fields).toEqual([
+    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
       ['uid', '41'],
       ['idToken', 'phone-id-token-1'],
     ]);
@@ -205,7 +205,7 @@ describe('phoneVerified', () => {
   it('sends "uid" as "null" when none is kept', async () => {
     backendServer.use(answer('phoneVerified.php', { json: record }));
     await phoneVerified(backend, { uid: undefined, idToken: null });
-    expect(requestsTo('phoneVerified.php')[0].fields).toEqual([['uid', 'null']]);
+    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([['uid', 'null']]);
   });
 
   it('reads a record without "res" (this script sends none)', async () => {

@@ -11,7 +11,10 @@ function fromCodeUnits(units: ArrayLike<number>): string {
   for (let start = 0; start < units.length; start += CHUNK) {
     const end = Math.min(start + CHUNK, units.length);
     const slice: number[] = [];
-    for (let i = start; i < end; i += 1) slice.push(units[i]);
+    for (let i = start; i < end; i += 1) {
+      const unit = units[i];
+      if (unit !== undefined) slice.push(unit);
+    }
     text += String.fromCharCode(...slice);
   }
   return text;
@@ -35,8 +38,8 @@ export function decodeUtf8Strict(bytes: Uint8Array): string | null {
   const units: number[] = [];
   const length = bytes.length;
   let i = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < length) {
-    const lead = bytes[i];
+  // Reading past the end gives undefined, which ends the loop.
+  for (let lead = bytes[i]; lead !== undefined; lead = bytes[i]) {
     if (lead < 0x80) {
       units.push(lead);
       i += 1;
@@ -59,7 +62,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string | null {
     if (i + trailing >= length) return null;
     for (let k = 1; k <= trailing; k += 1) {
       const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) return null;
+      if (next === undefined || (next & 0xc0) !== 0x80) return null;
       codePoint = (codePoint << 6) | (next & 0x3f);
     }
     if (trailing === 2 && (codePoint < 0x800 || (codePoint >= 0xd800 && codePoint <= 0xdfff))) {

@@ -77,7 +77,7 @@ function checkBaseAddress(
   if (parts === null) {
     throw new ConfigurationError(`${variable} must be an absolute address, got "${value}"`);
   }
-  const [, scheme, authority, path, rest] = parts;
+  const [, scheme = '', authority = '', path = '', rest = ''] = parts;
   const lowerScheme = scheme.toLowerCase();
   if (lowerScheme !== 'http' && lowerScheme !== 'https') {
     throw new ConfigurationError(`${variable} must be an http(s) address, got "${value}"`);

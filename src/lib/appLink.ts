@@ -41,10 +41,11 @@ function fromPath(path: string): AppLink | null {
     return screen === undefined ? null : { screen };
   }
   if (segments.length === 2) {
-    const screen = Object.values(withId).find((name) => name === segments[0]);
+    const [first, second = ''] = segments;
+    const screen = Object.values(withId).find((name) => name === first);
     let id: string;
     try {
-      id = decodeURIComponent(segments[1]);
+      id = decodeURIComponent(second);
     } catch {
       return null;
     }
@@ -63,7 +64,7 @@ export function parseAppLink(url: string, webHosts: readonly string[] = []): App
   if (text.startsWith('/') && !text.startsWith('//')) return fromPath(text);
   const scheme = /^([a-z][a-z0-9+.-]*):(.*)$/i.exec(text);
   if (scheme === null) return null;
-  const [, name, rest] = scheme;
+  const [, name = '', rest = ''] = scheme;
   if (name.toLowerCase() === appScheme) return fromPath(rest.replace(/^\/\//, '/'));
   if (name.toLowerCase() !== 'https' || !rest.startsWith('//')) return null;
   const slash = rest.indexOf('/', 2);

@@ -58,7 +58,7 @@ describe('redactSecrets', () => {
         },
       ],
     });
-    expect(answer.data[0].password).toBe('pw-1');
+    expect(answer.data[0]!.password).toBe('pw-1');
   });
 
   it('hides a secret key whose value is an object as a whole', () => {

@@ -96,14 +96,14 @@ interface Syllable {
  * between a vowel and a consonant that has one (नमकीन "namkeen", not "namakeen"; कमल "kamal").
  */
 function dropSilentVowels(word: Syllable[]): void {
-  const last = word[word.length - 1];
-  if (word.length > 1 && last.inherent) last.vowel = '';
+  const last = word.at(-1);
+  if (word.length > 1 && last?.inherent) last.vowel = '';
   for (let i = word.length - 2; i >= 1; i -= 1) {
     const here = word[i];
-    if (!here.inherent || here.consonant === '') continue;
+    if (!here?.inherent || here.consonant === '') continue;
     const before = word[i - 1];
     const after = word[i + 1];
-    if (before.vowel !== '' && after.consonant !== '' && after.vowel !== '') here.vowel = '';
+    if (before?.vowel !== '' && after?.consonant !== '' && after?.vowel !== '') here.vowel = '';
   }
 }
 
@@ -172,8 +172,8 @@ export function soundKey(folded: string): string {
   let out = '';
   let last = '';
   for (let i = 0; i < folded.length; i += 1) {
-    const char = folded[i];
-    const next = folded[i + 1];
+    const char = folded.charAt(i);
+    const next = folded.charAt(i + 1);
     let sound: string;
     if (char === 'h' && breathed.has(last)) continue;
     if (char === 'p' && next === 'h') {
@@ -199,8 +199,10 @@ export function soundKey(folded: string): string {
       last = sound;
     } else {
       // "ks" and "ai": their first letter may double the one before.
-      out += sound[0] === last ? sound[1] : sound;
-      last = sound[1];
+      const first = sound.charAt(0);
+      const second = sound.charAt(1);
+      out += first === last ? second : sound;
+      last = second;
     }
   }
   return out;

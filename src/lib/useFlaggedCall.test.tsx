@@ -54,7 +54,7 @@ describe('useFlaggedCall', () => {
     press();
     expect(screen.getByText('busy')).toBeOnTheScreen();
 
-    await act(async () => calls[0].resolve('user'));
+    await act(async () => calls[0]!.resolve('user'));
 
     expect(screen.getByText('idle')).toBeOnTheScreen();
     expect(screen.getByText('outcome user')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('useFlaggedCall', () => {
     expect(calls).toHaveLength(1);
     expect(screen.getByText('refused 1')).toBeOnTheScreen();
 
-    await act(async () => calls[0].resolve('first'));
+    await act(async () => calls[0]!.resolve('first'));
     press();
     expect(calls).toHaveLength(2);
   });
@@ -79,7 +79,7 @@ describe('useFlaggedCall', () => {
     render(<Probe calls={calls} onError={onError} />);
     press();
 
-    await act(async () => calls[0].reject(new Error('boom')));
+    await act(async () => calls[0]!.reject(new Error('boom')));
 
     expect(screen.getByText('idle')).toBeOnTheScreen();
     expect(screen.getByText('outcome none')).toBeOnTheScreen();
@@ -94,7 +94,7 @@ describe('useFlaggedCall', () => {
     press();
     view.unmount();
 
-    await act(async () => calls[0].reject(new Error('late')));
+    await act(async () => calls[0]!.reject(new Error('late')));
 
     expect(onError).not.toHaveBeenCalled();
   });

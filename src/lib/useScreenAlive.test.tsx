@@ -16,9 +16,9 @@ it('is true while mounted, false after unmount, and the same function throughout
   screen.rerender(<Probe onAlive={(isAlive) => seen.push(isAlive)} />);
   expect(seen).toHaveLength(2);
   expect(seen[1]).toBe(seen[0]);
-  expect(seen[0]()).toBe(true);
+  expect(seen[0]!()).toBe(true);
   screen.unmount();
-  expect(seen[0]()).toBe(false);
+  expect(seen[0]!()).toBe(false);
 });
 
 /** A screen that fetches on open and shows the answer, guarded as every screen does. */

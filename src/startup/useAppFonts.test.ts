@@ -13,7 +13,7 @@ describe('useAppFonts', () => {
   it('registers the font under the family name "BreeSerif"', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     renderHook(() => useAppFonts());
-    expect(Object.keys(mockedUseFonts.mock.calls[0][0] as object)).toEqual(['BreeSerif']);
+    expect(Object.keys(mockedUseFonts.mock.calls[0]![0] as object)).toEqual(['BreeSerif']);
   });
 
   it.each([

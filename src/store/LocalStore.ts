@@ -57,7 +57,10 @@ export class LocalStore {
     const loadPreferences = async () => {
       try {
         const pairs = await backends.preferences.multiGet(preferencesKeys.map(preferencesName));
-        pairs.forEach(([, raw], index) => keep(preferencesKeys[index], raw));
+        pairs.forEach(([name, raw]) => {
+          const key = preferencesKeys.find((candidate) => preferencesName(candidate) === name);
+          if (key !== undefined) keep(key, raw);
+        });
       } catch (error) {
         debugLog('LocalStore: could not load preferences');
         debugLogError(error);

@@ -24,38 +24,38 @@ describe('saved deals', () => {
   it('lists the newest saved first and moves a deal saved again to the top', async () => {
     const saved = await SavedDeals.load(memorySavedDealsStorage(), clock());
 
-    saved.save(buds);
-    saved.save(tv);
-    saved.save(kurta);
-    saved.save(buds);
+    saved.save(buds!);
+    saved.save(tv!);
+    saved.save(kurta!);
+    saved.save(buds!);
 
     expect(titles(saved)).toEqual(['Pulse Earbuds', 'Cotton Kurta', 'Smart TV']);
-    expect(saved.list()[0]).toEqual({ id: dealId(buds), record: buds, savedAt: 5_000 });
+    expect(saved.list()[0]).toEqual({ id: dealId(buds!), record: buds, savedAt: 5_000 });
   });
 
   it('unsaves a deal, and unsaving one that is not saved changes nothing', async () => {
     const saved = await SavedDeals.load(memorySavedDealsStorage(), clock());
-    saved.save(buds);
-    saved.save(tv);
+    saved.save(buds!);
+    saved.save(tv!);
     const listener = jest.fn();
     saved.subscribe(listener);
 
-    saved.unsave(dealId(buds));
-    saved.unsave(dealId(kurta));
+    saved.unsave(dealId(buds!));
+    saved.unsave(dealId(kurta!));
 
     expect(titles(saved)).toEqual(['Smart TV']);
-    expect(saved.isSaved(dealId(buds))).toBe(false);
-    expect(saved.isSaved(dealId(tv))).toBe(true);
+    expect(saved.isSaved(dealId(buds!))).toBe(false);
+    expect(saved.isSaved(dealId(tv!))).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list, in its order, for the next start', async () => {
     const storage = memorySavedDealsStorage();
     const first = await SavedDeals.load(storage, clock());
-    first.save(buds);
-    first.save(tv);
-    first.save(kurta);
-    first.unsave(dealId(tv));
+    first.save(buds!);
+    first.save(tv!);
+    first.save(kurta!);
+    first.unsave(dealId(tv!));
     await first.whenPersisted();
 
     const next = await SavedDeals.load(storage);
@@ -74,7 +74,7 @@ describe('saved deals', () => {
       setItem: (key: string, value: string) => shared.setItem(key, value),
     };
     const saved = await SavedDeals.load(storage);
-    saved.save(buds);
+    saved.save(buds!);
     await saved.whenPersisted();
     const store = await LocalStore.load({
       preferences: shared,
@@ -94,7 +94,7 @@ describe('saved deals', () => {
 
     expect(saved.list()).toHaveLength(savedDealsLimit);
     expect(saved.isSaved(dealId(deal('Deal 0')))).toBe(false);
-    expect(saved.list()[0].record.title).toBe(`Deal ${savedDealsLimit}`);
+    expect(saved.list()[0]!.record.title).toBe(`Deal ${savedDealsLimit}`);
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('saved deals', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const saved = await SavedDeals.load(failing);
 
-    saved.save(buds);
+    saved.save(buds!);
     await saved.whenPersisted();
 
     expect(titles(saved)).toEqual(['Pulse Earbuds']);

@@ -80,7 +80,7 @@ describe('the kept catalogue on the device', () => {
       await catalogue.whenPersisted();
 
       expect(order).toEqual(['stores.php', 'dlist.php']);
-      expect(JSON.parse(storage.snapshot()['stores.php'])).toMatchObject({ records: [] });
+      expect(JSON.parse(storage.snapshot()['stores.php']!)).toMatchObject({ records: [] });
     } finally {
       jest.useRealTimers();
     }

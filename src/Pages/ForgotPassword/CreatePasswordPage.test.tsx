@@ -139,7 +139,7 @@ describe('CreatePasswordPage', () => {
     await submit('Fresh Pass 9');
 
     await waitFor(() => expect(requestsTo('changePassword.php')).toHaveLength(1));
-    expect(requestsTo('changePassword.php')[0].fields).toEqual([
+    expect(requestsTo('changePassword.php')[0]!.fields).toEqual([
       ['uid', '41'],
       ['newPass', 'Fresh Pass 9'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
@@ -153,7 +153,7 @@ describe('CreatePasswordPage', () => {
     await submit('Fresh Pass 9');
 
     await waitFor(() => expect(requestsTo('changePassword.php')).toHaveLength(1));
-    expect(requestsTo('changePassword.php')[0].fields[0]).toEqual(['uid', 'null']);
+    expect(requestsTo('changePassword.php')[0]!.fields[0]).toEqual(['uid', 'null']);
   });
 
   it('changed: keeps the new password at once; "OK" leaves the log-in screen alone', async () => {

@@ -174,7 +174,7 @@ describe('ForgotPasswordPage', () => {
     await sendCode('98765abcde');
 
     expect(await screen.findByText('Invalid Phone Number!')).toBeOnTheScreen();
-    expect(requestsTo('forgotPassWithPhone.php')[0].fields).toEqual([['phone', '98765abcde']]);
+    expect(requestsTo('forgotPassWithPhone.php')[0]!.fields).toEqual([['phone', '98765abcde']]);
   });
 
   it('a registered number: its uid replaces the stored one and "+91" + the number is verified', async () => {
@@ -183,7 +183,7 @@ describe('ForgotPasswordPage', () => {
 
     await sendCode('9876500001');
 
-    expect(requestsTo('forgotPassWithPhone.php')[0].fields).toEqual([['phone', '9876500001']]);
+    expect(requestsTo('forgotPassWithPhone.php')[0]!.fields).toEqual([['phone', '9876500001']]);
     await waitFor(() =>
       expect(view.fakes.auth.phoneRequests).toEqual([
         { phoneNumber: '+919876500001', autoRetrievalTimeoutSeconds: 5, refused: false },

@@ -119,35 +119,38 @@ export const BannerCarousel = memo(function BannerCarousel({
       onTouchCancel={() => setTouched(false)}
       {...pan.panHandlers}
     >
-      {pages.map((shown) => (
-        <Animated.View
-          key={shown}
-          style={[
-            styles.page,
-            {
-              width: pageWidth,
-              height,
-              transform: [
-                {
-                  translateX: position.interpolate({
-                    inputRange: [shown - 1, shown, shown + 1],
-                    outputRange: [offset + pageWidth, offset, offset - pageWidth],
-                    extrapolate: 'extend',
-                  }),
-                },
-              ],
-            },
-          ]}
-          aria-hidden={shown !== page}
-        >
-          <BannerPage
-            banner={banners[wrap(shown, count)]}
-            label={`Banner ${wrap(shown, count) + 1} of ${count}`}
-            boxWidth={boxWidth}
-            height={height}
-          />
-        </Animated.View>
-      ))}
+      {pages.map((shown) => {
+        const banner = banners[wrap(shown, count)];
+        return banner === undefined ? null : (
+          <Animated.View
+            key={shown}
+            style={[
+              styles.page,
+              {
+                width: pageWidth,
+                height,
+                transform: [
+                  {
+                    translateX: position.interpolate({
+                      inputRange: [shown - 1, shown, shown + 1],
+                      outputRange: [offset + pageWidth, offset, offset - pageWidth],
+                      extrapolate: 'extend',
+                    }),
+                  },
+                ],
+              },
+            ]}
+            aria-hidden={shown !== page}
+          >
+            <BannerPage
+              banner={banner}
+              label={`Banner ${wrap(shown, count) + 1} of ${count}`}
+              boxWidth={boxWidth}
+              height={height}
+            />
+          </Animated.View>
+        );
+      })}
     </View>
   );
 });

@@ -48,7 +48,8 @@ export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableLis
     };
 
     const touchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      const [touch, ...others] = event.touches;
+      if (touch !== undefined && others.length === 0) begin(touch.clientY);
       else startY = null;
     };
     const touchMove = (event: TouchEvent) => follow(event.touches[0]?.clientY ?? 0);

@@ -122,7 +122,7 @@ describe('GoogleSignUpDetailsPage', () => {
     await openPage();
     await registerWith({ json: { res: 2 } });
 
-    expect(requestsTo('updateWithGoogle.php')[0].fields).toEqual([
+    expect(requestsTo('updateWithGoogle.php')[0]!.fields).toEqual([
       ['uid', '88'],
       ['phone', '9876500009'],
       ['password', 'typed-pass-9'],
@@ -135,7 +135,7 @@ describe('GoogleSignUpDetailsPage', () => {
     await openPage({ name: 'Asha Verma', email: 'asha.verma@example.com' });
     await registerWith({ json: { res: 2 } });
 
-    expect(requestsTo('updateWithGoogle.php')[0].fields[0]).toEqual(['uid', 'null']);
+    expect(requestsTo('updateWithGoogle.php')[0]!.fields[0]).toEqual(['uid', 'null']);
   });
 
   it('blocks the form while "updateWithGoogle.php" runs, so a second press sends no duplicate', async () => {
@@ -183,7 +183,7 @@ describe('GoogleSignUpDetailsPage', () => {
     await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['SignUpPage', '/homepage']);
     await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0].fields).toEqual([
+    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
       ['uid', '88'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);
@@ -280,7 +280,7 @@ describe('GoogleSignUpDetailsPage', () => {
     const view = await openPage(stored);
     await registerWith({ json: { res: 2 } });
 
-    expect(requestsTo('updateWithGoogle.php')[0].fields.map(([name]) => name)).not.toContain(
+    expect(requestsTo('updateWithGoogle.php')[0]!.fields.map(([name]) => name)).not.toContain(
       'idToken',
     );
     expect(view.fakes.auth.currentUser).not.toBeNull();

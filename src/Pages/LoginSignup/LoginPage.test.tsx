@@ -91,7 +91,7 @@ describe('LoginPage form', () => {
     fireEvent.press(logInButton());
 
     await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
-    expect(requestsTo('login.php')[0].fields).toEqual([
+    expect(requestsTo('login.php')[0]!.fields).toEqual([
       ['phone', ' 98765 00001 '],
       ['password', '   '],
       ['fcmToken', 'fake-fcm-token'],
@@ -105,7 +105,7 @@ describe('LoginPage form', () => {
     fireEvent.press(logInButton());
 
     await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
-    expect(requestsTo('login.php')[0].fields[2]).toEqual(['fcmToken', 'null']);
+    expect(requestsTo('login.php')[0]!.fields[2]).toEqual(['fcmToken', 'null']);
   });
 
   it('the eye shows and hides the password, grey while hidden and accent while shown', async () => {
@@ -236,7 +236,7 @@ describe('LoginPage "login.php" answers', () => {
     expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(['/homepage']);
     await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0].fields[0]).toEqual(['uid', '8']);
+    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '8']);
   });
 
   it('a number proven automatically opens HomePage on top of the log-in screen', async () => {

@@ -108,7 +108,7 @@ describe('SignUpPage form', () => {
     await openSignUp();
 
     await register({ json: { res: 1 } });
-    expect(requestsTo('signup.php')[0].fields).toEqual([
+    expect(requestsTo('signup.php')[0]!.fields).toEqual([
       ['name', 'Meera Nair'],
       ['email', 'meera@example.com'],
       ['phone', '9876500007'],
@@ -125,7 +125,7 @@ describe('SignUpPage form', () => {
     fireEvent.press(registerButton());
 
     await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
-    expect(requestsTo('signup.php')[0].fields).toEqual([
+    expect(requestsTo('signup.php')[0]!.fields).toEqual([
       ['name', '   '],
       ['email', 'meera@example.com'],
       ['phone', '9876500007'],
@@ -215,7 +215,7 @@ describe('SignUpPage registration answers', () => {
     await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
     await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0].fields[0]).toEqual(['uid', '57']);
+    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '57']);
   });
 
   it('a tap outside "You are signed up" closes it without verifying; the account stays stored', async () => {

@@ -115,7 +115,7 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
       idToken: 'fake-google-id-token',
       accessToken: 'fake-google-access-token',
     });
-    expect(requestsTo('signUpWithGoogle.php')[0].fields).toEqual([
+    expect(requestsTo('signUpWithGoogle.php')[0]!.fields).toEqual([
       ['name', 'Asha Verma'],
       ['email', 'asha.verma@example.com'],
       ['photo', 'https://example.com/asha.png'],
@@ -134,7 +134,7 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     await pressGoogle();
 
     expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
-    expect(requestsTo('signUpWithGoogle.php')[0].fields.map(([name]) => name)).not.toContain(
+    expect(requestsTo('signUpWithGoogle.php')[0]!.fields.map(([name]) => name)).not.toContain(
       'idToken',
     );
   });
@@ -153,7 +153,7 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     );
 
     await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
-    expect(requestsTo('signUpWithGoogle.php')[0].fields).toContainEqual([
+    expect(requestsTo('signUpWithGoogle.php')[0]!.fields).toContainEqual([
       'fcmToken',
       'token-after-press',
     ]);

@@ -51,7 +51,7 @@ function headingsAndCards(): string[] {
     .filter((element) => element.props.accessibilityRole !== undefined)
     .map((element) => {
       const label = element.props.accessibilityLabel as string | undefined;
-      if (label?.startsWith('Notification: ')) return label.slice(14).split(',')[0];
+      if (label?.startsWith('Notification: ')) return label.slice(14).split(',')[0] ?? '';
       return `[${(element.props.children as string) ?? label}]`;
     })
     .filter((entry) => entry !== '[Notifications]');
@@ -122,7 +122,7 @@ describe('NotificationsPage', () => {
     const sale = screen.getByRole('link', { name: 'Notification: Sale, About Sale' });
     expect(within(sale).getByText('About Sale')).toBeOnTheScreen();
     const picture = within(sale).getByTestId('notification-picture');
-    expect((picture.props as { source: { uri: string }[] }).source[0].uri).toBe(
+    expect((picture.props as { source: { uri: string }[] }).source[0]!.uri).toBe(
       `${testMediaBaseUrl}notifications/sale.svg`,
     );
     await act(async () => fireEvent.press(sale));

@@ -170,7 +170,7 @@ describe('a list of 10,000 deals', () => {
     await renderList({ json: deals });
     layOut(700);
     act(() => jest.advanceTimersByTime(500));
-    const firstCardDraws = () => age.mock.calls.filter(([date]) => date === deals[0].date).length;
+    const firstCardDraws = () => age.mock.calls.filter(([date]) => date === deals[0]!.date).length;
     const drawsBefore = firstCardDraws();
     expect(drawsBefore).toBeGreaterThan(0);
 

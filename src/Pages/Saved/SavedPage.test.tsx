@@ -27,7 +27,7 @@ const cardTitles = () =>
 describe('the saved deals screen', () => {
   it('lists the saved deals newest saved first, each as a deal card that opens its page', async () => {
     backendServer.use(answer('dlist.php', { json: [buds, tv, kurta] }));
-    const view = await renderScreen('SavedPage', SavedPage, { saved: [buds, tv, kurta] });
+    const view = await renderScreen('SavedPage', SavedPage, { saved: [buds!, tv!, kurta!] });
 
     expect(cardTitles()).toEqual(['Cotton Kurta', 'Smart TV', 'Pulse Earbuds']);
     expect(screen.queryByText(/^Ended/)).toBeNull();
@@ -37,7 +37,7 @@ describe('the saved deals screen', () => {
 
   it('keeps a deal the server no longer lists, marked as ended', async () => {
     backendServer.use(answer('dlist.php', { json: [buds] }));
-    await renderScreen('SavedPage', SavedPage, { saved: [buds, tv] });
+    await renderScreen('SavedPage', SavedPage, { saved: [buds!, tv!] });
 
     expect(await screen.findByText('Ended: the store no longer lists this deal')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Ended/)).toHaveLength(1);
@@ -46,7 +46,7 @@ describe('the saved deals screen', () => {
 
   it('marks nothing as ended while the server’s list is not known', async () => {
     backendServer.use(answer('dlist.php', 'networkError'));
-    await renderScreen('SavedPage', SavedPage, { saved: [buds] });
+    await renderScreen('SavedPage', SavedPage, { saved: [buds!] });
     await act(async () => {});
 
     expect(cardTitles()).toEqual(['Pulse Earbuds']);
@@ -55,9 +55,9 @@ describe('the saved deals screen', () => {
 
   it('takes a deal off at once when it is unsaved elsewhere', async () => {
     backendServer.use(answer('dlist.php', { json: [] }));
-    const view = await renderScreen('SavedPage', SavedPage, { saved: [buds, tv] });
+    const view = await renderScreen('SavedPage', SavedPage, { saved: [buds!, tv!] });
 
-    act(() => view.services.savedDeals.unsave(view.services.savedDeals.list()[0].id));
+    act(() => view.services.savedDeals.unsave(view.services.savedDeals.list()[0]!.id));
 
     await waitFor(() => expect(cardTitles()).toEqual(['Pulse Earbuds']));
   });

@@ -120,7 +120,7 @@ describe('waiting for the device token', () => {
 
     await act(async () => messaging.resolveHeldTokens('device-token-1'));
     await waitFor(() => expect(view.currentRoute().name).toBe('/homepage'));
-    expect(requestsTo('login.php')[0].fields).toEqual([
+    expect(requestsTo('login.php')[0]!.fields).toEqual([
       ['phone', 'asha@example.com'],
       ['password', 'kept-secret-7'],
       ['fcmToken', 'device-token-1'],
@@ -136,7 +136,7 @@ describe('waiting for the device token', () => {
     });
 
     await waitFor(() => expect(view.currentRoute().name).toBe('/homepage'));
-    expect(requestsTo('login.php')[0].fields[2]).toEqual(['fcmToken', 'null']);
+    expect(requestsTo('login.php')[0]!.fields[2]).toEqual(['fcmToken', 'null']);
   });
 
   it('decides once, even when a second token arrives (iOS settings events)', async () => {

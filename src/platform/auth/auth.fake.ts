@@ -150,8 +150,9 @@ export function createFakeAuth(): FakeAuth {
 
   const emit = (report: PhoneVerificationReport, requestIndex = phoneRequests.length - 1) => {
     const listener = acceptedListener(requestIndex);
-    if (report.kind === 'codeSent')
-      numbersByVerification.set(report.verificationId, phoneRequests[requestIndex].phoneNumber);
+    const request = phoneRequests[requestIndex];
+    if (report.kind === 'codeSent' && request)
+      numbersByVerification.set(report.verificationId, request.phoneNumber);
     listener(report);
   };
 
@@ -238,8 +239,10 @@ export function createFakeAuth(): FakeAuth {
 
     sendCode({ requestIndex = phoneRequests.length - 1, code = '123456' } = {}) {
       acceptedListener(requestIndex);
+      const request = phoneRequests[requestIndex];
+      if (!request) throw new Error(`No phone verification #${requestIndex} to send a code for`);
       const sent: FakeSentCode = {
-        phoneNumber: phoneRequests[requestIndex].phoneNumber,
+        phoneNumber: request.phoneNumber,
         verificationId: `fake-verification-${sentCodes.length + 1}`,
         code,
       };

@@ -154,10 +154,10 @@ describe('phone verification', () => {
 
       send(snapshot({ state: 'verified', ...fields }));
       const [report] = reports;
-      if (report.kind !== 'verified')
-        throw new Error(`expected a verified report, got ${report.kind}`);
-      expect(report.credential).toEqual({ providerId: 'phone' });
-      await auth.signInWithCredential(report.credential);
+      if (report!.kind !== 'verified')
+        throw new Error(`expected a verified report, got ${report!.kind}`);
+      expect(report!.credential!).toEqual({ providerId: 'phone' });
+      await auth.signInWithCredential(report!.credential!);
 
       expect(mocked.signInWithCredential).toHaveBeenCalledWith(nativeAuth, {
         sdk: 'phone',

@@ -40,7 +40,7 @@ describe('against the Auth emulator: the on-screen chooser', () => {
     const result = await choice;
     if (result.type !== 'success' || result.idToken === null)
       throw new Error('expected an ID token');
-    const { sub, email, name, picture } = demoGoogleAccounts[2];
+    const { sub, email, name, picture } = demoGoogleAccounts[2]!;
     expect(JSON.parse(result.idToken)).toEqual({ sub, email, name, picture, email_verified: true });
     expect(result.accessToken).toBeNull();
     expect(signInWithPopup).not.toHaveBeenCalled();

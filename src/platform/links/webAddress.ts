@@ -11,8 +11,8 @@ const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)(?:[/?#].*)?$/i;
 export function isWebAddress(address: string): boolean {
   if (HIDDEN_CHARACTERS.test(address)) return false;
   const match = WEB_ADDRESS.exec(address);
-  if (!match) return false;
-  const authority = match[2];
+  const authority = match?.[2];
+  if (authority === undefined) return false;
   if (authority.includes('\\')) return false;
   const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
   return host !== '' && !host.startsWith(':');

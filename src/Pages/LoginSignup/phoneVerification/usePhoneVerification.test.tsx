@@ -105,7 +105,7 @@ describe('usePhoneVerification', () => {
       { providerId: 'phone', verificationId: 'v-1', code: '123456', automatic: false },
     ]);
     await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0].fields).toEqual([
+    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
       ['uid', '41'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);
@@ -151,7 +151,7 @@ describe('usePhoneVerification', () => {
     act(() => auth.emit(auth.verifiedReport()));
 
     await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0].fields.map(([name]) => name)).toEqual(['uid']);
+    expect(requestsTo('phoneVerified.php')[0]!.fields.map(([name]) => name)).toEqual(['uid']);
   });
 
   it('a replaced verification is ignored: its code opens no dialog, its proof opens nothing', async () => {
@@ -290,7 +290,7 @@ describe('usePhoneVerification', () => {
       expect(view.fakes.auth.signInAttempts).toEqual([
         expect.objectContaining({ providerId: 'phone', automatic: true }),
       ]);
-      expect(requestsTo('phoneVerified.php')[0].fields).toContainEqual([
+      expect(requestsTo('phoneVerified.php')[0]!.fields).toContainEqual([
         'idToken',
         'fake-id-token-fake-phone-uid',
       ]);
