@@ -38,7 +38,8 @@ export default defineConfig({
     // own routes see them: only the journeys about the worker let it run (e2e/serviceWorker.e2e.ts).
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
-    trace: 'off',
+    // A failed journey leaves its trace in test-results/: `npx playwright show-trace <trace.zip>`.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
