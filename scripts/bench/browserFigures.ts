@@ -367,7 +367,9 @@ export async function measureFirstDownload(
 ): Promise<{ gzipBytes: number; files: number }> {
   const html = await (await fetch(system.webUrl)).text();
   const scriptTags = new Set(
-    [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], system.webUrl).href),
+    [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) =>
+      m[1] === undefined ? [] : [new URL(m[1], system.webUrl).href],
+    ),
   );
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
