@@ -141,6 +141,15 @@ describe('showMessageDialogBox', () => {
     expect(screen.getByText('OK')).toBeOnTheScreen();
   });
 
+  it('without a button label or action offers "OK", which closes the dialog', () => {
+    renderHost();
+    act(() => showMessageDialogBox({ owner: null, title: 'No Internet Connection!' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+  });
+
   it.each([390, 800])(
     'gives the button at least the screen width less 40, and 50 of height, on a %p-wide screen',
     (screenWidth) => {

@@ -24,8 +24,10 @@ export interface MessageDialogBox {
   title?: string;
   /** Left out or "": no message line. */
   message?: string;
-  buttonLabel: string;
-  onPress: DialogAction;
+  /** "OK" when left out. */
+  buttonLabel?: string;
+  /** Closing the dialog when left out. */
+  onPress?: DialogAction;
 }
 
 /**
@@ -38,8 +40,8 @@ export function showMessageDialogBox({
   owner,
   title = '',
   message = '',
-  buttonLabel,
-  onPress,
+  buttonLabel = 'OK',
+  onPress = (close) => close(),
 }: MessageDialogBox): void {
   openDialog(owner, { buttonLabel, action: onPress, message, title });
 }

@@ -90,8 +90,6 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     showMessageDialogBox({
       owner: navigation,
       message: 'New password does not match!',
-      buttonLabel: 'OK',
-      onPress: (close) => close(),
     });
 
   const sendNewPasswordNow = () => {

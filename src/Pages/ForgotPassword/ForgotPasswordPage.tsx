@@ -45,8 +45,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
   );
   const proof = useRecoveryProof(openCreatePassword);
 
-  const closeOnOk = (close: () => void) => close();
-
   const checkPhoneRegistered = (number: string) => {
     phoneCheck.run(
       () => forgotPassWithPhone(backend, { phone: number }),
@@ -62,8 +60,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
               owner: navigation,
               title: 'Invalid Phone Number!',
               message: 'This phone number is not registered.',
-              buttonLabel: 'OK',
-              onPress: closeOnOk,
             });
             return;
           case 'network':
@@ -72,8 +68,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
               owner: navigation,
               title: 'No Internet Connection',
               message: 'Turn on wifi or mobile data!',
-              buttonLabel: 'OK',
-              onPress: closeOnOk,
             });
             return;
           case 'unreadable':
@@ -81,8 +75,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
             showMessageDialogBox({
               owner: navigation,
               title: 'Some error has come! Try again!!',
-              buttonLabel: 'OK',
-              onPress: closeOnOk,
             });
             return;
           case 'status':
@@ -90,8 +82,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
             showMessageDialogBox({
               owner: navigation,
               title: 'Some error has come! Try again!!',
-              buttonLabel: 'OK',
-              onPress: closeOnOk,
             });
             return;
         }

@@ -8,7 +8,6 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { Button } from '@/Utils/Button';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
@@ -18,7 +17,8 @@ import { useFormValidation } from '@/Utils/useFormValidation';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { endSession } from './endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
+import { RegistrationForm } from './RegistrationForm';
+import type { RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { writeRegisteredUser } from './writeRegisteredUser';
 
@@ -106,8 +106,6 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
               owner: navigation,
               title: 'Phone Number Already Registered!',
               message: 'This phone number is already registerd! Please use different phone number!',
-              buttonLabel: 'OK',
-              onPress: (close) => close(),
             });
             return;
           case 'status':
@@ -136,25 +134,17 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View pointerEvents={blocked ? 'none' : 'auto'}>
-          <RegistrationFields
+          <RegistrationForm
             values={form}
             onChange={changeField}
             errors={errors}
             passwordHidden={passwordHidden}
             onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
-            editable={!blocked}
+            blocked={blocked}
+            registering={registration.busy}
+            onRegister={onRegisterPress}
+            buttonGap={30}
           />
-          <View style={styles.registerRow}>
-            <Button
-              variant="register"
-              label="Register"
-              busy={registration.busy}
-              busyLabel="Registering"
-              disabled={blocked}
-              onPress={onRegisterPress}
-              style={styles.register}
-            />
-          </View>
         </View>
       </ScrollView>
       <ProgressOverlay visible={verification.busy} />
@@ -165,6 +155,4 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  registerRow: { marginTop: 30 },
-  register: { alignSelf: 'stretch', height: 45 },
 });

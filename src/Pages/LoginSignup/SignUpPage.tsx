@@ -8,7 +8,6 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
@@ -18,7 +17,8 @@ import { useFormValidation } from '@/Utils/useFormValidation';
 import { AccountFormLayout } from './AccountFormLayout';
 import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { RegistrationFields, type RegistrationValues } from './RegistrationFields';
+import { RegistrationForm } from './RegistrationForm';
+import type { RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { useGoogleSignUp } from './useGoogleSignUp';
 import { writeRegisteredUser } from './writeRegisteredUser';
@@ -55,7 +55,7 @@ export function SignUpPage({ navigation }: Props) {
             owner: navigation,
             title: title,
             message: message,
-            buttonLabel: buttonLabel,
+            buttonLabel,
             onPress: (close) => {
               close();
               validatePhone(phone);
@@ -128,27 +128,17 @@ export function SignUpPage({ navigation }: Props) {
       busy={busy}
       dialog={verification.codeDialog}
       form={
-        <>
-          <RegistrationFields
-            values={form}
-            onChange={changeField}
-            errors={errors}
-            passwordHidden={passwordHidden}
-            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
-            editable={!blocked}
-          />
-          <View style={styles.registerRow}>
-            <Button
-              variant="register"
-              label="Register"
-              busy={registration.busy}
-              busyLabel="Registering"
-              disabled={blocked}
-              onPress={onRegisterPress}
-              style={styles.register}
-            />
-          </View>
-        </>
+        <RegistrationForm
+          values={form}
+          onChange={changeField}
+          errors={errors}
+          passwordHidden={passwordHidden}
+          onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+          blocked={blocked}
+          registering={registration.busy}
+          onRegister={onRegisterPress}
+          buttonGap={24}
+        />
       }
     >
       <View style={styles.googleRow}>
@@ -175,8 +165,6 @@ export function SignUpPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  registerRow: { marginTop: 24 },
-  register: { alignSelf: 'stretch', height: 45 },
   googleRow: { marginTop: 24 },
   haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
   logInLink: { color: kColors.accent },

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/Utils/Button';
+
+import { RegistrationFields, type RegistrationFieldsProps } from './RegistrationFields';
+
+export interface RegistrationFormProps extends Omit<RegistrationFieldsProps, 'editable'> {
+  /** While a request runs the fields take no input and "Register" no press. */
+  blocked: boolean;
+  /** The registration itself is under way: "Register" shows its spinner. */
+  registering: boolean;
+  onRegister: () => void;
+  /** Space between the last field and "Register". */
+  buttonGap: number;
+}
+
+/** The sign-up and Google registration forms: the four fields and "Register" under them. */
+export function RegistrationForm({
+  blocked,
+  registering,
+  onRegister,
+  buttonGap,
+  ...fields
+}: RegistrationFormProps) {
+  return (
+    <>
+      <RegistrationFields {...fields} editable={!blocked} />
+      <Button
+        variant="register"
+        label="Register"
+        busy={registering}
+        busyLabel="Registering"
+        disabled={blocked}
+        onPress={onRegister}
+        style={[styles.register, { marginTop: buttonGap }]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  register: { alignSelf: 'stretch', height: 45 },
+});
