@@ -92,7 +92,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
       message: 'New password does not match!',
     });
 
-  const sendNewPasswordNow = () => {
+  const submitNewPassword = () => {
     run(
       () => sendNewPassword({ backend, auth, localStore }, provenUid, newPassword),
       (outcome) => {
@@ -134,7 +134,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
 
   const changePasswordPress = () => {
     if (!validate({ newPassword, confirmPassword })) return;
-    if (newPassword === confirmPassword) sendNewPasswordNow();
+    if (newPassword === confirmPassword) submitNewPassword();
     else dialogBox();
   };
 
