@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
@@ -22,7 +21,7 @@ export function LoginScreenLogo() {
       <Image
         source={logo}
         style={styles.logo}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel={`${appTitle} logo`}
       />
       <Text style={styles.name}>{appTitle}</Text>

@@ -11,6 +11,8 @@ import { type RootStackParamList, type RouteName, initialRoute } from './routes'
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const loadListScreens = () => import('./listScreens').then((m) => m.listScreens);
+
 const SignUpPage = lazyScreen(() =>
   import('@/Pages/LoginSignup/SignUpPage').then((m) => m.SignUpPage),
 );
@@ -21,25 +23,17 @@ const LoginPage = lazyScreen(() =>
   import('@/Pages/LoginSignup/LoginPage').then((m) => m.LoginPage),
 );
 const TutorialSplashScreens = lazyScreen(() =>
-  import('@/Pages/SplashPage/TutorialSplashScreens').then((m) => m.TutorialSplashScreens),
+  loadListScreens().then((m) => m.TutorialSplashScreens),
 );
-const HomePage = lazyScreen(() => import('@/Pages/Home/HomePage').then((m) => m.HomePage));
-const ProductList = lazyScreen(() =>
-  import('@/Pages/Product/ProductList').then((m) => m.ProductList),
-);
-const ProductPage = lazyScreen(() =>
-  import('@/Pages/Product/ProductPage').then((m) => m.ProductPage),
-);
-const NotificationsPage = lazyScreen(() =>
-  import('@/Pages/Notifications/NotificationsPage').then((m) => m.NotificationsPage),
-);
-const CouponListPage = lazyScreen(() =>
-  import('@/Pages/Coupon/CouponListPage').then((m) => m.CouponListPage),
-);
-const CouponPage = lazyScreen(() => import('@/Pages/Coupon/CouponPage').then((m) => m.CouponPage));
-const StorePage = lazyScreen(() => import('@/Pages/Stores/StorePage').then((m) => m.StorePage));
-const SearchPage = lazyScreen(() => import('@/Pages/Search/SearchPage').then((m) => m.SearchPage));
-const SavedPage = lazyScreen(() => import('@/Pages/Saved/SavedPage').then((m) => m.SavedPage));
+const HomePage = lazyScreen(() => loadListScreens().then((m) => m.HomePage));
+const ProductList = lazyScreen(() => loadListScreens().then((m) => m.ProductList));
+const ProductPage = lazyScreen(() => loadListScreens().then((m) => m.ProductPage));
+const NotificationsPage = lazyScreen(() => loadListScreens().then((m) => m.NotificationsPage));
+const CouponListPage = lazyScreen(() => loadListScreens().then((m) => m.CouponListPage));
+const CouponPage = lazyScreen(() => loadListScreens().then((m) => m.CouponPage));
+const StorePage = lazyScreen(() => loadListScreens().then((m) => m.StorePage));
+const SearchPage = lazyScreen(() => loadListScreens().then((m) => m.SearchPage));
+const SavedPage = lazyScreen(() => loadListScreens().then((m) => m.SavedPage));
 const ForgotPasswordPage = lazyScreen(() =>
   import('@/Pages/ForgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
@@ -53,8 +47,9 @@ const CreatePasswordPage = lazyScreen(() =>
 
 /** What the splash will open, as far as the store tells: its code loads during the splash. */
 function likelyFirstScreens(store: LocalStore) {
-  // Without onboarding pages to show (or the network to fetch them) a first start logs in.
-  if (store.readInteger('bootupInt') !== 1) return [TutorialSplashScreens, LoginPage];
+  // A first start logs in too when there are no onboarding pages (or no network to fetch them);
+  // the pager's code, with the catalogue's, waits until the pages are there to show.
+  if (store.readInteger('bootupInt') !== 1) return [LoginPage];
   return [store.contains('uid') ? HomePage : LoginPage];
 }
 

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -24,7 +23,7 @@ export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
     >
-      <Image source={googleLogo} style={styles.logo} contentFit="contain" accessible={false} />
+      <Image source={googleLogo} style={styles.logo} resizeMode="contain" accessible={false} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
