@@ -12,12 +12,13 @@ import { type RootStackParamList, type RouteName, initialRoute } from './routes'
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const loadListScreens = () => import('./listScreens').then((m) => m.listScreens);
+const loadRegistrationScreens = () =>
+  import('./registrationScreens').then((m) => m.registrationScreens);
+const loadRecoveryScreens = () => import('./recoveryScreens').then((m) => m.recoveryScreens);
 
-const SignUpPage = lazyScreen(() =>
-  import('@/Pages/LoginSignup/SignUpPage').then((m) => m.SignUpPage),
-);
+const SignUpPage = lazyScreen(() => loadRegistrationScreens().then((m) => m.SignUpPage));
 const GoogleSignUpDetailsPage = lazyScreen(() =>
-  import('@/Pages/LoginSignup/GoogleSignUpDetailsPage').then((m) => m.GoogleSignUpDetailsPage),
+  loadRegistrationScreens().then((m) => m.GoogleSignUpDetailsPage),
 );
 const LoginPage = lazyScreen(() =>
   import('@/Pages/LoginSignup/LoginPage').then((m) => m.LoginPage),
@@ -35,10 +36,10 @@ const StorePage = lazyScreen(() => loadListScreens().then((m) => m.StorePage));
 const SearchPage = lazyScreen(() => loadListScreens().then((m) => m.SearchPage));
 const SavedPage = lazyScreen(() => loadListScreens().then((m) => m.SavedPage));
 const ForgotPasswordPage = lazyScreen(() =>
-  import('@/Pages/ForgotPassword/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  loadRecoveryScreens().then((m) => m.ForgotPasswordPage),
 );
 const CreatePasswordPage = lazyScreen(() =>
-  import('@/Pages/ForgotPassword/CreatePasswordPage').then((m) => m.CreatePasswordPage),
+  loadRecoveryScreens().then((m) => m.CreatePasswordPage),
 );
 
 // Every screen but the first loads on first open (lazyScreen.tsx), so the web build's first

@@ -1,0 +1,5 @@
+import { CreatePasswordPage } from '@/Pages/ForgotPassword/CreatePasswordPage';
+import { ForgotPasswordPage } from '@/Pages/ForgotPassword/ForgotPasswordPage';
+
+/** The password recovery screens, loaded together: the code they share stays with them. */
+export const recoveryScreens = { ForgotPasswordPage, CreatePasswordPage };
