@@ -45,8 +45,11 @@ async function closeShopTab(shop: Page, app: Page): Promise<void> {
 }
 
 const tab = (page: Page, name: 'Deals' | 'Coupons') => page.getByRole('tab', { name });
+/** The rows of a store's tab or of the coupon list, not their "Get Coupon" buttons. */
 const rows = (page: Page, kind: 'Deal' | 'Coupon') =>
-  page.getByRole('button', { name: new RegExp(`^${kind}: `) });
+  page
+    .getByTestId(kind === 'Deal' ? 'Deals list' : /^(Coupons list|coupon list)$/)
+    .getByRole('button', { name: /^(?!Get Coupon)/ });
 
 /** Answers "storesingle.php" for one "type" with `reply`; the other type goes to the backend. */
 async function answerStoreList(
@@ -73,7 +76,7 @@ function expectedHeading(date: string, now: Date): string {
 }
 
 async function openStore(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: `Store: ${name}` }).click();
+  await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name }).last()).toBeVisible();
 }
 
@@ -150,29 +153,29 @@ test.describe('browsing', () => {
       await page.waitForTimeout(300);
       const labels = await page
         .getByRole('button', { name: new RegExp(`^${kind} `) })
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+        .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
       return Math.max(...labels.map((label) => Number(/ (\d+)\b/.exec(label)?.[1] ?? 0)));
     };
     const dealList = page.getByTestId('Deals list');
     await expect(rows(page, 'Deal').first()).toBeVisible();
-    expect(await reach(dealList, 'Deal: Long deal')).toBe(20);
+    expect(await reach(dealList, 'Long deal')).toBe(20);
     // No "Loading..." line on a store's tabs.
     await expect(page.getByText('Loading...')).toHaveCount(0);
     // One arrival at the end reveals 20 more, though the browser reports the end twice.
     await page.waitForTimeout(1500);
-    expect(await reach(dealList, 'Deal: Long deal')).toBe(40);
+    expect(await reach(dealList, 'Long deal')).toBe(40);
     await page.waitForTimeout(1500);
-    expect(await reach(dealList, 'Deal: Long deal')).toBe(50);
+    expect(await reach(dealList, 'Long deal')).toBe(50);
     await page.waitForTimeout(1500);
-    expect(await reach(dealList, 'Deal: Long deal')).toBe(50);
+    expect(await reach(dealList, 'Long deal')).toBe(50);
 
     // The coupons tab kept its own count until it was scrolled.
     await tab(page, 'Coupons').click();
     const couponList = page.getByTestId('Coupons list');
     await expect(rows(page, 'Coupon').first()).toBeInViewport();
-    expect(await reach(couponList, 'Coupon: Long coupon')).toBe(20);
+    expect(await reach(couponList, 'Long coupon')).toBe(20);
     await page.waitForTimeout(1500);
-    expect(await reach(couponList, 'Coupon: Long coupon')).toBe(30);
+    expect(await reach(couponList, 'Long coupon')).toBe(30);
   });
 
   test('a store with no coupons says "No Coupons Found!"', async ({ page }) => {
@@ -264,7 +267,9 @@ test.describe('browsing', () => {
 
     const list = page.getByTestId('coupon list');
     const built = () =>
-      list.evaluate((node) => node.querySelectorAll('[aria-label^="Coupon: "]').length);
+      list.evaluate(
+        (node) => node.querySelectorAll('[role="button"]:not([aria-label^="Get Coupon"])').length,
+      );
     expect(await built()).toBeLessThanOrEqual(20);
     await scrollList(list, 'end');
     await expect(page.getByText('Loading...')).toBeVisible();
@@ -276,7 +281,7 @@ test.describe('browsing', () => {
     const last = coupons[coupons.length - 1];
     await expect(
       page.getByRole('button', {
-        name: `Coupon: ${String(last!.title)}, ${String(last!.store_name)}`,
+        name: `${String(last!.title)} ${String(last!.store_name)}`,
       }),
     ).toBeAttached({ timeout: 5000 });
     // Only the rows near the screen are built, however many are revealed.
@@ -322,7 +327,7 @@ test.describe('browsing', () => {
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
 
-    const cards = page.getByLabel(/^Notification: /);
+    const cards = page.getByTestId('notification-card');
     await expect(cards).toHaveCount(notifications.length);
     const headings = await page
       .getByRole('heading')

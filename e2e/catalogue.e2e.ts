@@ -13,7 +13,9 @@ function todayCount(notifications: Json[]): number {
   return notifications.filter((record) => record.date === today).length;
 }
 
-const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+// A deal card's name ends with its age (and its discount, when it has one).
+const dealCards = (page: Page) =>
+  page.getByRole('button', { name: /\d+ (sec|min|hours|days) ago(,? \d+% off)?$/ });
 
 /** A finger drawn sideways across the screen at height `y`. */
 async function touchSwipe(cdp: CDPSession, y: number, fromX: number, toX: number) {
@@ -45,9 +47,9 @@ test.describe('catalogue', () => {
 
     await expect(page.getByRole('heading', { name: 'Vornika Coupon' })).toBeVisible();
     await expect(page.getByRole('link', { name: `Banner 1 of ${banners!.length}` })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Store: / })).toHaveCount(stores!.length);
+    await expect(page.getByTestId('store-logo')).toHaveCount(stores!.length);
     await expect(
-      page.getByRole('button', { name: `Store: ${String(stores![0]!.name)}` }),
+      page.getByRole('button', { name: String(stores![0]!.name), exact: true }),
     ).toBeVisible();
     await expect(dealCards(page)).toHaveCount(20);
     const today = todayCount(notifications!);
@@ -140,7 +142,7 @@ test.describe('catalogue', () => {
     await signIn(page);
     const opened = Date.now();
     await page.getByRole('button', { name: 'View All' }).click();
-    await expect(page.getByRole('button', { name: /^Deal: Deal number 1,/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Deal number 1\b/ })).toBeVisible();
     expect(Date.now() - opened).toBeLessThan(5000);
 
     const list = page.getByLabel('Deals', { exact: true });
@@ -154,11 +156,11 @@ test.describe('catalogue', () => {
     await list.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
-    await expect(page.getByRole('button', { name: /^Deal: Deal number 180,/ })).toBeAttached();
+    await expect(page.getByRole('button', { name: /^Deal number 180\b/ })).toBeAttached();
     // Far more deals are shown than are built: the rows scrolled away are let go.
     expect(await dealCards(page).count()).toBeLessThan(120);
     // (The first ten stay built for a quick return to the top.)
-    await expect(page.getByRole('button', { name: /^Deal: Deal number 30,/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Deal number 30\b/ })).toHaveCount(0);
   });
 
   test('a deal page, and "Buy Now" opening its address in a new tab', async ({ page, context }) => {

@@ -5,14 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppLinking, type AppLinking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/routes';
+import { documentTitleOf } from '@/navigation/screenTitle';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { AppServicesProvider, type AppServices } from '@/services/AppServicesProvider';
-import { appTitle } from '@/Utils/constants';
 import { MessageDialogHost } from '@/Utils/showMessageDialogBox';
 import { ToastHost } from '@/Utils/showToastMessage';
 
-// The browser tab keeps the app's name whatever screen shows.
-const documentTitle = { formatter: () => appTitle };
+// The browser tab names the screen on top, then the app.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => documentTitleOf(options?.title),
+};
 
 export interface AppFrameProps {
   services: AppServices;

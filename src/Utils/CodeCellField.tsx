@@ -45,12 +45,11 @@ export function CodeCellField({
       rootStyle={[styles.row, style]}
       textInputStyle={webHiddenText}
       renderCell={({ index, symbol, isFocused }) => (
+        // The input over the cells holds the code for screen readers; the cells only draw it.
         <View
           key={index}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={`Digit ${index + 1} of ${cellCount}`}
-          accessibilityValue={{ text: symbol === '' ? 'empty' : symbol }}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           style={[styles.cell, isFocused && styles.focusedCell]}
         >
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

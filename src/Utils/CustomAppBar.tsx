@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from './BackArrow';
 import { kColors } from './constants';
+import { useScreenTitleRef } from './ScreenTitleFocus';
 import { kTextStyle } from './textStyles';
 
 export interface CustomAppBarProps {
@@ -28,6 +29,7 @@ export function CustomAppBar({
   actions = [],
 }: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
+  const titleRef = useScreenTitleRef();
   return (
     <View style={[styles.bar, { paddingTop: top + 10 }]} testID="custom-appbar">
       <View style={styles.row}>
@@ -38,7 +40,7 @@ export function CustomAppBar({
           <View key={index}>{action}</View>
         ))}
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text ref={titleRef} style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       {subtitle !== '' && (

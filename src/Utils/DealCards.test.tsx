@@ -79,7 +79,7 @@ describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
     const { opened } = await renderCard(form, deal);
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Deal: Noise buds, Amazon, 13% off, ₹875, was ₹1000, 3 min ago',
+        name: 'Noise buds, Amazon, ₹875, ₹1000, 3 min ago, 13% off',
       }),
     );
     expect(opened).toEqual([deal]);
@@ -112,7 +112,7 @@ describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
     await renderCard(form, { title: 42, date: 'soon' });
     expect(screen.getByText('42')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|undefined|null|ago/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Deal: 42' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '42' })).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,7 @@ import { relativeAge } from '@/lib/relativeAge';
 import { useBackend } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
-import { dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
@@ -42,15 +42,16 @@ export const DealGridCard = memo(function DealGridCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
+        accessibilityLabel={cardLabel(
+          dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
+        )}
         onPress={() => onOpen(deal)}
-        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.opener,
+          { paddingTop: pictureHeight + 10 },
+          pressed && styles.pressed,
+        ]}
       >
-        <DealPicture
-          uri={backend.pictureUrl(fields.pic)}
-          discountPercent={prices.discountPercent}
-          style={{ height: pictureHeight }}
-        />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {fields.title}
@@ -63,6 +64,12 @@ export const DealGridCard = memo(function DealGridCard({
             {age}
           </Text>
         </View>
+        {/* Drawn above the texts but held after them: the card's name starts with its title. */}
+        <DealPicture
+          uri={backend.pictureUrl(fields.pic)}
+          discountPercent={prices.discountPercent}
+          style={[styles.picture, { height: pictureHeight }]}
+        />
       </Pressable>
       <Button variant="offer" label="Get Deal" onPress={getDeal} style={styles.getDeal} />
       <SaveDealButton
@@ -100,6 +107,7 @@ const styles = StyleSheet.create({
   },
   opener: { flexShrink: 1, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {
     ...kTextStyle,

@@ -8,7 +8,7 @@ import { relativeAge } from '@/lib/relativeAge';
 import { useBackend } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
-import { dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { kSoftShadow } from './PictureBox';
@@ -55,19 +55,12 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={dealAccessibilityLabel(fields.title, fields.storeName, prices, age)}
+        accessibilityLabel={cardLabel(
+          dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
+        )}
         onPress={() => onOpen(deal)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <DealPicture
-          uri={backend.pictureUrl(fields.pic)}
-          discountPercent={prices.discountPercent}
-          style={{ width: pictureWidth, height: pictureHeight }}
-          contentFit="contain"
-          onLoad={(size) => {
-            if (size.width > 0 && size.height > 0) setPictureShape(size.height / size.width);
-          }}
-        />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {fields.title}
@@ -80,6 +73,17 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
             {age}
           </Text>
         </View>
+        {/* Drawn at the left (the row runs right to left) but held after the texts: the card's
+            name starts with its title. */}
+        <DealPicture
+          uri={backend.pictureUrl(fields.pic)}
+          discountPercent={prices.discountPercent}
+          style={{ width: pictureWidth, height: pictureHeight }}
+          contentFit="contain"
+          onLoad={(size) => {
+            if (size.width > 0 && size.height > 0) setPictureShape(size.height / size.width);
+          }}
+        />
       </Pressable>
       {/* Beside the card's own button, not in it: a button within a button reaches no one. */}
       <SaveDealButton deal={deal} title={fields.title} style={styles.save} />
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
   save: { position: 'absolute', top: 4, right: 4 },
   card: {
     height: dealListCardHeight,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 15,

@@ -4,10 +4,10 @@ import { LoginScreenLogo } from './LoginScreenLogo';
 
 // How the block is laid out and drawn is checked in the browser (e2e/platformHarness/kit.e2e.ts).
 describe('LoginScreenLogo', () => {
-  it('shows the logo, named for screen readers, with the app name and the tagline', () => {
+  it('shows the logo, hidden from screen readers beside the app name, and the tagline', () => {
     render(<LoginScreenLogo />);
 
-    expect(screen.getByLabelText('Vornika Coupon logo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Vornika Coupon logo')).not.toBeOnTheScreen();
     expect(screen.getByText('Vornika Coupon')).toBeOnTheScreen();
     expect(screen.getByText('Great deals with savings')).toBeOnTheScreen();
   });

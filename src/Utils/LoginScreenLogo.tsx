@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
+import { kDecorativeImage } from './PictureBox';
 import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');
@@ -22,7 +23,8 @@ export function LoginScreenLogo() {
         source={logo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel={`${appTitle} logo`}
+        // The app's name is written right under it.
+        {...kDecorativeImage}
       />
       <Text style={styles.name}>{appTitle}</Text>
       <Text style={styles.tagline}>{appTagline}</Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { kColors } from './constants';
+import { cardLabel } from './dealAccessibilityLabel';
 import { PictureBox, kSoftShadow } from './PictureBox';
 import { kTextStyle } from './textStyles';
 
@@ -13,7 +14,7 @@ export interface OfferRowProps {
   pictureUri: string;
   pictureTestID?: string;
   title: string;
-  /** What the row is to a screen reader ("Deal: …", "Coupon: …"). */
+  /** What the row is to a screen reader, its title first. */
   accessibilityLabel: string;
   onPress: () => void;
   /** Under the title (a price line, a store name). */
@@ -48,7 +49,7 @@ export function OfferRow({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={cardLabel(accessibilityLabel)}
         onPress={onPress}
         style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
       >

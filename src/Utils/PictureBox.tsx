@@ -20,7 +20,15 @@ export interface PictureBoxProps {
   onLoad?: (size: { width: number; height: number }) => void;
   /** The picture's; the box gets it with "-box" after it. */
   testID?: string;
+  /**
+   * What the picture shows, for a screen reader. Left out, the picture is decoration (inside a
+   * control already named, or beside its own text) and hidden from assistive technology.
+   */
+  alt?: string;
 }
+
+/** For an expo-image picture that only decorates: no alternative text, out of the accessibility tree. */
+export const kDecorativeImage = { accessible: false, accessibilityLabel: '' } as const;
 
 /**
  * A white rounded box with a soft shadow holding a network picture that covers it. A picture
@@ -33,6 +41,7 @@ export function PictureBox({
   contentFit = 'cover',
   onLoad,
   testID,
+  alt,
 }: PictureBoxProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
@@ -45,7 +54,7 @@ export function PictureBox({
           cachePolicy={cachePolicy}
           contentFit={contentFit}
           style={styles.picture}
-          accessible={false}
+          {...(alt ? { accessible: true, accessibilityLabel: alt } : kDecorativeImage)}
           onError={() => setFailedUri(uri)}
           onLoad={
             onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))

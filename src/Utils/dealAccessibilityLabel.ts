@@ -1,18 +1,35 @@
+import { Platform } from 'react-native';
+
 import type { DealPrices } from '@/lib/dealPrices';
 
-/** What a deal card is to a screen reader: "Deal: title, store, 50% off, ₹499, was ₹999, 3 min ago". */
+/**
+ * What a deal card is to a screen reader: its texts in the order the card holds them, title
+ * first ("Noise buds, Amazon, ₹875, ₹1000, 3 min ago, 13% off"), so that the name says what
+ * the card shows and a voice command naming the title finds it.
+ */
 export function dealAccessibilityLabel(
   title: string,
   storeName: string | null,
   prices: DealPrices,
   age: string,
 ): string {
-  const parts = [
+  return [
+    title === '' ? 'Deal' : title,
     storeName,
-    prices.discountPercent === null ? null : `${prices.discountPercent}% off`,
     prices.offer === null ? null : `₹${prices.offer}`,
-    prices.regular === null ? null : `was ₹${prices.regular}`,
+    prices.regular === null ? null : `₹${prices.regular}`,
     age === '' ? null : age,
-  ].filter((part): part is string => part !== null);
-  return [title === '' ? 'Deal' : `Deal: ${title}`, ...parts].join(', ');
+    prices.discountPercent === null ? null : `${prices.discountPercent}% off`,
+  ]
+    .filter((part): part is string => part !== null && part !== '')
+    .join(', ');
+}
+
+/**
+ * A card's label for Android and iOS, where it is read with its pauses. A browser names the card
+ * from its texts, spaced as they are drawn and title first; a label there would say the same
+ * with other separators, which checkers read as a name that differs from the visible text.
+ */
+export function cardLabel(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
 }

@@ -5,9 +5,11 @@ import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
 import type { LocalStore } from '@/store/LocalStore';
 import { useLocalStore } from '@/services/AppServicesProvider';
+import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
 
 import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, type RouteName, initialRoute } from './routes';
+import { screenTitle } from './screenTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,7 +76,10 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route) })}
+      screenLayout={({ children, navigation }) => (
+        <ScreenTitleFocus events={navigation}>{children}</ScreenTitleFocus>
+      )}
       screenListeners={({ route }) => ({
         // After the screen's own fetches have had the network to themselves.
         focus: () => {

@@ -46,7 +46,7 @@ async function listShown() {
 }
 
 function row(title: string) {
-  return screen.getByRole('button', { name: new RegExp(`^Coupon: ${title},`) });
+  return screen.getByRole('button', { name: new RegExp(`^${title},`) });
 }
 
 function getCouponButton(title: string) {
@@ -181,7 +181,7 @@ describe('CouponListPage', () => {
     await openList({ json: coupons(200) });
     await listShown();
     layOutList('coupon list', 700);
-    const built = screen.getAllByRole('button', { name: /^Coupon: / }).length;
+    const built = screen.getAllByRole('button', { name: /^Coupon \d+,/ }).length;
     expect(built).toBeLessThan(20);
 
     jest.useFakeTimers();
@@ -210,7 +210,7 @@ describe('CouponListPage', () => {
       const view = await openList(reply);
       await listShown();
 
-      expect(screen.queryAllByRole('button', { name: /^Coupon: / })).toEqual([]);
+      expect(screen.queryAllByRole('button', { name: /^Coupon \d+,/ })).toEqual([]);
       expect(screen.getByText('The coupons could not be loaded.')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
       expect(screen.queryByText(/undefined|Loading\.\.\./)).not.toBeOnTheScreen();
@@ -238,7 +238,7 @@ describe('CouponListPage', () => {
       await openList({ json: [record] });
       await listShown();
 
-      const card = screen.getByRole('button', { name: `Coupon: ${title}, ${store}` });
+      const card = screen.getByRole('button', { name: `${title}, ${store}` });
       expect(
         within(card).getAllByText(title, { exact: true, normalizer: (t) => t }).length,
       ).toBeGreaterThan(0);
@@ -257,6 +257,6 @@ describe('CouponListPage', () => {
     await listShown();
 
     expect(listData('coupon list')).toHaveLength(20);
-    expect(screen.getAllByRole('button', { name: /^Coupon: / }).length).toBeLessThanOrEqual(20);
+    expect(screen.getAllByRole('button', { name: /^Coupon \d+,/ }).length).toBeLessThanOrEqual(20);
   });
 });

@@ -76,6 +76,7 @@ function CouponDetails({
       <View style={styles.body}>
         <PictureBox
           testID="coupon-picture"
+          alt={readText(coupon, 'title')}
           // The whole coupon, whatever its proportions: its picture often carries its offer in words.
           contentFit="contain"
           uri={backend.pictureUrl(readText(coupon, 'pic'))}

@@ -27,7 +27,7 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
     <OfferRow
       pictureUri={backend.pictureUrl(pic)}
       title={title}
-      accessibilityLabel={`Coupon: ${title}, ${storeName}`}
+      accessibilityLabel={storeName === '' ? title : `${title}, ${storeName}`}
       onPress={() => onOpen(coupon)}
       actionHeight={getCouponHeight}
       action={

@@ -27,7 +27,7 @@ export function CodeSection({ phoneVerified, typedCode, onChangeCode }: CodeSect
       ) : (
         <>
           <View style={styles.line} />
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             VERIFYING NUMBER
           </Text>
           <Text style={styles.text}>Please Type the verification code sent to you</Text>

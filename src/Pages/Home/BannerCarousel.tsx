@@ -16,6 +16,7 @@ import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
 import { useOpenLink } from '@/Utils/openLink';
+import { kDecorativeImage } from '@/Utils/PictureBox';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;
@@ -179,7 +180,7 @@ const BannerPage = memo(function BannerPage({ banner, label, boxWidth, height }:
         cachePolicy="memory-disk"
         contentFit="fill"
         style={styles.picture}
-        accessible={false}
+        {...kDecorativeImage}
         testID="banner-picture"
       />
     </Pressable>

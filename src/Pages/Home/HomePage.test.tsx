@@ -69,7 +69,10 @@ async function renderHome(stored: StoredValues = { name: 'Asha' }) {
   return view;
 }
 
-const dealCards = () => screen.queryAllByRole('button', { name: /^Deal\b/ });
+/** A store's tile: named by the store alone (a deal card names its store after its title). */
+const storeTile = (name: string) => screen.getByLabelText(name);
+/** A deal card each: each has its "Get Deal". */
+const dealCards = () => screen.queryAllByRole('button', { name: 'Get Deal' });
 
 /** Gives the home column a tall window, so it builds every row. */
 /** The list builds its rows in batches after a layout; on a busy machine that takes over a second. */
@@ -94,8 +97,8 @@ describe('the home screen', () => {
     expect(screen.getByText('Welcome Asha')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Vornika Coupon' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Store: Amazon' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Store: Flipkart' })).toBeOnTheScreen();
+    expect(storeTile('Amazon')).toBeOnTheScreen();
+    expect(storeTile('Flipkart')).toBeOnTheScreen();
     expect(dealCards()).toHaveLength(3);
     expect(requestsTo('dlist.php')).toEqual([{ script: 'dlist.php', method: 'GET', fields: [] }]);
   });
@@ -111,7 +114,7 @@ describe('the home screen', () => {
     const view = await renderHome();
     layOutTall();
     await waitFor(() => expect(dealCards()).toHaveLength(20), batchesBuilt);
-    expect(screen.queryByRole('button', { name: /^Deal: Deal 21,/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Deal 21,/ })).toBeNull();
 
     for (const control of ['View All', 'See More']) {
       fireEvent.press(screen.getByRole('button', { name: control }));
@@ -133,7 +136,7 @@ describe('the home screen', () => {
   it('opens a store with the text forms of its "id" and "name"', async () => {
     serve();
     const view = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Store: Amazon' }));
+    fireEvent.press(storeTile('Amazon'));
     await waitFor(() =>
       expect(view.currentRoute()).toEqual({
         name: 'StorePage',
@@ -149,7 +152,7 @@ describe('the home screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Get Deal' })[1]);
     await waitFor(() => expect(view.fakes.links.opened).toEqual(['https://shop.example/deal-2']));
     expect(view.currentRoute().name).toBe('/homepage');
-    fireEvent.press(screen.getByRole('button', { name: /^Deal: Deal 1,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Deal 1,/ }));
     await waitFor(() =>
       expect(view.currentRoute()).toEqual({ name: 'ProductPage', params: { deal: deals[0] } }),
     );
@@ -176,7 +179,7 @@ describe('the home screen', () => {
     serve({ 'stores.php': { status: 500 } });
     await renderHome();
     expect(screen.getByRole('link', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Store: / })).toBeNull();
+    expect(screen.queryAllByTestId('store-logo')).toEqual([]);
     expect(dealCards()).toHaveLength(3);
   });
 
@@ -184,8 +187,11 @@ describe('the home screen', () => {
     serve({ 'stores.php': { json: [stores[0]] } });
     await renderHome();
     fireEvent(screen.getByTestId('store-logo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    const tile = screen.getByRole('button', { name: 'Store: Amazon' });
-    expect(within(tile).getByTestId('store-logo-error')).toBeOnTheScreen();
+    const tile = storeTile('Amazon');
+    // Hidden from screen readers: the tile is named by the store.
+    expect(
+      within(tile).getByTestId('store-logo-error', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(within(tile).getByText('Amazon')).toBeOnTheScreen();
   });
 });
@@ -207,7 +213,7 @@ describe('bad answers', () => {
       await renderHome();
       expect(dealCards()).toHaveLength(0);
       expect(screen.getByRole('link', { name: 'Banner 1 of 3' })).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Store: Amazon' })).toBeOnTheScreen();
+      expect(storeTile('Amazon')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'See More' })).toBeOnTheScreen();
       expectNoBadText();
     },
@@ -226,7 +232,7 @@ describe('bad answers', () => {
   it.each(badAnswers)('a store list of %s shows no tiles', async (c, reply) => {
     serve({ 'stores.php': reply });
     await renderHome();
-    expect(screen.queryByRole('button', { name: /^Store: / })).toBeNull();
+    expect(screen.queryAllByTestId('store-logo')).toEqual([]);
     expect(dealCards()).toHaveLength(3);
   });
 
@@ -240,13 +246,13 @@ describe('bad answers', () => {
     });
     const view = await renderHome();
     expect(screen.getByRole('link', { name: 'Banner 1 of 1' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Store: 42' })).toBeOnTheScreen();
+    expect(storeTile('42')).toBeOnTheScreen();
     expect(dealCards()).toHaveLength(3);
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.queryByText(/% off/)).toBeNull();
     expectNoBadText();
     // A store without "id" still opens, with the text form "null".
-    fireEvent.press(screen.getByRole('button', { name: 'Store: null' }));
+    fireEvent.press(storeTile('null'));
     await waitFor(() =>
       expect(view.currentRoute()).toEqual({
         name: 'StorePage',
@@ -339,7 +345,7 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(dealCards()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Store: Amazon' })).toBeOnTheScreen();
+    expect(storeTile('Amazon')).toBeOnTheScreen();
     // Said in a toast, and the lists say they are from earlier.
     expect(await screen.findByText('The lists could not be refreshed.')).toBeOnTheScreen();
     expect(screen.getByText(/^Showing deals from \d\d:\d\d — offline$/)).toBeOnTheScreen();

@@ -13,6 +13,7 @@ import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
+import { kDecorativeImage } from '@/Utils/PictureBox';
 import { Screen } from '@/Utils/Screen';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
@@ -124,7 +125,7 @@ export function HomePage({ navigation }: Props) {
   const stale = oldestStale(lists.map((list) => list.stale));
   return (
     <Screen
-      leading={<Image source={logo} style={styles.logo} accessibilityLabel={appTitle} />}
+      leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
       title={appTitle}
       subtitle={`Welcome ${userName}`}
       actions={[

@@ -122,7 +122,7 @@ export const HomeRow = memo(function HomeRow({
     case 'dealsHeader':
       return (
         <View style={styles.dealsHeader}>
-          <Text style={styles.dealsTitle} accessibilityRole="header">
+          <Text style={styles.dealsTitle} accessibilityRole="header" aria-level={2}>
             Deals
           </Text>
           <Pressable

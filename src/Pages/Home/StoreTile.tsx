@@ -7,7 +7,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
-import { kSoftShadow } from '@/Utils/PictureBox';
+import { kDecorativeImage, kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export interface StoreTileProps {
@@ -25,7 +25,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Store: ${name}`}
+      accessibilityLabel={name}
       onPress={() => onOpen(store)}
       style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
     >
@@ -35,7 +35,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
             name="alert-circle"
             size={40}
             color={kColors.errorRed}
-            accessibilityLabel="Logo not available"
+            aria-hidden
             testID="store-logo-error"
           />
         ) : (
@@ -44,7 +44,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
             cachePolicy="memory-disk"
             contentFit="contain"
             style={styles.logo}
-            accessible={false}
+            {...kDecorativeImage}
             testID="store-logo"
             onError={() => setFailed(true)}
           />

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kColors } from '@/Utils/constants';
 import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
 import { kHeading1 } from '@/Utils/textStyles';
 
 /** Where the card starts, so that the logo block shows above it. */
@@ -38,6 +39,7 @@ export function AccountFormLayout({
 }: AccountFormLayoutProps) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const titleRef = useScreenTitleRef();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -51,7 +53,7 @@ export function AccountFormLayout({
       >
         <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
           <View style={[styles.card, { width: width - 30 }]}>
-            <Text style={kHeading1} role="heading">
+            <Text ref={titleRef} style={kHeading1} accessibilityRole="header" aria-level={1}>
               {title}
             </Text>
             {form}

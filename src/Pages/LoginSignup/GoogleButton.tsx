@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
+import { kDecorativeImage } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 const googleLogo = require('../../../assets/goo.webp');
@@ -23,7 +24,7 @@ export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
     >
-      <Image source={googleLogo} style={styles.logo} resizeMode="contain" accessible={false} />
+      <Image source={googleLogo} style={styles.logo} resizeMode="contain" {...kDecorativeImage} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { kTextStyle } from '@/Utils/textStyles';
 /** A day's heading over its notifications (`dateTagLabel`): accent, size 20, 10 above and below. */
 export function DayHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

@@ -5,6 +5,7 @@ import { shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
 import { kColors } from '@/Utils/constants';
+import { cardLabel } from '@/Utils/dealAccessibilityLabel';
 import { PictureBox, kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -57,8 +58,9 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   return (
     <Pressable
       accessibilityRole={hasLink ? 'link' : 'text'}
-      accessibilityLabel={said === '' ? 'Notification' : `Notification: ${said}`}
+      accessibilityLabel={said === '' ? 'Notification' : cardLabel(said)}
       disabled={!hasLink}
+      testID="notification-card"
       onPress={() => onOpenLink(url)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

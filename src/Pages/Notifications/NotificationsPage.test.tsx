@@ -51,8 +51,9 @@ function headingsAndCards(): string[] {
     .filter((element) => element.props.accessibilityRole !== undefined)
     .map((element) => {
       const label = element.props.accessibilityLabel as string | undefined;
-      if (label?.startsWith('Notification: ')) return label.slice(14).split(',')[0] ?? '';
-      return `[${(element.props.children as string) ?? label}]`;
+      if (element.props.accessibilityRole === 'header')
+        return `[${element.props.children as string}]`;
+      return (label ?? '').split(',')[0] ?? '';
     })
     .filter((entry) => entry !== '[Notifications]');
 }
@@ -119,7 +120,7 @@ describe('NotificationsPage', () => {
       ],
     });
 
-    const sale = screen.getByRole('link', { name: 'Notification: Sale, About Sale' });
+    const sale = screen.getByRole('link', { name: 'Sale, About Sale' });
     expect(within(sale).getByText('About Sale')).toBeOnTheScreen();
     const picture = within(sale).getByTestId('notification-picture');
     expect((picture.props as { source: { uri: string }[] }).source[0]!.uri).toBe(
@@ -128,7 +129,7 @@ describe('NotificationsPage', () => {
     await act(async () => fireEvent.press(sale));
     expect(view.fakes.links.opened).toEqual(['https://example.com/sale']);
 
-    const plain = screen.getByLabelText('Notification: Plain, About Plain');
+    const plain = screen.getByLabelText('Plain, About Plain');
     expect(within(plain).queryByTestId('notification-picture')).not.toBeOnTheScreen();
     await act(async () => fireEvent.press(plain));
     expect(view.fakes.links.asked).toEqual(['https://example.com/sale']);
@@ -199,7 +200,7 @@ describe('NotificationsPage', () => {
 
     it('revealing more never rebuilds the rows already built', async () => {
       await openNotifications({ json: many(60) });
-      const built = screen.getAllByLabelText(/^Notification: /).length;
+      const built = screen.getAllByLabelText(/^N\d+, About N\d+$/).length;
       const reads = jest.spyOn(catalogueRecords, 'shownText');
       scrollList('notification list', 'end');
       passTime(1500);
@@ -246,7 +247,7 @@ describe('NotificationsPage', () => {
     await openNotifications({ json: long });
 
     expect(listData('notification list')).toHaveLength(20);
-    expect(screen.getAllByLabelText(/^Notification: /).length).toBeLessThanOrEqual(20);
+    expect(screen.getAllByLabelText(/^Notification number \d+, /).length).toBeLessThanOrEqual(20);
     expect(screen.getAllByRole('header', { name: 'Today' })).toHaveLength(1);
   });
 

@@ -76,7 +76,7 @@ describe('the deal list', () => {
     const view = await renderList({ json: deals });
     expect(requestsTo('dlist.php')).toHaveLength(1);
     expect(shownCount()).toBe(3);
-    fireEvent.press(screen.getByRole('button', { name: /^Deal: Deal 2,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Deal 2,/ }));
     await waitFor(() =>
       expect(view.currentRoute()).toEqual({ name: 'ProductPage', params: { deal: deals[1] } }),
     );
@@ -95,7 +95,7 @@ describe('the deal list', () => {
     }
     const view = await renderScreen('/homepage', Opener, { screens: { ProductList } });
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
-    await screen.findByRole('button', { name: /^Deal: Deal 1,/ });
+    await screen.findByRole('button', { name: /^Deal 1,/ });
     expect(view.stackRoutes()).toEqual(['/homepage', 'ProductList']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(view.stackRoutes()).toEqual(['/homepage']));
@@ -185,7 +185,7 @@ describe('a list of 10,000 deals', () => {
     expect(firstCardDraws()).toBe(drawsBefore);
     // Only the rows around the window are built, not all 120 shown, nor 10,000: the window of
     // 700 holds about 5 rows, and the list keeps about two windows more above and below it.
-    expect(screen.getAllByRole('button', { name: /^Deal: / }).length).toBeLessThanOrEqual(35);
+    expect(screen.getAllByRole('button', { name: /^Deal \d+,/ }).length).toBeLessThanOrEqual(35);
     age.mockRestore();
   });
 });

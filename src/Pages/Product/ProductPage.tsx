@@ -98,6 +98,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
           uri={backend.pictureUrl(fields.pic)}
           style={[styles.picture, { width: pictureSide, height: pictureSide }]}
           testID="deal-page-picture"
+          alt={fields.title}
         />
         <View style={landscape ? styles.besideGap : styles.gap} />
         <View style={styles.details}>

@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { kDecorativeImage } from '@/Utils/PictureBox';
+
 export interface OnboardingPageProps {
   /** The picture's full address. */
   uri: string;
@@ -29,7 +31,7 @@ export function OnboardingPage({ uri, label, height }: OnboardingPageProps) {
         contentFit="contain"
         style={{ height, width: height * aspectRatio }}
         onLoad={onLoad}
-        accessible={false}
+        {...kDecorativeImage}
       />
     </View>
   );

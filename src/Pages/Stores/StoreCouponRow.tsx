@@ -21,7 +21,7 @@ export const StoreCouponRow = memo(function StoreCouponRow({
     <OfferRow
       pictureUri={backend.pictureUrl(pic)}
       title={title}
-      accessibilityLabel={`Coupon: ${title}`}
+      accessibilityLabel={title}
       onPress={() => onOpen(coupon)}
     />
   );

@@ -57,8 +57,13 @@ function showTab(name: 'Deals' | 'Coupons') {
   expect(tab(name)).toBeSelected();
 }
 
-const dealRows = () => screen.queryAllByRole('button', { name: /^Deal: / });
-const couponRows = () => screen.queryAllByRole('button', { name: /^Coupon: / });
+/** The rows a tab's list holds (none while the list is not there). */
+function rowsOf(list: string) {
+  const shown = screen.queryByTestId(`${list} list`);
+  return shown ? within(shown).queryAllByRole('button') : [];
+}
+const dealRows = () => rowsOf('Deals');
+const couponRows = () => rowsOf('Coupons');
 
 afterEach(() => jest.useRealTimers());
 
@@ -107,11 +112,11 @@ describe('StorePage', () => {
     const view = await openStore({ Deal: { json: deals(5) }, Coupon: { json: [] } });
 
     expect(dealRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Deal: Deal 1, ₹499, was ₹999',
-      'Deal: Deal 2, ₹499, was ₹999',
-      'Deal: Deal 3, ₹499, was ₹999',
-      'Deal: Deal 4, ₹499, was ₹999',
-      'Deal: Deal 5, ₹499, was ₹999',
+      'Deal 1, ₹499, ₹999',
+      'Deal 2, ₹499, ₹999',
+      'Deal 3, ₹499, ₹999',
+      'Deal 4, ₹499, ₹999',
+      'Deal 5, ₹499, ₹999',
     ]);
     const row = dealRows()[1];
     expect(within(row).getByText('₹499')).toBeOnTheScreen();
@@ -158,9 +163,12 @@ describe('StorePage', () => {
   it('a record without title or picture reads "null" there, never "undefined"', async () => {
     await openStore({ Deal: { json: [{}] }, Coupon: { json: [{ title: null }] } });
 
-    expect(within(dealRows()[0]).getByText('null')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'null' })).getByText('null'),
+    ).toBeOnTheScreen();
     showTab('Coupons');
-    expect(within(couponRows()[0]).getByText('null')).toBeOnTheScreen();
+    const couponRow = screen.getAllByRole('button', { name: 'null' }).at(-1)!;
+    expect(within(couponRow).getByText('null')).toBeOnTheScreen();
     expect(screen.queryByText(/undefined/)).not.toBeOnTheScreen();
   });
 

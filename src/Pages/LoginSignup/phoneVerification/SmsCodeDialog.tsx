@@ -22,7 +22,7 @@ export interface SmsCodeDialogProps {
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {smsCodeTitle}
       </Text>
       <View style={styles.panel}>
@@ -32,7 +32,10 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The browsers' name for the same hint.
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          returnKeyType="done"
+          onSubmitEditing={onDone}
           placeholder={smsCodeHint}
           placeholderTextColor={kColors.subtitleGrey}
           accessibilityLabel={smsCodeHint}
