@@ -7,7 +7,9 @@ import { backendList, demo, saveScreens, signIn, touchDrag } from './catalogueJo
 import { expect, test } from './fixtures';
 
 const homeLists = ['dlist.php', 'notifications.php', 'stores.php', 'storylist.php'];
-const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+// A deal card's name ends with its age (and its discount, when it has one).
+const dealCard = / ago(,? \d+% off)?$/;
+const dealCards = (page: Page) => page.getByRole('button', { name: dealCard });
 const keptLine = (page: Page) => page.getByText(/^Showing deals from .+ — offline$/);
 
 /** The names of the lists kept in the page's IndexedDB catalogue. */
@@ -86,9 +88,7 @@ test.describe('the catalogue kept on the device', () => {
     await expect(home.getByText('The lists could not be refreshed.')).toBeVisible();
     await expect(keptLine(home).first()).toBeVisible();
     await expect(dealCards(home)).toHaveCount(20);
-    await expect(
-      home.getByRole('button', { name: `Deal: ${String(deals[0]!.title)}` }).first(),
-    ).toBeVisible();
+    await expect(home.getByRole('button', { name: String(deals[0]!.title) }).first()).toBeVisible();
     await saveScreens(home, 'HomePage-offline');
 
     await home
@@ -99,10 +99,7 @@ test.describe('the catalogue kept on the device', () => {
     // Home stays on the page under the deal list: only what is visible counts.
     await expect(keptLine(home).filter({ visible: true })).toHaveCount(1);
     await expect(
-      home
-        .getByLabel('Deals')
-        .getByRole('button', { name: /^Deal: / })
-        .first(),
+      home.getByLabel('Deals').getByRole('button', { name: dealCard }).first(),
     ).toBeVisible();
     await saveScreens(home, 'ProductList-offline');
   });
@@ -130,9 +127,10 @@ test.describe('the catalogue kept on the device', () => {
     await expect(offline.getByText(`Welcome ${demo.name}`)).toBeVisible({ timeout: 30_000 });
     await expect(dealCards(offline)).toHaveCount(20);
     await expect(
-      offline.getByRole('button', { name: `Deal: ${String(deals[0]!.title)}` }).first(),
+      offline.getByRole('button', { name: String(deals[0]!.title) }).first(),
     ).toBeVisible();
-    await expect(offline.getByRole('button', { name: /^Store: / })).toHaveCount(stores.length);
+    // A tile each, showing its logo or the icon of a logo that could not load.
+    await expect(offline.locator('[data-testid^="store-logo"]')).toHaveCount(stores.length);
     await expect(keptLine(offline).first()).toBeVisible();
     expect(failed).toEqual(expect.arrayContaining(['login.php', ...homeLists]));
   });

@@ -20,6 +20,8 @@ const fixedTitles: Record<
   ProductList: 'Deals',
   NotificationsPage: 'Notifications',
   CouponListPage: 'Coupons',
+  SearchPage: 'Search',
+  SavedPage: 'Saved',
 };
 
 type AnyRoute = {
@@ -31,9 +33,10 @@ export function screenTitle({ name, params }: RouteProp<RootStackParamList>): st
   const route = { name, params } as AnyRoute;
   switch (route.name) {
     case 'ProductPage':
-      return readDeal(route.params.deal).title || 'Deal';
+      // A link names the record only by its id: the page's own title follows once it has it.
+      return ('deal' in route.params && readDeal(route.params.deal).title) || 'Deal';
     case 'CouponPage':
-      return readCoupon(route.params.coupon).title || 'Coupon';
+      return ('coupon' in route.params && readCoupon(route.params.coupon).title) || 'Coupon';
     case 'StorePage':
       return route.params.storeName || 'Store';
     default:

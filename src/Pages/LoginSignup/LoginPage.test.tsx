@@ -112,8 +112,10 @@ describe('LoginPage form', () => {
     await openLogin();
     const password = () => screen.getByLabelText('Password');
     const eyeColour = () =>
-      StyleSheet.flatten(screen.getByTestId('password-eye-icon').props.style)?.color ??
-      screen.getByTestId('password-eye-icon').props.color;
+      StyleSheet.flatten(
+        screen.getByTestId('password-eye-icon', { includeHiddenElements: true }).props.style,
+      )?.color ??
+      screen.getByTestId('password-eye-icon', { includeHiddenElements: true }).props.color;
 
     expect(password().props.secureTextEntry).toBe(true);
     expect(eyeColour()).toBe('#9E9E9E');

@@ -138,8 +138,10 @@ describe('SignUpPage form', () => {
     await openSignUp();
     const password = () => screen.getByLabelText('Password');
     const eyeColour = () =>
-      StyleSheet.flatten(screen.getByTestId('password-eye-icon').props.style)?.color ??
-      screen.getByTestId('password-eye-icon').props.color;
+      StyleSheet.flatten(
+        screen.getByTestId('password-eye-icon', { includeHiddenElements: true }).props.style,
+      )?.color ??
+      screen.getByTestId('password-eye-icon', { includeHiddenElements: true }).props.color;
 
     expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));

@@ -21,8 +21,9 @@ const [buds, tv, kurta] = ['Pulse Earbuds', 'Smart TV', 'Cotton Kurta'].map(deal
 
 const cardTitles = () =>
   screen
-    .queryAllByRole('button', { name: /^Deal: / })
-    .map((card) => /^Deal: ([^,]+)/.exec(card.props.accessibilityLabel as string)?.[1]);
+    // A deal card's name: its title first, its age (and discount) last.
+    .queryAllByRole('button', { name: / ago(, \d+% off)?$/ })
+    .map((card) => /^([^,]+)/.exec(card.props.accessibilityLabel as string)?.[1]);
 
 describe('the saved deals screen', () => {
   it('lists the saved deals newest saved first, each as a deal card that opens its page', async () => {
@@ -31,7 +32,7 @@ describe('the saved deals screen', () => {
 
     expect(cardTitles()).toEqual(['Cotton Kurta', 'Smart TV', 'Pulse Earbuds']);
     expect(screen.queryByText(/^Ended/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Deal: Smart TV/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Smart TV,/ }));
     expect(view.currentRoute()).toEqual({ name: 'ProductPage', params: { deal: tv } });
   });
 

@@ -82,7 +82,10 @@ function type(text: string) {
   fireEvent.changeText(screen.getByLabelText('Search'), text);
 }
 
-const dealCards = () => screen.queryAllByRole('button', { name: /^Deal: / });
+// A deal card's name: its title first, its age (and discount) last.
+const dealCards = () => screen.queryAllByRole('button', { name: / ago(, \d+% off)?$/ });
+// A store's tile is named by the store alone (a deal card names its store after its title).
+const storeTile = (name: string) => screen.getByLabelText(name);
 
 describe('the search screen', () => {
   it('finds a store, its deals and its coupons by the store name, as the person types', async () => {
@@ -91,14 +94,14 @@ describe('the search screen', () => {
     type('zen');
 
     expect(screen.getByRole('header', { name: 'Stores' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Store: Zentro Electronics' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Store: Mithai Ghar' })).toBeNull();
+    expect(storeTile('Zentro Electronics')).toBeTruthy();
+    expect(screen.queryByLabelText('Mithai Ghar')).toBeNull();
     // The title match first, then the newest of the store's other deals.
     expect(dealCards().map((card) => card.props.accessibilityLabel)).toEqual([
       expect.stringContaining('Zentro Volt Smartphone'),
       expect.stringContaining('Pulse Wireless Earbuds'),
     ]);
-    expect(screen.getByRole('button', { name: /^Coupon: Flat 20% off headphones/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Flat 20% off headphones,/ })).toBeTruthy();
     expect(sentRequests).toEqual([]);
   });
 
@@ -125,8 +128,8 @@ describe('the search screen', () => {
 
     const result =
       route === 'StorePage'
-        ? screen.getByRole('button', { name: 'Store: Mithai Ghar' })
-        : screen.getByRole('button', { name: /^Coupon: / });
+        ? storeTile('Mithai Ghar')
+        : screen.getByRole('button', { name: /^₹100 off sweets,/ });
     fireEvent.press(result);
 
     expect(view.currentRoute()).toEqual({ name: route, params });
@@ -159,6 +162,6 @@ describe('the search screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
 
     expect(screen.getByText('Find a deal, a coupon or a store by its name.')).toBeTruthy();
-    expect(within(screen.root).queryAllByRole('button', { name: /^Store: / })).toEqual([]);
+    expect(within(screen.root).queryAllByTestId('store-logo')).toEqual([]);
   });
 });
