@@ -222,7 +222,7 @@ describe('CouponListPage', () => {
     it('an empty array is an empty list: no rows and no message', async () => {
       await openList({ json: [] });
       await listShown();
-      expect(screen.queryAllByRole('button', { name: /^Coupon: / })).toEqual([]);
+      expect(screen.queryAllByRole('button', { name: /^Coupon \d+,/ })).toEqual([]);
       expect(screen.queryByText(/could not be loaded|undefined|Loading\.\.\./)).toBeNull();
     });
   });
