@@ -210,3 +210,223 @@ for (const palette of ['default'] as const) {
     });
   });
 }
+
+/** What has focus now: its role and accessible name, as a screen reader would say it. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return 'body';
+    const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
+    const name = node.getAttribute('aria-label') ?? node.textContent ?? '';
+    return `${role} ${name.trim()}`.trim();
+  });
+}
+
+/** The Tab stops from the top of the page, in order, as role and name. */
+async function tabStops(page: Page, most = 40): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === 'body' || stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+type KeyRow = [control: string, key: 'Enter' | ' ', expected: string, focus: string];
+
+test.describe('the keyboard', () => {
+  const links: KeyRow[] = [
+    ['"Forgot Password?"', 'Enter', 'Forgot Password', 'heading Forgot Password'],
+    ['"Forgot Password?"', ' ', 'Forgot Password', 'heading Forgot Password'],
+    ['"Register"', 'Enter', 'Register', 'heading Register'],
+    ['"Register"', ' ', 'Register', 'heading Register'],
+    // Back on the screen that opened it: focus returns to the link that did.
+    ['the sign-up screen\'s "Log In"', 'Enter', 'Log In', 'link Register'],
+    ['the sign-up screen\'s "Log In"', ' ', 'Log In', 'link Register'],
+  ];
+  for (const [control, key, expected, focus] of links) {
+    test(`${control} with ${key === ' ' ? 'Space' : key} opens "${expected}"`, async ({ page }) => {
+      await openLogIn(page);
+      if (control.includes('sign-up')) {
+        await page.getByRole('link', { name: 'Register' }).click();
+        await expect(heading(page, 'Register')).toBeVisible();
+        await shown(page.getByRole('link', { name: 'Log In' })).focus();
+      } else {
+        await page.getByRole('link', { name: control.slice(1, -1) }).focus();
+      }
+      await page.keyboard.press(key);
+      await expect(heading(page, expected)).toBeVisible();
+      await expect.poll(() => focused(page)).toBe(focus);
+    });
+  }
+
+  test('Enter in the password field logs in, as "Log In" does', async ({ page }) => {
+    await openLogIn(page);
+    await page.getByLabel('Email/Phone Number').fill(demo.email);
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill(demo.password);
+    await password.press('Enter');
+    await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+  });
+
+  const lastFields: [
+    form: string,
+    open: (page: Page) => Promise<void>,
+    field: string,
+    says: string,
+  ][] = [
+    [
+      'sign-up',
+      async (page) => {
+        await page.getByRole('link', { name: 'Register' }).click();
+        await expect(heading(page, 'Register')).toBeVisible();
+      },
+      'Password',
+      'Please Enter Name',
+    ],
+    [
+      'recovery',
+      async (page) => {
+        await page.getByRole('link', { name: 'Forgot Password?' }).click();
+        await expect(heading(page, 'Forgot Password')).toBeVisible();
+      },
+      'Phone',
+      'Enter Correct Phone Number',
+    ],
+  ];
+  for (const [form, open, field, says] of lastFields) {
+    test(`Enter in the ${form} form's last field does what its button does`, async ({ page }) => {
+      await openLogIn(page);
+      await open(page);
+      await shown(page.getByLabel(field, { exact: true })).press('Enter');
+      await expect(shown(page.getByText(says))).toBeVisible();
+    });
+  }
+
+  test('a form error marks its field invalid, describes it and is announced', async ({ page }) => {
+    await openLogIn(page);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    const password = page.getByLabel('Password', { exact: true });
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await expect(password).toHaveAccessibleDescription('Please Enter Password');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Please Enter Password' }),
+    ).toBeVisible();
+  });
+
+  test('the log-in screen: every Tab stop is a control, and focus never scrolls the app', async ({
+    page,
+  }) => {
+    await openLogIn(page);
+    const stops = await tabStops(page);
+    expect(stops).toEqual([
+      'input Email/Phone Number',
+      'input Password',
+      'button Show password',
+      'link Forgot Password?',
+      'button Log In',
+      'button Login With Google',
+      'link Register',
+    ]);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+
+  test('"Already Signed Up!" takes focus, keeps it, and Escape closes it', async ({ page }) => {
+    await openLogIn(page);
+    await page.getByLabel('Email/Phone Number').fill('rohan.demo@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('Rohan@2024');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Already Signed Up!' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('button Verify');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button Verify');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('button Verify');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(heading(page, 'Log In')).toBeVisible();
+  });
+
+  test('the store page: the arrow keys move along the tabs, the hidden page is no Tab stop', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('store-logo').first().click();
+    const deals = page.getByRole('tab', { name: 'Deals' });
+    const coupons = page.getByRole('tab', { name: 'Coupons' });
+    await expect(deals).toHaveAttribute('aria-selected', 'true');
+    await deals.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(coupons).toHaveAttribute('aria-selected', 'true');
+    await expect(coupons).toBeFocused();
+    await expect(page.getByTestId('Deals tab')).toHaveAttribute('inert', '');
+    // From the tab, Tab goes into the coupons, never into the hidden deals.
+    await page.keyboard.press('Tab');
+    const inDeals = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="Deals tab"]')?.contains(document.activeElement) ??
+        false,
+    );
+    expect(inDeals).toBe(false);
+    await coupons.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(deals).toHaveAttribute('aria-selected', 'true');
+    await expect(deals).toBeFocused();
+  });
+
+  test('back returns focus to the control that opened the screen', async ({ page }) => {
+    await signIn(page);
+    const viewAll = page.getByRole('button', { name: 'View All' });
+    await viewAll.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Deals')).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('heading Deals');
+    await back(page);
+    await expect(viewAll).toBeFocused();
+  });
+
+  test('the banners: only the one shown is a Tab stop; focus holds them still; "Pause banners"', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const carousel = page.getByTestId('banner-carousel');
+    await expect(carousel.getByRole('link')).toHaveCount(1);
+    const first = carousel.getByRole('link');
+    const name = await first.getAttribute('aria-label');
+    await first.focus();
+    await page.waitForTimeout(6000);
+    await expect(carousel.getByRole('link')).toHaveAttribute('aria-label', name!);
+    await page.getByRole('button', { name: 'Pause banners' }).click();
+    await expect(page.getByRole('button', { name: 'Play banners' })).toBeVisible();
+    await page.mouse.move(0, 0);
+    await page.waitForTimeout(6000);
+    await expect(carousel.getByRole('link')).toHaveAttribute('aria-label', name!);
+  });
+
+  for (const key of ['Enter', ' '] as const) {
+    test(`a banner and a notification open their links with ${key === ' ' ? 'Space' : key}`, async ({
+      page,
+      context,
+    }) => {
+      await context.route('https://example.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Shop</title>' }),
+      );
+      await signIn(page);
+      await page.getByRole('button', { name: 'Pause banners' }).click();
+      await page.getByTestId('banner-carousel').getByRole('link').focus();
+      const [banner] = await Promise.all([context.waitForEvent('page'), page.keyboard.press(key)]);
+      await banner.close();
+      await page.bringToFront();
+
+      await page.getByRole('button', { name: /^Notifications/ }).click();
+      await expect(heading(page, 'Notifications')).toBeVisible();
+      await page.getByTestId('notification list').getByRole('link').first().focus();
+      const [shop] = await Promise.all([context.waitForEvent('page'), page.keyboard.press(key)]);
+      await shop.close();
+    });
+  }
+});

@@ -39,7 +39,11 @@ async function signIn(page: Page): Promise<void> {
 
 const home = (page: Page) => page.getByText(`Welcome ${demo.name}`);
 const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const dealCards = (page: Page) => page.getByRole('button', { name: /^Deal: / });
+// A deal card is named by its texts: title first, its age (and discount) last.
+const dealCards = (page: Page) => page.getByRole('button', { name: / ago(,? \d+% off)?$/ });
+// The coupon list's rows, beside their "Get Coupon" buttons.
+const couponRows = (page: Page) =>
+  page.getByTestId('coupon list').getByRole('button', { name: /^(?!Get Coupon)/ });
 
 let deals: Json[];
 let coupons: Json[];
@@ -60,7 +64,7 @@ test.describe('search', () => {
     await signIn(page);
     // The coupon list once, so its coupons are among the lists the app keeps.
     await page.getByRole('button', { name: 'Coupons' }).click();
-    await expect(page.getByRole('button', { name: /^Coupon: / }).first()).toBeVisible();
+    await expect(couponRows(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await page.getByRole('button', { name: 'Search' }).click();
@@ -69,16 +73,14 @@ test.describe('search', () => {
 
     const store = String(stores[0]!.name);
     await field.pressSequentially(store.split(' ')[0]!.toLowerCase(), { delay: 40 });
-    await expect(page.getByRole('button', { name: `Store: ${store}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: store, exact: true })).toBeVisible();
     await expect(dealCards(page).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Coupon: / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Get Coupon/ }).first()).toBeVisible();
     await screenshot(page, 'SearchPage');
 
     const title = String(deals[3]!.title);
     await field.fill(title);
-    await expect(dealCards(page).first()).toHaveAccessibleName(
-      new RegExp(`^Deal: ${escape(title)}`),
-    );
+    await expect(dealCards(page).first()).toHaveAccessibleName(new RegExp(`^${escape(title)}`));
 
     await field.fill('xqzv');
     await expect(page.getByText('Nothing matches “xqzv”.')).toBeVisible();
@@ -95,7 +97,7 @@ function escape(text: string): string {
 /** Deal i of the answer as its card on home names it. */
 async function openDeal(page: Page, deal: Json): Promise<void> {
   await page
-    .getByRole('button', { name: new RegExp(`^Deal: ${escape(String(deal.title))},`) })
+    .getByRole('button', { name: new RegExp(`^${escape(String(deal.title))} `) })
     .first()
     .click();
   await expect(header(page, String(deal.title))).toBeVisible();
@@ -180,11 +182,7 @@ test.describe('saved deals', () => {
     const titles = () =>
       dealCards(page).evaluateAll(
         (cards, shown) =>
-          cards.map((card) =>
-            shown.find((title) =>
-              (card.getAttribute('aria-label') ?? '').startsWith(`Deal: ${title},`),
-            ),
-          ),
+          cards.map((card) => shown.find((title) => (card.textContent ?? '').startsWith(title))),
         [first, second],
       );
     await expect.poll(titles).toEqual([second, first]);

@@ -12,6 +12,8 @@ export interface CodeCellFieldProps {
   accessibilityLabel: string;
   cellCount?: number;
   autoFocus?: boolean;
+  /** Enter in the field. */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,6 +32,7 @@ export function CodeCellField({
   accessibilityLabel,
   cellCount = 6,
   autoFocus = false,
+  onSubmit,
   style,
 }: CodeCellFieldProps) {
   return (
@@ -41,6 +44,7 @@ export function CodeCellField({
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
+      onSubmitEditing={onSubmit}
       accessibilityLabel={accessibilityLabel}
       rootStyle={[styles.row, style]}
       textInputStyle={webHiddenText}

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +11,7 @@ import {
 import { usePlatform } from '@/platform';
 
 import { kColors } from './constants';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface DialogFrameProps {
   /** What a screen reader calls the dialog (usually its title). */
@@ -45,6 +46,8 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const { lifecycle } = usePlatform();
   const { width } = useWindowDimensions();
+  const cardRef = useRef<View>(null);
+  useDialogFocus(cardRef, onBackPress);
 
   // Registered after the navigator's, so the back control closes the dialog, not the screen.
   useEffect(() => {
@@ -68,6 +71,7 @@ export function DialogFrame({
         onPress={onTapOutside}
       />
       <View
+        ref={cardRef}
         testID={testID}
         role="dialog"
         aria-modal

@@ -1,5 +1,13 @@
-import { forwardRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useEffect, useId, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { kColors } from './constants';
 import type { InputDecoration } from './textFieldInputDecoration';
@@ -22,6 +30,13 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   const [focused, setFocused] = useState(false);
   const hasError = errorText != null && errorText !== '';
   const showingHint = value == null || value === '';
+  const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
+
+  // The message is said as it appears: a live region on Android and the web, an announcement on
+  // iOS, which has no live regions.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && hasError) AccessibilityInfo.announceForAccessibility(errorText);
+  }, [hasError, errorText]);
 
   return (
     <View>
@@ -40,6 +55,10 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           placeholder={decoration.hint}
           placeholderTextColor={decoration.hintColor}
           accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
+          // Invalid while it has a message, and described by it.
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          accessibilityHint={hasError ? errorText : undefined}
           style={[decoration.inputStyle, showingHint && decoration.hintStyle, webNoFocusRing]}
           onFocus={(event) => {
             setFocused(true);
@@ -54,7 +73,13 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         {decoration.trailing}
       </View>
       {hasError && (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
+          role="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
           {errorText}
         </Text>
       )}

@@ -40,8 +40,11 @@ function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   );
 }
 
+// The host draws a toast of the library's default type before any is shown: the library's own
+// look for it is a focusable button, a Tab stop that scrolls the page to the hidden toast.
 const toastConfig: ToastConfig = {
   [toastType]: (params) => <MessageToast {...params} />,
+  success: (params) => <MessageToast {...params} />,
 };
 
 /** Mount once, last in the root, so toasts draw above every screen. */

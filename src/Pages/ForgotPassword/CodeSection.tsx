@@ -11,10 +11,17 @@ export interface CodeSectionProps {
   phoneVerified: boolean;
   typedCode: string;
   onChangeCode: (code: string) => void;
+  /** Enter in the code: "Verify OTP". */
+  onSubmit?: () => void;
 }
 
 /** The white box under "Send Code": the code cells, or the badge once the number is proven. */
-export function CodeSection({ phoneVerified, typedCode, onChangeCode }: CodeSectionProps) {
+export function CodeSection({
+  phoneVerified,
+  typedCode,
+  onChangeCode,
+  onSubmit,
+}: CodeSectionProps) {
   return (
     <View style={styles.box} testID="code-section">
       {phoneVerified ? (
@@ -36,6 +43,7 @@ export function CodeSection({ phoneVerified, typedCode, onChangeCode }: CodeSect
             onChangeText={onChangeCode}
             cellCount={smsCodeLength}
             accessibilityLabel="Verification code"
+            onSubmit={onSubmit}
             style={styles.cells}
           />
         </>

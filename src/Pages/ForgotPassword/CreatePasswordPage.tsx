@@ -165,6 +165,8 @@ export function CreatePasswordPage({ navigation, route }: Props) {
           onChangeText={setConfirmPassword}
           errorText={errors.confirmPassword}
           {...passwordInput}
+          returnKeyType="go"
+          onSubmitEditing={changePasswordPress}
         />
         <Button
           variant="header"

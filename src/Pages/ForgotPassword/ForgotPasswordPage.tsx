@@ -127,6 +127,8 @@ export function ForgotPasswordPage({ navigation }: Props) {
           inputMode="numeric"
           autoComplete="tel-national"
           textContentType="telephoneNumber"
+          returnKeyType="send"
+          onSubmitEditing={sendCode}
         />
         <Button variant="header" label="Send Code" onPress={sendCode} style={styles.button} />
         {proof.codeRequested && (
@@ -135,6 +137,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
               phoneVerified={proof.phoneVerified}
               typedCode={typedCode}
               onChangeCode={setTypedCode}
+              onSubmit={verifyOtp}
             />
             <Button variant="header" label="Verify OTP" onPress={verifyOtp} style={styles.button} />
           </>

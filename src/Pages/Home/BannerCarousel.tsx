@@ -8,6 +8,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type PanResponderGestureState,
 } from 'react-native';
@@ -15,8 +16,11 @@ import {
 import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
+import { kColors } from '@/Utils/constants';
+import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { useOpenLink } from '@/Utils/openLink';
 import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kTextStyle } from '@/Utils/textStyles';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;
@@ -56,6 +60,10 @@ export const BannerCarousel = memo(function BannerCarousel({
   const movable = count > 1;
   const [page, setPage] = useState(0);
   const [touched, setTouched] = useState(false);
+  // Keyboard focus on a banner, a pointer over the carousel, or the pause control hold it still.
+  const [hasFocus, setHasFocus] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [paused, setPaused] = useState(false);
   const focused = useIsFocused();
   const [position] = useState(() => new Animated.Value(0));
   const pageRef = useRef(0);
@@ -74,12 +82,14 @@ export const BannerCarousel = memo(function BannerCarousel({
     [position],
   );
 
-  // The advance runs only while nobody touches the carousel and the home screen is on top.
+  // The advance runs only while nobody touches, points at or focuses the carousel, it is not
+  // paused, and the home screen is on top.
+  const held = touched || hasFocus || hovered || paused;
   useEffect(() => {
-    if (!movable || touched || !focused) return;
+    if (!movable || held || !focused) return;
     const timer = setInterval(() => moveTo(pageRef.current + 1, carouselMoveMs), carouselAdvanceMs);
     return () => clearInterval(timer);
-  }, [movable, touched, focused, moveTo]);
+  }, [movable, held, focused, moveTo]);
 
   const pan = useMemo(() => {
     let start = 0;
@@ -118,6 +128,8 @@ export const BannerCarousel = memo(function BannerCarousel({
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}
+      onPointerEnter={(event) => event.nativeEvent.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
       {...pan.panHandlers}
     >
       {pages.map((shown) => {
@@ -141,17 +153,33 @@ export const BannerCarousel = memo(function BannerCarousel({
                 ],
               },
             ]}
+            // Only the banner in the middle is there for the keyboard and for screen readers.
             aria-hidden={shown !== page}
+            importantForAccessibility={shown === page ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={shown !== page}
           >
             <BannerPage
               banner={banner}
               label={`Banner ${wrap(shown, count) + 1} of ${count}`}
               boxWidth={boxWidth}
               height={height}
+              hidden={shown !== page}
+              onFocusChange={setHasFocus}
             />
           </Animated.View>
         );
       })}
+      {movable && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Play banners' : 'Pause banners'}
+          onPress={() => setPaused((now) => !now)}
+          hitSlop={8}
+          style={[styles.pause, { right: offset + (pageWidth - boxWidth) / 2 + 6 }]}
+        >
+          <Text style={styles.pauseLabel}>{paused ? 'Play' : 'Pause'}</Text>
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -161,17 +189,32 @@ interface BannerPageProps {
   label: string;
   boxWidth: number;
   height: number;
+  /** A banner beside the one in the middle: no Tab stop. */
+  hidden: boolean;
+  onFocusChange: (focused: boolean) => void;
 }
 
-const BannerPage = memo(function BannerPage({ banner, label, boxWidth, height }: BannerPageProps) {
+const BannerPage = memo(function BannerPage({
+  banner,
+  label,
+  boxWidth,
+  height,
+  hidden,
+  onFocusChange,
+}: BannerPageProps) {
   const backend = useBackend();
   const openLink = useOpenLink();
   const { path, url } = readBanner(banner);
+  const open = () => void openLink(url);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => void openLink(url)}
+      focusable={!hidden}
+      onPress={open}
+      {...linkKeyProps(open)}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       style={[styles.box, { width: boxWidth, height }]}
     >
       {/* A picture that fails leaves its box empty. */}
@@ -192,4 +235,13 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
   box: { borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1 },
+  pause: {
+    position: 'absolute',
+    bottom: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: kColors.scrim,
+  },
+  pauseLabel: { ...kTextStyle, color: kColors.white, fontSize: 12 },
 });

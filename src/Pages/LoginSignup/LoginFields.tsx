@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
+import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import type { FieldErrors } from '@/Utils/useFormValidation';
@@ -20,6 +21,8 @@ export interface LoginFieldsProps {
   /** False while the form takes no input. */
   editable: boolean;
   onForgotPassword: () => void;
+  /** Enter in the password field: what "Log In" does. */
+  onSubmit: () => void;
 }
 
 /** The log-in form's two labelled fields and the "Forgot Password?" link. Texts are kept as typed. */
@@ -31,6 +34,7 @@ export function LoginFields({
   onTogglePassword,
   editable,
   onForgotPassword,
+  onSubmit,
 }: LoginFieldsProps) {
   return (
     <>
@@ -72,6 +76,8 @@ export function LoginFields({
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
         />
       </View>
       <Text
@@ -80,6 +86,7 @@ export function LoginFields({
         accessibilityState={{ disabled: !editable }}
         style={styles.forgot}
         onPress={editable ? onForgotPassword : undefined}
+        {...linkKeyProps(editable ? onForgotPassword : undefined)}
         suppressHighlighting
       >
         Forgot Password?

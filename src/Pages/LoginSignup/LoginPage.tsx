@@ -129,6 +129,7 @@ export function LoginPage({ navigation }: Props) {
             onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
             editable={!blocked}
             onForgotPassword={() => navigation.push('ForgotPasswordPage')}
+            onSubmit={onLogInPress}
           />
           <Button
             variant="offer"

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
+import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
@@ -20,6 +21,7 @@ export function NoAccountLine({
         accessibilityState={{ disabled }}
         style={styles.link}
         onPress={disabled ? undefined : onRegister}
+        {...linkKeyProps(disabled ? undefined : onRegister)}
         suppressHighlighting
       >
         Register

@@ -20,6 +20,8 @@ export interface RegistrationFieldsProps {
   onTogglePassword: () => void;
   /** False while the form takes no input. */
   editable: boolean;
+  /** Enter in the last field: what the form's button does. */
+  onSubmit: () => void;
 }
 
 const fields: readonly {
@@ -42,6 +44,7 @@ export function RegistrationFields({
   passwordHidden,
   onTogglePassword,
   editable,
+  onSubmit,
 }: RegistrationFieldsProps) {
   const eye = (
     <PasswordEye passwordHidden={passwordHidden} onToggle={onTogglePassword} disabled={!editable} />
@@ -67,6 +70,10 @@ export function RegistrationFields({
             secureTextEntry={field === 'password' && passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
+            // Enter in the last field registers, as the button does.
+            {...(field === 'password'
+              ? { returnKeyType: 'go' as const, onSubmitEditing: onSubmit }
+              : { returnKeyType: 'next' as const })}
           />
         </View>
       ))}

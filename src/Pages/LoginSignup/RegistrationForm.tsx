@@ -4,7 +4,10 @@ import { Button } from '@/Utils/Button';
 
 import { RegistrationFields, type RegistrationFieldsProps } from './RegistrationFields';
 
-export interface RegistrationFormProps extends Omit<RegistrationFieldsProps, 'editable'> {
+export interface RegistrationFormProps extends Omit<
+  RegistrationFieldsProps,
+  'editable' | 'onSubmit'
+> {
   /** While a request runs the fields take no input and "Register" no press. */
   blocked: boolean;
   /** The registration itself is under way: "Register" shows its spinner. */
@@ -24,7 +27,7 @@ export function RegistrationForm({
 }: RegistrationFormProps) {
   return (
     <>
-      <RegistrationFields {...fields} editable={!blocked} />
+      <RegistrationFields {...fields} editable={!blocked} onSubmit={onRegister} />
       <Button
         variant="register"
         label="Register"

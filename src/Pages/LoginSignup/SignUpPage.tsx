@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
+import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -155,6 +156,7 @@ export function SignUpPage({ navigation }: Props) {
           accessibilityLabel="Log In"
           style={styles.logInLink}
           onPress={backToLogIn}
+          {...linkKeyProps(backToLogIn)}
           suppressHighlighting
         >
           Log In

@@ -6,6 +6,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
 import { kColors } from '@/Utils/constants';
 import { cardLabel } from '@/Utils/dealAccessibilityLabel';
+import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { PictureBox, kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -62,6 +63,7 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
       disabled={!hasLink}
       testID="notification-card"
       onPress={() => onOpenLink(url)}
+      {...linkKeyProps(hasLink ? () => onOpenLink(url) : undefined)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.title} numberOfLines={2}>

@@ -68,7 +68,7 @@ describe('the deal list', () => {
   it('builds, in its first frame, only the rows the screen shows', async () => {
     await renderList({ json: dealsOf(20) });
     // The test window is 1,334 high: 9 rows of 160 and one cut at the bottom.
-    expect(screen.getAllByRole('button', { name: /^Deal: / })).toHaveLength(10);
+    expect(screen.getAllByRole('button', { name: /^Deal \d+,/ })).toHaveLength(10);
   });
 
   it('fetches "dlist.php" once and opens a deal with its record', async () => {

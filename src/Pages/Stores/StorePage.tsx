@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -13,9 +13,11 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/navigation/routes';
 import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
+import { InertView } from '@/Utils/InertView';
 import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
 import { Screen } from '@/Utils/Screen';
+import { TabBarKeys } from '@/Utils/TabBarKeys';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useStoreName } from '@/Utils/useStoreName';
 
@@ -83,7 +85,7 @@ export function StorePage({ navigation, route }: Props) {
 
   const renderScene = ({ route: tab }: { route: TabRoute }) =>
     tab.key === 'deals' ? (
-      <View style={styles.scene} testID="Deals tab">
+      <InertView inert={index !== 0} style={styles.scene} testID="Deals tab">
         <FetchedListView
           testID="Deals list"
           list={deals}
@@ -92,9 +94,9 @@ export function StorePage({ navigation, route }: Props) {
           contentContainerStyle={offerRowListStyles.content}
           {...offerRowListProps}
         />
-      </View>
+      </InertView>
     ) : (
-      <View style={styles.scene} testID="Coupons tab">
+      <InertView inert={index !== 1} style={styles.scene} testID="Coupons tab">
         <FetchedListView
           testID="Coupons list"
           list={coupons}
@@ -103,7 +105,7 @@ export function StorePage({ navigation, route }: Props) {
           contentContainerStyle={offerRowListStyles.content}
           {...offerRowListProps}
         />
-      </View>
+      </InertView>
     );
 
   const renderTabBar = (
@@ -113,14 +115,20 @@ export function StorePage({ navigation, route }: Props) {
       title={storeName}
       onBack={() => navigation.goBack()}
       tabBar={
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor={kColors.accent}
-          inactiveColor={kColors.navy}
-          pressColor={kColors.accentRipple}
-        />
+        <TabBarKeys
+          index={props.navigationState.index}
+          count={tabRoutes.length}
+          onSelect={(next) => props.jumpTo(tabRoutes[next].key)}
+        >
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={kColors.accent}
+            inactiveColor={kColors.navy}
+            pressColor={kColors.accentRipple}
+          />
+        </TabBarKeys>
       }
     />
   );
