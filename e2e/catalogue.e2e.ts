@@ -105,13 +105,12 @@ test.describe('catalogue', () => {
         scroller.scrollTop = scroller.scrollHeight;
       });
       await page.waitForTimeout(300);
-      const labels = await dealCards(page).evaluateAll((nodes) =>
-        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+      // A card's texts start with its title.
+      const texts = await dealCards(page).evaluateAll((nodes) =>
+        nodes.map((node) => node.textContent ?? ''),
       );
       return Math.max(
-        ...labels.map(
-          (label) => titles.findIndex((title) => label.startsWith(`Deal: ${title},`)) + 1,
-        ),
+        ...texts.map((text) => titles.findIndex((title) => text.startsWith(title)) + 1),
       );
     };
     expect(await reach()).toBe(Math.min(20, deals.length));

@@ -221,9 +221,7 @@ test('a saved deal the server no longer lists stays, marked as ended', async ({ 
   await page.getByRole('button', { name: 'Saved deals' }).click();
 
   await expect(page.getByText('Ended: the store no longer lists this deal')).toHaveCount(1);
-  await expect(
-    page.getByRole('button', { name: new RegExp(`^Deal: ${escape(gone)},`) }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${escape(gone)} `) })).toBeVisible();
   await screenshot(page, 'SavedPage-ended');
 });
 
