@@ -162,7 +162,7 @@ for (const palette of ['default'] as const) {
         })
         .toBeGreaterThan(seen);
       await check('recovery waiting for the code');
-      await page.getByLabel('Verification code').fill(codes[codes.length - 1].code);
+      await page.getByLabel('Verification code').fill(codes[codes.length - 1]!.code);
       await page.getByRole('button', { name: 'Verify OTP', exact: true }).click();
       await expect(heading(page, 'Create New Password')).toBeVisible();
       await check('new password');

@@ -182,7 +182,9 @@ test.describe('saved deals', () => {
     const titles = () =>
       dealCards(page).evaluateAll(
         (cards, shown) =>
-          cards.map((card) => shown.find((title) => (card.textContent ?? '').startsWith(title))),
+          cards.map((card) =>
+            shown.find((title) => (card.textContent ?? '').startsWith(title ?? '\u0000')),
+          ),
         [first, second],
       );
     await expect.poll(titles).toEqual([second, first]);

@@ -70,8 +70,8 @@ export function useDialogFocus(
         event.preventDefault();
         return;
       }
-      const first = stops[0];
-      const last = stops[stops.length - 1];
+      const first = stops[0]!;
+      const last = stops[stops.length - 1]!;
       const active = document.activeElement;
       if (event.shiftKey && (active === first || !card.contains(active))) {
         event.preventDefault();

@@ -118,7 +118,7 @@ export function StorePage({ navigation, route }: Props) {
         <TabBarKeys
           index={props.navigationState.index}
           count={tabRoutes.length}
-          onSelect={(next) => props.jumpTo(tabRoutes[next].key)}
+          onSelect={(next) => props.jumpTo(tabRoutes[next]?.key ?? 'deals')}
         >
           <TabBar
             {...props}
