@@ -105,7 +105,7 @@ function checker(page: Page, palette: Palette) {
   };
 }
 
-for (const palette of ['default'] as const) {
+for (const palette of ['default', 'contrast'] as const) {
   test.describe(`axe, ${palette} palette`, () => {
     test.beforeEach(async ({ page }) => usePalette(page, palette));
 

@@ -72,11 +72,23 @@ export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
   const returnTo = useRef<WebNode | null>(null);
   const onTop = useRef(false);
 
-  const title = useCallback((node: unknown) => {
-    titleRef.current = node;
-    // A heading drawn after the screen came on top (a screen that loads first) takes focus then.
-    if (node != null && onTop.current && returnTo.current == null) focusTitle(node);
+  // A control of the screen that takes focus itself (a search field) keeps it.
+  const focusHeldInside = useCallback(() => {
+    if (Platform.OS !== 'web') return false;
+    const frame = frameRef.current as unknown;
+    return isWebNode(frame) && frame.contains(document.activeElement);
   }, []);
+
+  const title = useCallback(
+    (node: unknown) => {
+      titleRef.current = node;
+      // A heading drawn after the screen came on top (a screen that loads first) takes focus then.
+      if (node != null && onTop.current && returnTo.current == null && !focusHeldInside()) {
+        focusTitle(node);
+      }
+    },
+    [focusHeldInside],
+  );
 
   useEffect(() => {
     const frame = () => frameRef.current as unknown;
@@ -87,7 +99,7 @@ export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
       // After the screen's own first draw, so that the heading is in place.
       requestAnimationFrame(() => {
         if (back?.isConnected) focusOnWeb(back);
-        else focusTitle(titleRef.current);
+        else if (!focusHeldInside()) focusTitle(titleRef.current);
       });
     });
     const stopBlur = events.addListener('blur', () => {
@@ -102,7 +114,7 @@ export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
       stopFocus();
       stopBlur();
     };
-  }, [events]);
+  }, [events, focusHeldInside]);
 
   const slot = useMemo<TitleSlot>(() => ({ title }), [title]);
   return (

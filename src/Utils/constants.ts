@@ -1,7 +1,7 @@
 /** Fixed texts, colours and gradients of the app, as plain theme tokens. */
-import { kColors } from '@/lib/kColors';
+import { kColors, kContrastColors } from '@/lib/kColors';
 
-export { kColors };
+export { kColors, kContrastColors };
 
 export const appTitle = 'Vornika Coupon';
 export const appTagline = 'Great deals with savings';

@@ -1,9 +1,8 @@
 /**
- * The app's colours, as plain theme tokens: CSS strings, named for their role. The ARGB values
- * they come from are noted where the alpha is not opaque. Every layer may draw with them (the
- * platform's own web pages too); the kit re-exports them.
+ * The app's own look: its colours as plain theme tokens, CSS strings named for their role. The
+ * ARGB values they come from are noted where the alpha is not opaque.
  */
-export const kColors = {
+export const kPartsColors = {
   accent: '#FC635C',
   navy: '#143D63',
   gradientStart: '#FF8353',
@@ -52,4 +51,45 @@ export const kColors = {
   shadowSoft: 'rgba(0, 0, 0, 0.16)',
   shadowMedium: 'rgba(0, 0, 0, 0.2)',
   shadowStrong: 'rgba(0, 0, 0, 0.3)',
-} as const;
+};
+
+export type Palette = { readonly [Name in keyof typeof kPartsColors]: string };
+
+/**
+ * The same roles for a person who asks the system for more contrast: every text at least 4.5:1
+ * on the backgrounds it is drawn on, every control's edge and icon at least 3:1 (the figures are
+ * checked in kColors.test.ts). The hues stay the app's: a deeper coral, orange, grey and greens.
+ */
+export const kContrastColors: Palette = {
+  ...kPartsColors,
+  accent: '#B3261E',
+  gradientStart: '#A84300',
+  subtitleGrey: '#5F6368',
+  errorRed: '#C62828',
+  toastBackground: '#EEEEEE',
+  validationText: '#B71C1C',
+  navyHairline: '#5F6368',
+  lineGrey: '#767676',
+  iconGrey: '#616161',
+  placeholderGrey: '#5F6368',
+  ribbon: '#1B5E20',
+  offerPrice: '#2E7D32',
+  verifiedGreen: '#1B5E20',
+  accentRipple: 'rgba(179, 38, 30, 0.12)',
+};
+
+/**
+ * Whether the person asks for more contrast, read once as the app starts (the styles are made
+ * from the palette when their modules load): the browser's `prefers-contrast: more`. Android and
+ * iOS report their settings only asynchronously, after the styles exist, so they keep the
+ * app's own look.
+ */
+export function prefersMoreContrast(): boolean {
+  const scope = globalThis as { matchMedia?: (query: string) => { matches: boolean } };
+  return (
+    typeof scope.matchMedia === 'function' && scope.matchMedia('(prefers-contrast: more)').matches
+  );
+}
+
+/** The palette every layer draws with (the platform's own web pages too); the kit re-exports it. */
+export const kColors: Palette = prefersMoreContrast() ? kContrastColors : kPartsColors;

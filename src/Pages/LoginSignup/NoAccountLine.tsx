@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({
@@ -32,5 +32,5 @@ export function NoAccountLine({
 
 const styles = StyleSheet.create({
   line: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
-  link: { color: kColors.accent },
+  link: kLinkInText,
 });

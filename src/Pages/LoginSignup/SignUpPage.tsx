@@ -12,7 +12,7 @@ import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
@@ -169,5 +169,5 @@ export function SignUpPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   googleRow: { marginTop: 24 },
   haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
-  logInLink: { color: kColors.accent },
+  logInLink: kLinkInText,
 });
