@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { AccessibilityInfo, Platform, View, findNodeHandle, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 interface TitleSlot {
   /** The screen's main heading registers itself here. */
@@ -51,8 +51,10 @@ function focusTitle(title: unknown) {
     focusOnWeb(title);
     return;
   }
-  const handle = findNodeHandle(title as Parameters<typeof findNodeHandle>[0]);
-  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  AccessibilityInfo.sendAccessibilityEvent(
+    title as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+    'focus',
+  );
 }
 
 export interface ScreenTitleFocusProps {
