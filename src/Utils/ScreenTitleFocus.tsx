@@ -48,6 +48,8 @@ function focusOnWeb(node: WebNode) {
 function focusTitle(title: unknown) {
   if (title == null) return;
   if (isWebNode(title)) {
+    // A heading is no control: it takes focus for the screen reader, with no ring drawn.
+    title.style.outline = 'none';
     focusOnWeb(title);
     return;
   }
