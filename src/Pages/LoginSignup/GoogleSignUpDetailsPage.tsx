@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateWithGoogle } from '@/backend/registrationEndpoints';
-import { debugLog, debugLogError } from '@/lib/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
@@ -11,16 +11,15 @@ import { useDeviceToken } from '@/store/useDeviceToken';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
+import { actOnRegistration } from './actOnRegistration';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { endSession } from './endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
-import { writeRegisteredUser } from './writeRegisteredUser';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoogleSignUpDetailsPage'>;
 
@@ -80,43 +79,20 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
           // The Google user signed in on the screen that opened this one ("gid").
           idToken: googleUid === undefined ? null : await currentIdTokenOrNull(auth, googleUid),
         }),
-      (outcome) => {
-        switch (outcome.kind) {
-          case 'user': {
-            const phone = outcome.phoneToProve;
-            writeRegisteredUser(localStore, outcome.user, { password: typed.password });
-            if (phone === null) {
-              debugLog('The account\'s "phone" is not a text: no verification to offer');
-              return;
-            }
-            showMessageDialogBox({
-              owner: navigation,
-              title: 'You are signed up',
-              message: 'Just One Step Remaining. Phone Validation',
-              buttonLabel: 'Verify!',
-              onPress: (close) => {
-                close();
-                validatePhone(phone);
-              },
-            });
-            return;
-          }
-          case 'refused':
+      (outcome) =>
+        actOnRegistration(outcome, {
+          owner: navigation,
+          localStore,
+          password: typed.password,
+          script: 'updateWithGoogle.php',
+          validatePhone,
+          onRefused: () =>
             showMessageDialogBox({
               owner: navigation,
               title: 'Phone Number Already Registered!',
               message: 'This phone number is already registerd! Please use different phone number!',
-            });
-            return;
-          case 'status':
-            showToastMessage('Some error occurred! Please Try Again!');
-            return;
-          case 'network':
-          case 'unreadable':
-            debugLogError(outcome.error, 'updateWithGoogle.php');
-            return;
-        }
-      },
+            }),
+        }),
     );
   };
 

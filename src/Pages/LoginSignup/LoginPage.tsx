@@ -3,19 +3,19 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { activeStatus, login } from '@/backend/loginEndpoints';
-import { debugLog, debugLogError } from '@/lib/debugLog';
+import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
+import { alreadySignedUpPrompt, askToVerifyPhone } from './askToVerifyPhone';
 import { GoogleButton } from './GoogleButton';
 import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators, type LoginField } from './loginValidators';
@@ -53,24 +53,9 @@ export function LoginPage({ navigation }: Props) {
   );
 
   const { validatePhone } = verification;
-  /**
-   * "Already Signed Up!": its "Verify" proves `phone`; closing it otherwise does nothing. A
-   * "phone" that is no text cannot be proven: the record is kept, and only the log says why.
-   */
   const askToVerify = useCallback(
     (phone: string | null) =>
-      phone === null
-        ? debugLog('The account\'s "phone" is not a text: no verification to offer')
-        : showMessageDialogBox({
-            owner: navigation,
-            title: 'Already Signed Up!',
-            message: 'We will verify your phone in next step.',
-            buttonLabel: 'Verify',
-            onPress: (close) => {
-              close();
-              validatePhone(phone);
-            },
-          }),
+      askToVerifyPhone(navigation, phone, alreadySignedUpPrompt, validatePhone),
     [navigation, validatePhone],
   );
 

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
-import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
@@ -11,18 +10,18 @@ import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
 import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
+import { actOnRegistration } from './actOnRegistration';
+import { alreadySignedUpPrompt, askToVerifyPhone } from './askToVerifyPhone';
 import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
 import { useGoogleSignUp } from './useGoogleSignUp';
-import { writeRegisteredUser } from './writeRegisteredUser';
 
 const emptyForm: RegistrationValues = { name: '', phone: '', email: '', password: '' };
 
@@ -47,24 +46,6 @@ export function SignUpPage({ navigation }: Props) {
   );
 
   const { validatePhone } = verification;
-  /** A "phone" that is no text cannot be proven: the record is kept, and only the log says why. */
-  const askToVerify = useCallback(
-    (buttonLabel: string, message: string, title: string, phone: string | null) =>
-      phone === null
-        ? debugLog('The account\'s "phone" is not a text: no verification to offer')
-        : showMessageDialogBox({
-            owner: navigation,
-            title: title,
-            message: message,
-            buttonLabel,
-            onPress: (close) => {
-              close();
-              validatePhone(phone);
-            },
-          }),
-    [navigation, validatePhone],
-  );
-
   const backToLogIn = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('/login');
@@ -73,7 +54,7 @@ export function SignUpPage({ navigation }: Props) {
   const google = useGoogleSignUp({
     keepPassword: false,
     onUnproven: (phone) =>
-      askToVerify('Verify', 'We will verify your phone in next step.', 'Already Signed Up!', phone),
+      askToVerifyPhone(navigation, phone, alreadySignedUpPrompt, validatePhone),
     deviceToken,
   });
   const busy = google.busy || verification.busy;
@@ -83,18 +64,14 @@ export function SignUpPage({ navigation }: Props) {
     const typed = form;
     registration.run(
       () => signup(backend, { ...typed, fcmToken: deviceToken }),
-      (outcome) => {
-        switch (outcome.kind) {
-          case 'user':
-            writeRegisteredUser(localStore, outcome.user, { password: typed.password });
-            askToVerify(
-              'Verify!',
-              'Just One Step Remaining. Phone Validation',
-              'You are signed up',
-              outcome.phoneToProve,
-            );
-            return;
-          case 'refused':
+      (outcome) =>
+        actOnRegistration(outcome, {
+          owner: navigation,
+          localStore,
+          password: typed.password,
+          script: 'signup.php',
+          validatePhone,
+          onRefused: () =>
             showMessageDialogBox({
               owner: navigation,
               title: 'Email or phone Already Registered!',
@@ -104,17 +81,8 @@ export function SignUpPage({ navigation }: Props) {
                 close();
                 backToLogIn();
               },
-            });
-            return;
-          case 'status':
-            showToastMessage('Some error occurred! Please Try Again!');
-            return;
-          case 'network':
-          case 'unreadable':
-            debugLogError(outcome.error, 'signup.php');
-            return;
-        }
-      },
+            }),
+        }),
     );
   };
 

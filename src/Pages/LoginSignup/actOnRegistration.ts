@@ -1,0 +1,44 @@
+import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
+import { debugLogError } from '@/lib/debugLog';
+import type { LocalStore } from '@/store/LocalStore';
+import type { DialogOwner } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
+
+import { askToVerifyPhone, signedUpPrompt } from './askToVerifyPhone';
+import { writeRegisteredUser } from './writeRegisteredUser';
+
+export interface RegistrationContext {
+  /** The screen the dialogs open over. */
+  owner: DialogOwner;
+  localStore: LocalStore;
+  /** The password as typed, kept until the answer's own replaces it. */
+  password: string;
+  /** The script that answered, for the log. */
+  script: string;
+  validatePhone: (phone: string) => void;
+  /** The e-mail address or phone is taken: each screen says so in its own words. */
+  onRefused: () => void;
+}
+
+/**
+ * What both registration screens do with an answer: a new account is kept and its phone proven;
+ * a failed call says "try again" or reaches only the log.
+ */
+export function actOnRegistration(outcome: RegistrationOutcome, context: RegistrationContext) {
+  switch (outcome.kind) {
+    case 'user':
+      writeRegisteredUser(context.localStore, outcome.user, { password: context.password });
+      askToVerifyPhone(context.owner, outcome.phoneToProve, signedUpPrompt, context.validatePhone);
+      return;
+    case 'refused':
+      context.onRefused();
+      return;
+    case 'status':
+      showToastMessage('Some error occurred! Please Try Again!');
+      return;
+    case 'network':
+    case 'unreadable':
+      debugLogError(outcome.error, context.script);
+      return;
+  }
+}
