@@ -6,6 +6,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
 
@@ -31,6 +32,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   const hasError = errorText != null && errorText !== '';
   const showingHint = value == null || value === '';
   const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
+  // A one-line hint cannot wrap: in a narrow window (or a zoomed page) the padding gives it room.
+  const narrow = useWindowDimensions().width < kNarrowWindow;
 
   // The message is said as it appears: a live region on Android and the web, an announcement on
   // iOS, which has no live regions.
@@ -59,7 +62,12 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           aria-invalid={hasError}
           aria-describedby={hasError ? errorId : undefined}
           accessibilityHint={hasError ? errorText : undefined}
-          style={[decoration.inputStyle, showingHint && decoration.hintStyle, webNoFocusRing]}
+          style={[
+            decoration.inputStyle,
+            showingHint && decoration.hintStyle,
+            narrow && styles.narrowInput,
+            webNoFocusRing,
+          ]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -92,7 +100,11 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 const webNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
+/** Narrower than this (in points) a field keeps little padding around its text. */
+const kNarrowWindow = 320;
+
 const styles = StyleSheet.create({
+  narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
     ...kTextStyle,
     color: kColors.validationText,

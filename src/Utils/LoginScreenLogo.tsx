@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
@@ -8,8 +8,16 @@ import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');
 
+/** The header's empty lower part, which the form card covers. */
+export const kLogoBlockEmptyBottom = 100;
+
 /** Header of the log-in and sign-up screens; the form card is laid over its empty lower part. */
-export function LoginScreenLogo() {
+export function LoginScreenLogo({
+  onLayout,
+}: {
+  /** Its height grows with the text's size; the page places the card by it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const { top } = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -18,6 +26,7 @@ export function LoginScreenLogo() {
       start={kGradient.start}
       end={kGradient.end}
       style={[styles.block, { paddingTop: top }]}
+      onLayout={onLayout}
     >
       <Image
         source={logo}
@@ -36,7 +45,7 @@ const styles = StyleSheet.create({
   block: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingBottom: 100,
+    paddingBottom: kLogoBlockEmptyBottom,
     borderBottomLeftRadius: 50,
     borderBottomRightRadius: 50,
     overflow: 'hidden',

@@ -28,7 +28,8 @@ export function NotificationBell({
       <AppIcon name="notifications-outline" size={26} color={kColors.navy} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
-          <Text style={styles.count} numberOfLines={1}>
+          {/* The badge sits on a bell of fixed size: past 1.5 × it would hide the bell. */}
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={1.5}>
             {todayCount}
           </Text>
         </View>
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     top: 2,
     right: 2,
     minWidth: 15,
-    height: 15,
-    borderRadius: 7.5,
+    minHeight: 15,
+    borderRadius: 999,
     paddingHorizontal: 2,
     backgroundColor: kColors.accent,
     alignItems: 'center',

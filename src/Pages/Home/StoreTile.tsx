@@ -13,6 +13,7 @@ import { kTextStyle } from '@/Utils/textStyles';
 export interface StoreTileProps {
   store: BackendRecord;
   width: number;
+  /** The least height: the tile grows with its name's text. */
   height: number;
   onOpen: (store: BackendRecord) => void;
 }
@@ -27,7 +28,11 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onOpen(store)}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, minHeight: height },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.logo}>
         {failed ? (

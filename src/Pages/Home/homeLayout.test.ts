@@ -30,6 +30,26 @@ describe('homeLayout', () => {
   });
 });
 
+describe('homeLayout in a narrow window (a page zoomed to 200 %, a small phone)', () => {
+  it.each([
+    [195, 422, 2],
+    [160, 400, 2],
+    [100, 400, 1],
+    [320, 568, 4],
+  ])(
+    'fits %i × %i with %i store columns, none narrower than its logo',
+    (width, height, columns) => {
+      const { stores } = homeLayout(width, height);
+      expect(stores.columns).toBe(columns);
+      expect(stores.cellWidth).toBeGreaterThanOrEqual(58);
+      expect(stores.columns * stores.cellWidth + (stores.columns - 1) * stores.gap).toBeCloseTo(
+        width - 20,
+        5,
+      );
+    },
+  );
+});
+
 describe('intoRows', () => {
   it.each([
     [0, 5, []],

@@ -26,10 +26,12 @@ export interface GridLayout {
 
 // The store tile holds a 50 × 50 logo and two lines of its name, whatever the cell's width.
 const storeTileMinHeight = 86;
+// Narrower than this (a zoomed page, a small window) a tile could not hold its logo: fewer columns.
+const storeTileMinWidth = 58;
 
 /**
  * The home screen's measures for a window: 5 store columns and 2 deal columns upright, 6 and 6
- * on their side. The carousel is half as high as it is wide, but never more than 60 % of the
+ * on their side (fewer store columns where a tile would be too narrow for its logo). The carousel is half as high as it is wide, but never more than 60 % of the
  * window's height (on its side a phone would otherwise show nothing but the banner); its pages
  * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit.
  */
@@ -40,8 +42,14 @@ export function homeLayout(width: number, height: number): HomeLayout {
   const pageWidth = Math.min(width * 0.9, carouselHeight * 2);
   const boxWidth = Math.min(width - 50, pageWidth - 10);
 
-  const storeColumns = landscape ? 6 : 5;
   const storeGap = landscape ? 15 : 5;
+  const storeColumns = Math.max(
+    1,
+    Math.min(
+      landscape ? 6 : 5,
+      Math.floor((width - 20 + storeGap) / (storeTileMinWidth + storeGap)),
+    ),
+  );
   const storeCell = (width - 20 - storeGap * (storeColumns - 1)) / storeColumns;
 
   const dealColumns = landscape ? 6 : 2;

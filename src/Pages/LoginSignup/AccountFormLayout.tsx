@@ -1,17 +1,19 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kColors } from '@/Utils/constants';
-import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
+import { LoginScreenLogo, kLogoBlockEmptyBottom } from '@/Utils/LoginScreenLogo';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
 import { kHeading1 } from '@/Utils/textStyles';
 
 /** Where the card starts, so that the logo block shows above it. */
 const kFormTop = 180;
+/** The least room between the tagline and the card, when large text has grown the header. */
+const kTaglineClearance = 10;
 
 export interface AccountFormLayoutProps {
   /** The card's heading ("Log In", "Register"). */
@@ -40,14 +42,17 @@ export function AccountFormLayout({
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const titleRef = useScreenTitleRef();
+  // Large text makes the header taller: the card then moves down so that it never covers the name.
+  const [logoHeight, setLogoHeight] = useState(0);
+  const formTop = Math.max(top + kFormTop, logoHeight - kLogoBlockEmptyBottom + kTaglineClearance);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <NavigationBar style="dark" />
-      <LoginScreenLogo />
+      <LoginScreenLogo onLayout={(event) => setLogoHeight(event.nativeEvent.layout.height)} />
       <ScrollView
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={[styles.content, { paddingTop: top + kFormTop }]}
+        contentContainerStyle={[styles.content, { paddingTop: formTop }]}
         keyboardShouldPersistTaps="handled"
         bounces
       >
