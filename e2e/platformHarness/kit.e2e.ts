@@ -25,8 +25,10 @@ test.describe('the log-in header', () => {
     harness,
   }, testInfo) => {
     const block = await boxOf(harness.getByTestId('login-screen-logo'));
-    const logoImage = harness.getByRole('img', { name: 'Vornika Coupon logo' });
-    const logo = await boxOf(logoImage);
+    // Hidden from assistive technology (the name is written under it), so found by its test id.
+    const logoPicture = harness.getByTestId('login-screen-logo-picture');
+    const logoImage = logoPicture.locator('img');
+    const logo = await boxOf(logoPicture);
     const name = await boxOf(harness.getByText('Vornika Coupon', { exact: true }));
     const tagline = await boxOf(harness.getByText('Great deals with savings'));
     await testInfo.attach('kit', { body: await harness.screenshot(), contentType: 'image/png' });

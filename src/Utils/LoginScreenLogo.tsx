@@ -29,6 +29,7 @@ export function LoginScreenLogo({
       onLayout={onLayout}
     >
       <Image
+        testID="login-screen-logo-picture"
         source={logo}
         style={styles.logo}
         resizeMode="contain"
