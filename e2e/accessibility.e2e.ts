@@ -6,8 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demo, signIn } from './catalogueJourney';
 import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
-
-const projectId = 'demo-vornika';
+import { verificationCodes, type VerificationCode } from './emulatorCodes';
 
 type Palette = 'default' | 'contrast';
 
@@ -30,22 +29,6 @@ async function emulatorCall<T>(method: string, body: unknown): Promise<T> {
   );
   expect(response.ok, `emulator ${method}`).toBe(true);
   return (await response.json()) as T;
-}
-
-interface VerificationCode {
-  code: string;
-  phoneNumber: string;
-  sessionInfo: string;
-}
-
-async function verificationCodes(phone: string): Promise<VerificationCode[]> {
-  const response = await fetch(
-    `${process.env.E2E_AUTH_EMULATOR_URL}/emulator/v1/projects/${projectId}/verificationCodes`,
-  );
-  const { verificationCodes: codes = [] } = (await response.json()) as {
-    verificationCodes?: VerificationCode[];
-  };
-  return codes.filter((entry) => entry.phoneNumber === `+91${phone}`);
 }
 
 function freshPhone(): string {

@@ -6,8 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const projectId = 'demo-vornika';
+import { verificationCodes, type VerificationCode } from './emulatorCodes';
 
 interface Account {
   uid: string;
@@ -28,22 +27,6 @@ async function postForm(script: string, fields: Record<string, string>): Promise
 /** A ten-digit number no seeded account has (theirs start 98765). */
 function freshPhone(): string {
   return `97${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-}
-
-interface VerificationCode {
-  code: string;
-  phoneNumber: string;
-  sessionInfo: string;
-}
-
-async function verificationCodes(phone: string): Promise<VerificationCode[]> {
-  const response = await fetch(
-    `${process.env.E2E_AUTH_EMULATOR_URL}/emulator/v1/projects/${projectId}/verificationCodes`,
-  );
-  const { verificationCodes: codes = [] } = (await response.json()) as {
-    verificationCodes?: VerificationCode[];
-  };
-  return codes.filter((entry) => entry.phoneNumber === `+91${phone}`);
 }
 
 /** Waits for the emulator to hold one more code for `phone` than `seen`, and gives it. */
