@@ -44,6 +44,16 @@ const aliasAcrossFolders = {
   message: 'import from another folder through "@/…"',
 };
 
+// Text sizes go through textSize (src/lib/textSize.ts), which the web build turns into rem so the
+// page follows the browser's text size: a bare number or CSS string would stay fixed there.
+const textSizeSyntax = [
+  {
+    selector:
+      'Property[key.name=/^(fontSize|lineHeight)$/][value.type=/^(Literal|TemplateLiteral|UnaryExpression)$/]',
+    message: 'size text through textSize() (src/lib/textSize.ts)',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -111,8 +121,13 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
           message: 'name the colour in kColors (src/lib/kColors.ts)',
         },
+        ...textSizeSyntax,
       ],
     },
+  },
+  {
+    files: ['src/lib/kColors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...textSizeSyntax] },
   },
   {
     // A name says what it is for: no leading underscore, for private, unused or anything else;

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors, kGradients } from './constants';
 import { kTextStyle } from './textStyles';
 
@@ -90,7 +92,7 @@ const label = { color: kColors.white } as const;
 const offerLook = StyleSheet.create({
   button: { borderRadius: 5, overflow: 'hidden' },
   fill: { paddingHorizontal: 8 },
-  label: { ...label, fontSize: 15 },
+  label: { ...label, fontSize: textSize(15) },
 });
 
 // The two gradient directions share one shape.
@@ -100,7 +102,7 @@ const looks = {
   header: StyleSheet.create({
     button: { height: 50, borderRadius: 7, overflow: 'hidden' },
     fill: { paddingHorizontal: 12 },
-    label: { ...label, fontSize: 16 },
+    label: { ...label, fontSize: textSize(16) },
   }),
   solid: StyleSheet.create({
     button: {
@@ -112,7 +114,7 @@ const looks = {
       backgroundColor: kColors.accent,
     },
     fill: {},
-    label: { ...label, fontSize: 16 },
+    label: { ...label, fontSize: textSize(16) },
   }),
 } as const;
 

@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: kColors.white,
   },
   focusedCell: { borderColor: kColors.accent, borderWidth: 2 },
-  digit: { ...kTextStyle, fontSize: 22, color: kColors.navy },
+  digit: { ...kTextStyle, fontSize: textSize(22), color: kColors.navy },
 });

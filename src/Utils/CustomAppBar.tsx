@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '@/lib/textSize';
+
 import { BackArrow } from './BackArrow';
 import { kColors } from './constants';
 import { useScreenTitleRef } from './ScreenTitleFocus';
@@ -57,11 +59,17 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  title: { ...kTextStyle, marginTop: 5, fontSize: 24, fontWeight: '800', color: kColors.navy },
+  title: {
+    ...kTextStyle,
+    marginTop: 5,
+    fontSize: textSize(24),
+    fontWeight: '800',
+    color: kColors.navy,
+  },
   subtitle: {
     ...kTextStyle,
     marginTop: 5,
-    fontSize: 15,
+    fontSize: textSize(15),
     fontWeight: '500',
     color: kColors.subtitleGrey,
   },

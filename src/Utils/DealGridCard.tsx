@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readDeal } from '@/backend/catalogueRecords';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
@@ -112,11 +113,11 @@ const styles = StyleSheet.create({
   title: {
     ...kTextStyle,
     color: kColors.accent,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: 10 },
-  age: { ...kTextStyle, color: kColors.navy, fontSize: 11, textAlign: 'center' },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10) },
+  age: { ...kTextStyle, color: kColors.navy, fontSize: textSize(11), textAlign: 'center' },
   getDeal: { height: 40 },
 });

@@ -5,6 +5,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
@@ -110,15 +111,15 @@ const styles = StyleSheet.create({
     // Clear of the bookmark in the card's corner.
     paddingRight: 26,
     color: kColors.accent,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: 10, fontWeight: '500' },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), fontWeight: '500' },
   age: {
     ...kTextStyle,
     color: kColors.navy,
-    fontSize: 11,
+    fontSize: textSize(11),
     fontWeight: '500',
     textAlign: 'right',
   },

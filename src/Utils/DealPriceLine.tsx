@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DealPrices } from '@/lib/dealPrices';
+import { textSize } from '@/lib/textSize';
 
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -37,14 +38,14 @@ const styles = StyleSheet.create({
   offer: {
     ...kTextStyle,
     color: kColors.offerPrice,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '500',
     flexShrink: 1,
   },
   regular: {
     ...kTextStyle,
     color: kColors.subtitleGrey,
-    fontSize: 12,
+    fontSize: textSize(12),
     textDecorationLine: 'line-through',
     flexShrink: 1,
   },

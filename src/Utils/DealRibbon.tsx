@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
@@ -37,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  text: { ...kTextStyle, color: kColors.white, fontSize: 10, fontWeight: '300' },
+  text: { ...kTextStyle, color: kColors.white, fontSize: textSize(10), fontWeight: '300' },
 });

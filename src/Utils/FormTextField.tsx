@@ -10,6 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import type { InputDecoration } from './textFieldInputDecoration';
 import { kTextStyle } from './textStyles';
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   error: {
     ...kTextStyle,
     color: kColors.validationText,
-    fontSize: 12,
+    fontSize: textSize(12),
     paddingTop: 6,
     paddingHorizontal: 12,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { clockTime, formatLongDate, isSameDay, localDay } from '@/lib/calendarDay';
+import { textSize } from '@/lib/textSize';
 
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   line: {
     ...kTextStyle,
     color: kColors.navy,
-    fontSize: 12,
+    fontSize: textSize(12),
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 15,

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import { Button } from './Button';
 import { Screen } from './Screen';
@@ -54,6 +56,6 @@ export function LinkedOfferState({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
-  text: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
   button: { height: 45, alignSelf: 'stretch' },
 });

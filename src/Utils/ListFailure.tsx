@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { Button } from './Button';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -33,6 +35,6 @@ export function ListMessage({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { ...kTextStyle, color: kColors.navy, fontSize: 16, textAlign: 'center' },
+  message: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), textAlign: 'center' },
   retry: { marginTop: 15, minWidth: 100 },
 });

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '@/lib/textSize';
+
 import { appTagline, appTitle, kColors, kGradient } from './constants';
 import { kDecorativeImage } from './PictureBox';
 import { kHeading1, kTextStyle } from './textStyles';
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 80, height: 80, borderRadius: 5 },
-  name: { ...kHeading1, color: kColors.white, fontSize: 35 },
-  tagline: { ...kTextStyle, color: kColors.white, fontSize: 10 },
+  name: { ...kHeading1, color: kColors.white, fontSize: textSize(35) },
+  tagline: { ...kTextStyle, color: kColors.white, fontSize: textSize(10) },
 });

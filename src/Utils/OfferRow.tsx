@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import { cardLabel } from './dealAccessibilityLabel';
 import { PictureBox, kSoftShadow } from './PictureBox';
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   title: {
     ...kTextStyle,
     color: kColors.accent,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: '500',
     letterSpacing: 0.5,
   },

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { Button } from './Button';
 import { kColors } from './constants';
 import { DialogFrame } from './DialogFrame';
@@ -90,14 +92,14 @@ const styles = StyleSheet.create({
   title: {
     ...kTextStyle,
     color: kColors.accent,
-    fontSize: 20,
+    fontSize: textSize(20),
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   message: {
     ...kTextStyle,
     color: kColors.navy,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '400',
     paddingHorizontal: 16,
     paddingTop: 12,

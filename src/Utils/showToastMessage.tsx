@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   text: {
     ...kTextStyle,
     color: kColors.toastText,
-    fontSize: 14,
+    fontSize: textSize(14),
     textAlign: 'center',
   },
 });

@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { AppIcon, type AppIconName } from './AppIcon';
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -71,13 +73,13 @@ const styles = StyleSheet.create({
     ...kTextStyle,
     flex: 1,
     minWidth: 0,
-    fontSize: 14,
-    lineHeight: 18,
+    fontSize: textSize(14),
+    lineHeight: textSize(18),
     color: kColors.navy,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 15,
     paddingBottom: 15,
   },
-  hint: { fontSize: 12 },
+  hint: { fontSize: textSize(12) },
 });

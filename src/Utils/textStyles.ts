@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
+
 import { kColors, kContrastColors } from './constants';
 
 /** The family name the font is registered under at start-up. */
@@ -20,7 +22,7 @@ export const kLinkInText = {
 export const kHeading1 = {
   ...kTextStyle,
   color: kColors.navy,
-  fontSize: 30,
+  fontSize: textSize(30),
   fontWeight: '700',
   letterSpacing: 0.4,
 } as const satisfies TextStyle;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: kColors.white,
   },
-  title: { fontSize: 22, fontWeight: '700', color: kColors.navy, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 14, color: kColors.navy, textAlign: 'center' },
+  title: { fontSize: textSize(22), fontWeight: '700', color: kColors.navy, textAlign: 'center' },
+  message: { marginTop: 12, fontSize: textSize(14), color: kColors.navy, textAlign: 'center' },
   button: { marginTop: 28, alignSelf: 'center', minWidth: 160, minHeight: 48 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRecord';
 import { debugLogAnswer } from '@/lib/debugLog';
+import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
@@ -117,10 +118,16 @@ const styles = StyleSheet.create({
     ...kTextStyle,
     flexShrink: 0,
     color: kColors.navy,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: '500',
     alignSelf: 'stretch',
   },
-  detail: { ...kTextStyle, color: kColors.navy, fontSize: 18, alignSelf: 'stretch', flexShrink: 0 },
+  detail: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: textSize(18),
+    alignSelf: 'stretch',
+    flexShrink: 0,
+  },
   getNow: { height: 45, margin: 10, alignSelf: 'stretch' },
 });

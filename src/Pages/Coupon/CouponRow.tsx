@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
@@ -50,6 +51,12 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
 const getCouponHeight = 36;
 
 const styles = StyleSheet.create({
-  store: { ...kTextStyle, color: kColors.navy, fontSize: 12, fontWeight: '500', marginTop: 4 },
+  store: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: textSize(12),
+    fontWeight: '500',
+    marginTop: 4,
+  },
   getCoupon: { flex: 1 },
 });

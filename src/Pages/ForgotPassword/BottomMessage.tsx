@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: kColors.snackbar,
   },
-  text: { ...kTextStyle, color: kColors.white, fontSize: 14 },
+  text: { ...kTextStyle, color: kColors.white, fontSize: textSize(14) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { CodeCellField } from '@/Utils/CodeCellField';
 import { kColors } from '@/Utils/constants';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   heading: {
     ...kTextStyle,
     color: kColors.navy,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: '700',
     letterSpacing: 1,
     textAlign: 'center',
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   text: {
     ...kTextStyle,
     color: kColors.subtitleGrey,
-    fontSize: 13,
+    fontSize: textSize(13),
     textAlign: 'center',
     marginTop: 6,
   },
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: kColors.verifiedGreen,
   },
-  verifiedText: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginTop: 10 },
+  verifiedText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginTop: 10 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEndpoints';
 import type { BackendClient } from '@/backend/BackendClient';
 import { debugLogError } from '@/lib/debugLog';
+import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import type { FirebaseAuthService } from '@/platform/types';
@@ -193,7 +194,7 @@ const passwordInput = {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
   secondLabel: { marginTop: 20 },
   button: { marginTop: 32, alignSelf: 'stretch' },
 });

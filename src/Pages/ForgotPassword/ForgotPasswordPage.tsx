@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
 import { debugLog, debugLogError } from '@/lib/debugLog';
+import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
@@ -150,6 +151,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: 16, marginBottom: 8 },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
   button: { marginTop: 24 },
 });

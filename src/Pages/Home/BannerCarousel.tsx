@@ -15,6 +15,7 @@ import {
 
 import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
@@ -243,5 +244,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: kColors.scrim,
   },
-  pauseLabel: { ...kTextStyle, color: kColors.white, fontSize: 12 },
+  pauseLabel: { ...kTextStyle, color: kColors.white, fontSize: textSize(12) },
 });

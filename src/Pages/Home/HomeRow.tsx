@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { DealGridCard } from '@/Utils/DealGridCard';
@@ -182,9 +183,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  dealsTitle: { ...kTextStyle, color: kColors.navy, fontSize: 20 },
+  dealsTitle: { ...kTextStyle, color: kColors.navy, fontSize: textSize(20) },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { ...kTextStyle, color: kColors.navy, fontSize: 15 },
+  viewAllText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(15) },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
   seeMore: {
     minWidth: 100,
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
     backgroundColor: kColors.accent,
   },
   pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+  seeMoreText: { ...kTextStyle, color: kColors.white, fontSize: textSize(16) },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { boundedTextSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -28,8 +29,7 @@ export function NotificationBell({
       <AppIcon name="notifications-outline" size={26} color={kColors.navy} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
-          {/* The badge sits on a bell of fixed size: past 1.5 × it would hide the bell. */}
-          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={1.5}>
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBadgeMaxScale}>
             {todayCount}
           </Text>
         </View>
@@ -37,6 +37,9 @@ export function NotificationBell({
     </Pressable>
   );
 }
+
+// The badge sits on a bell of fixed size: past 1.5 × it would hide the bell.
+const kBadgeMaxScale = 1.5;
 
 const styles = StyleSheet.create({
   button: { padding: 6 },
@@ -52,5 +55,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { ...kTextStyle, color: kColors.white, fontSize: 10, lineHeight: 13 },
+  count: {
+    ...kTextStyle,
+    color: kColors.white,
+    fontSize: boundedTextSize(10, kBadgeMaxScale),
+    lineHeight: boundedTextSize(13, kBadgeMaxScale),
+  },
 });

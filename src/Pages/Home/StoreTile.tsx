@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  name: { ...kTextStyle, color: kColors.navy, fontSize: 10, textAlign: 'center' },
+  name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { kDecorativeImage } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   logo: { position: 'absolute', left: 16, width: 20, height: 20 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: 15, fontWeight: '500' },
+  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(15), fontWeight: '500' },
 });

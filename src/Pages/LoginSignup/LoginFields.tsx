@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
@@ -97,12 +98,12 @@ export function LoginFields({
 
 const styles = StyleSheet.create({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: 12, color: kColors.navy, marginBottom: 6 },
+  label: { ...kTextStyle, fontSize: textSize(12), color: kColors.navy, marginBottom: 6 },
   forgot: {
     ...kTextStyle,
     alignSelf: 'flex-end',
     color: kColors.accent,
-    fontSize: 12,
+    fontSize: textSize(12),
     paddingVertical: 14,
   },
 });

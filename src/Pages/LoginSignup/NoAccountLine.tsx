@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
@@ -31,6 +32,6 @@ export function NoAccountLine({
 }
 
 const styles = StyleSheet.create({
-  line: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
+  line: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: kColors.navy },
   link: kLinkInText,
 });

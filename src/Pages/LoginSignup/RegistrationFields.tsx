@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import type { AppIconName } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -83,5 +84,5 @@ export function RegistrationFields({
 
 const styles = StyleSheet.create({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: 12, color: kColors.navy, marginBottom: 6 },
+  label: { ...kTextStyle, fontSize: textSize(12), color: kColors.navy, marginBottom: 6 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
+import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
@@ -136,6 +137,6 @@ export function SignUpPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   googleRow: { marginTop: 24 },
-  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: 14, color: kColors.navy },
+  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: kColors.navy },
   logInLink: kLinkInText,
 });

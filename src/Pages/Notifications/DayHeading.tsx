@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
   heading: {
     ...kTextStyle,
     color: kColors.accent,
-    fontSize: 20,
+    fontSize: textSize(20),
     textAlign: 'left',
     marginVertical: 10,
   },

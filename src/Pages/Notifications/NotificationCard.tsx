@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { kColors } from '@/Utils/constants';
 import { cardLabel } from '@/Utils/dealAccessibilityLabel';
@@ -96,14 +97,14 @@ const styles = StyleSheet.create({
   title: {
     ...kTextStyle,
     color: kColors.accent,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
   description: {
     ...kTextStyle,
     color: kColors.subtitleGrey,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '500',
   },
   picture: { alignSelf: 'center', margin: 5 },

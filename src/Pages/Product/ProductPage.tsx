@@ -7,6 +7,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
+import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
@@ -136,14 +137,14 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   besideGap: { width: 15 },
   details: { flexShrink: 1 },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: 18, fontWeight: '500' },
-  offer: { ...kTextStyle, color: kColors.offerPrice, fontSize: 22, fontWeight: '500' },
+  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), fontWeight: '500' },
+  offer: { ...kTextStyle, color: kColors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
   regular: {
     ...kTextStyle,
     color: kColors.subtitleGrey,
-    fontSize: 18,
+    fontSize: textSize(18),
     textDecorationLine: 'line-through',
   },
-  text: { ...kTextStyle, color: kColors.navy, fontSize: 18 },
+  text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18) },
   buyNow: { height: 45, marginHorizontal: 10, marginTop: 10 },
 });

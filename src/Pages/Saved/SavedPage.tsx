@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
+import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     ...kTextStyle,
     height: endedLineHeight,
     color: kColors.errorRed,
-    fontSize: 13,
+    fontSize: textSize(13),
     fontWeight: '500',
   },
   endedCard: { opacity: 0.55 },
   empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  emptyText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
   allDeals: { height: 45, alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     ...kTextStyle,
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
-    lineHeight: 20,
+    fontSize: textSize(16),
+    lineHeight: textSize(20),
     paddingVertical: 12,
     color: kColors.navy,
   },

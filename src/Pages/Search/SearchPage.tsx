@@ -12,6 +12,7 @@ import {
 
 import { readStore } from '@/backend/catalogueRecords';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   groupTitle: {
     ...kTextStyle,
     color: kColors.navy,
-    fontSize: 20,
+    fontSize: textSize(20),
     marginTop: 15,
     marginBottom: 10,
   },
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   hint: {
     ...kTextStyle,
     color: kColors.subtitleGrey,
-    fontSize: 15,
+    fontSize: textSize(15),
     marginHorizontal: 15,
     marginTop: 20,
     textAlign: 'center',
   },
   nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextStyle, color: kColors.navy, fontSize: 18, textAlign: 'center' },
+  nothingText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
   allDeals: { height: 45, alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px -3px ${kColors.accent}`,
   },
   pressed: { opacity: 0.85 },
-  label: { ...kTextStyle, color: kColors.white, fontSize: 16 },
+  label: { ...kTextStyle, color: kColors.white, fontSize: textSize(16) },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
@@ -48,7 +49,7 @@ const couponTexts: ListTexts = {
 };
 
 const tabOptions: TabDescriptor<TabRoute> = {
-  labelStyle: { ...kTextStyle, fontSize: 16, textTransform: 'none' },
+  labelStyle: { ...kTextStyle, fontSize: textSize(16), textTransform: 'none' },
 };
 
 /**

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { kColors } from '@/lib/kColors';
+import { textSize } from '@/lib/textSize';
 
 import {
   customAccountProblem,
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   content: { padding: 20 },
-  title: { fontFamily: font, fontSize: 20, color: kColors.navy, textAlign: 'center' },
+  title: { fontFamily: font, fontSize: textSize(20), color: kColors.navy, textAlign: 'center' },
   subtitle: {
     fontFamily: font,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: kColors.navy,
     opacity: 0.7,
     textAlign: 'center',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   },
   note: {
     fontFamily: font,
-    fontSize: 11,
+    fontSize: textSize(11),
     color: kColors.accent,
     textAlign: 'center',
     marginTop: 8,
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarLetter: { fontFamily: font, fontSize: 16, color: kColors.white },
+  avatarLetter: { fontFamily: font, fontSize: textSize(16), color: kColors.white },
   otherAvatar: {
     backgroundColor: kColors.white,
     borderWidth: 1,
@@ -214,12 +215,18 @@ const styles = StyleSheet.create({
   },
   otherAvatarLetter: { color: kColors.navy },
   rowText: { flex: 1 },
-  name: { fontFamily: font, fontSize: 15, color: kColors.navy },
-  email: { fontFamily: font, fontSize: 12, color: kColors.navy, opacity: 0.65, marginTop: 2 },
+  name: { fontFamily: font, fontSize: textSize(15), color: kColors.navy },
+  email: {
+    fontFamily: font,
+    fontSize: textSize(12),
+    color: kColors.navy,
+    opacity: 0.65,
+    marginTop: 2,
+  },
   form: { marginTop: 12 },
   input: {
     fontFamily: font,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: kColors.navy,
     borderWidth: 1,
     borderColor: kColors.navyHairline,
@@ -228,7 +235,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 10,
   },
-  problem: { fontFamily: font, fontSize: 12, color: kColors.accent, marginBottom: 10 },
+  problem: { fontFamily: font, fontSize: textSize(12), color: kColors.accent, marginBottom: 10 },
   primaryButton: {
     height: 45,
     borderRadius: 5,
@@ -236,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { fontFamily: font, fontSize: 15, color: kColors.white },
+  primaryLabel: { fontFamily: font, fontSize: textSize(15), color: kColors.white },
   cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
-  cancelLabel: { fontFamily: font, fontSize: 15, color: kColors.accent },
+  cancelLabel: { fontFamily: font, fontSize: textSize(15), color: kColors.accent },
 });

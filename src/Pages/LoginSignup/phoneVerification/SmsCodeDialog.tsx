@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -63,7 +64,7 @@ const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : nu
 const styles = StyleSheet.create({
   title: {
     ...kTextStyle,
-    fontSize: 20,
+    fontSize: textSize(20),
     color: kColors.black,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -76,9 +77,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: kColors.panelGrey,
   },
-  input: { ...kTextStyle, fontSize: 16, color: kColors.navy, paddingVertical: 4, borderWidth: 0 },
+  input: {
+    ...kTextStyle,
+    fontSize: textSize(16),
+    color: kColors.navy,
+    paddingVertical: 4,
+    borderWidth: 0,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  doneLabel: { ...kTextStyle, fontSize: 15, color: kColors.accent },
+  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: kColors.accent },
 });
