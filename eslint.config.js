@@ -21,6 +21,8 @@ const top = [
   './src/startup',
   './src/MyApp.tsx',
   './src/main.tsx',
+  './src/AppEntry.tsx',
+  './src/AppEntry.native.tsx',
   './src/navigation/RootStack.tsx',
 ];
 const appZones = [

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Main } from './src/main';
+import { AppEntry } from './src/AppEntry';
 
-registerRootComponent(Main);
+registerRootComponent(AppEntry);

@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { isContrastPalette } from '@/lib/kColors';
 import { textSize } from '@/lib/textSize';
 
-import { kColors, kContrastColors } from './constants';
+import { kColors } from './constants';
 
 /** The family name the font is registered under at start-up. */
 export const kFontFamily = 'BreeSerif';
@@ -16,7 +17,7 @@ export const kTextStyle = { fontFamily: kFontFamily } as const satisfies TextSty
  */
 export const kLinkInText = {
   color: kColors.accent,
-  textDecorationLine: kColors === kContrastColors ? 'underline' : 'none',
+  textDecorationLine: isContrastPalette() ? 'underline' : 'none',
 } as const satisfies TextStyle;
 
 export const kHeading1 = {

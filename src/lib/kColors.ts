@@ -79,10 +79,8 @@ export const kContrastColors: Palette = {
 };
 
 /**
- * Whether the person asks for more contrast, read once as the app starts (the styles are made
- * from the palette when their modules load): the browser's `prefers-contrast: more`. Android and
- * iOS report their settings only asynchronously, after the styles exist, so they keep the
- * app's own look.
+ * Whether the browser asks for more contrast (`prefers-contrast: more`), read once as the app
+ * starts: the styles are made from the palette when their modules load.
  */
 export function prefersMoreContrast(): boolean {
   const scope = globalThis as { matchMedia?: (query: string) => { matches: boolean } };
@@ -91,5 +89,26 @@ export function prefersMoreContrast(): boolean {
   );
 }
 
-/** The palette every layer draws with (the platform's own web pages too); the kit re-exports it. */
-export const kColors: Palette = prefersMoreContrast() ? kContrastColors : kPartsColors;
+const chosen = { ...kPartsColors };
+let contrastChosen = false;
+
+/**
+ * The palette every layer draws with (the platform's own web pages too); the kit re-exports it.
+ * An object of its own, filled by `choosePalette`: on the web from the browser's request as this
+ * module loads, on the phones by the entry (src/AppEntry.native.tsx) once the system has answered,
+ * before any module that makes styles from it loads.
+ */
+export const kColors: Palette = chosen;
+
+/** Fills `kColors` with one palette's colours. */
+export function choosePalette(palette: Palette): void {
+  Object.assign(chosen, palette);
+  contrastChosen = palette === kContrastColors;
+}
+
+/** Whether `kColors` holds the contrast palette. */
+export function isContrastPalette(): boolean {
+  return contrastChosen;
+}
+
+choosePalette(prefersMoreContrast() ? kContrastColors : kPartsColors);
