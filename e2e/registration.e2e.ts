@@ -198,13 +198,27 @@ test.describe('registration', () => {
     await expect(field(page, 'Email Addresss')).toHaveValue(google.email);
     await saveScreen(page, 'GoogleSignUpDetailsPage');
 
+    // The answer waits until the second press is done: an answer that came first would open its
+    // dialog under that press, which then closes it as a tap outside.
+    let answer = () => {};
+    const pressedAgain = new Promise<void>((resolve) => (answer = resolve));
+    let requested = () => {};
+    const sent = new Promise<void>((resolve) => (requested = resolve));
+    await page.route('**/vornika/updateWithGoogle.php', async (route) => {
+      requested();
+      await pressedAgain;
+      await route.continue();
+    });
+
     await field(page, 'Phone').fill(phone);
     await field(page, 'Password').fill(password);
     // A second press while the first request runs sends nothing.
     await button(page, 'Register').click();
+    await sent;
     await button(page, 'Register')
       .click({ force: true, timeout: 2_000 })
       .catch(() => undefined);
+    answer();
 
     await expect(page.getByText('You are signed up')).toBeVisible();
     await saveScreen(page, 'GoogleSignUpDetailsPage-signed-up');
