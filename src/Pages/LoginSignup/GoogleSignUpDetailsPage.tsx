@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateWithGoogle } from '@/backend/registrationEndpoints';
@@ -11,7 +11,6 @@ import { useDeviceToken } from '@/store/useDeviceToken';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { actOnRegistration } from './actOnRegistration';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
@@ -20,6 +19,7 @@ import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';
 import { registrationValidators, type RegistrationField } from './registrationValidators';
+import { useAccountForm } from './useAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoogleSignUpDetailsPage'>;
 
@@ -35,22 +35,14 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
   const deviceToken = useDeviceToken();
 
   // getUserDetails: the store is loaded at start-up, so the form starts filled.
-  const [form, setForm] = useState<RegistrationValues>(() => ({
+  const { fields, submit } = useAccountForm<RegistrationField>(registrationValidators, () => ({
     name: localStore.readText('name') ?? '',
     phone: '',
     email: localStore.readText('email') ?? '',
     password: '',
   }));
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const registration = useFlaggedCall();
   const verification = usePhoneVerification();
-  const { errors, validate } = useFormValidation(registrationValidators);
-
-  const changeField = useCallback(
-    (field: RegistrationField, text: string) =>
-      setForm((current) => ({ ...current, [field]: text })),
-    [],
-  );
 
   const { validatePhone } = verification;
 
@@ -64,8 +56,7 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
     [auth, googleUid],
   );
 
-  const registerWithGoogle = () => {
-    const typed = form;
+  const registerWithGoogle = (typed: RegistrationValues) => {
     const uid = localStore.readText('uid');
     debugLog(`uid: ${uid ?? 'null'}`);
     // A second press while a request runs is refused, so no duplicate completion is sent.
@@ -96,10 +87,6 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
     );
   };
 
-  const onRegisterPress = () => {
-    if (validate(form)) registerWithGoogle();
-  };
-
   const blocked = registration.busy || verification.busy;
 
   return (
@@ -111,14 +98,10 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View pointerEvents={blocked ? 'none' : 'auto'}>
           <RegistrationForm
-            values={form}
-            onChange={changeField}
-            errors={errors}
-            passwordHidden={passwordHidden}
-            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            {...fields}
             blocked={blocked}
             registering={registration.busy}
-            onRegister={onRegisterPress}
+            onRegister={() => submit(registerWithGoogle)}
             buttonGap={30}
           />
         </View>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { activeStatus, login } from '@/backend/loginEndpoints';
@@ -12,16 +12,16 @@ import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
-import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { alreadySignedUpPrompt, askToVerifyPhone } from './askToVerifyPhone';
 import { GoogleButton } from './GoogleButton';
 import { LoginFields, type LoginValues } from './LoginFields';
-import { loginValidators, type LoginField } from './loginValidators';
+import { loginValidators } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { showTooManyRequests } from './showTooManyRequests';
+import { useAccountForm } from './useAccountForm';
 import { useGoogleSignUp } from './useGoogleSignUp';
 
 const emptyForm: LoginValues = { emailOrPhone: '', password: '' };
@@ -40,18 +40,11 @@ export function LoginPage({ navigation }: Props) {
   const deviceToken = useDeviceToken();
   useDoubleBackPress();
 
-  const [form, setForm] = useState(emptyForm);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { fields, submit } = useAccountForm(loginValidators, emptyForm);
   const logInCall = useFlaggedCall();
   const verification = usePhoneVerification();
-  const { errors, validate } = useFormValidation(loginValidators);
 
   const loggingIn = logInCall.busy;
-  const changeField = useCallback(
-    (field: LoginField, text: string) => setForm((current) => ({ ...current, [field]: text })),
-    [],
-  );
-
   const { validatePhone } = verification;
   const askToVerify = useCallback(
     (phone: string | null) =>
@@ -63,8 +56,7 @@ export function LoginPage({ navigation }: Props) {
   const busy = google.busy || verification.busy;
   const blocked = loggingIn || busy;
 
-  const logIn = () => {
-    const typed = form;
+  const logIn = (typed: LoginValues) => {
     logInCall.run(
       () =>
         login(backend, {
@@ -94,9 +86,7 @@ export function LoginPage({ navigation }: Props) {
     );
   };
 
-  const onLogInPress = () => {
-    if (validate(form)) logIn();
-  };
+  const onLogInPress = () => submit(logIn);
 
   return (
     <AccountFormLayout
@@ -107,11 +97,7 @@ export function LoginPage({ navigation }: Props) {
       form={
         <>
           <LoginFields
-            values={form}
-            onChange={changeField}
-            errors={errors}
-            passwordHidden={passwordHidden}
-            onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+            {...fields}
             editable={!blocked}
             onForgotPassword={() => navigation.push('ForgotPasswordPage')}
             onSubmit={onLogInPress}

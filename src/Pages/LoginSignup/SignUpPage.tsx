@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
@@ -12,7 +12,6 @@ import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
-import { useFormValidation } from '@/Utils/useFormValidation';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';
@@ -21,7 +20,8 @@ import { GoogleButton } from './GoogleButton';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';
-import { registrationValidators, type RegistrationField } from './registrationValidators';
+import { registrationValidators } from './registrationValidators';
+import { useAccountForm } from './useAccountForm';
 import { useGoogleSignUp } from './useGoogleSignUp';
 
 const emptyForm: RegistrationValues = { name: '', phone: '', email: '', password: '' };
@@ -34,17 +34,9 @@ export function SignUpPage({ navigation }: Props) {
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
 
-  const [form, setForm] = useState(emptyForm);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { fields, submit } = useAccountForm(registrationValidators, emptyForm);
   const registration = useFlaggedCall();
   const verification = usePhoneVerification();
-  const { errors, validate } = useFormValidation(registrationValidators);
-
-  const changeField = useCallback(
-    (field: RegistrationField, text: string) =>
-      setForm((current) => ({ ...current, [field]: text })),
-    [],
-  );
 
   const { validatePhone } = verification;
   const backToLogIn = useCallback(() => {
@@ -61,8 +53,7 @@ export function SignUpPage({ navigation }: Props) {
   const busy = google.busy || verification.busy;
   const blocked = registration.busy || busy;
 
-  const register = () => {
-    const typed = form;
+  const register = (typed: RegistrationValues) => {
     registration.run(
       () => signup(backend, { ...typed, fcmToken: deviceToken }),
       (outcome) =>
@@ -87,10 +78,6 @@ export function SignUpPage({ navigation }: Props) {
     );
   };
 
-  const onRegisterPress = () => {
-    if (validate(form)) register();
-  };
-
   return (
     <AccountFormLayout
       title="Register"
@@ -99,14 +86,10 @@ export function SignUpPage({ navigation }: Props) {
       dialog={verification.codeDialog}
       form={
         <RegistrationForm
-          values={form}
-          onChange={changeField}
-          errors={errors}
-          passwordHidden={passwordHidden}
-          onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+          {...fields}
           blocked={blocked}
           registering={registration.busy}
-          onRegister={onRegisterPress}
+          onRegister={() => submit(register)}
           buttonGap={24}
         />
       }
