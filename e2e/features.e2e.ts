@@ -245,6 +245,8 @@ test.describe('a link to every screen', () => {
       await page.goto(path);
       await expect(header(page, shows)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${escape(path)}$`));
+      // A deal, coupon or store named by its id alone: the tab names it once the page has it.
+      await expect(page).toHaveTitle(`${shows} - Vornika Coupon`);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(home(page)).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
@@ -255,6 +257,7 @@ test.describe('a link to every screen', () => {
     await signIn(page);
     await page.goto('/deal/nolongerlisted1');
     await expect(page.getByText('This deal is no longer listed.')).toBeVisible();
+    await expect(page).toHaveTitle('Deal - Vornika Coupon');
     await page.getByRole('button', { name: 'See All Deals' }).click();
     await expect(header(page, 'Deals')).toBeVisible();
   });
@@ -278,6 +281,8 @@ test.describe('a link to every screen', () => {
       await logIn(page);
       await expect(header(page, shows)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${escape(path)}$`));
+      // A deal, coupon or store named by its id alone: the tab names it once the page has it.
+      await expect(page).toHaveTitle(`${shows} - Vornika Coupon`);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(home(page)).toBeVisible();
     });

@@ -26,6 +26,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@/navigation/routes';
+import { screenTitle } from '@/navigation/screenTitle';
 import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
 import type { AppServices } from '@/services/AppServicesProvider';
 import {
@@ -86,6 +87,8 @@ export interface RenderedScreen {
   currentRoute(): { name: RouteName; params: unknown };
   /** The names of the screens on the stack, bottom first. */
   stackRoutes(): RouteName[];
+  /** The showing screen's title: what the browser tab shows before the app's name. */
+  currentTitle(): string | undefined;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -187,7 +190,11 @@ export async function renderScreen<Name extends RouteName>(
     <AppFrame services={services}>
       <Stack.Navigator
         initialRouteName={route}
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenOptions={({ route: shown }) => ({
+          headerShown: false,
+          animation: 'none',
+          title: screenTitle(shown),
+        })}
       >
         {routeNames.map((name) => (
           <Stack.Screen
@@ -229,6 +236,9 @@ export async function renderScreen<Name extends RouteName>(
     },
     stackRoutes() {
       return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName);
+    },
+    currentTitle() {
+      return (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { readCoupon, readDeal } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
 import { appTitle } from '@/Utils/constants';
 
 import type { RootStackParamList, RouteName } from './routes';
@@ -28,20 +30,48 @@ type AnyRoute = {
   [Name in RouteName]: { name: Name; params: RootStackParamList[Name] };
 }[RouteName];
 
-/** What a screen is called in the browser tab and the history: its heading, or its record's title. */
+/** A deal page's title: the deal's own, or "Deal" while the page has no record (a link's page). */
+export function dealPageTitle(deal: BackendRecord | undefined): string {
+  return (deal && readDeal(deal).title) || 'Deal';
+}
+
+/** A coupon page's title: the coupon's own, or "Coupon" while the page has no record. */
+export function couponPageTitle(coupon: BackendRecord | undefined): string {
+  return (coupon && readCoupon(coupon).title) || 'Coupon';
+}
+
+/** A store page's title: the store's name, or "Store" while the page does not know it. */
+export function storePageTitle(storeName: string | undefined): string {
+  return storeName || 'Store';
+}
+
+/**
+ * What a screen is called in the browser tab and the history: its heading, or its record's title.
+ * A page opened by a link knows only the record's id here: once it has found the record it sets
+ * its title from the same functions (`useScreenTitle`).
+ */
 export function screenTitle({ name, params }: RouteProp<RootStackParamList>): string {
   const route = { name, params } as AnyRoute;
   switch (route.name) {
     case 'ProductPage':
-      // A link names the record only by its id: the page's own title follows once it has it.
-      return ('deal' in route.params && readDeal(route.params.deal).title) || 'Deal';
+      return dealPageTitle('deal' in route.params ? route.params.deal : undefined);
     case 'CouponPage':
-      return ('coupon' in route.params && readCoupon(route.params.coupon).title) || 'Coupon';
+      return couponPageTitle('coupon' in route.params ? route.params.coupon : undefined);
     case 'StorePage':
-      return route.params.storeName || 'Store';
+      return storePageTitle(route.params.storeName);
     default:
       return fixedTitles[route.name];
   }
+}
+
+/** Sets the showing screen's title (the browser tab's text) once the screen knows it. */
+export function useScreenTitle(
+  navigation: { setOptions(options: { title: string }): void },
+  title: string,
+): void {
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 }
 
 /** The browser tab's text: the screen's title and the app's name. */

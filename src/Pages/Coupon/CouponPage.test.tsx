@@ -126,9 +126,13 @@ describe('CouponPage', () => {
     ['in the list fetched now', {}, [coupon]],
   ])('opened by a link, finds the coupon %s', async (caseName, kept, answered) => {
     if (answered) backendServer.use(answer('clist.php', { json: answered }));
-    await renderScreen('CouponPage', CouponPage, { params: { couponId: couponId(coupon) }, kept });
+    const view = await renderScreen('CouponPage', CouponPage, {
+      params: { couponId: couponId(coupon) },
+      kept,
+    });
 
     expect(await screen.findByRole('header', { name: coupon.title })).toBeOnTheScreen();
+    expect(view.currentTitle()).toBe(coupon.title);
   });
 
   it('opened by a link to a coupon no longer listed, says so and offers the coupons', async () => {
@@ -136,6 +140,7 @@ describe('CouponPage', () => {
     const view = await renderScreen('CouponPage', CouponPage, { params: { couponId: 'gone1' } });
 
     expect(await screen.findByText('This coupon is no longer listed.')).toBeOnTheScreen();
+    expect(view.currentTitle()).toBe('Coupon');
     fireEvent.press(screen.getByRole('button', { name: 'See All Coupons' }));
     expect(view.currentRoute().name).toBe('CouponListPage');
   });

@@ -6,6 +6,7 @@ import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRe
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
+import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
@@ -64,6 +65,8 @@ function CouponDetails({
   const shareOffer = useShareOffer();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  // Opened by a link, the page learns the coupon's title only now.
+  useScreenTitle(navigation, couponPageTitle(coupon));
   debugLogAnswer('CouponPage coupon', coupon);
 
   return (

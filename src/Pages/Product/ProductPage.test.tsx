@@ -178,10 +178,12 @@ describe('the deal page', () => {
 
     it('finds the deal in the list fetched when nothing is kept', async () => {
       backendServer.use(answer('dlist.php', { json: [{ ...deal, title: 'Other' }, deal] }));
-      await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
+      const view = await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
 
       expect(await screen.findByRole('header', { name: 'Noise buds' })).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
+      // The browser tab names the deal as soon as the page has it.
+      expect(view.currentTitle()).toBe('Noise buds');
     });
 
     it('says the deal is no longer listed and offers the deal list', async () => {
@@ -189,6 +191,7 @@ describe('the deal page', () => {
       const view = await renderScreen('ProductPage', ProductPage, { params: { dealId: id } });
 
       expect(await screen.findByText('This deal is no longer listed.')).toBeOnTheScreen();
+      expect(view.currentTitle()).toBe('Deal');
       fireEvent.press(screen.getByRole('button', { name: 'See All Deals' }));
       expect(view.currentRoute().name).toBe('ProductList');
     });

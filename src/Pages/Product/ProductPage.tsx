@@ -9,6 +9,7 @@ import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
+import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
@@ -66,6 +67,8 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   const { width, height } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
+  // Opened by a link, the page learns the deal's title only now.
+  useScreenTitle(navigation, dealPageTitle(deal));
 
   useEffect(() => {
     debugLogAnswer('ProductPage deal', deal);

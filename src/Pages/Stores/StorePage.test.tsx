@@ -345,9 +345,10 @@ describe('the store page opened by a link, which names the store by id alone', (
     backendServer.use(answer('storesingle.php', { json: deals(2) }));
     if (fetched) backendServer.use(answer('stores.php', { json: stores }));
 
-    await renderScreen('StorePage', StorePage, { params: { storeId: '101' }, kept });
+    const view = await renderScreen('StorePage', StorePage, { params: { storeId: '101' }, kept });
 
     expect(await screen.findByRole('header', { name: 'Zentro Electronics' })).toBeOnTheScreen();
+    expect(view.currentTitle()).toBe('Zentro Electronics');
     expect(requestsTo('storesingle.php').map((r) => r.fields)).toContainEqual([
       ['sid', '101'],
       ['type', 'Deal'],

@@ -12,6 +12,7 @@ import {
 import type { BackendRecord } from '@/lib/backendRecord';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
+import { storePageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { InertView } from '@/Utils/InertView';
@@ -60,6 +61,8 @@ const tabOptions: TabDescriptor<TabRoute> = {
 export function StorePage({ navigation, route }: Props) {
   const { storeId } = route.params;
   const storeName = useStoreName(storeId, route.params.storeName);
+  // Opened by a link, the page learns the store's name only after a fetch.
+  useScreenTitle(navigation, storePageTitle(storeName));
   const { width } = useWindowDimensions();
   // Deals first: its rule is attached and its request sent before the coupons'.
   const deals = useStoreTab(storeId, 'Deal');
