@@ -1,4 +1,11 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { kColors } from './constants';
@@ -58,6 +65,44 @@ describe('FormTextField', () => {
     expect(screen.getByPlaceholderText('Password')).toBeOnTheScreen();
     expect(screen.getByText('show')).toBeOnTheScreen();
     expect(screen.getByTestId('password-error')).toHaveTextContent('Please Enter Password');
+  });
+
+  it('draws its hint as text that wraps, hidden from screen readers, which keep the placeholder', () => {
+    render(
+      <FormTextField
+        testID="email"
+        accessibilityLabel="Email Address"
+        decoration={textFieldInputDecoration('Enter Email Address', 'mail-outline')}
+        value=""
+      />,
+    );
+
+    const hint = screen.getByTestId('field-hint', { includeHiddenElements: true });
+    expect(hint).toHaveTextContent('Enter Email Address');
+    expect(isHiddenFromAccessibility(hint)).toBe(true);
+    expect(StyleSheet.flatten(hint.props.style).color).toBe(kColors.navy);
+    expect(hint.props.numberOfLines).toBeUndefined();
+    expect(screen.getByLabelText('Email Address')).toHaveProp('placeholder', 'Enter Email Address');
+  });
+
+  it.each([
+    ['a value from the screen', { value: 'asha@example.in' }, null],
+    ['text typed where the screen holds no value', {}, 'asha@example.in'],
+  ])('leaves the hint out once the field holds %s', (caseName, props, typed) => {
+    render(
+      <FormTextField
+        testID="email"
+        decoration={textFieldInputDecoration('Enter Email', 'mail-outline')}
+        {...props}
+      />,
+    );
+    if (typed !== null) {
+      expect(screen.getByTestId('field-hint', { includeHiddenElements: true })).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByTestId('email'), typed);
+    }
+    expect(
+      screen.queryByTestId('field-hint', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 
   it.each([null, ''])('shows no message for %p', (errorText) => {

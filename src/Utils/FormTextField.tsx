@@ -27,14 +27,16 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' |
  * validates on its button press (see `useFormValidation`) and passes the message in.
  */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
-  { decoration, errorText, onFocus, onBlur, value, testID, ...inputProps },
+  { decoration, errorText, onFocus, onBlur, onChangeText, value, testID, ...inputProps },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = errorText != null && errorText !== '';
-  const showingHint = value == null || value === '';
+  // What is typed into a field the screen does not hold the value of.
+  const [typed, setTyped] = useState('');
+  const showingHint = (value ?? typed) === '';
   const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
-  // A one-line hint cannot wrap: in a narrow window (or a zoomed page) the padding gives it room.
+  // In a narrow window (or a zoomed page) little padding leaves the hint fewer lines.
   const narrow = useWindowDimensions().width < kNarrowWindow;
 
   // The message is said as it appears: a live region on Android and the web, an announcement on
@@ -53,33 +55,60 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         ]}
       >
         {decoration.leadingIcon}
-        <TextInput
-          ref={ref}
-          testID={testID}
-          value={value}
-          placeholder={decoration.hint}
-          placeholderTextColor={decoration.hintColor}
-          accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
-          // Invalid while it has a message, and described by it.
-          aria-invalid={hasError}
-          aria-describedby={hasError ? errorId : undefined}
-          accessibilityHint={hasError ? errorText : undefined}
-          style={[
-            decoration.inputStyle,
-            showingHint && decoration.hintStyle,
-            narrow && styles.narrowInput,
-            webNoFocusRing,
-          ]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          {...inputProps}
-        />
+        <View style={styles.entry}>
+          {/* The hint is drawn as text of its own, which wraps where a one-line field would cut
+              it, and the field grows with it. The field keeps its placeholder (unseen) for
+              screen readers and autofill; this copy is hidden from them. */}
+          {showingHint && (
+            <Text
+              testID="field-hint"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={[
+                decoration.inputStyle,
+                decoration.hintStyle,
+                { color: decoration.hintColor, pointerEvents: 'none' },
+                narrow && styles.narrowInput,
+              ]}
+            >
+              {decoration.hint}
+            </Text>
+          )}
+          <TextInput
+            ref={ref}
+            testID={testID}
+            value={value}
+            placeholder={decoration.hint}
+            placeholderTextColor="transparent"
+            accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
+            // Invalid while it has a message, and described by it.
+            aria-invalid={hasError}
+            aria-describedby={hasError ? errorId : undefined}
+            accessibilityHint={hasError ? errorText : undefined}
+            style={[
+              decoration.inputStyle,
+              showingHint && decoration.hintStyle,
+              // Over the hint while there is one, so a tap on it still lands in the field.
+              showingHint && styles.overHint,
+              narrow && styles.narrowInput,
+              webNoFocusRing,
+            ]}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            onChangeText={(text) => {
+              setTyped(text);
+              onChangeText?.(text);
+            }}
+            {...inputProps}
+          />
+        </View>
         {decoration.trailing}
       </View>
       {hasError && (
@@ -106,6 +135,9 @@ const webNoFocusRing =
 const kNarrowWindow = 320;
 
 const styles = StyleSheet.create({
+  // A row, so the hint and the field take its width and their own height.
+  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  overHint: StyleSheet.absoluteFill,
   narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
     ...kTextStyle,
