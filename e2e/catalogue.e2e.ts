@@ -31,6 +31,21 @@ async function touchSwipe(cdp: CDPSession, y: number, fromX: number, toX: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+type AccessibleNode = { role: string; name: string };
+
+/** Chromium's own accessibility tree of the page: its nodes' roles and names, in tree order. */
+async function chromiumAccessibilityTree(page: Page): Promise<AccessibleNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({
+      role: String(node.role?.value ?? ''),
+      name: String(node.name?.value ?? ''),
+    }));
+}
+
 test.describe('catalogue', () => {
   test('the home screen: greeting, banners, stores, 20 deals and the bell of today', async ({
     page,
@@ -91,6 +106,12 @@ test.describe('catalogue', () => {
       await expect(card).toContainText(`${percent}% off`);
       await expect(card).toContainText(`₹${offer}`);
       await expect(card).toContainText(`₹${regular}`);
+      // The struck-through price is read as the old one.
+      const buttons = (await chromiumAccessibilityTree(page)).filter(
+        (node) => node.role === 'button',
+      );
+      const cardName = buttons.find((node) => node.name.startsWith(String(firstDeal!.title)));
+      expect(cardName?.name).toContain(`₹${offer} was ₹${regular}`);
     }
     await expect(card).toContainText(/\d+ (sec|min|hours|days) ago/);
     await saveScreens(page, 'ProductList');
@@ -174,6 +195,12 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await expect(page.getByText(String(deal!.sdesp))).toBeVisible();
     await expect(page.getByText(`Deal Expiry: ${String(deal!.expdate)}`)).toBeVisible();
+    // The struck-through price is read as the old one: "was", then the price.
+    const texts = (await chromiumAccessibilityTree(page))
+      .filter((node) => node.role === 'StaticText')
+      .map((node) => node.name.trim());
+    const regular = texts.indexOf(`₹${String(deal!.rprice)}`);
+    expect(texts.slice(regular - 1, regular + 1)).toEqual(['was', `₹${String(deal!.rprice)}`]);
     await saveScreens(page, 'ProductPage');
 
     const [tab] = await Promise.all([

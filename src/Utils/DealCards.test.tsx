@@ -79,7 +79,7 @@ describe.each<Form>(['list', 'grid'])('the %s form', (form) => {
     const { opened } = await renderCard(form, deal);
     fireEvent.press(
       screen.getByRole('button', {
-        name: 'Noise buds, Amazon, ₹875, ₹1000, 3 min ago, 13% off',
+        name: 'Noise buds, Amazon, ₹875, was ₹1000, 3 min ago, 13% off',
       }),
     );
     expect(opened).toEqual([deal]);

@@ -4,6 +4,7 @@ import type { DealPrices } from '@/lib/dealPrices';
 import { textSize } from '@/lib/textSize';
 
 import { kColors } from './constants';
+import { OldPrice } from './OldPrice';
 import { kTextStyle } from './textStyles';
 
 export interface DealPriceLineProps {
@@ -12,7 +13,10 @@ export interface DealPriceLineProps {
   spread: boolean;
 }
 
-/** "₹" and the offer price in green, then "₹" and the regular price struck through. */
+/**
+ * "₹" and the offer price in green, then "₹" and the regular price struck through (read as
+ * "was ₹…").
+ */
 export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
   const { offer, regular } = prices;
   if (offer === null && regular === null) return null;
@@ -24,9 +28,11 @@ export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
         </Text>
       )}
       {regular !== null && (
-        <Text style={[styles.regular, !spread && offer !== null && styles.gap]} numberOfLines={1}>
-          {`₹${regular}`}
-        </Text>
+        <OldPrice
+          price={regular}
+          style={[styles.regular, !spread && offer !== null && styles.gap]}
+          numberOfLines={1}
+        />
       )}
     </View>
   );

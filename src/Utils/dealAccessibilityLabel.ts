@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 
 import type { DealPrices } from '@/lib/dealPrices';
 
+import { oldPriceSpoken } from './OldPrice';
+
 /**
  * What a deal card is to a screen reader: its texts in the order the card holds them, title
- * first ("Noise buds, Amazon, ₹875, ₹1000, 3 min ago, 13% off"), so that the name says what
+ * first ("Noise buds, Amazon, ₹875, was ₹1000, 3 min ago, 13% off"), so that the name says what
  * the card shows and a voice command naming the title finds it.
  */
 export function dealAccessibilityLabel(
@@ -17,7 +19,7 @@ export function dealAccessibilityLabel(
     title === '' ? 'Deal' : title,
     storeName,
     prices.offer === null ? null : `₹${prices.offer}`,
-    prices.regular === null ? null : `₹${prices.regular}`,
+    prices.regular === null ? null : oldPriceSpoken(prices.regular),
     age === '' ? null : age,
     prices.discountPercent === null ? null : `${prices.discountPercent}% off`,
   ]

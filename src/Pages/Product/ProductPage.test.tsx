@@ -38,6 +38,8 @@ describe('the deal page', () => {
     expect(screen.getByText('Amazon')).toBeOnTheScreen();
     expect(screen.getByText('₹499')).toBeOnTheScreen();
     expect(screen.getByText('₹999')).toHaveStyle({ textDecorationLine: 'line-through' });
+    // The strike is not read out: a screen reader says the regular price is the old one.
+    expect(screen.getByLabelText('was ₹999')).toHaveTextContent('₹999');
     expect(screen.getByText('Wireless earbuds with 40 h battery')).toBeOnTheScreen();
     expect(screen.getByText('Deal Expiry: March 3, 2025')).toBeOnTheScreen();
   });

@@ -14,6 +14,7 @@ import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { useOpenLink } from '@/Utils/openLink';
+import { OldPrice } from '@/Utils/OldPrice';
 import { PictureBox } from '@/Utils/PictureBox';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
 import { Screen } from '@/Utils/Screen';
@@ -113,7 +114,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
             <Text style={styles.offer} numberOfLines={2}>{`₹${prices.offer}`}</Text>
           )}
           {prices.regular !== null && (
-            <Text style={styles.regular} numberOfLines={2}>{`₹${prices.regular}`}</Text>
+            <OldPrice price={prices.regular} style={styles.regular} numberOfLines={2} />
           )}
           <Text style={styles.text} numberOfLines={2}>
             {fields.sdesp}

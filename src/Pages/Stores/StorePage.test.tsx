@@ -112,11 +112,11 @@ describe('StorePage', () => {
     const view = await openStore({ Deal: { json: deals(5) }, Coupon: { json: [] } });
 
     expect(dealRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Deal 1, ₹499, ₹999',
-      'Deal 2, ₹499, ₹999',
-      'Deal 3, ₹499, ₹999',
-      'Deal 4, ₹499, ₹999',
-      'Deal 5, ₹499, ₹999',
+      'Deal 1, ₹499, was ₹999',
+      'Deal 2, ₹499, was ₹999',
+      'Deal 3, ₹499, was ₹999',
+      'Deal 4, ₹499, was ₹999',
+      'Deal 5, ₹499, was ₹999',
     ]);
     const row = dealRows()[1];
     expect(within(row).getByText('₹499')).toBeOnTheScreen();
