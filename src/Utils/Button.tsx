@@ -100,7 +100,7 @@ const looks = {
   offer: offerLook,
   register: offerLook,
   header: StyleSheet.create({
-    button: { height: 50, borderRadius: 7, overflow: 'hidden' },
+    button: { minHeight: 50, borderRadius: 7, overflow: 'hidden' },
     fill: { paddingHorizontal: 12 },
     label: { ...label, fontSize: textSize(16) },
   }),
@@ -119,6 +119,6 @@ const looks = {
 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   },
   store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10) },
   age: { ...kTextStyle, color: kColors.navy, fontSize: textSize(11), textAlign: 'center' },
-  getDeal: { height: 40 },
+  getDeal: { minHeight: 40 },
 });

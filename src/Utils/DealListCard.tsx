@@ -16,7 +16,10 @@ import { kSoftShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
 
-/** A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. */
+/**
+ * A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. Larger text
+ * grows the card past it (the list then measures its rows).
+ */
 export const dealListCardHeight = 150;
 export const dealListCardGap = 10;
 /** The tallest the picture box may be: the row less its insets and the box's own margins. */
@@ -95,7 +98,7 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
 const styles = StyleSheet.create({
   save: { position: 'absolute', top: 4, right: 4 },
   card: {
-    height: dealListCardHeight,
+    minHeight: dealListCardHeight,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -15,31 +15,26 @@ export interface DealPriceLineProps {
 
 /**
  * "₹" and the offer price in green, then "₹" and the regular price struck through (read as
- * "was ₹…").
+ * "was ₹…"); the regular price moves under the offer where large text leaves no room for both,
+ * rather than cut a figure.
  */
 export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
   const { offer, regular } = prices;
   if (offer === null && regular === null) return null;
   return (
-    <View style={[styles.line, spread && styles.spread]}>
+    <View style={[styles.line, spread ? styles.spread : styles.gap]}>
       {offer !== null && (
         <Text style={styles.offer} numberOfLines={1}>
           {`₹${offer}`}
         </Text>
       )}
-      {regular !== null && (
-        <OldPrice
-          price={regular}
-          style={[styles.regular, !spread && offer !== null && styles.gap]}
-          numberOfLines={1}
-        />
-      )}
+      {regular !== null && <OldPrice price={regular} style={styles.regular} numberOfLines={1} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
   offer: {
     ...kTextStyle,
@@ -55,5 +50,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     flexShrink: 1,
   },
-  gap: { marginLeft: 10 },
+  // Between the prices on one line only: a price moved to the next line starts at its edge.
+  gap: { columnGap: 10 },
 });

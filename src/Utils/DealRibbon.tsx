@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textSize } from '@/lib/textSize';
+import { boundedTextSize } from '@/lib/textSize';
 
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -13,11 +13,16 @@ export function DealRibbon({ percent }: { percent: number }) {
   return (
     <View style={styles.clip} pointerEvents="none">
       <View style={styles.band}>
-        <Text style={styles.text} numberOfLines={1}>{`${percent}% off`}</Text>
+        <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={kRibbonMaxScale}>
+          {`${percent}% off`}
+        </Text>
       </View>
     </View>
   );
 }
+
+// The band is of fixed size across the picture's corner: past 1.5 × its text would run off it.
+const kRibbonMaxScale = 1.5;
 
 const styles = StyleSheet.create({
   clip: {
@@ -39,5 +44,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  text: { ...kTextStyle, color: kColors.white, fontSize: textSize(10), fontWeight: '300' },
+  text: {
+    ...kTextStyle,
+    color: kColors.white,
+    fontSize: boundedTextSize(10, kRibbonMaxScale),
+    fontWeight: '300',
+  },
 });

@@ -57,5 +57,5 @@ export function LinkedOfferState({
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
   text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
-  button: { height: 45, alignSelf: 'stretch' },
+  button: { minHeight: 45, alignSelf: 'stretch' },
 });

@@ -48,12 +48,14 @@ const styles = StyleSheet.create({
   block: {
     alignSelf: 'stretch',
     alignItems: 'center',
+    paddingHorizontal: 20,
     paddingBottom: kLogoBlockEmptyBottom,
     borderBottomLeftRadius: 50,
     borderBottomRightRadius: 50,
     overflow: 'hidden',
   },
   logo: { width: 80, height: 80, borderRadius: 5 },
-  name: { ...kHeading1, color: kColors.white, fontSize: textSize(35) },
-  tagline: { ...kTextStyle, color: kColors.white, fontSize: textSize(10) },
+  // Centred, and clear of the rounded edges, when large text wraps them.
+  name: { ...kHeading1, color: kColors.white, fontSize: textSize(35), textAlign: 'center' },
+  tagline: { ...kTextStyle, color: kColors.white, fontSize: textSize(10), textAlign: 'center' },
 });

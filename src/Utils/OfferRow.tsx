@@ -90,7 +90,8 @@ const kActionGap = 8;
 
 const styles = StyleSheet.create({
   card: {
-    height: kOfferRowHeight,
+    // Larger text grows the row past its set height.
+    minHeight: kOfferRowHeight,
     backgroundColor: kColors.white,
     borderRadius: 15,
     boxShadow: kSoftShadow,

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { getCoupons } from '@/backend/catalogueEndpoints';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
+import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { ListTexts } from '@/Utils/FetchedListView';
 import { ListScreen } from '@/Utils/ListScreen';
@@ -25,6 +26,7 @@ const couponListTexts: ListTexts = {
 export function CouponListPage({ navigation }: Props) {
   const openLink = useOpenLink();
   const coupons = useFetchedList('clist.php', getCoupons, couponListReveal);
+  const textScale = useTextScale();
 
   const openCoupon = useCallback(
     (coupon: BackendRecord) => navigation.navigate('CouponPage', { coupon }),
@@ -50,7 +52,7 @@ export function CouponListPage({ navigation }: Props) {
       renderItem={renderItem}
       testID="coupon list"
       contentContainerStyle={offerRowListStyles.content}
-      {...offerRowListProps}
+      {...offerRowListProps(textScale)}
     />
   );
 }

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexShrink: 0,
   },
-  getNow: { height: 45, margin: 10, alignSelf: 'stretch' },
+  getNow: { minHeight: 45, margin: 10, alignSelf: 'stretch' },
 });

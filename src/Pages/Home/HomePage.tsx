@@ -8,6 +8,7 @@ import { getBanners, getDList, getNotifications, getStores } from '@/backend/cat
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
+import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useLocalStore, usePlatform } from '@/services/AppServicesProvider';
@@ -55,7 +56,8 @@ export function HomePage({ navigation }: Props) {
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const layout = useMemo(() => homeLayout(width, height), [width, height]);
+  const textScale = useTextScale();
+  const layout = useMemo(() => homeLayout(width, height, textScale), [width, height, textScale]);
 
   // getName: the store is loaded at start-up, so the name is there on the first draw.
   const [userName] = useState(() => localStore.readText('name') ?? '');

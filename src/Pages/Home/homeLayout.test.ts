@@ -50,6 +50,28 @@ describe('homeLayout in a narrow window (a page zoomed to 200 %, a small phone)'
   );
 });
 
+describe('homeLayout with large text (system font scale, browser text size)', () => {
+  it.each([
+    [1, 5],
+    [0.85, 5],
+    [1.5, 4],
+    [2, 3],
+    [3, 2],
+  ])('at %d × text a phone held upright takes %i store columns', (textScale, columns) => {
+    const { stores } = homeLayout(390, 844, textScale);
+    expect(stores.columns).toBe(columns);
+    expect(stores.cellWidth).toBeGreaterThanOrEqual(58 * Math.max(1, textScale));
+  });
+
+  it('grows the deal cells by the texts under the picture, never shrinks them', () => {
+    const base = homeLayout(390, 844).deals;
+    const doubled = homeLayout(390, 844, 2).deals;
+    expect(homeLayout(390, 844, 0.85).deals).toEqual(base);
+    expect(doubled).toMatchObject({ columns: 2, pictureHeight: base.pictureHeight });
+    expect(doubled.cellHeight).toBe(base.pictureHeight + 10 + 2 * 150);
+  });
+});
+
 describe('intoRows', () => {
   it.each([
     [0, 5, []],

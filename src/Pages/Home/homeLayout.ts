@@ -27,16 +27,19 @@ export interface GridLayout {
 // The store tile holds a 50 × 50 logo and two lines of its name, whatever the cell's width.
 const storeTileMinHeight = 86;
 // Narrower than this (a zoomed page, a small window) a tile could not hold its logo: fewer columns.
+// Larger text asks for as many times more, or a name would break inside its words.
 const storeTileMinWidth = 58;
 
 /**
  * The home screen's measures for a window: 5 store columns and 2 deal columns upright, 6 and 6
  * on their side (fewer store columns where a tile would be too narrow for its logo). The carousel is half as high as it is wide, but never more than 60 % of the
  * window's height (on its side a phone would otherwise show nothing but the banner); its pages
- * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit.
+ * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit, and with the
+ * text's scale (`textScale`, 1 at the set sizes).
  */
-export function homeLayout(width: number, height: number): HomeLayout {
+export function homeLayout(width: number, height: number, textScale = 1): HomeLayout {
   const landscape = width > height;
+  const textGrowth = Math.max(1, textScale);
 
   const carouselHeight = Math.min(width / 2, height * 0.6);
   const pageWidth = Math.min(width * 0.9, carouselHeight * 2);
@@ -47,7 +50,7 @@ export function homeLayout(width: number, height: number): HomeLayout {
     1,
     Math.min(
       landscape ? 6 : 5,
-      Math.floor((width - 20 + storeGap) / (storeTileMinWidth + storeGap)),
+      Math.floor((width - 20 + storeGap) / (storeTileMinWidth * textGrowth + storeGap)),
     ),
   );
   const storeCell = (width - 20 - storeGap * (storeColumns - 1)) / storeColumns;
@@ -57,7 +60,7 @@ export function homeLayout(width: number, height: number): HomeLayout {
   // Inset 15 at both sides, an inner margin of 10, gaps of 15.
   const dealCell = (width - 30 - 20 - dealGap * (dealColumns - 1)) / dealColumns;
   const pictureHeight = landscape ? Math.round(dealCell * 0.7) : (width - 150) / 2;
-  const dealContentHeight = pictureHeight + 10 + dealGridCardTextsHeight;
+  const dealContentHeight = pictureHeight + 10 + dealGridCardTextsHeight * textGrowth;
   const dealCellHeight = Math.max(landscape ? dealCell : dealCell / 0.575, dealContentHeight);
 
   return {

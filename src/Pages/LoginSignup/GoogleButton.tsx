@@ -33,7 +33,9 @@ export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
+    // Grown text wraps clear of the logo.
+    paddingHorizontal: 44,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: kColors.navyHairline,
@@ -43,5 +45,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   logo: { position: 'absolute', left: 16, width: 20, height: 20 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(15), fontWeight: '500' },
+  label: {
+    ...kTextStyle,
+    color: kColors.navy,
+    fontSize: textSize(15),
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

@@ -127,6 +127,6 @@ export function LoginPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logIn: { alignSelf: 'stretch', height: 45 },
+  logIn: { alignSelf: 'stretch', minHeight: 45 },
   googleRow: { marginTop: 24 },
 });

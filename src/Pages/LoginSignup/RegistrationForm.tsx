@@ -42,5 +42,5 @@ export function RegistrationForm({
 }
 
 const styles = StyleSheet.create({
-  register: { alignSelf: 'stretch', height: 45 },
+  register: { alignSelf: 'stretch', minHeight: 45 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
 import type { ListTexts } from '@/Utils/FetchedListView';
@@ -15,7 +16,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
 
 const rowLength = dealListCardHeight + dealListCardGap;
 
-// Rows are all one height, so the list places any of them without measuring the others.
+// Rows are all one height, so the list places any of them without measuring the others (unless
+// larger text grows them).
 function rowLayout(data: ArrayLike<BackendRecord> | null | undefined, index: number) {
   return { length: rowLength, offset: rowLength * index, index };
 }
@@ -35,6 +37,7 @@ export function ProductList({ navigation }: Props) {
   // The first frame builds the rows the screen shows, and the list keeps about two screens more
   // above and below: the rest of what is revealed is built as it is scrolled to.
   const { height } = useWindowDimensions();
+  const textScale = useTextScale();
   const rowsOnScreen = Math.ceil(height / rowLength) + 1;
 
   const openDeal = useCallback(
@@ -59,7 +62,7 @@ export function ProductList({ navigation }: Props) {
       texts={dealListTexts}
       renderItem={renderDeal}
       keyExtractor={rowKey}
-      getItemLayout={rowLayout}
+      getItemLayout={textScale > 1 ? undefined : rowLayout}
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
       windowSize={5}
@@ -71,5 +74,5 @@ export function ProductList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15 },
-  row: { height: rowLength, paddingBottom: dealListCardGap },
+  row: { minHeight: rowLength, paddingBottom: dealListCardGap },
 });

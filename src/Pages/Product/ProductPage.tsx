@@ -1,6 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readDeal } from '@/backend/catalogueRecords';
@@ -8,6 +15,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
+import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
@@ -70,6 +78,9 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   const { bottom } = useSafeAreaInsets();
   // Opened by a link, the page learns the deal's title only now.
   useScreenTitle(navigation, dealPageTitle(deal));
+  // At the set text sizes what is taller than the screen is cut off above "Buy Now"; larger text
+  // would cut the description and expiry away, so the body scrolls then.
+  const scrolls = useTextScale() > 1;
 
   useEffect(() => {
     debugLogAnswer('ProductPage deal', deal);
@@ -95,10 +106,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
         <ShareButton key="share" onPress={() => void shareOffer(dealShareContent(deal))} />,
       ]}
     >
-      <View
-        style={[styles.body, landscape && styles.bodyBeside]}
-        onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
-      >
+      <Body scrolls={scrolls} beside={landscape} onHeight={setBodyHeight}>
         <PictureBox
           uri={backend.pictureUrl(fields.pic)}
           style={[styles.picture, { width: pictureSide, height: pictureSide }]}
@@ -122,7 +130,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
           <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
         </View>
         <View style={styles.gap} />
-      </View>
+      </Body>
       <Button
         variant="offer"
         label="Buy Now"
@@ -133,9 +141,41 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   );
 }
 
+/** The picture and the details, cut off at the bottom or (`scrolls`) in a scrolling column. */
+function Body({
+  scrolls,
+  beside,
+  onHeight,
+  children,
+}: {
+  scrolls: boolean;
+  beside: boolean;
+  onHeight: (height: number) => void;
+  children: ReactNode;
+}) {
+  const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  if (!scrolls) {
+    return (
+      <View style={[styles.body, styles.cutOff, beside && styles.bodyBeside]} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={[styles.bodyContent, beside && styles.bodyBeside]}
+      onLayout={onLayout}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  // The page does not scroll: what is taller than the screen is cut off above "Buy Now".
-  body: { flex: 1, overflow: 'hidden', marginTop: 10, paddingHorizontal: 15 },
+  body: { flex: 1, marginTop: 10 },
+  cutOff: { overflow: 'hidden', paddingHorizontal: 15 },
+  bodyContent: { paddingHorizontal: 15 },
   bodyBeside: { flexDirection: 'row' },
   picture: { margin: 5 },
   gap: { height: 15 },
@@ -150,5 +190,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18) },
-  buyNow: { height: 45, marginHorizontal: 10, marginTop: 10 },
+  buyNow: { minHeight: 45, marginHorizontal: 10, marginTop: 10 },
 });

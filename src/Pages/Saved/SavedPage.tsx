@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   endedCard: { opacity: 0.55 },
   empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
   emptyText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
-  allDeals: { height: 45, alignSelf: 'stretch' },
+  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 });

@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   },
   nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
   nothingText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
-  allDeals: { height: 45, alignSelf: 'stretch' },
+  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 });

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    height: 50,
+    minHeight: 50,
     margin: 15,
     padding: 15,
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { textSize } from '@/lib/textSize';
+import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storePageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { kColors } from '@/Utils/constants';
@@ -64,6 +65,7 @@ export function StorePage({ navigation, route }: Props) {
   // Opened by a link, the page learns the store's name only after a fetch.
   useScreenTitle(navigation, storePageTitle(storeName));
   const { width } = useWindowDimensions();
+  const rowListProps = offerRowListProps(useTextScale());
   // Deals first: its rule is attached and its request sent before the coupons'.
   const deals = useStoreTab(storeId, 'Deal');
   const coupons = useStoreTab(storeId, 'Coupon');
@@ -96,7 +98,7 @@ export function StorePage({ navigation, route }: Props) {
           texts={dealTexts}
           renderItem={renderDeal}
           contentContainerStyle={offerRowListStyles.content}
-          {...offerRowListProps}
+          {...rowListProps}
         />
       </InertView>
     ) : (
@@ -107,7 +109,7 @@ export function StorePage({ navigation, route }: Props) {
           texts={couponTexts}
           renderItem={renderCoupon}
           contentContainerStyle={offerRowListStyles.content}
-          {...offerRowListProps}
+          {...rowListProps}
         />
       </InertView>
     );

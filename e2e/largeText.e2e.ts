@@ -1,0 +1,136 @@
+// The screens with the browser's text size at 200 % on a 390 × 844 phone: the web build sizes its
+// text in rem, so it grows as it does with the phone's font scale on Android and iOS. Nothing may
+// overlap or be cut. SCREENSHOTS=1 saves them under docs/screenshots/ as <Screen>-text200.png.
+import type { Locator, Page } from '@playwright/test';
+
+import { signIn } from './catalogueJourney';
+import { expect, test } from './fixtures';
+import { doubleTextSize, expectTextSizeDoubled, textLayoutProblems } from './textLayout';
+
+// Screens beneath the top one stay in the page, hidden: act on the one that shows.
+const shown = (locator: Locator) => locator.locator('visible=true');
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true, level: 1 }).locator('visible=true');
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/**
+ * The screen, once its transitions have settled (a screen sliding in, the tab labels' cross-fade),
+ * has no text over another, cut by its box, or a hint cut short.
+ */
+async function expectTextsClear(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(() => textLayoutProblems(page), { message: screen, timeout: 5_000 })
+    .toEqual([]);
+}
+
+async function save(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS !== '1') return;
+  await page.screenshot({ path: `docs/screenshots/${name}-text200.png` });
+}
+
+/** Scrolls the screen's list down by about a screen, as a finger would. */
+async function scrollDown(page: Page, distance = 600): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, distance);
+  await page.waitForTimeout(400);
+}
+
+test.describe('at 200 % text', () => {
+  test.beforeEach(async ({ page }) => doubleTextSize(page));
+
+  test('log-in and sign-up: the header clear of the card, every hint whole', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+    await page.goto('/');
+    await expectTextSizeDoubled(page);
+    for (const [title, name] of [
+      ['Log In', 'LoginPage'],
+      ['Register', 'SignUpPage'],
+    ] as const) {
+      if (title === 'Register') await page.getByRole('link', { name: 'Register' }).click();
+      await expect(heading(page, title)).toBeVisible();
+      const header = shown(page.getByTestId('login-screen-logo'));
+      const appName = await box(header.getByText('Vornika Coupon'));
+      const tagline = await box(header.getByText('Great deals with savings'));
+      // The card's padding is 20 above its heading: the header's texts end above the card.
+      expect((await box(heading(page, title))).y - 20).toBeGreaterThanOrEqual(
+        tagline.y + tagline.height,
+      );
+      expect(appName.x).toBeGreaterThanOrEqual(0);
+      expect(appName.x + appName.width).toBeLessThanOrEqual(390);
+      await expectTextsClear(page, title);
+      await save(page, name);
+    }
+
+    await page.getByRole('link', { name: 'Log In' }).click();
+    await expect(heading(page, 'Log In')).toBeVisible();
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByText('Please Enter Password')).toBeVisible();
+    await expectTextsClear(page, 'log-in with its messages');
+  });
+
+  test('home, the deal list, a deal, a store and the notifications', async ({ page }) => {
+    await signIn(page);
+    await expectTextSizeDoubled(page);
+
+    // The bell's badge whole, inside the window, its count inside it.
+    const badge = await box(page.getByTestId('bell-badge'));
+    const count = await box(page.getByTestId('bell-badge').getByText(/^\d+$/));
+    expect(badge.y).toBeGreaterThanOrEqual(0);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(390);
+    expect(count.x).toBeGreaterThanOrEqual(badge.x - 0.5);
+    expect(count.x + count.width).toBeLessThanOrEqual(badge.x + badge.width + 0.5);
+    await expectTextsClear(page, 'home');
+    await save(page, 'HomePage');
+
+    // Each store's name inside its own tile: none runs into the next row.
+    const tiles = shown(page.getByTestId('store-logo'));
+    await expect(tiles.first()).toBeVisible();
+    const storeTiles = page.getByRole('button').filter({ has: page.getByTestId('store-logo') });
+    for (let index = 0; index < Math.min(6, await storeTiles.count()); index += 1) {
+      const tile = await box(storeTiles.nth(index));
+      const name = await box(storeTiles.nth(index).getByText(/\w/).last());
+      expect(name.y + name.height).toBeLessThanOrEqual(tile.y + tile.height + 0.5);
+    }
+    await scrollDown(page);
+    await expectTextsClear(page, 'home, the stores');
+    await scrollDown(page);
+    await expectTextsClear(page, 'home, the deals');
+
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(heading(page, 'Deals')).toBeVisible();
+    await expectTextsClear(page, 'deal list');
+    await save(page, 'ProductList');
+    await scrollDown(page);
+    await expectTextsClear(page, 'deal list, further down');
+
+    await shown(page.getByTestId('deal-picture')).first().click();
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    await expectTextsClear(page, 'deal page');
+    await save(page, 'ProductPage');
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+
+    await page.mouse.wheel(0, -3000);
+    await shown(page.getByTestId('store-logo')).first().click();
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toBeVisible();
+    await expectTextsClear(page, 'store page, deals');
+    await save(page, 'StorePage');
+    await page.getByRole('tab', { name: 'Coupons' }).click();
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectTextsClear(page, 'store page, coupons');
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+
+    await page.getByRole('button', { name: /Notifications/ }).click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expectTextsClear(page, 'notifications');
+    await save(page, 'NotificationsPage');
+  });
+});
