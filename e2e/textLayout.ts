@@ -1,5 +1,5 @@
 // What a person reading the page at a large text size would see go wrong: texts drawn over each
-// other, texts cut by the box that holds them, field hints cut short.
+// other, texts cut by the box that holds them, placeholders cut short.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -22,7 +22,7 @@ export async function expectTextSizeDoubled(page: Page): Promise<void> {
 
 /**
  * Every visible text on the page checked against the others and against the boxes around it.
- * Returns one line a problem ("overlap: …", "cut: …", "hint cut: …"); none is what a journey
+ * Returns one line a problem ("overlap: …", "cut: …", "placeholder cut: …"); none is what a journey
  * expects. Icon glyphs are left out: a floating button's icon is drawn over the list on purpose.
  */
 export async function textLayoutProblems(page: Page): Promise<string[]> {
@@ -102,17 +102,19 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
       }
     }
 
-    // A field's hint fits the room its field leaves for text.
+    // A placeholder that shows fits the room its field leaves for text. (The forms draw their
+    // hints as texts of their own, checked above, and keep an unseen placeholder.)
     const canvas = document.createElement('canvas').getContext('2d')!;
     for (const input of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
       const field = input as HTMLInputElement;
       if (field.value !== '' || !field.checkVisibility({ checkVisibilityCSS: true })) continue;
+      if (getComputedStyle(field, '::placeholder').color === 'rgba(0, 0, 0, 0)') continue;
       const style = getComputedStyle(field);
       canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const room =
         field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       if (canvas.measureText(field.placeholder).width > room + tolerance)
-        problems.push(`hint cut: ${JSON.stringify(field.placeholder)}`);
+        problems.push(`placeholder cut: ${JSON.stringify(field.placeholder)}`);
     }
     return problems;
   });
