@@ -73,7 +73,9 @@ test.describe('at 200 % text', () => {
     await expectTextsClear(page, 'log-in with its messages');
   });
 
-  test('home, the deal list, a deal, a store and the notifications', async ({ page }) => {
+  test('home, the deal list, a deal, a store, the notifications and the coupons', async ({
+    page,
+  }) => {
     await signIn(page);
     await expectTextSizeDoubled(page);
 
@@ -132,5 +134,15 @@ test.describe('at 200 % text', () => {
     await expect(heading(page, 'Notifications')).toBeVisible();
     await expectTextsClear(page, 'notifications');
     await save(page, 'NotificationsPage');
+    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+
+    // "Get Coupon" under each coupon's texts grows with them.
+    await page.getByRole('button', { name: 'Coupons' }).click();
+    await expect(heading(page, 'Coupons')).toBeVisible();
+    await expectTextsClear(page, 'coupon list');
+    await save(page, 'CouponListPage');
+    await page.getByTestId('coupon list').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
+    await expectTextsClear(page, 'coupon page');
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
+import { useTextScale } from '@/lib/useTextScale';
 
 import { kColors } from './constants';
 import { cardLabel } from './dealAccessibilityLabel';
@@ -22,9 +23,10 @@ export interface OfferRowProps {
   /** Under the title (a price line, a store name). */
   children?: ReactNode;
   /**
-   * A control of its own at the bottom of the texts ("Get Coupon"), `actionHeight` high. It sits
-   * beside the row's own button, not inside it: a button within a button is neither valid on the
-   * web nor reachable by a screen reader.
+   * A control of its own at the bottom of the texts ("Get Coupon"), `actionHeight` high at the set
+   * text sizes and as many times higher as the text is drawn larger. It sits beside the row's own
+   * button, not inside it: a button within a button is neither valid on the web nor reachable by
+   * a screen reader.
    */
   action?: ReactNode;
   actionHeight?: number;
@@ -46,7 +48,8 @@ export function OfferRow({
 }: OfferRowProps) {
   const { width } = useWindowDimensions();
   const pictureWidth = (width - 75) / 2;
-  const actionSpace = action == null ? 0 : actionHeight + kActionGap;
+  const shownActionHeight = actionHeight * Math.max(1, useTextScale());
+  const actionSpace = action == null ? 0 : shownActionHeight + kActionGap;
   return (
     <View style={styles.card}>
       <Pressable
@@ -73,7 +76,7 @@ export function OfferRow({
         <View
           style={[
             styles.action,
-            { left: kPaddingX + pictureWidth + kPictureGap, height: actionHeight },
+            { left: kPaddingX + pictureWidth + kPictureGap, height: shownActionHeight },
           ]}
         >
           {action}
