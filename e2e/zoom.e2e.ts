@@ -13,10 +13,25 @@ async function save(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
 
-async function box(locator: Locator) {
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
+}
+
+function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+function insideWindow(found: Box): boolean {
+  return (
+    found.x >= 0 &&
+    found.y >= 0 &&
+    found.x + found.width <= window.width &&
+    found.y + found.height <= window.height
+  );
 }
 
 const window = { width: 195, height: 422 };
@@ -130,5 +145,65 @@ test.describe('at 200 % zoom', () => {
     const second = await box(tiles.nth(1));
     expect(second.x).toBeGreaterThanOrEqual(first.x + first.width);
     await save(page, 'HomePage-zoom200');
+  });
+
+  test('home: every control of the top bar lies inside the window, none over another', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const bar = page.getByTestId('custom-appbar');
+    const controls = [
+      ['the logo', bar.locator('img').first()],
+      ['Sign out', bar.getByRole('button', { name: 'Sign out' })],
+      ['Search', bar.getByRole('button', { name: 'Search' })],
+      ['Saved deals', bar.getByRole('button', { name: 'Saved deals' })],
+      ['the bell', bar.getByRole('button', { name: /^Notifications/ })],
+      ['the badge', bar.getByTestId('bell-badge')],
+    ] as const;
+    const boxes: [string, Box][] = [];
+    for (const [name, control] of controls) boxes.push([name, await box(control)]);
+    for (const [name, found] of boxes) expect(insideWindow(found), name).toBe(true);
+    // The badge sits on its bell; any other two are apart.
+    for (const [index, [name, found]] of boxes.entries()) {
+      for (const [other, otherBox] of boxes.slice(index + 1)) {
+        if (name === 'the bell' && other === 'the badge') continue;
+        expect(overlap(found, otherBox), `${name} and ${other}`).toBe(false);
+      }
+    }
+  });
+
+  test('home: the banners\' "Pause" lies under the banner shown, clear of it and of the stores', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const banner = await box(page.getByTestId('banner-carousel').getByRole('link'));
+    const pause = await box(page.getByRole('button', { name: 'Pause banners' }));
+    const firstStore = await box(page.getByTestId('store-logo').first());
+    expect(overlap(pause, banner)).toBe(false);
+    expect(pause.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+    expect(pause.x + pause.width).toBeLessThanOrEqual(banner.x + banner.width);
+    expect(pause.y + pause.height).toBeLessThanOrEqual(firstStore.y);
+  });
+
+  test('home: at the end of the column, "See More" scrolls clear of the coupons button', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const column = page.getByLabel('Home', { exact: true });
+    const seeMore = page.getByRole('button', { name: 'See More' });
+    // The list builds its rows as they come near: scroll on until the end stays put.
+    await expect(async () => {
+      await column.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await expect(seeMore).toBeInViewport({ timeout: 500 });
+      expect(
+        await column.evaluate(
+          (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+        ),
+      ).toBe(true);
+    }).toPass();
+    const coupons = await box(page.getByRole('button', { name: 'Coupons' }));
+    const last = await box(seeMore);
+    expect(last.y + last.height).toBeLessThanOrEqual(coupons.y);
+    await save(page, 'HomePage-end-zoom200');
   });
 });

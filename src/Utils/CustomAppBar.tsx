@@ -34,13 +34,16 @@ export function CustomAppBar({
   const titleRef = useScreenTitleRef();
   return (
     <View style={[styles.bar, { paddingTop: top + 10 }]} testID="custom-appbar">
+      {/* Where the leading control and the actions do not fit side by side (a narrow or zoomed
+          window), the actions move to a line of their own, still at the right. */}
       <View style={styles.row}>
         {leading ?? (onBack && <BackArrow onPress={onBack} />)}
-        <View style={styles.spacer} />
-        {actions.map((action, index) => (
-          // Actions are a fixed list per screen, so their position is a stable key.
-          <View key={index}>{action}</View>
-        ))}
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            // Actions are a fixed list per screen, so their position is a stable key.
+            <View key={index}>{action}</View>
+          ))}
+        </View>
       </View>
       <Text ref={titleRef} style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
@@ -57,8 +60,14 @@ export function CustomAppBar({
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingHorizontal: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  actions: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   title: {
     ...kTextStyle,
     marginTop: 5,

@@ -124,59 +124,62 @@ export const BannerCarousel = memo(function BannerCarousel({
   const pages = movable ? [page - 2, page - 1, page, page + 1, page + 2] : [0];
   return (
     <View
-      style={[styles.carousel, { width, height }]}
+      style={{ width }}
       testID="banner-carousel"
       onTouchStart={() => setTouched(true)}
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}
       onPointerEnter={(event) => event.nativeEvent.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
-      {...pan.panHandlers}
     >
-      {pages.map((shown) => {
-        const banner = banners[wrap(shown, count)];
-        return banner === undefined ? null : (
-          <Animated.View
-            key={shown}
-            style={[
-              styles.page,
-              {
-                width: pageWidth,
-                height,
-                transform: [
-                  {
-                    translateX: position.interpolate({
-                      inputRange: [shown - 1, shown, shown + 1],
-                      outputRange: [offset + pageWidth, offset, offset - pageWidth],
-                      extrapolate: 'extend',
-                    }),
-                  },
-                ],
-              },
-            ]}
-            // Only the banner in the middle is there for the keyboard and for screen readers.
-            aria-hidden={shown !== page}
-            importantForAccessibility={shown === page ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={shown !== page}
-          >
-            <BannerPage
-              banner={banner}
-              label={`Banner ${wrap(shown, count) + 1} of ${count}`}
-              boxWidth={boxWidth}
-              height={height}
-              hidden={shown !== page}
-              onFocusChange={setHasFocus}
-            />
-          </Animated.View>
-        );
-      })}
+      <View style={[styles.pages, { width, height }]} {...pan.panHandlers}>
+        {pages.map((shown) => {
+          const banner = banners[wrap(shown, count)];
+          return banner === undefined ? null : (
+            <Animated.View
+              key={shown}
+              style={[
+                styles.page,
+                {
+                  width: pageWidth,
+                  height,
+                  transform: [
+                    {
+                      translateX: position.interpolate({
+                        inputRange: [shown - 1, shown, shown + 1],
+                        outputRange: [offset + pageWidth, offset, offset - pageWidth],
+                        extrapolate: 'extend',
+                      }),
+                    },
+                  ],
+                },
+              ]}
+              // Only the banner in the middle is there for the keyboard and for screen readers.
+              aria-hidden={shown !== page}
+              importantForAccessibility={shown === page ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={shown !== page}
+            >
+              <BannerPage
+                banner={banner}
+                label={`Banner ${wrap(shown, count) + 1} of ${count}`}
+                boxWidth={boxWidth}
+                height={height}
+                hidden={shown !== page}
+                onFocusChange={setHasFocus}
+              />
+            </Animated.View>
+          );
+        })}
+      </View>
+      {/* Under the banners, at the right edge of the one shown: over it, the control would
+          hide the foot of its picture. */}
       {movable && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Play banners' : 'Pause banners'}
           onPress={() => setPaused((now) => !now)}
           hitSlop={8}
-          style={[styles.pause, { right: offset + (pageWidth - boxWidth) / 2 + 6 }]}
+          style={[styles.pause, { marginRight: (width - boxWidth) / 2 }]}
         >
           <Text style={styles.pauseLabel}>{paused ? 'Play' : 'Pause'}</Text>
         </Pressable>
@@ -232,13 +235,13 @@ const BannerPage = memo(function BannerPage({
 });
 
 const styles = StyleSheet.create({
-  carousel: { overflow: 'hidden' },
+  pages: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
   box: { borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1 },
   pause: {
-    position: 'absolute',
-    bottom: 6,
+    alignSelf: 'flex-end',
+    marginTop: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

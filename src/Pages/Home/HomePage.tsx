@@ -163,6 +163,8 @@ export function HomePage({ navigation }: Props) {
             renderItem={renderRow}
             keyExtractor={rowKey}
             onRefresh={retryLists}
+            // Room under the last row to scroll it clear of the coupons button.
+            contentContainerStyle={{ paddingBottom: fabSize + 2 * fabMargin + bottom }}
             alwaysBounceVertical
             accessibilityLabel="Home"
           />
@@ -172,22 +174,26 @@ export function HomePage({ navigation }: Props) {
         icon="pricetag"
         label="Coupons"
         onPress={() => navigation.push('CouponListPage')}
-        style={[styles.fab, { bottom: 16 + bottom }]}
+        style={[styles.fab, { bottom: fabMargin + bottom }]}
         color={kColors.white}
       />
     </Screen>
   );
 }
 
+/** The floating coupons button's size and its distance from the window's edges. */
+const fabSize = 56;
+const fabMargin = 16;
+
 const styles = StyleSheet.create({
   logo: { width: 50, height: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: fabMargin,
+    width: fabSize,
+    height: fabSize,
+    borderRadius: fabSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kColors.accent,
