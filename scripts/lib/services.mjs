@@ -79,8 +79,20 @@ function startProcess(name, command, args, { env = {}, log = 'prefix' } = {}) {
   };
   child.stdout.on('data', onData(process.stdout));
   child.stderr.on('data', onData(process.stderr));
+  let stopping = false;
+  // A service that ends by itself takes the tests depending on it down with it: say so, with what
+  // it printed last (six-digit runs masked: the Auth emulator prints the SMS codes it sends).
+  child.once('exit', (code, signal) => {
+    if (stopping) return;
+    const recent = lines.slice(-20).map((line) => line.replace(/\d{6}/g, '••••••'));
+    process.stderr.write(
+      `[${name}] ended unexpectedly (${signal ?? `exit code ${code}`}); its last lines:\n` +
+        `${recent.map((line) => `  ${line}`).join('\n')}\n`,
+    );
+  });
   const stop = () =>
     new Promise((resolveStop) => {
+      stopping = true;
       if (child.exitCode !== null || child.signalCode !== null) return resolveStop();
       const timer = setTimeout(() => {
         try {
