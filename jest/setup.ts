@@ -34,3 +34,12 @@ afterEach(() => {
     throw new Error(`A secret reached the debug log:\n${shown.join('\n')}`);
   }
 });
+
+// React Native's test environment reports a font scale of 2; most people use the default size,
+// so screens are tested at 1 and the tests of large text set the scale themselves.
+import { Dimensions } from 'react-native';
+
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});
