@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
 import { activeAccount, openRecovery, proveNumber } from './recoveryJourney';
+import { textLayoutProblems } from './textLayout';
 
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 
@@ -76,6 +77,16 @@ const formScreens: [string, string | null, string[], (page: Page) => Promise<voi
   ],
   ['recovery', 'ForgotPasswordPage-zoom200', ['Enter Phone'], openRecovery],
   [
+    'search',
+    'SearchPage-zoom200',
+    ['Deals, coupons, stores'],
+    async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+    },
+  ],
+  [
     'new password',
     'CreatePasswordPage-zoom200',
     ['Enter New Password', 'Confirm Password'],
@@ -88,6 +99,37 @@ const formScreens: [string, string | null, string[], (page: Page) => Promise<voi
     },
   ],
 ];
+
+// Screens beneath the top one stay in the page, hidden: act on the one that shows.
+const shown = (locator: Locator) => locator.locator('visible=true');
+const heading = (page: Page, name: string) =>
+  shown(page.getByRole('heading', { name, exact: true, level: 1 }));
+const back = (page: Page) => shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+
+/** Once the screen has settled, no text over another, cut by its box, or a hint cut short. */
+async function expectTextsClear(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(() => textLayoutProblems(page), { message: screen, timeout: 5_000 })
+    .toEqual([]);
+}
+
+/** A control's label drawn whole, not shortened with an ellipsis. */
+async function expectLabelWhole(control: Locator): Promise<void> {
+  const label = control.getByText(/\w/).first();
+  expect(await label.evaluate((node) => node.scrollWidth - node.clientWidth)).toBeLessThanOrEqual(
+    0,
+  );
+}
+
+/** A text of the page's body scrolls whole into view above the page's button. */
+async function expectScrollsIntoView(page: Page, text: RegExp, button: string): Promise<void> {
+  const last = shown(page.getByText(text));
+  await last.scrollIntoViewIfNeeded();
+  const found = await box(last);
+  const action = await box(shown(page.getByRole('button', { name: button })));
+  expect(found.y).toBeGreaterThanOrEqual(0);
+  expect(found.y + found.height).toBeLessThanOrEqual(action.y);
+}
 
 test.describe('at 200 % zoom', () => {
   for (const [screen, name, hints, open] of formScreens) {
@@ -205,5 +247,73 @@ test.describe('at 200 % zoom', () => {
     const last = await box(seeMore);
     expect(last.y + last.height).toBeLessThanOrEqual(coupons.y);
     await save(page, 'HomePage-end-zoom200');
+  });
+
+  test('home, the lists and the pages: no text over another or cut by its box, no label shortened', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    await expectTextsClear(page, 'home');
+    // One deal column: "Get Deal" and the prices whole.
+    const dealList = page.getByLabel('Home', { exact: true });
+    await dealList.evaluate((node) => (node.scrollTop = 900));
+    await expect(shown(page.getByRole('button', { name: 'Get Deal' })).first()).toBeInViewport();
+    await expectTextsClear(page, 'home, the deals');
+    await expectLabelWhole(shown(page.getByRole('button', { name: 'Get Deal' })).first());
+    await save(page, 'HomePage-deals-zoom200');
+
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(heading(page, 'Deals')).toBeVisible();
+    await expectTextsClear(page, 'deal list');
+
+    await shown(page.getByTestId('deal-picture')).first().click();
+    await expect(shown(page.getByRole('button', { name: 'Buy Now' }))).toBeVisible();
+    await expectTextsClear(page, 'deal page');
+    await expectScrollsIntoView(page, /^Deal Expiry: /, 'Buy Now');
+    await save(page, 'ProductPage-zoom200');
+    await back(page);
+    await back(page);
+
+    await page.getByLabel('Home', { exact: true }).evaluate((node) => (node.scrollTop = 0));
+    await shown(page.getByTestId('store-logo')).first().click();
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toBeVisible();
+    await expectTextsClear(page, 'store page, deals');
+    await page.getByRole('tab', { name: 'Coupons' }).click();
+    await expect(page.getByRole('tab', { name: 'Coupons' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectTextsClear(page, 'store page, coupons');
+    await back(page);
+
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expectTextsClear(page, 'notifications');
+    await back(page);
+
+    await page.getByRole('button', { name: 'Coupons' }).click();
+    await expect(heading(page, 'Coupons')).toBeVisible();
+    await expectTextsClear(page, 'coupon list');
+    // Under the picture and the texts, "Get Coupon" has the card's width for its label.
+    await expectLabelWhole(page.getByRole('button', { name: /^Get Coupon/ }).first());
+    await save(page, 'CouponListPage-zoom200');
+    await page.getByTestId('coupon list').getByRole('button').first().click();
+    await expect(shown(page.getByRole('button', { name: 'Get Now' }))).toBeVisible();
+    await expectTextsClear(page, 'coupon page');
+    await expectScrollsIntoView(page, /^Deal Expiry: /, 'Get Now');
+    await save(page, 'CouponPage-zoom200');
+    await back(page);
+    await back(page);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('sa');
+    await expect(shown(page.getByRole('heading', { name: 'Stores' }))).toBeVisible();
+    await expectTextsClear(page, 'search');
+    await back(page);
+
+    await page.getByRole('button', { name: 'Saved deals' }).click();
+    await expect(heading(page, 'Saved')).toBeVisible();
+    await expectTextsClear(page, 'saved');
   });
 });

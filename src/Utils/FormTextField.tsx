@@ -6,14 +6,15 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
+import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
 import { kColors } from './constants';
 import type { InputDecoration } from './textFieldInputDecoration';
+import { WrappedHintInput } from './WrappedHintInput';
 import { kTextStyle } from './textStyles';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
@@ -27,17 +28,14 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' |
  * validates on its button press (see `useFormValidation`) and passes the message in.
  */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
-  { decoration, errorText, onFocus, onBlur, onChangeText, value, testID, ...inputProps },
+  { decoration, errorText, onFocus, onBlur, value, testID, ...inputProps },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = errorText != null && errorText !== '';
-  // What is typed into a field the screen does not hold the value of.
-  const [typed, setTyped] = useState('');
-  const showingHint = (value ?? typed) === '';
   const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
-  // In a narrow window (or a zoomed page) little padding leaves the hint fewer lines.
-  const narrow = useWindowDimensions().width < kNarrowWindow;
+  // In a narrow window (or a zoomed page) little padding leaves a wrapped hint fewer lines.
+  const narrow = useNarrowWindow();
 
   // The message is said as it appears: a live region on Android and the web, an announcement on
   // iOS, which has no live regions.
@@ -55,60 +53,29 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         ]}
       >
         {decoration.leadingIcon}
-        <View style={styles.entry}>
-          {/* The hint is drawn as text of its own, which wraps where a one-line field would cut
-              it, and the field grows with it. The field keeps its placeholder (unseen) for
-              screen readers and autofill; this copy is hidden from them. */}
-          {showingHint && (
-            <Text
-              testID="field-hint"
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              style={[
-                decoration.inputStyle,
-                decoration.hintStyle,
-                { color: decoration.hintColor, pointerEvents: 'none' },
-                narrow && styles.narrowInput,
-              ]}
-            >
-              {decoration.hint}
-            </Text>
-          )}
-          <TextInput
-            ref={ref}
-            testID={testID}
-            value={value}
-            placeholder={decoration.hint}
-            placeholderTextColor="transparent"
-            accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
-            // Invalid while it has a message, and described by it.
-            aria-invalid={hasError}
-            aria-describedby={hasError ? errorId : undefined}
-            accessibilityHint={hasError ? errorText : undefined}
-            style={[
-              decoration.inputStyle,
-              showingHint && decoration.hintStyle,
-              // Over the hint while there is one, so a tap on it still lands in the field.
-              showingHint && styles.overHint,
-              narrow && styles.narrowInput,
-              webNoFocusRing,
-            ]}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            onChangeText={(text) => {
-              setTyped(text);
-              onChangeText?.(text);
-            }}
-            {...inputProps}
-          />
-        </View>
+        <WrappedHintInput
+          ref={ref}
+          testID={testID}
+          value={value}
+          hint={decoration.hint}
+          hintColor={decoration.hintColor}
+          hintStyle={decoration.hintStyle}
+          accessibilityLabel={inputProps.accessibilityLabel ?? decoration.hint}
+          // Invalid while it has a message, and described by it.
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          accessibilityHint={hasError ? errorText : undefined}
+          style={[decoration.inputStyle, narrow && styles.narrowInput, webNoFocusRing]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          {...inputProps}
+        />
         {decoration.trailing}
       </View>
       {hasError && (
@@ -131,13 +98,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 const webNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
-/** Narrower than this (in points) a field keeps little padding around its text. */
-const kNarrowWindow = 320;
-
 const styles = StyleSheet.create({
-  // A row, so the hint and the field take its width and their own height.
-  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  overHint: StyleSheet.absoluteFill,
   narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
     ...kTextStyle,

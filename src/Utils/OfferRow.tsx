@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
+import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
 import { kColors } from './constants';
@@ -50,13 +51,20 @@ export function OfferRow({
   const pictureWidth = (width - 75) / 2;
   const shownActionHeight = actionHeight * Math.max(1, useTextScale());
   const actionSpace = action == null ? 0 : shownActionHeight + kActionGap;
+  // Beside the picture, a narrow (zoomed) window leaves the action too little room for its label:
+  // it takes the card's whole width under the picture and the texts then.
+  const actionUnder = useNarrowWindow();
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(accessibilityLabel)}
         onPress={onPress}
-        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.opener,
+          actionUnder && { paddingBottom: kPaddingY + actionSpace },
+          pressed && styles.pressed,
+        ]}
       >
         <PictureBox
           uri={pictureUri}
@@ -65,7 +73,7 @@ export function OfferRow({
           contentFit="contain"
           style={[styles.picture, { width: pictureWidth }]}
         />
-        <View style={[styles.texts, { paddingBottom: actionSpace }]}>
+        <View style={[styles.texts, { paddingBottom: actionUnder ? 0 : actionSpace }]}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
@@ -76,7 +84,10 @@ export function OfferRow({
         <View
           style={[
             styles.action,
-            { left: kPaddingX + pictureWidth + kPictureGap, height: shownActionHeight },
+            {
+              left: actionUnder ? kPaddingX : kPaddingX + pictureWidth + kPictureGap,
+              height: shownActionHeight,
+            },
           ]}
         >
           {action}

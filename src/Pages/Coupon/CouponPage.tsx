@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRecord';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
+import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import type { RootStackParamList } from '@/navigation/routes';
 import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
@@ -65,6 +67,9 @@ function CouponDetails({
   const shareOffer = useShareOffer();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  // A narrow (zoomed) window would cut the texts under the picture away: the body scrolls then,
+  // the picture at its full size.
+  const scrolls = useNarrowWindow();
   // Opened by a link, the page learns the coupon's title only now.
   useScreenTitle(navigation, couponPageTitle(coupon));
   debugLogAnswer('CouponPage coupon', coupon);
@@ -77,7 +82,7 @@ function CouponDetails({
         <ShareButton key="share" onPress={() => void shareOffer(couponShareContent(coupon))} />,
       ]}
     >
-      <View style={styles.body}>
+      <Body scrolls={scrolls}>
         <PictureBox
           testID="coupon-picture"
           alt={readText(coupon, 'title')}
@@ -86,7 +91,7 @@ function CouponDetails({
           uri={backend.pictureUrl(readText(coupon, 'pic'))}
           // Square, the screen's width less 45; on a screen too low for it (landscape) it
           // shrinks so that the texts under it stay in view.
-          style={[styles.picture, { height: width - 45 }]}
+          style={[styles.picture, scrolls && styles.wholePicture, { height: width - 45 }]}
         />
         <Text style={styles.storeName} numberOfLines={1}>
           {storeNameOf(coupon)}
@@ -97,7 +102,7 @@ function CouponDetails({
         <Text style={styles.detail} numberOfLines={2}>
           {`Deal Expiry: ${readText(coupon, 'expdate')}`}
         </Text>
-      </View>
+      </Body>
       <Button
         variant="offer"
         label="Get Now"
@@ -108,15 +113,21 @@ function CouponDetails({
   );
 }
 
+/** The picture and the texts, cut off at the bottom or (`scrolls`) in a scrolling column. */
+function Body({ scrolls, children }: { scrolls: boolean; children: ReactNode }) {
+  if (!scrolls) return <View style={[styles.body, styles.bodyContent]}>{children}</View>;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    alignItems: 'flex-start',
-    overflow: 'hidden',
-  },
+  body: { flex: 1, overflow: 'hidden' },
+  bodyContent: { paddingHorizontal: 15, paddingTop: 10, alignItems: 'flex-start' },
   picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
+  wholePicture: { flexShrink: 0 },
   storeName: {
     ...kTextStyle,
     flexShrink: 0,

@@ -32,20 +32,29 @@ describe('homeLayout', () => {
 
 describe('homeLayout in a narrow window (a page zoomed to 200 %, a small phone)', () => {
   it.each([
-    [195, 422, 2],
-    [160, 400, 2],
-    [100, 400, 1],
-    [320, 568, 4],
+    [195, 422, 2, 1],
+    [160, 400, 2, 1],
+    [100, 400, 1, 1],
+    [320, 568, 4, 2],
   ])(
-    'fits %i × %i with %i store columns, none narrower than its logo',
-    (width, height, columns) => {
-      const { stores } = homeLayout(width, height);
+    'fits %i × %i with %i store and %i deal columns, none narrower than its contents',
+    (width, height, columns, dealColumns) => {
+      const { stores, deals } = homeLayout(width, height);
       expect(stores.columns).toBe(columns);
       expect(stores.cellWidth).toBeGreaterThanOrEqual(58);
       expect(stores.columns * stores.cellWidth + (stores.columns - 1) * stores.gap).toBeCloseTo(
         width - 20,
         5,
       );
+      expect(deals.columns).toBe(dealColumns);
+      expect(deals.columns * deals.cellWidth + (deals.columns - 1) * deals.gap).toBeCloseTo(
+        width - 50,
+        5,
+      );
+      expect(deals.cellWidth).toBeGreaterThanOrEqual(Math.min(120, width - 50));
+      // The picture keeps its place in the cell: 42.5 lower than the cell is wide.
+      expect(deals.pictureHeight).toBeCloseTo(deals.cellWidth - 42.5, 5);
+      expect(deals.cellHeight).toBeGreaterThanOrEqual(deals.pictureHeight + 10 + 150);
     },
   );
 });

@@ -29,10 +29,13 @@ const storeTileMinHeight = 86;
 // Narrower than this (a zoomed page, a small window) a tile could not hold its logo: fewer columns.
 // Larger text asks for as many times more, or a name would break inside its words.
 const storeTileMinWidth = 58;
+// Narrower than this a deal tile could not hold its prices and "Get Deal": one column upright.
+const dealTileMinWidth = 120;
 
 /**
  * The home screen's measures for a window: 5 store columns and 2 deal columns upright, 6 and 6
- * on their side (fewer store columns where a tile would be too narrow for its logo). The carousel is half as high as it is wide, but never more than 60 % of the
+ * on their side (fewer store columns where a tile would be too narrow for its logo, one deal
+ * column where two would be too narrow for their texts). The carousel is half as high as it is wide, but never more than 60 % of the
  * window's height (on its side a phone would otherwise show nothing but the banner); its pages
  * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit, and with the
  * text's scale (`textScale`, 1 at the set sizes).
@@ -55,11 +58,15 @@ export function homeLayout(width: number, height: number, textScale = 1): HomeLa
   );
   const storeCell = (width - 20 - storeGap * (storeColumns - 1)) / storeColumns;
 
-  const dealColumns = landscape ? 6 : 2;
   const dealGap = 15;
   // Inset 15 at both sides, an inner margin of 10, gaps of 15.
-  const dealCell = (width - 30 - 20 - dealGap * (dealColumns - 1)) / dealColumns;
-  const pictureHeight = landscape ? Math.round(dealCell * 0.7) : (width - 150) / 2;
+  const dealRow = width - 30 - 20;
+  const dealColumns = landscape
+    ? 6
+    : Math.max(1, Math.min(2, Math.floor((dealRow + dealGap) / (dealTileMinWidth + dealGap))));
+  const dealCell = (dealRow - dealGap * (dealColumns - 1)) / dealColumns;
+  // Upright the picture is 42.5 lower than the cell is wide: (W − 150) / 2 in two columns.
+  const pictureHeight = landscape ? Math.round(dealCell * 0.7) : dealCell - 42.5;
   const dealContentHeight = pictureHeight + 10 + dealGridCardTextsHeight * textGrowth;
   const dealCellHeight = Math.max(landscape ? dealCell : dealCell / 0.575, dealContentHeight);
 

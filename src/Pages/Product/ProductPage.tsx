@@ -15,6 +15,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
+import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
@@ -78,9 +79,10 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   const { bottom } = useSafeAreaInsets();
   // Opened by a link, the page learns the deal's title only now.
   useScreenTitle(navigation, dealPageTitle(deal));
-  // At the set text sizes what is taller than the screen is cut off above "Buy Now"; larger text
-  // would cut the description and expiry away, so the body scrolls then.
-  const scrolls = useTextScale() > 1;
+  // At the set text sizes what is taller than the screen is cut off above "Buy Now"; larger text,
+  // or a narrow (zoomed) window, would cut the description and expiry away, so the body scrolls then.
+  const narrow = useNarrowWindow();
+  const scrolls = useTextScale() > 1 || narrow;
 
   useEffect(() => {
     debugLogAnswer('ProductPage deal', deal);

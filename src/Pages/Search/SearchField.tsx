@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
+import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,10 +16,10 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   return (
     <View style={styles.field}>
       <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
-      <TextInput
+      <WrappedHintInput
         accessibilityLabel="Search"
-        placeholder="Deals, coupons, stores"
-        placeholderTextColor={kColors.subtitleGrey}
+        hint="Deals, coupons, stores"
+        hintColor={kColors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
         autoFocus
