@@ -3,6 +3,7 @@
 // the controls a keyboard user needs, driven by their keys.
 import type { Locator, Page } from '@playwright/test';
 
+import { activeAccount, registeredAccount } from './accounts';
 import { demo, signIn } from './catalogueJourney';
 import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
@@ -14,51 +15,6 @@ type Palette = 'default' | 'contrast';
 const shown = (locator: Locator) => locator.locator('visible=true');
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, level: 1 }).locator('visible=true');
-
-async function postForm(script: string, fields: Record<string, string>): Promise<Response> {
-  return fetch(`${process.env.E2E_API_BASE_URL}${script}`, {
-    method: 'POST',
-    body: new URLSearchParams(fields),
-  });
-}
-
-async function emulatorCall<T>(method: string, body: unknown): Promise<T> {
-  const response = await fetch(
-    `${process.env.E2E_AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=e2e`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
-  );
-  expect(response.ok, `emulator ${method}`).toBe(true);
-  return (await response.json()) as T;
-}
-
-function freshPhone(): string {
-  return `95${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-}
-
-/** An account registered through "signup.php" whose number is proven. */
-async function activeAccount(): Promise<{ phone: string }> {
-  const phone = freshPhone();
-  const signup = (await (
-    await postForm('signup.php', {
-      name: 'Axe Check',
-      email: `axe.${phone}@example.com`,
-      phone,
-      password: `Old-${phone}`,
-      fcmToken: '',
-    })
-  ).json()) as { res: number; uid: string };
-  expect(signup.res).toBe(0);
-  const { sessionInfo } = await emulatorCall<{ sessionInfo: string }>('sendVerificationCode', {
-    phoneNumber: `+91${phone}`,
-  });
-  const code = (await verificationCodes(phone)).find((entry) => entry.sessionInfo === sessionInfo);
-  const { idToken } = await emulatorCall<{ idToken: string }>('signInWithPhoneNumber', {
-    sessionInfo,
-    code: code?.code,
-  });
-  expect((await postForm('phoneVerified.php', { uid: signup.uid, idToken })).status).toBe(200);
-  return { phone };
-}
 
 async function openLogIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -100,8 +56,9 @@ for (const palette of ['default', 'contrast'] as const) {
       await expect(page.getByText('Please Enter Password')).toBeVisible();
       await check('log-in with its messages');
 
-      await page.getByLabel('Email/Phone Number').fill('rohan.demo@example.com');
-      await page.getByLabel('Password', { exact: true }).fill('Rohan@2024');
+      const pending = await registeredAccount('axe', '95');
+      await page.getByLabel('Email/Phone Number').fill(pending.email);
+      await page.getByLabel('Password', { exact: true }).fill(pending.password);
       await page.getByRole('button', { name: 'Log In' }).click();
       await expect(page.getByRole('dialog', { name: 'Already Signed Up!' })).toBeVisible();
       await check('"Already Signed Up!"');
@@ -128,7 +85,7 @@ for (const palette of ['default', 'contrast'] as const) {
 
     test('password recovery and the new password', async ({ page }) => {
       const check = checker(page, palette);
-      const account = await activeAccount();
+      const account = await activeAccount('axe', '95');
       await openLogIn(page);
       await page.getByRole('link', { name: 'Forgot Password?' }).click();
       await expect(heading(page, 'Forgot Password')).toBeVisible();
@@ -318,9 +275,10 @@ test.describe('the keyboard', () => {
   });
 
   test('"Already Signed Up!" takes focus, keeps it, and Escape closes it', async ({ page }) => {
+    const pending = await registeredAccount('axe-dialog', '95');
     await openLogIn(page);
-    await page.getByLabel('Email/Phone Number').fill('rohan.demo@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Rohan@2024');
+    await page.getByLabel('Email/Phone Number').fill(pending.email);
+    await page.getByLabel('Password', { exact: true }).fill(pending.password);
     await page.getByRole('button', { name: 'Log In' }).click();
     const dialog = page.getByRole('dialog', { name: 'Already Signed Up!' });
     await expect(dialog).toBeVisible();

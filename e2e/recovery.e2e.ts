@@ -5,14 +5,13 @@
 // SCREENSHOTS=1 saves both screens under docs/screenshots/ (never with a code or password shown).
 import type { Page } from '@playwright/test';
 
+import { activeAccount, postForm } from './accounts';
 import { expect, test } from './fixtures';
 import {
-  activeAccount,
   button,
   codeField,
   openRecovery,
   phoneField,
-  postForm,
   proveNumber,
   proveWithCode,
   requestCode,
@@ -37,7 +36,7 @@ test.describe('password recovery', () => {
   test('a registered number, proven by its SMS code, gets a new password that signs in', async ({
     page,
   }) => {
-    const account = await activeAccount('journey');
+    const account = await activeAccount('recovery-journey', '97');
     const newPassword = `New-${account.phone}-pw`;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -83,7 +82,7 @@ test.describe('password recovery', () => {
   test('a wrong code: "Wrong OTP! Enter OTP Again", and the right one then works', async ({
     page,
   }) => {
-    const account = await activeAccount('wrongcode');
+    const account = await activeAccount('recovery-wrongcode', '97');
     await openRecovery(page);
     const code = await requestCode(page, account.phone);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -98,7 +97,7 @@ test.describe('password recovery', () => {
   });
 
   test('"Verify OTP" with fewer than six digits: "Enter full OTP"', async ({ page }) => {
-    const account = await activeAccount('shortcode');
+    const account = await activeAccount('recovery-shortcode', '97');
     await openRecovery(page);
     await requestCode(page, account.phone);
 
@@ -152,7 +151,7 @@ test.describe('password recovery', () => {
   test('no network for the change: "No Internet Connection!", whose "OK" opens the log-in screen', async ({
     page,
   }) => {
-    const account = await activeAccount('offline');
+    const account = await activeAccount('recovery-offline', '97');
     await openRecovery(page);
     await proveNumber(page, account.phone);
     await page.route('**/changePassword.php', (route) => route.abort('internetdisconnected'));

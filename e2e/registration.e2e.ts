@@ -6,33 +6,9 @@
 // with a code or a password shown).
 import type { Locator, Page } from '@playwright/test';
 
+import { apiUrl, freshPhone } from './accounts';
+import { verificationCodes, type VerificationCode } from './emulatorCodes';
 import { expect, test } from './fixtures';
-
-const projectId = 'demo-vornika';
-
-function apiUrl(script: string): string {
-  return `${process.env.E2E_API_BASE_URL}${script}`;
-}
-
-/** A ten-digit number no seeded account has (theirs start 98765), different per journey. */
-function freshPhone(): string {
-  return `96${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-}
-
-interface VerificationCode {
-  code: string;
-  phoneNumber: string;
-}
-
-async function verificationCodes(phone: string): Promise<VerificationCode[]> {
-  const response = await fetch(
-    `${process.env.E2E_AUTH_EMULATOR_URL}/emulator/v1/projects/${projectId}/verificationCodes`,
-  );
-  const { verificationCodes: codes = [] } = (await response.json()) as {
-    verificationCodes?: VerificationCode[];
-  };
-  return codes.filter((entry) => entry.phoneNumber === `+91${phone}`);
-}
 
 /** The emulator's newest code for `phone`, once it holds one. */
 async function codeFor(phone: string): Promise<string> {
@@ -125,7 +101,7 @@ test.describe('registration', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     const account = {
       name: 'Meera Nair',
-      phone: freshPhone(),
+      phone: freshPhone('96'),
       email: `meera.${Date.now()}@example.com`,
       password: 'Meera@2024',
     };
@@ -162,7 +138,7 @@ test.describe('registration', () => {
   }) => {
     await openSignUp(page);
     await field(page, 'Name').fill('Asha Again');
-    await field(page, 'Phone').fill(freshPhone());
+    await field(page, 'Phone').fill(freshPhone('96'));
     await field(page, 'Email Addresss').fill('asha.demo@example.com');
     await field(page, 'Password').fill('Another@2024');
     await button(page, 'Register').click();
@@ -179,7 +155,7 @@ test.describe('registration', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const google = { name: 'Kiran Rao', email: `kiran.${Date.now()}@example.com` };
-    const phone = freshPhone();
+    const phone = freshPhone('96');
     const password = 'Kiran@2024';
     const completions: string[] = [];
     page.on('request', (request) => {

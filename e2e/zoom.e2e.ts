@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
-import { activeAccount, openRecovery, proveNumber } from './recoveryJourney';
+import { activeAccount } from './accounts';
+import { openRecovery, proveNumber } from './recoveryJourney';
 import { textLayoutProblems } from './textLayout';
 
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
@@ -91,7 +92,7 @@ const formScreens: [string, string | null, string[], (page: Page) => Promise<voi
     'CreatePasswordPage-zoom200',
     ['Enter New Password', 'Confirm Password'],
     async (page) => {
-      const account = await activeAccount('zoom');
+      const account = await activeAccount('zoom', '94');
       await openRecovery(page);
       await proveNumber(page, account.phone);
       // Once the toasts have gone (a toast stays 2 s).

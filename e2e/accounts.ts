@@ -1,0 +1,72 @@
+// Accounts a journey makes for itself through the backend's own scripts and the Auth emulator, so
+// that no journey changes a seeded account another file relies on.
+import { verificationCodes } from './emulatorCodes';
+import { expect } from './fixtures';
+
+export interface Account {
+  uid: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+export function apiUrl(script: string): string {
+  return `${process.env.E2E_API_BASE_URL}${script}`;
+}
+
+export async function postForm(script: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(apiUrl(script), { method: 'POST', body: new URLSearchParams(fields) });
+}
+
+async function emulatorCall<T>(method: string, body: unknown): Promise<T> {
+  const response = await fetch(
+    `${process.env.E2E_AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=e2e`,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
+  expect(response.ok, `emulator ${method}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/**
+ * A ten-digit number no seeded account has (theirs start 98765): `prefix` keeps the journey files
+ * apart, the time and a random tail the calls within one file.
+ */
+export function freshPhone(prefix: string): string {
+  return `${prefix}${String(Date.now() % 1e6).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+}
+
+/** Registers an account through "signup.php": its number is not proven yet ("Pending"). */
+export async function registeredAccount(label: string, phonePrefix: string): Promise<Account> {
+  const phone = freshPhone(phonePrefix);
+  const account = {
+    name: `Journey ${label}`,
+    email: `${label}.${phone}@example.com`,
+    phone,
+    password: `Old-${phone}`,
+  };
+  const signup = (await (await postForm('signup.php', { ...account, fcmToken: '' })).json()) as {
+    res: number;
+    uid: string;
+  };
+  expect(signup.res).toBe(0);
+  return { ...account, uid: signup.uid };
+}
+
+/** Registers an account through "signup.php" and proves its number, so that it is "Active". */
+export async function activeAccount(label: string, phonePrefix: string): Promise<Account> {
+  const account = await registeredAccount(label, phonePrefix);
+  const { sessionInfo } = await emulatorCall<{ sessionInfo: string }>('sendVerificationCode', {
+    phoneNumber: `+91${account.phone}`,
+  });
+  const code = (await verificationCodes(account.phone)).find(
+    (entry) => entry.sessionInfo === sessionInfo,
+  );
+  const { idToken } = await emulatorCall<{ idToken: string }>('signInWithPhoneNumber', {
+    sessionInfo,
+    code: code?.code,
+  });
+  const proven = await postForm('phoneVerified.php', { uid: account.uid, idToken });
+  expect(proven.status).toBe(200);
+  return account;
+}
