@@ -3,8 +3,10 @@
 // overlap or be cut. SCREENSHOTS=1 saves them under docs/screenshots/ as <Screen>-text200.png.
 import type { Locator, Page } from '@playwright/test';
 
+import { activeAccount } from './accounts';
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
+import { openRecovery, requestCode } from './recoveryJourney';
 import { doubleTextSize, expectTextSizeDoubled, textLayoutProblems } from './textLayout';
 
 // Screens beneath the top one stay in the page, hidden: act on the one that shows.
@@ -39,6 +41,119 @@ async function scrollDown(page: Page, distance = 600): Promise<void> {
   await page.mouse.wheel(0, distance);
   await page.waitForTimeout(400);
 }
+
+type Step = [state: string, reach: (page: Page) => Promise<void>];
+
+/** The screen each case opens first, then the states it moves through, each checked in turn. */
+const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[] }[] = [
+  {
+    screen: 'password recovery',
+    name: 'ForgotPasswordPage',
+    open: openRecovery,
+    then: [
+      [
+        'waiting for the code',
+        async (page) => {
+          const account = await activeAccount('text', '93');
+          await requestCode(page, account.phone);
+          // Once the toast has gone: the host keeps it mounted, below the window.
+          await expect(page.getByTestId('toast-message')).not.toBeInViewport();
+        },
+      ],
+      ['the code boxes', (page) => scrollDown(page)],
+      [
+        // Made-up digits, not the code sent: each drawn in its own box.
+        'with digits typed',
+        (page) => page.getByLabel('Verification code').fill('4827'),
+      ],
+    ],
+  },
+  {
+    screen: 'Google registration',
+    name: 'GoogleSignUpDetailsPage',
+    open: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Login With Google' }).click();
+      await page.getByTestId('google-chooser-other').click();
+      await page.getByTestId('google-chooser-name').fill('Nisha Rao');
+      await page.getByTestId('google-chooser-email').fill(`nisha.text.${Date.now()}@example.com`);
+      await page.getByTestId('google-chooser-continue').click();
+      await expect(page.getByText('Complete your registration here.')).toBeVisible();
+      // The chooser is drawn over the page until it closes.
+      await expect(page.getByTestId('google-chooser-continue')).toHaveCount(0);
+    },
+    then: [
+      [
+        'with every hint showing',
+        async (page) => {
+          // The screen fills in what Google gave: empty both, so their hints show too.
+          await page.getByLabel('Name', { exact: true }).fill('');
+          await page.getByLabel('Email Addresss', { exact: true }).fill('');
+          await page.getByLabel('Email Addresss', { exact: true }).blur();
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'search',
+    name: 'SearchPage',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+    },
+    then: [
+      [
+        'with stores, deals and coupons found',
+        async (page) => {
+          await page.getByRole('searchbox', { name: 'Search' }).fill('sa');
+          await expect(shown(page.getByRole('heading', { name: 'Stores' }))).toBeVisible();
+        },
+      ],
+      [
+        'with nothing found',
+        async (page) => {
+          await page.getByRole('searchbox', { name: 'Search' }).fill('xqzv');
+          await expect(page.getByText('Nothing matches “xqzv”.')).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'saved deals',
+    name: 'SavedPage',
+    open: async (page) => {
+      await signIn(page);
+      // Two deals saved by their bookmarks on home: each saved one leaves the next first.
+      for (let saved = 0; saved < 2; saved += 1)
+        await page
+          .getByRole('button', { name: /^Save deal: / })
+          .first()
+          .click();
+      await expect(page.getByRole('button', { name: /^Saved deal: / })).toHaveCount(2);
+      await page.mouse.wheel(0, -3000);
+      await page.getByRole('button', { name: 'Saved deals' }).click();
+      await expect(heading(page, 'Saved')).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: /^Saved deal: / }))).toHaveCount(2);
+    },
+    then: [
+      [
+        'with none left',
+        async (page) => {
+          const saved = shown(page.getByRole('button', { name: /^Saved deal: / }));
+          for (const left of [1, 0]) {
+            await saved.first().click();
+            await expect(saved).toHaveCount(left);
+          }
+          await expect(
+            page.getByText('No saved deals yet. Tap the bookmark on a deal to keep it here.'),
+          ).toBeVisible();
+        },
+      ],
+    ],
+  },
+];
 
 test.describe('at 200 % text', () => {
   test.beforeEach(async ({ page }) => doubleTextSize(page));
@@ -145,4 +260,17 @@ test.describe('at 200 % text', () => {
     await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
     await expectTextsClear(page, 'coupon page');
   });
+
+  for (const { screen, name, open, then } of journeyScreens) {
+    test(`${screen}: no text over another or cut`, async ({ page }) => {
+      await open(page);
+      await expectTextSizeDoubled(page);
+      await expectTextsClear(page, screen);
+      await save(page, name);
+      for (const [state, reach] of then) {
+        await reach(page);
+        await expectTextsClear(page, `${screen}, ${state}`);
+      }
+    });
+  }
 });
