@@ -3,7 +3,7 @@
 // the controls a keyboard user needs, driven by their keys.
 import type { Locator, Page } from '@playwright/test';
 
-import { activeAccount, registeredAccount } from './accounts';
+import { activeAccount, registeredAccount, chooseNewGoogleAccount } from './accounts';
 import { demo, signIn } from './catalogueJourney';
 import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
@@ -75,10 +75,7 @@ for (const palette of ['default', 'contrast'] as const) {
 
       await openLogIn(page);
       await page.getByRole('button', { name: 'Login With Google' }).click();
-      await page.getByTestId('google-chooser-other').click();
-      await page.getByTestId('google-chooser-name').fill('Nisha Rao');
-      await page.getByTestId('google-chooser-email').fill(`nisha.axe.${Date.now()}@example.com`);
-      await page.getByTestId('google-chooser-continue').click();
+      await chooseNewGoogleAccount(page, 'Nisha Rao', `nisha.axe.${Date.now()}@example.com`);
       await expect(page.getByText('Complete your registration here.')).toBeVisible();
       await check('Google registration');
     });

@@ -1,5 +1,7 @@
 // Accounts a journey makes for itself through the backend's own scripts and the Auth emulator, so
 // that no journey changes a seeded account another file relies on.
+import type { Page } from '@playwright/test';
+
 import { verificationCodes } from './emulatorCodes';
 import { expect } from './fixtures';
 
@@ -69,4 +71,19 @@ export async function activeAccount(label: string, phonePrefix: string): Promise
   const proven = await postForm('phoneVerified.php', { uid: account.uid, idToken });
   expect(proven.status).toBe(200);
   return account;
+}
+
+/**
+ * In the development build's Google chooser: "Use another account" with `name` and `email`, so
+ * the Auth emulator makes a Google user the backend has never seen.
+ */
+export async function chooseNewGoogleAccount(
+  page: Page,
+  name: string,
+  email: string,
+): Promise<void> {
+  await page.getByTestId('google-chooser-other').click();
+  await page.getByTestId('google-chooser-name').fill(name);
+  await page.getByTestId('google-chooser-email').fill(email);
+  await page.getByTestId('google-chooser-continue').click();
 }

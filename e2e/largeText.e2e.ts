@@ -3,7 +3,7 @@
 // overlap or be cut. SCREENSHOTS=1 saves them under docs/screenshots/ as <Screen>-text200.png.
 import type { Locator, Page } from '@playwright/test';
 
-import { activeAccount } from './accounts';
+import { activeAccount, chooseNewGoogleAccount } from './accounts';
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
 import { openRecovery, requestCode } from './recoveryJourney';
@@ -75,10 +75,7 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
       await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
       await page.goto('/');
       await page.getByRole('button', { name: 'Login With Google' }).click();
-      await page.getByTestId('google-chooser-other').click();
-      await page.getByTestId('google-chooser-name').fill('Nisha Rao');
-      await page.getByTestId('google-chooser-email').fill(`nisha.text.${Date.now()}@example.com`);
-      await page.getByTestId('google-chooser-continue').click();
+      await chooseNewGoogleAccount(page, 'Nisha Rao', `nisha.text.${Date.now()}@example.com`);
       await expect(page.getByText('Complete your registration here.')).toBeVisible();
       // The chooser is drawn over the page until it closes.
       await expect(page.getByTestId('google-chooser-continue')).toHaveCount(0);

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { firebaseUsersInStorage } from './firebaseUsersInStorage';
+import { chooseNewGoogleAccount } from './accounts';
 import { expect, test } from './fixtures';
 
 const asha = { email: 'asha.demo@example.com', phone: '9876500001', password: 'Asha@2024' };
@@ -173,10 +174,7 @@ test.describe('log-in screen', () => {
     await openLogIn(page);
     const sent = page.waitForRequest('**/signUpWithGoogle.php');
     await page.getByRole('button', { name: 'Login With Google' }).click();
-    await page.getByTestId('google-chooser-other').click();
-    await page.getByTestId('google-chooser-name').fill('Nisha Rao');
-    await page.getByTestId('google-chooser-email').fill(`nisha.${Date.now()}@example.com`);
-    await page.getByTestId('google-chooser-continue').click();
+    await chooseNewGoogleAccount(page, 'Nisha Rao', `nisha.${Date.now()}@example.com`);
 
     const fields = new URLSearchParams((await sent).postData() ?? '');
     expect([...fields.keys()]).toEqual([

@@ -6,7 +6,7 @@
 // with a code or a password shown).
 import type { Locator, Page } from '@playwright/test';
 
-import { apiUrl, freshPhone } from './accounts';
+import { apiUrl, freshPhone, chooseNewGoogleAccount } from './accounts';
 import { verificationCodes, type VerificationCode } from './emulatorCodes';
 import { expect, test } from './fixtures';
 
@@ -164,10 +164,7 @@ test.describe('registration', () => {
 
     await openSignUp(page);
     await button(page, 'Register With Google').click();
-    await page.getByTestId('google-chooser-other').click();
-    await page.getByTestId('google-chooser-name').fill(google.name);
-    await page.getByTestId('google-chooser-email').fill(google.email);
-    await page.getByTestId('google-chooser-continue').click();
+    await chooseNewGoogleAccount(page, google.name, google.email);
 
     await expect(page.getByText('Complete your registration here.')).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue(google.name);

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
-import { activeAccount } from './accounts';
+import { activeAccount, chooseNewGoogleAccount } from './accounts';
 import { openRecovery, proveNumber } from './recoveryJourney';
 import { textLayoutProblems } from './textLayout';
 
@@ -65,10 +65,7 @@ const formScreens: [string, string | null, string[], (page: Page) => Promise<voi
     async (page) => {
       await openLogIn(page);
       await page.getByRole('button', { name: 'Login With Google' }).click();
-      await page.getByTestId('google-chooser-other').click();
-      await page.getByTestId('google-chooser-name').fill('Nisha Rao');
-      await page.getByTestId('google-chooser-email').fill(`nisha.${Date.now()}@example.com`);
-      await page.getByTestId('google-chooser-continue').click();
+      await chooseNewGoogleAccount(page, 'Nisha Rao', `nisha.${Date.now()}@example.com`);
       await expect(page.getByText('Complete your registration here.')).toBeVisible();
       // The screen fills in what Google gave: empty both, so every hint shows.
       await page.getByLabel('Name', { exact: true }).fill('');

@@ -35,8 +35,9 @@ const dealTileMinWidth = 120;
 /**
  * The home screen's measures for a window: 5 store columns and 2 deal columns upright, 6 and 6
  * on their side (fewer store columns where a tile would be too narrow for its logo, one deal
- * column where two would be too narrow for their texts). The carousel is half as high as it is wide, but never more than 60 % of the
- * window's height (on its side a phone would otherwise show nothing but the banner); its pages
+ * column where two would be too narrow for their texts). The carousel is half as high as it is
+ * wide, but never more than 60 % of the window's height (on its side a phone would otherwise
+ * show nothing but the banner); its pages
  * keep the pictures' 2 : 1 shape. Cells grow where their content would not fit, and with the
  * text's scale (`textScale`, 1 at the set sizes).
  */
