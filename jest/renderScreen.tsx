@@ -42,6 +42,7 @@ import { closeAllDialogs } from '@/Utils/messageDialogStore';
 
 import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
 import { noteSecret } from './secretsInLog';
+import { createTestClock, type TestClock } from './testClock';
 
 export type StoredValues = Partial<Record<LocalStoreKey, string | number>>;
 
@@ -74,6 +75,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   kept?: Partial<Record<CatalogueKey, KeptList>>;
   /** Deals saved on the device before, the oldest saved first. */
   saved?: readonly BackendRecord[];
+  /** The moment the screen runs at: `testNow` unless a test chooses another. */
+  now?: Date;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
 }
@@ -141,15 +144,18 @@ export interface TestServices {
   preferences: MemoryPreferences;
   keptCatalogue: KeptCatalogue;
   savedDeals: SavedDeals;
+  clock: TestClock;
 }
 
-/** The app's services over fakes, the store loaded from `stored`. */
+/** The app's services over fakes, the store loaded from `stored`, the clock at `now`. */
 export async function createTestServices(
   stored: StoredValues = {},
   platform: Partial<FakePlatformServices> = {},
   kept: Partial<Record<CatalogueKey, KeptList>> = {},
   saved: readonly BackendRecord[] = [],
+  now?: Date,
 ): Promise<TestServices> {
+  const clock = createTestClock(now);
   const fakes = createFakePlatform(platform);
   const { preferences: initialPreferences, secure } = splitStored(stored);
   await Promise.all(
@@ -159,12 +165,13 @@ export async function createTestServices(
   const preferences = createMemoryPreferences(initialPreferences);
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
-  const keptCatalogue = memoryKeptCatalogue(kept);
-  const savedDeals = await SavedDeals.load(memorySavedDealsStorage());
+  const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
+  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now);
   saved.forEach((deal) => savedDeals.save(deal));
   return {
-    services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals },
+    services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals, clock },
     fakes,
+    clock,
     keptCatalogue,
     savedDeals,
     localStore,
@@ -182,6 +189,7 @@ export async function renderScreen<Name extends RouteName>(
     options.platform,
     options.kept,
     options.saved,
+    options.now,
   );
   const extra = options.screens ?? {};
 

@@ -3,3 +3,5 @@ process.env.EXPO_PUBLIC_API_BASE_URL =
   process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/vornika/';
 process.env.EXPO_PUBLIC_MEDIA_BASE_URL =
   process.env.EXPO_PUBLIC_MEDIA_BASE_URL || 'http://127.0.0.1:8787/Tesk/';
+
+require('./shiftClock');

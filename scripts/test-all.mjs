@@ -91,6 +91,20 @@ record(
   jestCounts(appJson),
 );
 
+// Once more with the wall clock 550 days ahead: a test that leans on the day it runs (a kept
+// list's age, "today", "5 min ago") fails now instead of some later month.
+const shiftedJson = join(results, 'app-jest-shifted.json');
+rmSync(shiftedJson, { force: true });
+record(
+  await run(
+    'App tests, the clock a year and a half ahead',
+    bin('jest'),
+    ['--ci', '--silent', '--json', `--outputFile=${shiftedJson}`],
+    { TEST_CLOCK_SHIFT_DAYS: '550' },
+  ),
+  jestCounts(shiftedJson),
+);
+
 const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
 record(backend, nodeTestCounts(backend.output));
 

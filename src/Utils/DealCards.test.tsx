@@ -36,7 +36,7 @@ async function renderCard(form: Form, record: BackendRecord) {
       <DealGridCard deal={record} onOpen={onOpen} pictureHeight={120} />
     );
   }
-  const view = await renderScreen('/homepage', CardScreen);
+  const view = await renderScreen('/homepage', CardScreen, { now });
   return { ...view, opened };
 }
 

@@ -5,7 +5,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
 import { textSize } from '@/lib/textSize';
-import { useBackend } from '@/services/AppServicesProvider';
+import { useBackend, useClock } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
 import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
@@ -34,10 +34,11 @@ export const DealGridCard = memo(function DealGridCard({
   pictureHeight,
 }: DealGridCardProps) {
   const backend = useBackend();
+  const clock = useClock();
   const openLink = useOpenLink();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
-  const age = relativeAge(fields.date, new Date());
+  const age = relativeAge(fields.date, new Date(clock.now()));
   const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
   return (
     <View style={styles.card}>

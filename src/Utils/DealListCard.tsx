@@ -6,7 +6,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
 import { textSize } from '@/lib/textSize';
-import { useBackend } from '@/services/AppServicesProvider';
+import { useBackend, useClock } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
 import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
@@ -43,10 +43,11 @@ export interface DealCardProps {
  */
 export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCardProps) {
   const backend = useBackend();
+  const clock = useClock();
   const { width } = useWindowDimensions();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
-  const age = relativeAge(fields.date, new Date());
+  const age = relativeAge(fields.date, new Date(clock.now()));
   const pictureWidth = (width - 75) / 2;
   // The box takes the picture's height at the box's width; the tallest until the picture has
   // loaded (or when it fails), so the row never grows.

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { clockTime, formatLongDate, isSameDay, localDay } from '@/lib/calendarDay';
 import { textSize } from '@/lib/textSize';
+import { useClock } from '@/services/AppServicesProvider';
 
 import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
@@ -21,9 +22,10 @@ export function keptListText(what: string, stale: StaleList, now: Date): string 
 
 /** One quiet line over a list shown from earlier because its fetch failed. */
 export function KeptListLine({ what, stale }: { what: string; stale: StaleList }) {
+  const clock = useClock();
   return (
     <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={1}>
-      {keptListText(what, stale, new Date())}
+      {keptListText(what, stale, new Date(clock.now()))}
     </Text>
   );
 }

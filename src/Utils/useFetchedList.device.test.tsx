@@ -25,6 +25,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { createTestServices } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 
 import { useFetchedList } from './useFetchedList';
 
@@ -54,6 +55,7 @@ const records = (name: string, count: number): BackendRecord[] =>
 const titles = (shown: readonly BackendRecord[] | undefined) =>
   shown?.map((record) => record.title);
 
+// Earlier on the day the tests run at, well within the kept lists' age limit.
 const earlier = new Date(2026, 11, 20, 10, 42).getTime();
 const keptBefore = records('Kept', 4);
 const fresh = records('Fresh', 3);
@@ -105,8 +107,8 @@ describe.each(lists)('"%s" kept on the device', (key, script, fetch) => {
       const storage = createFakeCatalogueStorage({
         [key]: JSON.stringify({ version: keptListVersion, keptAt: earlier, records: keptBefore }),
       });
-      const catalogue = await loadKeptCatalogue(storage, { writeDelayMs: 0 });
-      const { services } = await createTestServices();
+      const { services, clock } = await createTestServices({}, {}, {}, [], testNow);
+      const catalogue = await loadKeptCatalogue(storage, { writeDelayMs: 0, now: clock.now });
       const wrapper = ({ children }: { children: ReactNode }) => (
         <AppServicesProvider services={{ ...services, keptCatalogue: catalogue }}>
           {children}
@@ -136,7 +138,7 @@ describe.each(lists)('"%s" kept on the device', (key, script, fetch) => {
       await waitFor(() => expect(seen()).toEqual({ shown: expected.shown, stale: expected.stale }));
       await act(() => catalogue.whenPersisted());
 
-      const nextStart = (await loadKeptCatalogue(storage)).peek(key);
+      const nextStart = (await loadKeptCatalogue(storage, { now: clock.now })).peek(key);
       expect(titles(nextStart?.records)).toEqual(expected.nextStart);
       expect(nextStart!.keptAt !== earlier).toBe(expected.keptAtMoved);
     },

@@ -5,7 +5,7 @@ import type { ListOutcome } from '@/backend/readList';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { debugLogError } from '@/lib/debugLog';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import { useBackend, useKeptCatalogue } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useKeptCatalogue } from '@/services/AppServicesProvider';
 import type { CatalogueKey } from '@/store/KeptCatalogue';
 
 import {
@@ -101,6 +101,7 @@ export function useFetchedList(
 ): FetchedList {
   const backend = useBackend();
   const kept = useKeptCatalogue();
+  const clock = useClock();
   const isAlive = useScreenAlive();
   const [state, setState] = useState<ListState>(() => {
     const copy = kept.peek(key);
@@ -141,11 +142,11 @@ export function useFetchedList(
     if (outcome.kind === 'list') kept.keep(key, outcome.records);
     // JSON that is not a list empties the list, and what is kept with it.
     if (outcome.kind === 'notAList') kept.keep(key, noRecords);
-    const next = listStateAfter(shown.current, outcome, Date.now());
+    const next = listStateAfter(shown.current, outcome, clock.now());
     show(next);
     if (next.stale) return 'keptShown';
     return next.phase === 'failed' ? 'failed' : 'fresh';
-  }, [backend, isAlive, kept, key, show]);
+  }, [backend, clock, isAlive, kept, key, show]);
 
   // Sent once as the screen opens (StrictMode runs effects twice: the ref survives); any later
   // fetch is the user's.

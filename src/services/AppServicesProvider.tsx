@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { BackendClient } from '@/backend/BackendClient';
+import type { Clock } from '@/lib/clock';
 import { PlatformProvider, type Platform } from '@/platform';
 import type { KeptCatalogue } from '@/store/KeptCatalogue';
 import type { LocalStore } from '@/store/LocalStore';
@@ -15,6 +16,8 @@ export interface AppServices {
   keptCatalogue: KeptCatalogue;
   /** The deals the shopper saved on this device. */
   savedDeals: SavedDeals;
+  /** The time every age and "today" is measured against. */
+  clock: Clock;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
@@ -54,6 +57,10 @@ export function useKeptCatalogue(): KeptCatalogue {
 
 export function useSavedDeals(): SavedDeals {
   return useServices().savedDeals;
+}
+
+export function useClock(): Clock {
+  return useServices().clock;
 }
 
 export { usePlatform } from '@/platform';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
+import { systemClock } from '@/lib/clock';
 import { catalogueStorage, createPlatform } from '@/platform';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
@@ -16,12 +17,13 @@ let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
  * read overlaps Firebase's start and the fonts instead of following them.
  */
 export function startLoadingKeptCatalogue(): void {
-  keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage);
+  keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage, { now: systemClock.now });
 }
 
 /** The read started early, handed over once; a later start-up reads again. */
 function takeKeptCatalogue(): ReturnType<typeof loadKeptCatalogue> {
-  const loading = keptCatalogueLoading ?? loadKeptCatalogue(catalogueStorage);
+  const loading =
+    keptCatalogueLoading ?? loadKeptCatalogue(catalogueStorage, { now: systemClock.now });
   keptCatalogueLoading = undefined;
   return loading;
 }
@@ -38,7 +40,7 @@ export async function createAppServices(): Promise<AppServices> {
   const [localStore, keptCatalogue, savedDeals] = await Promise.all([
     LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
     takeKeptCatalogue(),
-    SavedDeals.load(AsyncStorage),
+    SavedDeals.load(AsyncStorage, systemClock.now),
   ]);
-  return { platform, backend, localStore, keptCatalogue, savedDeals };
+  return { platform, backend, localStore, keptCatalogue, savedDeals, clock: systemClock };
 }

@@ -12,6 +12,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type StoredValues } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 
 import { HomePage } from './HomePage';
 
@@ -45,7 +46,8 @@ function dayText(date: Date): string {
 function notification(date: Date, time: string): BackendRecord {
   return { title: 'N', description: 'D', image: '', url: '', date: dayText(date), time };
 }
-const today = new Date();
+// The screens run at testNow: "today" is that day.
+const today = new Date(testNow);
 const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 
 type Lists = Partial<Record<ScriptName, Answer>>;
@@ -385,7 +387,7 @@ describe('deals that could not be loaded', () => {
 
   it('kept deals show at once and stay, with the quiet line, when the fetch fails', async () => {
     serve({ 'dlist.php': 'networkError' });
-    const keptAt = new Date(new Date().setHours(10, 42, 0, 0)).getTime();
+    const keptAt = new Date(testNow).setHours(10, 42, 0, 0);
     await renderScreen('/homepage', HomePage, {
       stored: { name: 'Asha' },
       kept: { 'dlist.php': { records: dealsOf(2), keptAt } },

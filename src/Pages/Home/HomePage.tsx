@@ -11,7 +11,7 @@ import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
-import { useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/PictureBox';
@@ -53,6 +53,7 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
 export function HomePage({ navigation }: Props) {
   const localStore = useLocalStore();
   const platform = usePlatform();
+  const clock = useClock();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -68,8 +69,8 @@ export function HomePage({ navigation }: Props) {
   // refresh does not fetch them again.
   const notifications = useFetchedList('notifications.php', getNotifications);
   const todayNotificationCount = useMemo(
-    () => countTodayNotifications(notifications.records, new Date()),
-    [notifications.records],
+    () => countTodayNotifications(notifications.records, new Date(clock.now())),
+    [notifications.records, clock],
   );
 
   useDoubleBackPress();

@@ -38,7 +38,10 @@ function many(count: number, date = '2021-03-10') {
 
 async function openNotifications(reply: Answer) {
   backendServer.use(answer('notifications.php', reply));
-  const view = await renderScreen('/homepage', () => null, { screens: { NotificationsPage } });
+  const view = await renderScreen('/homepage', () => null, {
+    screens: { NotificationsPage },
+    now: seenAt,
+  });
   await act(async () => navigationRef.navigate('NotificationsPage'));
   await act(async () => {});
   return view;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getNotifications } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useClock } from '@/services/AppServicesProvider';
 import type { ListTexts } from '@/Utils/FetchedListView';
 import { ListScreen } from '@/Utils/ListScreen';
 import { useOpenLink } from '@/Utils/openLink';
@@ -33,6 +34,7 @@ function keyOf(record: BackendRecord, index: number): string {
  */
 export function NotificationsPage({ navigation }: Props) {
   const openLink = useOpenLink();
+  const clock = useClock();
   const notifications = useFetchedList('notifications.php', getNotifications, notificationsReveal);
   // Each record's day, read once per answer rather than at every draw.
   const { records } = notifications;
@@ -47,12 +49,12 @@ export function NotificationsPage({ navigation }: Props) {
       const heading =
         index > 0 && isSameDay(days[index - 1] ?? null, day)
           ? null
-          : dayHeadingText(day, new Date());
+          : dayHeadingText(day, new Date(clock.now()));
       return (
         <NotificationRow notification={item} heading={heading} onOpenLink={openNotificationLink} />
       );
     },
-    [days, openNotificationLink],
+    [days, openNotificationLink, clock],
   );
 
   return (
