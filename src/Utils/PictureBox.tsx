@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kColors } from './constants';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import type { Palette } from '@/lib/useAppTheme';
 
 export interface PictureBoxProps {
   /** The picture's full address (`backend.pictureUrl(...)`). */
@@ -31,8 +32,9 @@ export interface PictureBoxProps {
 export const kDecorativeImage = { accessible: false, accessibilityLabel: '' } as const;
 
 /**
- * A white rounded box with a soft shadow holding a network picture that covers it. A picture
- * that fails to load leaves the box empty, at the same size, so nothing around it moves.
+ * A rounded box, white in every look, with a soft shadow holding a network picture that covers
+ * it (the server's pictures are made for a white page). A picture that fails to load leaves the
+ * box empty, at the same size, so nothing around it moves.
  */
 export function PictureBox({
   uri,
@@ -43,6 +45,7 @@ export function PictureBox({
   testID,
   alt,
 }: PictureBoxProps) {
+  const styles = useStyles();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
   return (
@@ -65,14 +68,17 @@ export function PictureBox({
   );
 }
 
-export const kSoftShadow = `0px 2px 6px ${kColors.shadowSoft}`;
+/** The soft shadow of cards, tiles and picture boxes. */
+export function softShadow(colors: Palette): string {
+  return `0px 2px 6px ${colors.shadowSoft}`;
+}
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   box: {
-    backgroundColor: kColors.white,
+    backgroundColor: colors.pictureBacking,
     borderRadius: 13,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
     overflow: 'hidden',
   },
   picture: { flex: 1 },
-});
+}));

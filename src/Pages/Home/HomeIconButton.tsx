@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 
 export interface HomeIconButtonProps {
   icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline';
@@ -12,13 +12,8 @@ export interface HomeIconButtonProps {
 }
 
 /** The home screen's icon controls: sign-out, search and saved deals in the top bar, the floating coupons button. */
-export function HomeIconButton({
-  icon,
-  label,
-  onPress,
-  style,
-  color = kColors.navy,
-}: HomeIconButtonProps) {
+export function HomeIconButton({ icon, label, onPress, style, color }: HomeIconButtonProps) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +22,7 @@ export function HomeIconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <AppIcon name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color ?? colors.ink} />
     </Pressable>
   );
 }

@@ -1,18 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBanners, getDList, getNotifications, getStores } from '@/backend/catalogueEndpoints';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { appTitle, kColors } from '@/Utils/constants';
+import { appTitle } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/PictureBox';
 import { Screen } from '@/Utils/Screen';
@@ -51,6 +53,8 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
  * three lists again.
  */
 export function HomePage({ navigation }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const localStore = useLocalStore();
   const platform = usePlatform();
   const clock = useClock();
@@ -154,7 +158,7 @@ export function HomePage({ navigation }: Props) {
     >
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
         </View>
       ) : (
         <>
@@ -176,7 +180,7 @@ export function HomePage({ navigation }: Props) {
         label="Coupons"
         onPress={() => navigation.push('CouponListPage')}
         style={[styles.fab, { bottom: fabMargin + bottom }]}
-        color={kColors.white}
+        color={colors.onAccent}
       />
     </Screen>
   );
@@ -186,7 +190,7 @@ export function HomePage({ navigation }: Props) {
 const fabSize = 56;
 const fabMargin = 16;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   logo: { width: 50, height: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
@@ -197,7 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: fabSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.accent,
-    boxShadow: `0px 3px 6px ${kColors.shadowStrong}`,
+    backgroundColor: colors.accent,
+    boxShadow: `0px 3px 6px ${colors.shadowStrong}`,
   },
-});
+}));

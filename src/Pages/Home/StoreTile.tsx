@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
-import { kDecorativeImage, kSoftShadow } from '@/Utils/PictureBox';
+import { kDecorativeImage, softShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export interface StoreTileProps {
@@ -21,6 +22,8 @@ export interface StoreTileProps {
 
 /** A store of the home grid: its logo (kept on disk; an error icon when it fails) and its name. */
 export const StoreTile = memo(function StoreTile({ store, width, height, onOpen }: StoreTileProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const backend = useBackend();
   const { name, logo } = readStore(store);
   const [failed, setFailed] = useState(false);
@@ -40,7 +43,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
           <AppIcon
             name="alert-circle"
             size={40}
-            color={kColors.errorRed}
+            color={colors.errorRed}
             aria-hidden
             testID="store-logo-error"
           />
@@ -63,16 +66,16 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 4,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   pressed: { opacity: 0.85 },
   logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
-});
+  name: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), textAlign: 'center' },
+}));

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -13,13 +14,15 @@ export interface SearchFieldProps {
 
 /** The search screen's one field, with a control that empties it. */
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.field}>
-      <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
+      <AppIcon name="search" size={20} color={colors.ink} style={styles.icon} />
       <WrappedHintInput
         accessibilityLabel="Search"
         hint="Deals, coupons, stores"
-        hintColor={kColors.subtitleGrey}
+        hintColor={colors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
         autoFocus
@@ -38,7 +41,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
           onPress={() => onChangeText('')}
           style={styles.clear}
         >
-          <AppIcon name="close-circle" size={20} color={kColors.subtitleGrey} />
+          <AppIcon name="close-circle" size={20} color={colors.subtitleGrey} />
         </Pressable>
       )}
     </View>
@@ -49,7 +52,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,9 +60,9 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 5,
     borderWidth: 1,
-    borderColor: kColors.accent,
+    borderColor: colors.accent,
     borderRadius: 5,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
   },
   icon: { paddingHorizontal: 10 },
   input: {
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     fontSize: textSize(16),
     lineHeight: textSize(20),
     paddingVertical: 12,
-    color: kColors.navy,
+    color: colors.ink,
   },
   clear: { paddingHorizontal: 10 },
-});
+}));
