@@ -168,6 +168,7 @@ const APP_PATHS = [
   '/notifications',
   '/search',
   '/saved',
+  '/settings',
 ];
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {

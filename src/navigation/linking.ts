@@ -49,6 +49,8 @@ export function routeOfLink(link: AppLink): LinkedRoute {
       return { name: 'SearchPage' };
     case 'saved':
       return { name: 'SavedPage' };
+    case 'settings':
+      return { name: 'SettingsPage' };
   }
 }
 
@@ -102,6 +104,8 @@ export function linkOfRoute(name: string, params: object | undefined): AppLink |
       return { screen: 'search' };
     case 'SavedPage':
       return { screen: 'saved' };
+    case 'SettingsPage':
+      return { screen: 'settings' };
     default:
       return null;
   }
@@ -118,6 +122,7 @@ const catalogueRoutes = new Set<string>([
   'NotificationsPage',
   'SearchPage',
   'SavedPage',
+  'SettingsPage',
 ] satisfies RouteName[]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -4,14 +4,14 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
 
 export interface HomeIconButtonProps {
-  icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline';
+  icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline' | 'settings-outline';
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   color?: string;
 }
 
-/** The home screen's icon controls: sign-out, search and saved deals in the top bar, the floating coupons button. */
+/** The home screen's icon controls: sign-out, search, saved deals and settings in the top bar, the floating coupons button. */
 export function HomeIconButton({ icon, label, onPress, style, color }: HomeIconButtonProps) {
   const { colors } = useAppTheme();
   return (

@@ -154,6 +154,12 @@ export function HomePage({ navigation }: Props) {
           todayCount={todayNotificationCount}
           onPress={() => navigation.push('NotificationsPage')}
         />,
+        <HomeIconButton
+          key="settings"
+          icon="settings-outline"
+          label="Settings"
+          onPress={() => navigation.push('SettingsPage')}
+        />,
       ]}
     >
       {loading ? (
