@@ -61,6 +61,15 @@ function svgPage(width, height, body, scale = 1) {
 const logoArt = `<rect width="512" height="512" fill="white"/>
    <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('logo')}</g>`;
 const logo = svgPage(512, 512, logoArt);
+// The ticket alone, for the dark looks' pages (home's top bar).
+const clearLogoArt = `<g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('clear')}</g>`;
+// The phones' splash in the dark: the same ticket on the dark look's page.
+const darkLogo = svgPage(
+  512,
+  512,
+  `<rect width="512" height="512" fill="#0F1720"/>
+   <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('dark-logo')}</g>`,
+);
 
 // For an installed web app: the whole logo, and a "maskable" one whose ticket keeps inside the
 // circle a launcher may cut the icon to.
@@ -142,10 +151,12 @@ try {
   // [page, file, WebP quality (none: PNG)]
   const jobs = [
     [logo, 'logo.png'],
+    [darkLogo, 'logo-dark.png'],
     [splash, 'Splash/splash_page.png'],
     [gMark, 'goo.png'],
     // Drawn 80 points wide on the log-in screen, 50 on home.
     [svgPage(512, 512, logoArt, 240 / 512), 'logo.webp', 0.9],
+    [svgPage(512, 512, clearLogoArt, 240 / 512), 'logo-clear.webp', 0.9],
     // Drawn 20 points wide.
     [svgPage(192, 192, gMarkArt, 60 / 192), 'goo.webp', 0.9],
     [splash, join(publicDir, 'splash.webp'), 0.6],

@@ -238,7 +238,8 @@ const BannerPage = memo(function BannerPage({
 const useStyles = createThemedStyles((colors) => ({
   pages: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
-  box: { borderRadius: 5, overflow: 'hidden' },
+  // The server's pictures are made for a white page: on white in every look, as sent.
+  box: { borderRadius: 5, overflow: 'hidden', backgroundColor: colors.pictureBacking },
   picture: { flex: 1 },
   pause: {
     alignSelf: 'flex-end',

@@ -32,6 +32,8 @@ import { RefreshableList } from './RefreshableList';
 type Props = NativeStackScreenProps<RootStackParamList, '/homepage'>;
 
 const logo = require('../../../assets/logo.webp');
+// The same ticket without the white square, for the dark looks' page.
+const clearLogo = require('../../../assets/logo-clear.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
@@ -54,7 +56,7 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
  */
 export function HomePage({ navigation }: Props) {
   const styles = useStyles();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const localStore = useLocalStore();
   const platform = usePlatform();
   const clock = useClock();
@@ -132,7 +134,7 @@ export function HomePage({ navigation }: Props) {
   const stale = oldestStale(lists.map((list) => list.stale));
   return (
     <Screen
-      leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
+      leading={<Image source={dark ? clearLogo : logo} style={styles.logo} {...kDecorativeImage} />}
       title={appTitle}
       subtitle={`Welcome ${userName}`}
       actions={[

@@ -38,7 +38,7 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.logo}>
+      <View style={[styles.logo, styles.logoBacking]}>
         {failed ? (
           <AppIcon
             name="alert-circle"
@@ -77,5 +77,7 @@ const useStyles = createThemedStyles((colors) => ({
   },
   pressed: { opacity: 0.85 },
   logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // The server's logos are made for a white page: on white in every look, as sent.
+  logoBacking: { backgroundColor: colors.pictureBacking, borderRadius: 8 },
   name: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), textAlign: 'center' },
 }));
