@@ -154,8 +154,10 @@ for (const palette of ['default', 'contrast', 'dark', 'dark contrast'] as const)
       await signIn(page);
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(heading(page, 'Search')).toBeVisible();
-      await shown(page.getByLabel('Search', { exact: true })).fill('kurta');
-      await expect(shown(page.getByRole('heading', { name: 'Deals', level: 2 }))).toBeVisible();
+      await page.getByRole('searchbox', { name: 'Search' }).fill('zentro');
+      await expect(
+        page.getByRole('button', { name: 'Zentro Electronics', exact: true }),
+      ).toBeVisible();
       await check('search');
       await back(page);
 
