@@ -85,6 +85,8 @@ export function wrongPasswords(limits: WrongPasswordLimits, now: Clock): WrongPa
     for (const resume of waiters) resume();
   };
 
+  const isProven = (pair: Pair | undefined, t: number) => (pair?.provenUntil ?? 0) > t;
+
   /** 'go', 'queue' behind checks under way, or the milliseconds to wait (the longest that holds). */
   function decide(account: string, address: string): 'go' | 'queue' | number {
     const t = at();
@@ -111,13 +113,13 @@ export function wrongPasswords(limits: WrongPasswordLimits, now: Clock): WrongPa
     return 'go';
   }
 
-  const isProven = (pair: Pair | undefined, t: number) => (pair?.provenUntil ?? 0) > t;
-
   function record(account: string, address: string, outcome: 'right' | 'wrong'): void {
     const t = at();
     const key = pairKey(account, address);
     const pair = pairs.get(key, t);
     if (outcome === 'right') {
+      // Only this pair's count: a guesser who signs in to an account of their own between
+      // guesses must not wipe the address's count, nor the account's.
       if (pair === undefined) return;
       if (isProven(pair, t)) pairs.set(key, { ...pair, failures: 0 }, pair.provenUntil, t);
       else pairs.delete(key);
