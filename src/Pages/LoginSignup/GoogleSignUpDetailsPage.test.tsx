@@ -257,13 +257,17 @@ describe('GoogleSignUpDetailsPage', () => {
     },
   );
 
-  it('a "phone" that is no text is stored as "null", with no verification offered', async () => {
+  it('a "phone" JSON null is stored as "null"; "Verify!" says the number is refused and asks no service', async () => {
     const view = await openPage();
     await registerWith({ json: { ...completed, phone: null } });
 
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: 'null' });
-    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    expect(
+      screen.getByText('The format of the phone number provided is incorrect.', shown),
+    ).toBeOnTheScreen();
     expect(view.fakes.auth.phoneRequests).toEqual([]);
+    expect(overlay()).not.toBeOnTheScreen();
     expect(registerButton()).toBeEnabled();
   });
 

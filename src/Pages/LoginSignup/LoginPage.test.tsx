@@ -342,15 +342,38 @@ describe('LoginPage records in their text form', () => {
     expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
   });
 
-  it('an unproven account whose "phone" is no text is stored, with no verification offered', async () => {
+  it('an unproven account whose "phone" is a number: "Verify" proves "+91" and its decimal digits', async () => {
     const view = await openLogin();
-    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 98765 }] } });
+    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 9876500002 }] } });
 
-    expect(await view.persisted()).toMatchObject({ uid: '8', phone: '98765', status: 'Pending' });
-    expect(dialog()).not.toBeOnTheScreen();
-    expect(logInButton()).toBeEnabled();
-    expect(view.stackRoutes()).toEqual(['/login']);
+    expect(await view.persisted()).toMatchObject({ uid: '8', phone: '9876500002' });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(overlay()).toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
   });
+
+  it.each([
+    ['"phone" JSON null', { phone: null }],
+    ['no "phone"', { phone: undefined }],
+  ])(
+    'an unproven account with %s: "Verify" says the number is refused, asks no service, and stays',
+    async (_, changed) => {
+      const view = await openLogin();
+      await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, ...changed }] } });
+
+      expect(await view.persisted()).toMatchObject({ uid: '8', phone: 'null' });
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.', shown),
+      ).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
+      expect(dialog()).not.toBeOnTheScreen();
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(logInButton()).toBeEnabled();
+      expect(view.stackRoutes()).toEqual(['/login']);
+    },
+  );
 });
 
 describe('LoginPage when the server refuses for asking too often', () => {

@@ -266,19 +266,32 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     },
   );
 
-  it('an unproven account whose "phone" is no text is stored, with no verification offered', async () => {
-    answering({ json: { ...googleAnswer, phone: 42 } });
+  it.each([
+    ['a number, proven in decimal', 9876500002, '9876500002', '+919876500002'],
+    ['JSON null, never sent to be proven', null, 'null', null],
+  ])('an unproven account whose "phone" is %s', async (_, phone, stored, proven) => {
+    answering({ json: { ...googleAnswer, phone } });
     const view = await open();
 
     await pressGoogle();
 
     await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
     await act(async () => {});
-    expect(await view.persisted()).toMatchObject({ uid: '88', phone: '42' });
+    expect(await view.persisted()).toMatchObject({ uid: '88', phone: stored });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    if (proven === null) {
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.', shown),
+      ).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(googleButton()).toBeEnabled();
+    } else {
+      expect(overlay()).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
+    }
     expect(dialog()).not.toBeOnTheScreen();
-    expect(overlay()).not.toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(stack);
-    expect(googleButton()).toBeEnabled();
   });
 
   it.each<[string, Answer]>([

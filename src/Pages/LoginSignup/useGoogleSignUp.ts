@@ -18,7 +18,7 @@ import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 export interface GoogleSignUpOptions {
   /** The log-in screen also keeps the answer's password; the sign-up screen does not. */
   keepPassword: boolean;
-  /** The Google account is not "Active": the screen offers to prove its phone (null: no text). */
+  /** The Google account is not "Active": the screen offers to prove its phone (null: none). */
   onUnproven: (phone: string | null) => void;
   deviceToken: string | undefined;
 }
