@@ -181,6 +181,8 @@ const phoneCheckDialogs: Record<
   network: 'No Internet Connection',
   unreadable: 'Some error has come! Try again!!',
   status: 'Some error has come! Try again!!',
+  // The generated answers carry no "Retry-After".
+  tooManyRequests: 'Too many attempts. Try again later.',
 };
 
 async function sendRecoveryCode(
@@ -261,7 +263,7 @@ async function driveCreatePasswordPage(generated: GeneratedAnswer) {
 
   await submitNewPassword(1);
   const stored = await view.persisted();
-  if (outcome.kind === 'status') {
+  if (outcome.kind === 'status' || outcome.kind === 'tooManyRequests') {
     // Refused: no dialog, nothing kept, and the same form can be sent again.
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(stored).toEqual(recoveredAccount);

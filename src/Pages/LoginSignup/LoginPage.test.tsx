@@ -12,6 +12,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -377,12 +378,22 @@ describe('LoginPage records in their text form', () => {
 });
 
 describe('LoginPage when the server refuses for asking too often', () => {
-  it('a 429 shows "Some error has come! Try again!!"; nothing stored, the form usable again', async () => {
-    const view = await openLogin();
-    await logInWith({ status: 429, json: { error: 'Too Many Requests' } });
+  /** An HTTP date `seconds` after the screen's clock. */
+  const dateIn = (seconds: number) => new Date(testNow.getTime() + seconds * 1000).toUTCString();
 
-    expect(screen.getByText('Some error has come! Try again!!', shown)).toBeOnTheScreen();
-    expect(await view.persisted()).toEqual({});
-    expect(logInButton()).toBeEnabled();
-  });
+  it.each<[string, Record<string, string>, string]>([
+    ['seconds', { 'Retry-After': '720' }, 'Too many attempts. Try again in 12 minutes.'],
+    ['an HTTP date', { 'Retry-After': dateIn(45) }, 'Too many attempts. Try again in 45 seconds.'],
+    ['nothing', {}, 'Too many attempts. Try again later.'],
+  ])(
+    'a 429 whose "Retry-After" is %s says when to try again; nothing stored, the form usable again',
+    async (_, headers, text) => {
+      const view = await openLogin();
+      await logInWith({ status: 429, headers, json: { error: 'Too Many Requests' } });
+
+      expect(screen.getByText(text, shown)).toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({});
+      expect(logInButton()).toBeEnabled();
+    },
+  );
 });

@@ -256,20 +256,25 @@ describe('SignUpPage registration answers', () => {
   );
 
   it.each([
-    ['status 500 with JSON', { json: newUser, status: 500 }],
-    ['status 404', { status: 404 }],
-    ['status 429 (too many requests)', { status: 429 }],
-  ] as [string, Answer][])(
-    '%s: the toast "Some error occurred! Please Try Again!"',
-    async (_, reply) => {
-      const view = await openSignUp();
-      await register(reply);
+    [
+      'status 500 with JSON',
+      { json: newUser, status: 500 },
+      'Some error occurred! Please Try Again!',
+    ],
+    ['status 404', { status: 404 }, 'Some error occurred! Please Try Again!'],
+    [
+      'status 429 (too many requests)',
+      { status: 429, headers: { 'Retry-After': '900' } },
+      'Too many attempts. Try again in 15 minutes.',
+    ],
+  ] as [string, Answer, string][])('%s: the toast "%s"', async (_, reply, toast) => {
+    const view = await openSignUp();
+    await register(reply);
 
-      expect(screen.getByText('Some error occurred! Please Try Again!', shown)).toBeOnTheScreen();
-      expect(await view.persisted()).toEqual({});
-      expect(registerButton()).toBeEnabled();
-    },
-  );
+    expect(screen.getByText(toast, shown)).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual({});
+    expect(registerButton()).toBeEnabled();
+  });
 
   it.each([
     ['no network', 'networkError'],

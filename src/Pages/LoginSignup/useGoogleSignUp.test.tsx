@@ -294,17 +294,25 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     expect(view.stackRoutes()).toEqual(stack);
   });
 
-  it.each<[string, Answer]>([
-    ['status 500', { status: 500 }],
-    ['status 403 (identity not proven)', { status: 403, json: { error: 'forbidden' } }],
-    ['status 429 (too many requests)', { status: 429, json: { error: 'Too Many Requests' } }],
-  ])('%s: the toast "Some Error Occured", nothing stored but "gid"', async (_, reply) => {
+  it.each<[string, Answer, string]>([
+    ['status 500', { status: 500 }, 'Some Error Occured'],
+    [
+      'status 403 (identity not proven)',
+      { status: 403, json: { error: 'forbidden' } },
+      'Some Error Occured',
+    ],
+    [
+      'status 429 (too many requests)',
+      { status: 429, headers: { 'Retry-After': '60' }, json: { error: 'Too Many Requests' } },
+      'Too many attempts. Try again in 1 minute.',
+    ],
+  ])('%s: the toast "%s", nothing stored but "gid"', async (_, reply, toast) => {
     answering(reply);
     const view = await open();
 
     await pressGoogle();
 
-    expect(await screen.findByText('Some Error Occured', shown)).toBeOnTheScreen();
+    expect(await screen.findByText(toast, shown)).toBeOnTheScreen();
     expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
     expect(overlay()).not.toBeOnTheScreen();
   });

@@ -38,6 +38,7 @@ export async function phoneValidated({
         writeRegisteredUser(localStore, outcome.user);
         break;
       case 'status':
+      case 'tooManyRequests':
         break;
       case 'network':
       case 'unreadable':
