@@ -14,10 +14,10 @@
  * `validatePhone` sets `busy` and starts the verification of "+91" + phone. Its reports:
  * verified automatically → the credential signs in under the overlay, then HomePage on top while
  * the backend is told (`phoneValidated`), or, when that sign-in fails, its error as a toast and
- * the code dialog again if a code was sent; failed → the service's message as a toast; code sent → the
- * code dialog (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done" with a code
- * runs `signIn`, whose success replaces this screen by HomePage. Once the backend has answered,
- * the Firebase session of the proof is ended: nothing else needs it.
+ * the code dialog again if a code was sent; failed → the service's message as a toast; code
+ * sent → the code dialog (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done"
+ * with a code runs `signIn`, whose success replaces this screen by HomePage. Once the backend has
+ * answered, the Firebase session of the proof is ended: nothing else needs it.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
