@@ -79,6 +79,23 @@ test.describe('log-in screen', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
 
+  test('too many wrong passwords: the toast says when trying again can work', async ({ page }) => {
+    await openLogIn(page);
+    // A name of its own, so no other journey's account gets locked.
+    await logIn(page, `nobody.${Date.now()}@example.com`, 'Wrong-Password-1');
+    const logInButton = page.getByRole('button', { name: 'Log In' });
+    const tooMany = page.getByText(/^Too many attempts\. Try again in \d+ (minute|second)s?\.$/);
+    // The backend locks a name after a few wrong passwords; bounded, whatever its limit.
+    for (let attempt = 0; attempt < 30 && !(await tooMany.isVisible()); attempt += 1) {
+      await expect(logInButton).toBeEnabled();
+      await logInButton.click();
+      await expect(logInButton).toBeEnabled();
+    }
+    await expect(tooMany).toBeVisible();
+    await saveScreen(page, 'LoginPage-tooManyAttempts');
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  });
+
   for (const [how, name] of [
     ['e-mail address', asha.email],
     ['phone number', asha.phone],

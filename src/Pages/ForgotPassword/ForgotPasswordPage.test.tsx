@@ -15,6 +15,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderedScreen, type StoredValues } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 
 import { bottomMessageDuration } from './BottomMessage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -146,7 +147,15 @@ describe('ForgotPasswordPage', () => {
       'Some error has come! Try again!!',
       null,
     ],
-    ['status 429 (asked too often)', { status: 429 }, 'Some error has come! Try again!!', null],
+    [
+      'status 429 (asked too often)',
+      {
+        status: 429,
+        headers: { 'Retry-After': new Date(testNow.getTime() + 12 * 60_000).toUTCString() },
+      },
+      'Too many attempts. Try again in 12 minutes.',
+      null,
+    ],
   ])('%s: a dialog, nothing stored, no SMS', async (_, reply, title, message) => {
     backendServer.use(answer('forgotPassWithPhone.php', reply));
     const view = await openRecovery({ uid: '7' });

@@ -7,7 +7,7 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -16,6 +16,7 @@ import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { BottomMessage, useBottomMessage } from './BottomMessage';
@@ -36,6 +37,7 @@ const phoneDecoration = textFieldInputDecoration('Enter Phone', 'call');
 export function ForgotPasswordPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
+  const clock = useClock();
   const [phone, setPhone] = useState('');
   const [typedCode, setTypedCode] = useState('');
   const phoneCheck = useFlaggedCall();
@@ -76,6 +78,12 @@ export function ForgotPasswordPage({ navigation }: Props) {
             showMessageDialogBox({
               owner: navigation,
               title: 'Some error has come! Try again!!',
+            });
+            return;
+          case 'tooManyRequests':
+            showMessageDialogBox({
+              owner: navigation,
+              title: tooManyAttemptsText(outcome.retryAfter, clock.now()),
             });
             return;
           case 'status':

@@ -7,10 +7,11 @@ import { textOf } from '@/lib/backendRecord';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { SplashPicture } from './SplashPicture';
 
@@ -27,6 +28,7 @@ export const splashWaitMs = 3000;
  */
 export function SplashPage({ navigation }: Props) {
   const backend = useBackend();
+  const clock = useClock();
   const store = useLocalStore();
   const isAlive = useScreenAlive();
   const decided = useRef(false);
@@ -94,6 +96,11 @@ export function SplashPage({ navigation }: Props) {
           if (outcome.user.status === activeStatus) navigation.push('/homepage');
           else openLogin();
           return;
+        case 'tooManyRequests':
+          // Typing the password at once would be refused as well.
+          showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+          openLogin();
+          return;
         case 'status':
           openLogin();
           return;
@@ -109,7 +116,7 @@ export function SplashPage({ navigation }: Props) {
           return;
       }
     },
-    [backend, isAlive, navigation, openLogin, store],
+    [backend, clock, isAlive, navigation, openLogin, store],
   );
 
   const decide = useCallback(
