@@ -98,18 +98,20 @@ export const auth: FirebaseAuthService = {
    * kept in the page's storage.
    */
   async signOut(uid) {
-    try {
+    const endLiveSession = async () => {
       const started = startedWebAuth();
-      if (started !== null) {
-        const { sdk, auth: currentAuth } = await started;
-        await currentAuth.authStateReady();
-        const user = currentAuth.currentUser;
-        if (user !== null && (uid === undefined || user.uid === uid))
-          await sdk.signOut(currentAuth);
-      }
-      if (uid === undefined) await removeKeptFirebaseUsers();
-    } catch (error) {
-      throw toPlatformAuthError(error);
-    }
+      if (started === null) return;
+      const { sdk, auth: currentAuth } = await started;
+      await currentAuth.authStateReady();
+      const user = currentAuth.currentUser;
+      if (user !== null && (uid === undefined || user.uid === uid)) await sdk.signOut(currentAuth);
+    };
+    // Each goes whether or not the other fails.
+    const [live, kept] = await Promise.allSettled([
+      endLiveSession(),
+      uid === undefined ? removeKeptFirebaseUsers() : Promise.resolve(),
+    ]);
+    const failure = [live, kept].find((result) => result.status === 'rejected');
+    if (failure) throw toPlatformAuthError(failure.reason);
   },
 };
