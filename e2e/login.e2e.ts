@@ -4,7 +4,11 @@
 // SCREENSHOTS=1 saves the screens and dialogs under docs/screenshots/.
 import type { Page } from '@playwright/test';
 
-import { firebaseUsersInStorage } from './firebaseUsersInStorage';
+import {
+  firebaseUsersInStorage,
+  keepFirebaseUserAsEarlierBuilds,
+  type EmulatorSession,
+} from './firebaseUsersInStorage';
 import { chooseNewGoogleAccount } from './accounts';
 import { expect, test } from './fixtures';
 
@@ -146,39 +150,15 @@ test.describe('log-in screen', () => {
     page,
   }) => {
     await openLogIn(page);
-    // A session the app did not end, as a run cut short would leave it: the page's own SDK
-    // signs a user in against the emulator.
     await logIn(page, asha.email, asha.password);
     await expect(greeting(page)).toBeVisible();
-    await page.evaluate(async (emulator) => {
-      const response = await fetch(
-        `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`,
-        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
-      );
-      const { localId, idToken, refreshToken } = (await response.json()) as Record<string, string>;
-      const user = {
-        uid: localId,
-        emailVerified: false,
-        isAnonymous: true,
-        providerData: [],
-        stsTokenManager: { accessToken: idToken, refreshToken, expirationTime: Date.now() + 3e6 },
-      };
-      await new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('firebaseLocalStorageDb', 1);
-        opening.onupgradeneeded = () =>
-          opening.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const writing = opening.result
-            .transaction('firebaseLocalStorage', 'readwrite')
-            .objectStore('firebaseLocalStorage')
-            // Under the development build's demo project key.
-            .put({ fbase_key: 'firebase:authUser:demo-api-key:[DEFAULT]', value: user });
-          writing.onsuccess = () => resolve();
-          writing.onerror = () => reject(writing.error);
-        };
-      });
-    }, process.env.E2E_AUTH_EMULATOR_URL);
+    // A session the app did not end, as builds that kept it in IndexedDB left one for a flow
+    // cut short: an emulator user written where they wrote it.
+    const response = await fetch(
+      `${process.env.E2E_AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+    );
+    await keepFirebaseUserAsEarlierBuilds(page, (await response.json()) as EmulatorSession);
     expect(await firebaseUsersInStorage(page)).toBe(1);
 
     await page.getByRole('button', { name: 'Sign out' }).click();

@@ -222,9 +222,8 @@ async function driveForgotPasswordPage(generated: GeneratedAnswer) {
   });
 
   await sendRecoveryCode(view, outcome, 1);
-  expect(await view.persisted()).toEqual(
-    outcome.kind === 'registered' ? { ...signedOut, uid: outcome.uid } : signedOut,
-  );
+  // A registered number's uid waits for the proof.
+  expect(await view.persisted()).toEqual(signedOut);
   await sendRecoveryCode(view, outcome, 2);
   expect(view.currentRoute().name).toBe('ForgotPasswordPage');
 }
@@ -491,7 +490,7 @@ const properties: ScreenProperty<unknown>[] = [
   row({
     screen: 'ForgotPasswordPage',
     script: 'forgotPassWithPhone.php',
-    holds: 'clears the overlay, lets "Send Code" send again and stores only a registered uid',
+    holds: 'clears the overlay, lets "Send Code" send again and stores nothing before a proof',
     answers: answerAround(forgotPassAnswerShape),
     drive: driveForgotPasswordPage,
     runs: 50,

@@ -57,8 +57,9 @@ export interface FirebaseAuthService {
    */
   currentIdToken(uid: string): Promise<string | null>;
   /**
-   * Ends the session kept on the device (on the web, in the page's IndexedDB). With `uid`, only
-   * when that user is the one signed in now: a flow ends its own session, never a newer one.
+   * Ends the session kept on the device (on the web, in the page's memory; without `uid`, also the
+   * users that earlier builds left in the page's storage). With `uid`, only when that user is the
+   * one signed in now: a flow ends its own session, never a newer one.
    */
   signOut(uid?: string): Promise<void>;
 }

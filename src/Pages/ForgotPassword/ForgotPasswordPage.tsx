@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
@@ -42,9 +42,15 @@ export function ForgotPasswordPage({ navigation }: Props) {
   const [typedCode, setTypedCode] = useState('');
   const phoneCheck = useFlaggedCall();
   const bottomMessage = useBottomMessage();
+  // The account the number belongs to stays with the flow until the number is proven: stored
+  // before, it would name a signed-in user to the next start and to the browser's back button.
+  const accountUid = useRef<string | null>(null);
   const openCreatePassword = useCallback(
-    (provenUid: string) => navigation.push('CreatePasswordPage', { provenUid }),
-    [navigation],
+    (provenUid: string) => {
+      if (accountUid.current !== null) localStore.writeText('uid', accountUid.current);
+      navigation.push('CreatePasswordPage', { provenUid });
+    },
+    [localStore, navigation],
   );
   const proof = useRecoveryProof(openCreatePassword);
 
@@ -54,7 +60,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
       (outcome) => {
         switch (outcome.kind) {
           case 'registered':
-            localStore.writeText('uid', outcome.uid);
+            accountUid.current = outcome.uid;
             debugLog(`uid: ${outcome.uid}`);
             proof.validatePhone(number);
             return;

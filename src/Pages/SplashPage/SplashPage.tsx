@@ -8,6 +8,7 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
+import { storedSignIn } from '@/store/storedSignIn';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { showToastMessage } from '@/Utils/showToastMessage';
@@ -72,17 +73,16 @@ export function SplashPage({ navigation }: Props) {
    */
   const signInStoredUser = useCallback(
     async (deviceToken: string | undefined) => {
-      const email = store.readText('email');
-      const password = store.readText('password');
-      debugLog('logina', textOf(email));
-      if (email === undefined || password === undefined) {
+      debugLog('logina', textOf(store.readText('email')));
+      const stored = storedSignIn(store);
+      if (stored === null) {
         debugLog('Automatic sign-in: no stored e-mail address or password');
         openLogin();
         return;
       }
       const outcome = await login(backend, {
-        phone: email,
-        password,
+        phone: stored.email,
+        password: stored.password,
         fcmToken: textOf(deviceToken),
       });
       if (!isAlive()) return;
