@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { readDeal, shownText } from '@/backend/catalogueRecords';
+import { presentText, readDeal, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { usePlatform, type ShareContent } from '@/platform';
@@ -27,7 +27,7 @@ export function dealShareContent(deal: BackendRecord): ShareContent {
 
 /** What sharing a coupon sends: its title and the offer's address (coupons carry no price). */
 export function couponShareContent(coupon: BackendRecord): ShareContent {
-  return { title: shownText(coupon, 'title'), text: '', url: shownText(coupon, 'url') };
+  return { title: shownText(coupon, 'title'), text: '', url: presentText(coupon, 'url') };
 }
 
 /**

@@ -143,6 +143,15 @@ describe('the deal page', () => {
     expect(await screen.findByText(toast)).toBeOnTheScreen();
   });
 
+  it('draws at most a thousand characters of a title, description or store name', async () => {
+    const long = 'चाय '.repeat(250_000);
+    await renderPage({ ...deal, title: long, sdesp: long, store_name: long });
+
+    const cut = `${long.slice(0, 1_000)}…`;
+    expect(screen.getByRole('header', { name: cut })).toBeOnTheScreen();
+    expect(screen.getAllByText(cut)).toHaveLength(3);
+  });
+
   it('says nothing when the person closes the share sheet', async () => {
     const view = await renderPage(deal);
     view.fakes.share.answer('dismissed');
