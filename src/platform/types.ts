@@ -117,8 +117,11 @@ export interface CatalogueStorage {
   readAll(): Promise<Record<string, string>>;
   /** Stores `text` under `name`, replacing what was there. */
   write(name: string, text: string): Promise<void>;
-  /** Removes `name`; harmless when it is not there. */
-  remove(name: string): Promise<void>;
+  /**
+   * Removes every name in `names` in one go (one transaction): start-up may find thousands to
+   * drop. A name that is not there is harmless.
+   */
+  remove(names: readonly string[]): Promise<void>;
 }
 
 /** Opens web addresses in the platform's handler. */
