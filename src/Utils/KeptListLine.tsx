@@ -25,7 +25,8 @@ export function KeptListLine({ what, stale }: { what: string; stale: StaleList }
   const styles = useStyles();
   const clock = useClock();
   return (
-    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={1}>
+    // Two lines at most: a long name of what is kept wraps rather than lose "offline".
+    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={2}>
       {keptListText(what, stale, new Date(clock.now()))}
     </Text>
   );

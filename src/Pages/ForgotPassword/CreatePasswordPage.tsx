@@ -10,7 +10,7 @@ import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import type { FirebaseAuthService } from '@/platform/types';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/Button';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -18,12 +18,12 @@ import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
 import { endSession } from '@/Pages/LoginSignup/endSession';
-import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
 
@@ -79,6 +79,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
   const styles = useStyles();
   const { provenUid } = route.params;
   const backend = useBackend();
+  const clock = useClock();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
   const [newPassword, setNewPassword] = useState('');
@@ -124,10 +125,11 @@ export function CreatePasswordPage({ navigation, route }: Props) {
             debugLogError(outcome.error, 'changePassword.php');
             showToastMessage('Some Error Occurred! Please Try Again!');
             return;
+          case 'tooManyRequests':
+            showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+            return;
           case 'status':
-            // Refused (403 without a valid proof of the number) or failed on the server: silent,
-            // but for a client that asked too often.
-            showTooManyRequests(outcome.status);
+            // Refused (403 without a valid proof of the number) or failed on the server: silent.
             return;
         }
       },

@@ -12,6 +12,8 @@ import { AppIcon } from '@/Utils/AppIcon';
 import { kDecorativeImage, softShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
+import { storeLogoSize, storeTileSidePadding } from './homeLayout';
+
 export interface StoreTileProps {
   store: BackendRecord;
   width: number;
@@ -70,13 +72,19 @@ const useStyles = createThemedStyles((colors) => ({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    paddingVertical: 4,
+    paddingHorizontal: storeTileSidePadding,
     backgroundColor: colors.surface,
     borderRadius: 15,
     boxShadow: softShadow(colors),
   },
   pressed: { opacity: 0.85 },
-  logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: storeLogoSize,
+    height: storeLogoSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The server's logos are made for a white page: on white in every look, as sent.
   logoBacking: { backgroundColor: colors.pictureBacking, borderRadius: 8 },
   name: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), textAlign: 'center' },

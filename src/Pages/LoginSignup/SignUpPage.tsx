@@ -7,7 +7,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
@@ -32,6 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 export function SignUpPage({ navigation }: Props) {
   const styles = useStyles();
   const backend = useBackend();
+  const clock = useClock();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
 
@@ -61,6 +62,7 @@ export function SignUpPage({ navigation }: Props) {
         actOnRegistration(outcome, {
           owner: navigation,
           localStore,
+          clock,
           password: typed.password,
           script: 'signup.php',
           validatePhone,

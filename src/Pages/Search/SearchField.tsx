@@ -1,5 +1,6 @@
 import { Platform, Pressable, View } from 'react-native';
 
+import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -25,6 +26,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         hintColor={colors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
+        // A pasted page is cut here, before anything is searched or drawn.
+        maxLength={maxQueryLength}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
