@@ -23,7 +23,7 @@ export interface SmsCodeDialogProps {
  */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
   const styles = useStyles();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -42,6 +42,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           onSubmitEditing={onDone}
           placeholder={smsCodeHint}
           placeholderTextColor={colors.subtitleGrey}
+          keyboardAppearance={dark ? 'dark' : 'light'}
           accessibilityLabel={smsCodeHint}
           style={[styles.input, webNoOutline]}
         />
