@@ -251,7 +251,7 @@ test.describe("the page's own splash, before any script", () => {
   }
 });
 
-test('home and a deal in the dark look', async ({ page }) => {
+test('home and a deal in the dark look; log-in and home with more contrast', async ({ page }) => {
   test.skip(process.env.SCREENSHOTS !== '1', 'only makes the screenshots');
   await page.emulateMedia({ ...lightSystem, colorScheme: 'dark' });
   await signIn(page);
@@ -260,4 +260,12 @@ test('home and a deal in the dark look', async ({ page }) => {
   await shown(page.getByTestId('deal-picture')).first().click();
   await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
   await screenshot(page, 'ProductPage-dark');
+
+  await page.emulateMedia({ ...lightSystem, contrast: 'more' });
+  await page.goto('/home');
+  await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+  await screenshot(page, 'HomePage-contrast');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await screenshot(page, 'LoginPage-contrast');
 });
