@@ -141,6 +141,33 @@ export function encodeMappings(lines) {
     .join(';');
 }
 
+/** A source map of `lines` (taken from `json`'s) naming only the sources and names they use. */
+function ownSourceMap(json, lines) {
+  const sources = new Map();
+  const names = new Map();
+  const renumber = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const renumbered = lines.map((segments) =>
+    segments.map((segment) => {
+      const out = [...segment];
+      if (out.length >= 4) out[1] = renumber(sources, segment[1]);
+      if (out.length >= 5) out[4] = renumber(names, segment[4]);
+      return out;
+    }),
+  );
+  const pick = (values, table) =>
+    values ? [...table.keys()].map((index) => values[index] ?? null) : undefined;
+  return {
+    version: 3,
+    sources: pick(json.sources, sources),
+    sourcesContent: pick(json.sourcesContent, sources),
+    names: pick(json.names ?? [], names),
+    mappings: encodeMappings(renumbered),
+  };
+}
+
 const hashOf = (text) => createHash('md5').update(text).digest('hex');
 
 /** Writes `modules` as a chunk of its own (and its source map, from `map`); its public path. */
@@ -152,10 +179,7 @@ function writeChunk({ dir, publicDir, stem, modules, map }) {
   let body = code;
   if (map) {
     const lines = modules.flatMap((module) => map.lines.slice(module.firstLine, module.endLine));
-    writeFileSync(
-      join(dir, `${name}.map`),
-      JSON.stringify({ ...map.json, mappings: encodeMappings(lines), debugId: undefined }),
-    );
+    writeFileSync(join(dir, `${name}.map`), JSON.stringify(ownSourceMap(map.json, lines)));
     body += `\n//# sourceMappingURL=${publicDir}/${name}.map`;
   }
   writeFileSync(join(dir, name), body);
