@@ -108,6 +108,10 @@ record(
 const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
 record(backend, nodeTestCounts(backend.output));
 
+// The web export's own steps (the split of the shared file and its source maps).
+const webScripts = await run('Web build scripts', 'node', ['--test', 'scripts/web/']);
+record(webScripts, nodeTestCounts(webScripts.output));
+
 // The native code paths (Firebase, Google Sign-In, secure store) at least bundle for Hermes.
 const nativeOut = mkdtempSync(join(tmpdir(), 'vornika-native-'));
 record(
