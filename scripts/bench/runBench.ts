@@ -43,11 +43,11 @@ const blankWebPort = Number(process.env.BENCH_PORT_BASE ?? 22000) + 5;
  */
 const webStartBefore = {
   firstDownloadRatio: 1.53,
-  usable: { 'slow 4G': '4046 ms, 1.89 ×', '400 kbit/s, 400 ms': '8369 ms, 2.86 ×' },
+  usable: { 'slow 4G': '3431 ms, 1.99 ×', '400 kbit/s, 400 ms': '7951 ms, 3.10 ×' },
   secondVisitMs: 848,
-  bytesKb: 330,
-  longestTaskMs: 584,
-  tbtMs: 553,
+  bytesKb: 325,
+  longestTaskMs: 141,
+  tbtMs: '235–258',
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
