@@ -12,6 +12,8 @@ import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
+import { storeLogoSize, storeTileSidePadding } from './homeLayout';
+
 export interface StoreTileProps {
   store: BackendRecord;
   width: number;
@@ -68,12 +70,18 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    paddingVertical: 4,
+    paddingHorizontal: storeTileSidePadding,
     backgroundColor: kColors.white,
     borderRadius: 15,
     boxShadow: kSoftShadow,
   },
   pressed: { opacity: 0.85 },
-  logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: storeLogoSize,
+    height: storeLogoSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { maxQueryLength } from '@/lib/createSearchIndex';
 import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
@@ -22,6 +23,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         hintColor={kColors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
+        // A pasted page is cut here, before anything is searched or drawn.
+        maxLength={maxQueryLength}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
