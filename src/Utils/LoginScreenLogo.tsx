@@ -7,7 +7,7 @@ import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { appTagline, appTitle } from './constants';
-import { kDecorativeImage } from './PictureBox';
+import { kDecorativeImage } from './kDecorativeImage';
 import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');

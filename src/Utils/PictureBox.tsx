@@ -5,6 +5,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import type { Palette } from '@/lib/useAppTheme';
 
+import { kDecorativeImage } from './kDecorativeImage';
+
 export interface PictureBoxProps {
   /** The picture's full address (`backend.pictureUrl(...)`). */
   uri: string;
@@ -27,9 +29,6 @@ export interface PictureBoxProps {
    */
   alt?: string;
 }
-
-/** For an expo-image picture that only decorates: no alternative text, out of the accessibility tree. */
-export const kDecorativeImage = { accessible: false, accessibilityLabel: '' } as const;
 
 /**
  * A rounded box, white in every look, with a soft shadow holding a network picture that covers

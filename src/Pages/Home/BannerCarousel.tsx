@@ -19,7 +19,7 @@ import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { useOpenLink } from '@/Utils/openLink';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export const carouselAdvanceMs = 5000;

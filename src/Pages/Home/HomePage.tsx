@@ -16,7 +16,7 @@ import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { appTitle } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { Screen } from '@/Utils/Screen';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';

@@ -9,7 +9,8 @@ import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kDecorativeImage, softShadow } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
+import { softShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { storeLogoSize, storeTileSidePadding } from './homeLayout';

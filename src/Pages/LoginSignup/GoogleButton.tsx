@@ -2,7 +2,7 @@ import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
 
 const googleLogo = require('../../../assets/goo.webp');
