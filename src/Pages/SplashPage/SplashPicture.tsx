@@ -9,8 +9,9 @@ import { splashPictureInset, splashPictureSources } from './splashPictureSource'
 const pictureAspectRatio = 1080 / 2340;
 
 /**
- * The splash picture on its page, light or dark as the look; also shown while the app starts up. React Native's own
- * Image: a packaged picture needs no disk cache, and the web page's first script stays small.
+ * The splash picture on its page, light or dark as the look; also shown while the app starts up.
+ * React Native's own Image: a packaged picture needs no disk cache, and the web page's first
+ * script stays small.
  */
 export function SplashPicture({ testID }: { testID: string }) {
   const styles = useStyles();
