@@ -29,6 +29,12 @@ import {
 import { screenTitle } from '@/navigation/screenTitle';
 import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
 import type { AppServices } from '@/services/AppServicesProvider';
+import { ThemeProvider } from '@/services/ThemeProvider';
+import {
+  AppearanceSetting,
+  memoryAppearanceStorage,
+  type AppearanceChoice,
+} from '@/store/AppearanceSetting';
 import {
   memoryKeptCatalogue,
   type CatalogueKey,
@@ -77,6 +83,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   saved?: readonly BackendRecord[];
   /** The moment the screen runs at: `testNow` unless a test chooses another. */
   now?: Date;
+  /** The look chosen in Settings on an earlier run; "system" unless a test chooses another. */
+  appearance?: AppearanceChoice;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
 }
@@ -85,6 +93,8 @@ export interface RenderedScreen {
   fakes: FakePlatform;
   services: AppServices;
   localStore: LocalStore;
+  /** The person's appearance choice (the system's answer is `fakes.appearance`). */
+  appearanceSetting: AppearanceSetting;
   /** What reached storage: every key with its persisted value (after pending writes). */
   persisted(): Promise<StoredValues>;
   currentRoute(): { name: RouteName; params: unknown };
@@ -192,30 +202,36 @@ export async function renderScreen<Name extends RouteName>(
     options.now,
   );
   const extra = options.screens ?? {};
+  const appearanceSetting = AppearanceSetting.open(
+    memoryAppearanceStorage(),
+    options.appearance ?? null,
+  );
 
   closeAllDialogs();
   render(
-    <AppFrame services={services}>
-      <Stack.Navigator
-        initialRouteName={route}
-        screenOptions={({ route: shown }) => ({
-          headerShown: false,
-          animation: 'none',
-          title: screenTitle(shown),
-        })}
-      >
-        {routeNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={
-              (name === route ? Screen : (extra[name] ?? OtherScreen)) as ComponentType<object>
-            }
-            initialParams={name === route ? (options.params as object | undefined) : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </AppFrame>,
+    <ThemeProvider appearance={fakes.appearance} setting={appearanceSetting} os={fakes.os}>
+      <AppFrame services={services}>
+        <Stack.Navigator
+          initialRouteName={route}
+          screenOptions={({ route: shown }) => ({
+            headerShown: false,
+            animation: 'none',
+            title: screenTitle(shown),
+          })}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={
+                (name === route ? Screen : (extra[name] ?? OtherScreen)) as ComponentType<object>
+              }
+              initialParams={name === route ? (options.params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </AppFrame>
+    </ThemeProvider>,
   );
   // Let the screen's opening effects start.
   await act(async () => {});
@@ -224,6 +240,7 @@ export async function renderScreen<Name extends RouteName>(
     fakes,
     services,
     localStore,
+    appearanceSetting,
     async persisted() {
       await localStore.whenPersisted();
       const values: StoredValues = {};

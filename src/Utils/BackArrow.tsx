@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
+
 import { AppIcon } from './AppIcon';
-import { kColors } from './constants';
 
 /** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       testID="back-arrow"
@@ -14,7 +16,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       style={styles.arrow}
       onPress={onPress}
     >
-      <AppIcon name="arrow-back" size={24} color={kColors.navy} />
+      <AppIcon name="arrow-back" size={24} color={colors.ink} />
     </Pressable>
   );
 }

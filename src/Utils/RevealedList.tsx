@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { kColors } from './constants';
+import { useAppTheme } from '@/lib/useAppTheme';
+
 import { LoadingMoreLine } from './LoadingMoreLine';
 import type { RevealByTwenty } from './useRevealByTwenty';
 
@@ -40,9 +41,10 @@ export function RevealedList<T>({ records, reveal, ...list }: RevealedListProps<
 
 /** The spinner in place of a list while its fetch runs. */
 export function ListSpinner({ label = 'Loading' }: { label?: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel={label} />
+      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={label} />
     </View>
   );
 }

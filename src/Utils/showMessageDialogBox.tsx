@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
 import { Button } from './Button';
-import { kColors } from './constants';
 import { DialogFrame } from './DialogFrame';
 import {
   type DialogAction,
@@ -65,6 +65,7 @@ export function MessageDialogHost() {
 }
 
 function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
+  const styles = useStyles();
   const dismiss = () => closeDialog(dialog.id);
   const hasText = dialog.title !== '' || dialog.message !== '';
 
@@ -88,17 +89,17 @@ function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   title: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(20),
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   message: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(14),
     fontWeight: '400',
     paddingHorizontal: 16,
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch', elevation: 2 },
   buttonBelowText: { marginTop: 20 },
-});
+}));

@@ -1,9 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { isContrastPalette } from '@/lib/kColors';
 import { textSize } from '@/lib/textSize';
-
-import { kColors } from './constants';
+import type { AppTheme } from '@/lib/useAppTheme';
 
 /** The family name the font is registered under at start-up. */
 export const kFontFamily = 'BreeSerif';
@@ -12,17 +10,16 @@ export const kFontFamily = 'BreeSerif';
 export const kTextStyle = { fontFamily: kFontFamily } as const satisfies TextStyle;
 
 /**
- * A link inside a line of text: the accent colour, and underlined in the contrast palette, whose
- * deeper accent stands too close to the navy around it to tell the link by colour alone.
+ * A link inside a line of text: the accent colour, underlined in every look whose accent stands
+ * too close to the text around it to tell the link by colour alone.
  */
-export const kLinkInText = {
-  color: kColors.accent,
-  textDecorationLine: isContrastPalette() ? 'underline' : 'none',
-} as const satisfies TextStyle;
+export function linkInText({ colors, underlineLinks }: AppTheme): TextStyle {
+  return { color: colors.accent, textDecorationLine: underlineLinks ? 'underline' : 'none' };
+}
 
+/** The heading's shape; it is drawn in the theme's ink (`colors.ink`) unless on a gradient. */
 export const kHeading1 = {
   ...kTextStyle,
-  color: kColors.navy,
   fontSize: textSize(30),
   fontWeight: '700',
   letterSpacing: 0.4,

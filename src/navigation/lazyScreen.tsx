@@ -1,9 +1,10 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { StartupErrorView } from '@/startup/StartupErrorView';
-import { kColors } from '@/Utils/constants';
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -38,9 +39,11 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 function Loading() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={kColors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -95,11 +98,11 @@ export function lazyScreen<Props extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.white,
+    backgroundColor: colors.page,
   },
-});
+}));

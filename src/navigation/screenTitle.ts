@@ -24,6 +24,7 @@ const fixedTitles: Record<
   CouponListPage: 'Coupons',
   SearchPage: 'Search',
   SavedPage: 'Saved',
+  SettingsPage: 'Settings',
 };
 
 type AnyRoute = {

@@ -4,6 +4,7 @@ import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
 import { systemClock } from '@/lib/clock';
 import { catalogueStorage, createPlatform } from '@/platform';
+import { AppearanceSetting } from '@/store/AppearanceSetting';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 import { SavedDeals } from '@/store/SavedDeals';
@@ -18,6 +19,14 @@ let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
  */
 export function startLoadingKeptCatalogue(): void {
   keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage, { now: systemClock.now });
+}
+
+let appearanceSetting: AppearanceSetting | undefined;
+
+/** The person's appearance choice, opened once for the whole run (the web reads it at once). */
+export function openAppearanceSetting(): AppearanceSetting {
+  appearanceSetting ??= AppearanceSetting.open(AsyncStorage);
+  return appearanceSetting;
 }
 
 /** The read started early, handed over once; a later start-up reads again. */

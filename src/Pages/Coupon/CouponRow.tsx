@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { OfferRow } from '@/Utils/OfferRow';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -22,6 +22,7 @@ export interface CouponRowProps {
  * link; a tap anywhere else opens the coupon's page.
  */
 export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }: CouponRowProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const { title, storeName, pic } = readCoupon(coupon);
   return (
@@ -50,13 +51,13 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
 
 const getCouponHeight = 36;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   store: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(12),
     fontWeight: '500',
     marginTop: 4,
   },
   getCoupon: { flex: 1 },
-});
+}));

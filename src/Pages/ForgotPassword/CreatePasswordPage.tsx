@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEndpoints';
 import type { BackendClient } from '@/backend/BackendClient';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
@@ -12,7 +13,6 @@ import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
@@ -76,6 +76,7 @@ async function sendNewPassword(
  * starts again); after a refusal it is kept, so that the same form can be sent again.
  */
 export function CreatePasswordPage({ navigation, route }: Props) {
+  const styles = useStyles();
   const { provenUid } = route.params;
   const backend = useBackend();
   const clock = useClock();
@@ -193,10 +194,10 @@ const passwordInput = {
   textContentType: 'newPassword',
 } as const;
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
+const useStyles = createThemedStyles((colors) => ({
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
   secondLabel: { marginTop: 20 },
   button: { marginTop: 32, alignSelf: 'stretch' },
-});
+}));

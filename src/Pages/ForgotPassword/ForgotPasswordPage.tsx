@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
@@ -35,6 +35,7 @@ const phoneDecoration = textFieldInputDecoration('Enter Phone', 'call');
  * by an SMS code typed on this screen, and CreatePasswordPage opens on top.
  */
 export function ForgotPasswordPage({ navigation }: Props) {
+  const styles = useStyles();
   const backend = useBackend();
   const localStore = useLocalStore();
   const clock = useClock();
@@ -162,9 +163,9 @@ export function ForgotPasswordPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
+const useStyles = createThemedStyles((colors) => ({
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
   button: { marginTop: 24 },
-});
+}));

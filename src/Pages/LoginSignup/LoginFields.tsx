@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
@@ -37,6 +37,7 @@ export function LoginFields({
   onForgotPassword,
   onSubmit,
 }: LoginFieldsProps) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.group}>
@@ -96,14 +97,14 @@ export function LoginFields({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: kColors.navy, marginBottom: 6 },
+  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
   forgot: {
     ...kTextStyle,
     alignSelf: 'flex-end',
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(12),
     paddingVertical: 14,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -21,6 +22,8 @@ export interface SmsCodeDialogProps {
  * The line takes any length and shows what is typed; the code is checked by the sign-in.
  */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
+  const styles = useStyles();
+  const { colors, dark } = useAppTheme();
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -38,7 +41,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           returnKeyType="done"
           onSubmitEditing={onDone}
           placeholder={smsCodeHint}
-          placeholderTextColor={kColors.subtitleGrey}
+          placeholderTextColor={colors.subtitleGrey}
+          keyboardAppearance={dark ? 'dark' : 'light'}
           accessibilityLabel={smsCodeHint}
           style={[styles.input, webNoOutline]}
         />
@@ -61,11 +65,11 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
 // Browsers draw a focus outline of their own around an input; the panel is the field's frame.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   title: {
     ...kTextStyle,
     fontSize: textSize(20),
-    color: kColors.black,
+    color: colors.strongInk,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
@@ -75,17 +79,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: kColors.panelGrey,
+    backgroundColor: colors.panelGrey,
   },
   input: {
     ...kTextStyle,
     fontSize: textSize(16),
-    color: kColors.navy,
+    color: colors.ink,
     paddingVertical: 4,
     borderWidth: 0,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: kColors.accent },
-});
+  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: colors.accent },
+}));
