@@ -12,6 +12,7 @@ import { loadSharedChunkOnDemand } from './startup/loadSharedChunkOnDemand';
 import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
 import { StartupErrorView } from './startup/StartupErrorView';
 import { setStartupSystemBars } from './startup/setStartupSystemBars';
+import { showFocusRings } from './startup/showFocusRings';
 import { useAppFonts } from './startup/useAppFonts';
 
 const startupSteps = {
@@ -22,6 +23,7 @@ const startupSteps = {
 };
 
 startLoadingKeptCatalogue();
+showFocusRings();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { textSize } from '@/lib/textSize';
 
 import { kColors } from './constants';
+import { webFocusedFrame } from './focusRing';
 import { kTextStyle } from './textStyles';
 
 export interface CodeCellFieldProps {
@@ -37,6 +39,8 @@ export function CodeCellField({
   onSubmit,
   style,
 }: CodeCellFieldProps) {
+  // The input is all but transparent, and its ring with it: the row of cells wears the ring.
+  const [focused, setFocused] = useState(false);
   return (
     <CodeField
       value={value}
@@ -48,7 +52,9 @@ export function CodeCellField({
       textContentType="oneTimeCode"
       onSubmitEditing={onSubmit}
       accessibilityLabel={accessibilityLabel}
-      rootStyle={[styles.row, style]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      rootStyle={[styles.row, style, focused && webFocusedFrame]}
       textInputStyle={webHiddenText}
       renderCell={({ index, symbol, isFocused }) => (
         // The input over the cells holds the code for screen readers; the cells only draw it.

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readDeal } from '@/backend/catalogueRecords';
@@ -40,6 +40,8 @@ export const DealGridCard = memo(function DealGridCard({
   const prices = dealPrices(fields.oprice, fields.rprice);
   const age = relativeAge(fields.date, new Date(clock.now()));
   const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
+  // Focused, the opener lies over "Get Deal", which meets its foot: its ring shows whole.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.card}>
       <Pressable
@@ -48,10 +50,13 @@ export const DealGridCard = memo(function DealGridCard({
           dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
         )}
         onPress={() => onOpen(deal)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={({ pressed }) => [
           styles.opener,
           { paddingTop: pictureHeight + 10 },
           pressed && styles.pressed,
+          focused && styles.raised,
         ]}
       >
         <View style={styles.texts}>
@@ -94,6 +99,8 @@ const styles = StyleSheet.create({
   // white disc so that it shows on any picture.
   save: {
     position: 'absolute',
+    // Over the opener even while that is raised.
+    zIndex: 2,
     right: 12,
     borderRadius: 17,
     backgroundColor: kColors.whiteDisc,
@@ -109,6 +116,7 @@ const styles = StyleSheet.create({
   },
   opener: { flexShrink: 1, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
+  raised: { zIndex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {

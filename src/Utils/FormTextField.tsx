@@ -13,6 +13,7 @@ import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
 import { kColors } from './constants';
+import { webFocusedFrame } from './focusRing';
 import type { InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
 import { kTextStyle } from './textStyles';
@@ -50,6 +51,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         style={[
           decoration.containerStyle,
           { borderColor: decoration.borderColor({ focused, hasError }) },
+          focused && webFocusedFrame,
         ]}
       >
         {decoration.leadingIcon}
@@ -93,7 +95,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   );
 });
 
-// The border already shows focus; the browser's own ring would double it. (Chromium draws its
+// The frame wears the focus ring; the input's own would lie inside it. (Chromium draws its
 // "auto" ring whatever the width, so the style has to change too.)
 const webNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;

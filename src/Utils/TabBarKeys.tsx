@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { focusRing } from './focusRing';
+
 export interface TabBarKeysProps {
   /** The selected tab. */
   index: number;
@@ -26,9 +28,11 @@ export function TabBarKeys({ index, count, onSelect, children }: TabBarKeysProps
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    tabsOf(ref.current).forEach((tab, at) =>
-      tab.setAttribute('tabindex', at === index ? '0' : '-1'),
-    );
+    tabsOf(ref.current).forEach((tab, at) => {
+      tab.setAttribute('tabindex', at === index ? '0' : '-1');
+      // A tab fills its bar, which clips: its focus ring goes just inside it.
+      tab.style.outlineOffset = `${-(focusRing.width + 1)}px`;
+    });
   });
 
   if (Platform.OS !== 'web') return <>{children}</>;

@@ -46,6 +46,24 @@ const controls: [what: string, colour: Role, background: Role][] = [
   ['the "verified" mark', 'verifiedGreen', 'white'],
 ];
 
+/**
+ * The web's keyboard focus ring, navy and clear of its control, on what lies round the controls
+ * (no control sits on the account screens' header).
+ */
+const focusRingGrounds: [what: string, background: Role][] = [
+  ['a screen, a card, a dialog', 'white'],
+  ["the account screens' page", 'pageGrey'],
+];
+
+describe.each([
+  ['the contrast palette', kContrastColors],
+  ["the app's own palette", kPartsColors],
+])('the focus ring in %s', (paletteName, palette) => {
+  it.each(focusRingGrounds)('on %s (%s) is at least 3:1', (...[, background]) => {
+    expect(contrast(palette.navy, palette[background])).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('the contrast palette', () => {
   it.each(texts)('%s: %s on %s is at least 4.5:1', (...[, text, background]) => {
     expect(contrast(kContrastColors[text], kContrastColors[background])).toBeGreaterThanOrEqual(

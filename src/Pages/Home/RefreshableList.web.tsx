@@ -17,6 +17,13 @@ const furthestPull = 90;
  */
 export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
+  // The room kept under the last row, for what floats over the list's foot, is kept clear when
+  // focus scrolls a control into view too.
+  const footRoom = StyleSheet.flatten(list.contentContainerStyle)?.paddingBottom;
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node && typeof footRoom === 'number') node.style.scrollPaddingBottom = `${footRoom}px`;
+  }, [footRoom]);
   const [pull] = useState(() => new Animated.Value(0));
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
+import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -13,8 +15,9 @@ export interface SearchFieldProps {
 
 /** The search screen's one field, with a control that empties it. */
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && webFocusedFrame]}>
       <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
       <WrappedHintInput
         accessibilityLabel="Search"
@@ -28,6 +31,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, webNoOutline]}
       />
       {value !== '' && (
@@ -45,7 +50,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   );
 }
 
-// The field's own accent border shows where typing goes; the browser's ring would sit inside it.
+// The frame wears the focus ring; the input's own would sit inside it.
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 

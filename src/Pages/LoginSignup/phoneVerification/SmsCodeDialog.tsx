@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { DialogFrame } from '@/Utils/DialogFrame';
+import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export const smsCodeTitle = 'Enter Sms Code';
@@ -21,12 +23,13 @@ export interface SmsCodeDialogProps {
  * The line takes any length and shows what is typed; the code is checked by the sign-in.
  */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {smsCodeTitle}
       </Text>
-      <View style={styles.panel}>
+      <View style={[styles.panel, focused && webFocusedFrame]}>
         <TextInput
           value={code}
           onChangeText={onChangeCode}
@@ -37,6 +40,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           returnKeyType="done"
           onSubmitEditing={onDone}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={smsCodeHint}
           placeholderTextColor={kColors.subtitleGrey}
           accessibilityLabel={smsCodeHint}
@@ -58,7 +63,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   );
 }
 
-// Browsers draw a focus outline of their own around an input; the panel is the field's frame.
+// The panel is the field's frame, and wears the focus ring; the input's own would lie inside it.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const styles = StyleSheet.create({
