@@ -2,6 +2,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 // Each import resolves to its `.native.ts` or `.web.ts` file through the bundler's platform suffixes.
 import { auth } from './auth/auth';
+import { connectivity } from './connectivity/connectivity';
 import { google } from './google/google';
 import { lifecycle } from './lifecycle/lifecycle';
 import { links } from './links/links';
@@ -17,5 +18,15 @@ function currentOS(): PlatformOS {
 
 /** The real services of the platform this build runs on. Firebase must be initialised first. */
 export function createPlatform(): Platform {
-  return { os: currentOS(), auth, google, messaging, secureStorage, links, lifecycle, share };
+  return {
+    os: currentOS(),
+    auth,
+    google,
+    messaging,
+    secureStorage,
+    links,
+    lifecycle,
+    share,
+    connectivity,
+  };
 }

@@ -1,4 +1,5 @@
 import { createFakeAuth, type FakeAuth } from './auth/auth.fake';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity/connectivity.fake';
 import { createFakeGoogle, type FakeGoogle } from './google/google.fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { createFakeLinks, type FakeLinks } from './links/links.fake';
@@ -19,6 +20,7 @@ export interface FakePlatformServices {
   links: FakeLinks;
   lifecycle: FakeLifecycle;
   share: FakeShare;
+  connectivity: FakeConnectivity;
 }
 
 /** A platform of fakes for screen tests, plus the fakes themselves to drive and inspect. */
@@ -38,6 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
     links: createFakeLinks(),
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
+    connectivity: createFakeConnectivity(),
     ...overrides,
   };
   return { ...services, platform: { ...services } };
@@ -45,6 +48,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
 
 export {
   createFakeAuth,
+  createFakeConnectivity,
   createFakeGoogle,
   createFakeLifecycle,
   createFakeLinks,
@@ -54,6 +58,7 @@ export {
 };
 export type {
   FakeAuth,
+  FakeConnectivity,
   FakeGoogle,
   FakeLifecycle,
   FakeLinks,

@@ -10,6 +10,7 @@ import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
+import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 
@@ -78,6 +79,9 @@ export function LoginPage({ navigation }: Props) {
             showTooManyRequests(outcome.status);
             return;
           case 'network':
+            debugLogError(outcome.error, 'login.php');
+            showNoInternetDialog(navigation);
+            return;
           case 'unreadable':
             debugLogError(outcome.error, 'login.php');
             return;
