@@ -24,7 +24,8 @@ export function keptListText(what: string, stale: StaleList, now: Date): string 
 export function KeptListLine({ what, stale }: { what: string; stale: StaleList }) {
   const clock = useClock();
   return (
-    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={1}>
+    // Two lines at most: a long name of what is kept wraps rather than lose "offline".
+    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={2}>
       {keptListText(what, stale, new Date(clock.now()))}
     </Text>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '@/lib/textSize';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
-import { kDecorativeImage } from './PictureBox';
+import { kDecorativeImage } from './kDecorativeImage';
 import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');

@@ -1,17 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
 import type { LocalStore } from '@/store/LocalStore';
+import { storedSignIn } from '@/store/storedSignIn';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
 
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, type RouteName, initialRoute } from './routes';
 import { screenTitle } from './screenTitle';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 const loadListScreens = () => import('./listScreens').then((m) => m.listScreens);
 const loadRegistrationScreens = () =>
@@ -53,7 +54,7 @@ function likelyFirstScreens(store: LocalStore) {
   // A first start logs in too when there are no onboarding pages (or no network to fetch them);
   // the pager's code, with the catalogue's, waits until the pages are there to show.
   if (store.readInteger('bootupInt') !== 1) return [LoginPage];
-  return [store.contains('uid') ? HomePage : LoginPage];
+  return [storedSignIn(store) ? HomePage : LoginPage];
 }
 
 const preloadDelayMs = 2000;

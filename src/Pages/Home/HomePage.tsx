@@ -14,7 +14,7 @@ import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { Screen } from '@/Utils/Screen';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
@@ -35,13 +35,27 @@ const rowKey = (row: HomeRowItem) => row.key;
 
 export const refreshFailedText = 'The lists could not be refreshed.';
 
-/** The earliest of the lists shown from earlier, offline when any of them failed for that. */
-function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
-  const shown = stales.filter((stale): stale is StaleList => stale !== null);
-  if (shown.length === 0) return null;
+/** "banners", "banners and deals", "banners, stores and deals". */
+function inWords(names: readonly string[]): string {
+  if (names.length < 2) return names.join('');
+  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
+
+/**
+ * The lists shown from earlier, named, from the earliest of them; offline when any of them
+ * failed for that. Null when every list is fresh.
+ */
+function keptLists(
+  lists: readonly (readonly [string, StaleList | null])[],
+): { what: string; stale: StaleList } | null {
+  const kept = lists.flatMap(([name, stale]) => (stale === null ? [] : [{ name, stale }]));
+  if (kept.length === 0) return null;
   return {
-    keptAt: Math.min(...shown.map((stale) => stale.keptAt)),
-    offline: shown.some((stale) => stale.offline),
+    what: inWords(kept.map(({ name }) => name)),
+    stale: {
+      keptAt: Math.min(...kept.map(({ stale }) => stale.keptAt)),
+      offline: kept.some(({ stale }) => stale.offline),
+    },
   };
 }
 
@@ -125,7 +139,11 @@ export function HomePage({ navigation }: Props) {
 
   const lists = [banners, stores, deals];
   const loading = lists.some((list) => list.phase === 'loading');
-  const stale = oldestStale(lists.map((list) => list.stale));
+  const kept = keptLists([
+    ['banners', banners.stale],
+    ['stores', stores.stale],
+    ['deals', deals.stale],
+  ]);
   return (
     <Screen
       leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
@@ -158,7 +176,7 @@ export function HomePage({ navigation }: Props) {
         </View>
       ) : (
         <>
-          {stale && <KeptListLine what="deals" stale={stale} />}
+          {kept && <KeptListLine what={kept.what} stale={kept.stale} />}
           <RefreshableList
             data={rows}
             renderItem={renderRow}

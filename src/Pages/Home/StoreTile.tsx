@@ -8,8 +8,11 @@ import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
-import { kDecorativeImage, kSoftShadow } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
+import { kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
+
+import { storeLogoSize, storeTileSidePadding } from './homeLayout';
 
 export interface StoreTileProps {
   store: BackendRecord;
@@ -67,12 +70,18 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    paddingVertical: 4,
+    paddingHorizontal: storeTileSidePadding,
     backgroundColor: kColors.white,
     borderRadius: 15,
     boxShadow: kSoftShadow,
   },
   pressed: { opacity: 0.85 },
-  logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: storeLogoSize,
+    height: storeLogoSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
 });

@@ -6,12 +6,13 @@ import { activeStatus, login } from '@/backend/loginEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
 import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 
 import { AccountFormLayout } from './AccountFormLayout';
@@ -21,7 +22,6 @@ import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { showTooManyRequests } from './showTooManyRequests';
 import { useAccountForm } from './useAccountForm';
 import { useGoogleSignUp } from './useGoogleSignUp';
 
@@ -38,6 +38,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
 export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
+  const clock = useClock();
   const deviceToken = useDeviceToken();
   useDoubleBackPress();
 
@@ -75,8 +76,10 @@ export function LoginPage({ navigation }: Props) {
             if (outcome.user.status === activeStatus) navigation.push('/homepage');
             else askToVerify(outcome.phoneToProve);
             return;
+          case 'tooManyRequests':
+            showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+            return;
           case 'status':
-            showTooManyRequests(outcome.status);
             return;
           case 'network':
             debugLogError(outcome.error, 'login.php');

@@ -6,7 +6,7 @@ import { signup } from '@/backend/registrationEndpoints';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
@@ -31,6 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 /** Registers a new user with the form ("signup.php") or a Google account, then proves the phone. */
 export function SignUpPage({ navigation }: Props) {
   const backend = useBackend();
+  const clock = useClock();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
 
@@ -60,6 +61,7 @@ export function SignUpPage({ navigation }: Props) {
         actOnRegistration(outcome, {
           owner: navigation,
           localStore,
+          clock,
           password: typed.password,
           script: 'signup.php',
           validatePhone,
