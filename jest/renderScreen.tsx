@@ -176,7 +176,9 @@ export async function createTestServices(
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
-  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now);
+  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now, () =>
+    localStore.readText('uid'),
+  );
   saved.forEach((deal) => savedDeals.save(deal));
   return {
     services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals, clock },

@@ -10,6 +10,7 @@ import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvi
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
+import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
@@ -81,6 +82,9 @@ export function LoginPage({ navigation }: Props) {
           case 'status':
             return;
           case 'network':
+            debugLogError(outcome.error, 'login.php');
+            showNoInternetDialog(navigation);
+            return;
           case 'unreadable':
             debugLogError(outcome.error, 'login.php');
             return;

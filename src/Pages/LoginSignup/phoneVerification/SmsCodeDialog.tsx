@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
+import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export const smsCodeTitle = 'Enter Sms Code';
@@ -24,12 +26,13 @@ export interface SmsCodeDialogProps {
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
   const styles = useStyles();
   const { colors, dark } = useAppTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {smsCodeTitle}
       </Text>
-      <View style={styles.panel}>
+      <View style={[styles.panel, focused && webFocusedFrame(colors.ink)]}>
         <TextInput
           value={code}
           onChangeText={onChangeCode}
@@ -40,6 +43,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           returnKeyType="done"
           onSubmitEditing={onDone}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={smsCodeHint}
           placeholderTextColor={colors.subtitleGrey}
           keyboardAppearance={dark ? 'dark' : 'light'}
@@ -62,7 +67,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   );
 }
 
-// Browsers draw a focus outline of their own around an input; the panel is the field's frame.
+// The panel is the field's frame, and wears the focus ring; the input's own would lie inside it.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({

@@ -1,0 +1,10 @@
+import { showMessageDialogBox, type DialogOwner } from './showMessageDialogBox';
+
+/** A request that found no network at all: the dialog that asks to turn it on. */
+export function showNoInternetDialog(owner: DialogOwner | null): void {
+  showMessageDialogBox({
+    owner,
+    title: 'No Internet Connection',
+    message: 'Turn on wifi or mobile data!',
+  });
+}
