@@ -319,12 +319,13 @@ test.describe('the keyboard', () => {
     await signIn(page);
     const banners = await backendList('storylist.php');
     const stops = await tabThrough(page);
-    // The top bar's four, then the banner shown: none of those beside it, off the screen.
-    expect(stops.slice(0, 5).map((stop) => stop.name)).toEqual([
+    // The top bar's five, then the banner shown: none of those beside it, off the screen.
+    expect(stops.slice(0, 6).map((stop) => stop.name)).toEqual([
       'button Sign out',
       'button Search',
       'button Saved deals',
       expect.stringMatching(/^button Notifications/),
+      'button Settings',
       `link Banner 1 of ${banners.length}`,
     ]);
     // The whole column, down to the coupons button: stores, 20 deals with their two buttons each.
