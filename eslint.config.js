@@ -4,7 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The app's layers, lowest first: each may import only from the layers listed for it.
 const below = {
-  lib: [],
+  // The compiled message catalogues: data, loaded by lib/i18n.ts only.
+  locales: [],
+  lib: ['locales'],
   config: ['lib'],
   backend: ['lib', 'config'],
   platform: ['lib', 'config'],
@@ -59,7 +61,15 @@ const textSizeSyntax = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', '.data/*', 'node_modules/*'],
+    // The compiled catalogues are written by scripts/i18n/compileCatalogues.mjs.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      '.data/*',
+      'node_modules/*',
+      'src/locales/*/messages.ts',
+    ],
   },
   {
     // Imports through "@/…" resolve to a platform's file as Metro does, *.native.ts before *.ts.

@@ -18,6 +18,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BackendClient } from '@/backend/BackendClient';
+import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { AppFrame } from '@/MyApp';
 import {
@@ -27,8 +28,16 @@ import {
   type RouteName,
 } from '@/navigation/routes';
 import { screenTitle } from '@/navigation/screenTitle';
-import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
+import {
+  createFakeDeviceLanguages,
+  createFakePlatform,
+  type FakeDeviceLanguages,
+  type FakePlatform,
+  type FakePlatformServices,
+} from '@/platform/fakes';
+import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
+import { languageSetting } from '@/store/languageSetting';
 import {
   memoryKeptCatalogue,
   type CatalogueKey,
@@ -79,10 +88,21 @@ export interface RenderScreenOptions<Name extends RouteName> {
   now?: Date;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
+  /** The device's languages and the Settings choice: English unless a test asks for another. */
+  language?: TestLanguage;
+}
+
+export interface TestLanguage {
+  /** The device's languages, in the person's order: ["en-US"] unless given. */
+  device?: readonly string[];
+  /** What an earlier run kept as the Settings choice. */
+  setting?: LanguageSetting;
 }
 
 export interface RenderedScreen {
   fakes: FakePlatform;
+  /** The device's languages, to change while the screen shows. */
+  deviceLanguages: FakeDeviceLanguages;
   services: AppServices;
   localStore: LocalStore;
   /** What reached storage: every key with its persisted value (after pending writes). */
@@ -140,6 +160,7 @@ function noteFakeSecrets(fakes: FakePlatform, stored: StoredValues): void {
 export interface TestServices {
   services: AppServices;
   fakes: FakePlatform;
+  deviceLanguages: FakeDeviceLanguages;
   localStore: LocalStore;
   preferences: MemoryPreferences;
   keptCatalogue: KeptCatalogue;
@@ -154,6 +175,7 @@ export async function createTestServices(
   kept: Partial<Record<CatalogueKey, KeptList>> = {},
   saved: readonly BackendRecord[] = [],
   now?: Date,
+  language: TestLanguage = {},
 ): Promise<TestServices> {
   const clock = createTestClock(now);
   const fakes = createFakePlatform(platform);
@@ -168,9 +190,26 @@ export async function createTestServices(
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
   const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now);
   saved.forEach((deal) => savedDeals.save(deal));
+  const deviceLanguages = createFakeDeviceLanguages(language.device);
+  const languageStorage = memorySavedDealsStorage(
+    language.setting ? { [languageSetting.key]: language.setting } : {},
+  );
+  const appLanguage = await AppLanguage.start({
+    storage: languageStorage,
+    device: deviceLanguages,
+  });
   return {
-    services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals, clock },
+    services: {
+      platform: fakes.platform,
+      backend,
+      localStore,
+      keptCatalogue,
+      savedDeals,
+      language: appLanguage,
+      clock,
+    },
     fakes,
+    deviceLanguages,
     clock,
     keptCatalogue,
     savedDeals,
@@ -184,12 +223,13 @@ export async function renderScreen<Name extends RouteName>(
   Screen: ScreenComponent<Name>,
   options: RenderScreenOptions<Name> = {},
 ): Promise<RenderedScreen> {
-  const { services, fakes, localStore, preferences } = await createTestServices(
+  const { services, fakes, localStore, preferences, deviceLanguages } = await createTestServices(
     options.stored,
     options.platform,
     options.kept,
     options.saved,
     options.now,
+    options.language,
   );
   const extra = options.screens ?? {};
 
@@ -222,6 +262,7 @@ export async function renderScreen<Name extends RouteName>(
 
   return {
     fakes,
+    deviceLanguages,
     services,
     localStore,
     async persisted() {

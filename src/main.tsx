@@ -4,7 +4,11 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { SplashPicture } from '@/Pages/SplashPage/SplashPicture';
 import { initFirebase } from '@/platform';
 import { debugLogError } from '@/lib/debugLog';
-import { createAppServices, startLoadingKeptCatalogue } from '@/services/createAppServices';
+import {
+  createAppServices,
+  startAppLanguage,
+  startLoadingKeptCatalogue,
+} from '@/services/createAppServices';
 
 import type { MyAppProps } from './MyApp';
 import { endBootProgress } from './startup/endBootProgress';
@@ -22,6 +26,7 @@ const startupSteps = {
 };
 
 startLoadingKeptCatalogue();
+const languageStarting = startAppLanguage();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on
@@ -46,6 +51,21 @@ const loadApp = () => {
 void loadApp().catch(() => {});
 void import('@/Pages/LoginSignup/LoginPage').catch(() => {});
 
+/** True once the language's catalogue is in (or start-up stopped waiting for it). */
+function useLanguageSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let ended = false;
+    void languageStarting.then(() => {
+      if (!ended) setSettled(true);
+    });
+    return () => {
+      ended = true;
+    };
+  }, []);
+  return settled;
+}
+
 function restartApp(): void {
   // A fresh process is the only clean second attempt: Firebase keeps a failed first start.
   reloadAppAsync('start-up retry').catch((error: unknown) => debugLogError(error, 'reload'));
@@ -60,6 +80,7 @@ export function Main() {
   const [App, setApp] = useState<ComponentType<MyAppProps> | null>(null);
   const [appFailed, setAppFailed] = useState(false);
   const fontsSettled = useAppFonts();
+  const languageSettled = useLanguageSettled();
 
   const start = useCallback(() => {
     let cancelled = false;
@@ -86,6 +107,8 @@ export function Main() {
     if (codeSettled) endBootProgress();
   }, [codeSettled]);
 
+  // Every text below is in the chosen language: none shows before its catalogue is in.
+  if (!languageSettled) return <SplashPicture testID="boot-splash" />;
   if (outcome?.kind === 'configurationError') {
     return <StartupErrorView title="This build is misconfigured" message={outcome.message} />;
   }

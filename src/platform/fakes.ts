@@ -44,6 +44,11 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
 }
 
 export {
+  createFakeDeviceLanguages,
+  type FakeDeviceLanguages,
+} from './deviceLanguages/deviceLanguages.fake';
+
+export {
   createFakeAuth,
   createFakeGoogle,
   createFakeLifecycle,

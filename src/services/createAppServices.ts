@@ -3,12 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
 import { systemClock } from '@/lib/clock';
-import { catalogueStorage, createPlatform } from '@/platform';
+import { catalogueStorage, createPlatform, deviceLanguages } from '@/platform';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 import { SavedDeals } from '@/store/SavedDeals';
 
+import { AppLanguage } from './AppLanguage';
 import type { AppServices } from './AppServicesProvider';
+import { loadLanguageFace } from './loadLanguageFace';
 
 let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
 
@@ -18,6 +20,21 @@ let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
  */
 export function startLoadingKeptCatalogue(): void {
   keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage, { now: systemClock.now });
+}
+
+let languageStarting: Promise<AppLanguage> | undefined;
+
+/**
+ * Chooses the language and loads its catalogue, once: start-up calls it first thing, and shows
+ * no text before it has settled (Hindi's catalogue and face arrive while the splash shows).
+ */
+export function startAppLanguage(): Promise<AppLanguage> {
+  languageStarting ??= AppLanguage.start({
+    storage: AsyncStorage,
+    device: deviceLanguages,
+    prepare: loadLanguageFace,
+  });
+  return languageStarting;
 }
 
 /** The read started early, handed over once; a later start-up reads again. */
@@ -37,10 +54,19 @@ export async function createAppServices(): Promise<AppServices> {
   const platform = createPlatform();
   const { apiBaseUrl, mediaBaseUrl } = getSettings();
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
-  const [localStore, keptCatalogue, savedDeals] = await Promise.all([
+  const [localStore, keptCatalogue, savedDeals, language] = await Promise.all([
     LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
     takeKeptCatalogue(),
     SavedDeals.load(AsyncStorage, systemClock.now),
+    startAppLanguage(),
   ]);
-  return { platform, backend, localStore, keptCatalogue, savedDeals, clock: systemClock };
+  return {
+    platform,
+    backend,
+    localStore,
+    keptCatalogue,
+    savedDeals,
+    language,
+    clock: systemClock,
+  };
 }

@@ -1,0 +1,15 @@
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2';
+import { loadAsync } from 'expo-font';
+
+import type { Language } from '@/lib/i18n';
+
+/** The family the phones draw Hindi in: BreeSerif has no Devanagari letters. */
+export const devanagariFamily = 'Baloo2';
+
+/**
+ * The phones load the Devanagari face (Baloo 2, drawn like BreeSerif: round, sturdy, friendly)
+ * the first time Hindi shows; English never needs it.
+ */
+export async function loadLanguageFace(language: Language): Promise<void> {
+  if (language === 'hi') await loadAsync({ [devanagariFamily]: Baloo2_400Regular });
+}
