@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { reloadAppAsync } from 'expo';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
@@ -81,6 +82,7 @@ export function Main() {
   const [appFailed, setAppFailed] = useState(false);
   const fontsSettled = useAppFonts();
   const languageSettled = useLanguageSettled();
+  const { t } = useLingui();
 
   const start = useCallback(() => {
     let cancelled = false;
@@ -110,13 +112,15 @@ export function Main() {
   // Every text below is in the chosen language: none shows before its catalogue is in.
   if (!languageSettled) return <SplashPicture testID="boot-splash" />;
   if (outcome?.kind === 'configurationError') {
-    return <StartupErrorView title="This build is misconfigured" message={outcome.message} />;
+    // The problem itself names a build setting: for whoever made the build, as it is.
+    return <StartupErrorView title={t`This build is misconfigured`} message={outcome.message} />;
   }
   if (outcome?.kind === 'firebaseError') {
+    const reason = outcome.message;
     return (
       <StartupErrorView
-        title="Vornika Coupon could not start"
-        message={`The sign-in service did not start: ${outcome.message}`}
+        title={t`Vornika Coupon could not start`}
+        message={t`The sign-in service did not start: ${reason}`}
         onRetry={restartApp}
       />
     );
@@ -124,8 +128,8 @@ export function Main() {
   if (appFailed) {
     return (
       <StartupErrorView
-        title="Vornika Coupon could not start"
-        message="The app could not be loaded. Check your connection and try again."
+        title={t`Vornika Coupon could not start`}
+        message={t`The app could not be loaded. Check your connection and try again.`}
         onRetry={restartApp}
       />
     );

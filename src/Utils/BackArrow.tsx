@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from './AppIcon';
@@ -5,11 +6,12 @@ import { kColors } from './constants';
 
 /** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Pressable
       testID="back-arrow"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t`Back`}
       hitSlop={8}
       style={styles.arrow}
       onPress={onPress}

@@ -5,6 +5,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
+import { useLingui } from '@/lib/useLingui';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
@@ -44,6 +45,7 @@ export interface DealCardProps {
 export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCardProps) {
   const backend = useBackend();
   const clock = useClock();
+  useLingui();
   const { width } = useWindowDimensions();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);

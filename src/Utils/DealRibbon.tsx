@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boundedTextSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 
 import { kColors } from './constants';
+import { discountText } from './dealAccessibilityLabel';
 import { kTextStyle } from './textStyles';
 
 /**
@@ -10,11 +12,12 @@ import { kTextStyle } from './textStyles';
  * picture box: it fills its parent and clips itself to the box's rounded corners.
  */
 export function DealRibbon({ percent }: { percent: number }) {
+  useLingui();
   return (
     <View style={styles.clip} pointerEvents="none">
       <View style={styles.band}>
         <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={kRibbonMaxScale}>
-          {`${percent}% off`}
+          {discountText(percent)}
         </Text>
       </View>
     </View>

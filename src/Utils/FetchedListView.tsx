@@ -2,15 +2,15 @@ import type { ListRenderItem } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 
-import { KeptListLine } from './KeptListLine';
+import { KeptListLine, type KeptListKind } from './KeptListLine';
 import { ListFailure, ListMessage } from './ListFailure';
 import { ListSpinner, RevealedList, type RevealedListProps } from './RevealedList';
 import type { FetchedList } from './useFetchedList';
 
-/** What a list says of itself, named by what it lists ("deals", "coupons"). */
+/** What a list says of itself, in the language shown: made while the screen draws. */
 export interface ListTexts {
-  /** "deals": in "Showing deals from 10:42 — offline". */
-  what: string;
+  /** "deals": what "Showing deals from 10:42 — offline" names. */
+  what: KeptListKind;
   /** "The deals could not be loaded." */
   failed: string;
   /** Shown when the list came empty ("No Deals Found!"); without it an empty list shows nothing. */

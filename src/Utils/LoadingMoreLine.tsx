@@ -1,14 +1,14 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kTextStyle } from './textStyles';
 
-export const loadingMoreText = 'Loading...';
-
 /** Under the last row of a long list while a reveal is pending: "Loading..." in a band 70 high. */
 export function LoadingMoreLine() {
+  const { t } = useLingui();
   return (
     <View style={styles.band} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{loadingMoreText}</Text>
+      <Text style={styles.text}>{t`Loading...`}</Text>
     </View>
   );
 }

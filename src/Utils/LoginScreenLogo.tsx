@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
 import { kDecorativeImage } from './PictureBox';
@@ -21,6 +22,7 @@ export function LoginScreenLogo({
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const { top } = useSafeAreaInsets();
+  useLingui();
   return (
     <LinearGradient
       testID="login-screen-logo"
@@ -38,8 +40,8 @@ export function LoginScreenLogo({
         // The app's name is written right under it.
         {...kDecorativeImage}
       />
-      <Text style={styles.name}>{appTitle}</Text>
-      <Text style={styles.tagline}>{appTagline}</Text>
+      <Text style={styles.name}>{appTitle()}</Text>
+      <Text style={styles.tagline}>{appTagline()}</Text>
     </LinearGradient>
   );
 }

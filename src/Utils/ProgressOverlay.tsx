@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kColors } from './constants';
@@ -9,6 +10,7 @@ import { kColors } from './constants';
  * every touch. Draw it last in the screen (dialogs and toasts are drawn above it).
  */
 export function ProgressOverlay({ visible }: { visible: boolean }) {
+  const { t } = useLingui();
   if (!visible) return null;
   return (
     <View style={styles.veil} testID="progress-overlay">
@@ -16,7 +18,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
         size="large"
         color={kColors.accent}
         role="progressbar"
-        accessibilityLabel="Please wait"
+        accessibilityLabel={t`Please wait`}
       />
     </View>
   );

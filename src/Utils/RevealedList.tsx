@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
@@ -39,10 +40,15 @@ export function RevealedList<T>({ records, reveal, ...list }: RevealedListProps<
 }
 
 /** The spinner in place of a list while its fetch runs. */
-export function ListSpinner({ label = 'Loading' }: { label?: string }) {
+export function ListSpinner({ label }: { label?: string }) {
+  const { t } = useLingui();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel={label} />
+      <ActivityIndicator
+        color={kColors.accent}
+        size="large"
+        accessibilityLabel={label ?? t`Loading`}
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from './AppIcon';
@@ -5,10 +6,11 @@ import { kColors } from './constants';
 
 /** The top bar's share control of a deal or coupon page. */
 export function ShareButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={t`Share`}
       hitSlop={6}
       onPress={onPress}
       style={styles.button}

@@ -1,10 +1,13 @@
 /** Fixed texts, colours and gradients of the app, as plain theme tokens. */
+import { t } from '@lingui/core/macro';
+
 import { kColors, kContrastColors } from '@/lib/kColors';
 
 export { kColors, kContrastColors };
 
-export const appTitle = 'Vornika Coupon';
-export const appTagline = 'Great deals with savings';
+/** The app's name, in the language shown. */
+export const appTitle = () => t`Vornika Coupon`;
+export const appTagline = () => t`Great deals with savings`;
 
 /** Headers and main buttons: gradient start at the top left to accent at the bottom right. */
 export const kGradient = {

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { readDeal, shownText } from '@/backend/catalogueRecords';
@@ -10,7 +11,7 @@ import { showToastMessage } from './showToastMessage';
 /** "₹499, was ₹999"; one price alone when the deal has one; "" without. */
 export function priceLineText(oprice: string, rprice: string): string {
   const { offer, regular } = dealPrices(oprice, rprice);
-  if (offer !== null && regular !== null) return `₹${offer}, was ₹${regular}`;
+  if (offer !== null && regular !== null) return t`₹${offer}, was ₹${regular}`;
   if (offer !== null) return `₹${offer}`;
   return regular === null ? '' : `₹${regular}`;
 }
@@ -39,8 +40,8 @@ export function useShareOffer(): (content: ShareContent) => Promise<void> {
   return useCallback(
     async (content: ShareContent) => {
       const outcome = await share.share(content);
-      if (outcome === 'copied') showToastMessage('Link copied');
-      else if (outcome === 'failed') showToastMessage('Could not share this offer');
+      if (outcome === 'copied') showToastMessage(t`Link copied`);
+      else if (outcome === 'failed') showToastMessage(t`Could not share this offer`);
     },
     [share],
   );

@@ -6,6 +6,7 @@ import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 import type { LocalStore } from '@/store/LocalStore';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
+import { useLingui } from '@/lib/useLingui';
 
 import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, type RouteName, initialRoute } from './routes';
@@ -72,6 +73,8 @@ const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
   const store = useLocalStore();
+  // The screens' titles (the browser tab's) are in the language shown.
+  useLingui();
   useEffect(() => likelyFirstScreens(store).forEach((screen) => screen.preload()), [store]);
   return (
     <Stack.Navigator

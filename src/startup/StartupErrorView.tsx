@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
@@ -16,6 +17,7 @@ export interface StartupErrorViewProps {
  * System fonts on purpose: the app's own font may be what failed to load.
  */
 export function StartupErrorView({ title, message, onRetry }: StartupErrorViewProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.screen} testID="startup-error" accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
@@ -25,7 +27,7 @@ export function StartupErrorView({ title, message, onRetry }: StartupErrorViewPr
       {onRetry && (
         <Button
           variant="solid"
-          label="Try again"
+          label={t`Try again`}
           systemFont
           style={styles.button}
           onPress={onRetry}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
@@ -37,14 +38,15 @@ export function LoginFields({
   onForgotPassword,
   onSubmit,
 }: LoginFieldsProps) {
+  const { t } = useLingui();
   return (
     <>
       <View style={styles.group}>
-        <Text style={styles.label}>Email/Phone Number</Text>
+        <Text style={styles.label}>{t`Email/Phone Number`}</Text>
         <FormTextField
           testID="email-phone-field"
-          accessibilityLabel="Email/Phone Number"
-          decoration={textFieldInputDecoration('Enter Email/Phone', 'person-outline')}
+          accessibilityLabel={t`Email/Phone Number`}
+          decoration={textFieldInputDecoration(t`Enter Email/Phone`, 'person-outline')}
           value={values.emailOrPhone}
           onChangeText={(text) => onChange('emailOrPhone', text)}
           errorText={errors.emailOrPhone}
@@ -56,12 +58,12 @@ export function LoginFields({
         />
       </View>
       <View style={styles.group}>
-        <Text style={styles.label}>Password</Text>
+        <Text style={styles.label}>{t`Password`}</Text>
         <FormTextField
           testID="password-field"
-          accessibilityLabel="Password"
+          accessibilityLabel={t`Password`}
           decoration={textFieldInputDecoration(
-            'Enter Password',
+            t`Enter Password`,
             'lock-closed-outline',
             <PasswordEye
               passwordHidden={passwordHidden}
@@ -83,14 +85,14 @@ export function LoginFields({
       </View>
       <Text
         accessibilityRole="link"
-        accessibilityLabel="Forgot Password?"
+        accessibilityLabel={t`Forgot Password?`}
         accessibilityState={{ disabled: !editable }}
         style={styles.forgot}
         onPress={editable ? onForgotPassword : undefined}
         {...linkKeyProps(editable ? onForgotPassword : undefined)}
         suppressHighlighting
       >
-        Forgot Password?
+        {t`Forgot Password?`}
       </Text>
     </>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -36,6 +37,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
  */
 export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
+  const { t } = useLingui();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
   useDoubleBackPress();
@@ -90,7 +92,7 @@ export function LoginPage({ navigation }: Props) {
 
   return (
     <AccountFormLayout
-      title="Log In"
+      title={t`Log In`}
       blocked={blocked}
       busy={busy}
       dialog={verification.codeDialog}
@@ -104,9 +106,9 @@ export function LoginPage({ navigation }: Props) {
           />
           <Button
             variant="offer"
-            label="Log In"
+            label={t`Log In`}
             busy={loggingIn}
-            busyLabel="Logging in"
+            busyLabel={t`Logging in`}
             disabled={busy}
             onPress={onLogInPress}
             style={styles.logIn}
@@ -116,7 +118,7 @@ export function LoginPage({ navigation }: Props) {
     >
       <View style={styles.googleRow}>
         <GoogleButton
-          label="Login With Google"
+          label={t`Login With Google`}
           disabled={blocked}
           onPress={() => void google.start()}
         />

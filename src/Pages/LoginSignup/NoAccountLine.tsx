@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
@@ -13,19 +14,20 @@ export function NoAccountLine({
   disabled: boolean;
   onRegister: () => void;
 }) {
+  const { t } = useLingui();
   return (
     <Text style={styles.line}>
-      {"Don't Have An Account? "}
+      {t`Don't Have An Account?`}{' '}
       <Text
         accessibilityRole="link"
-        accessibilityLabel="Register"
+        accessibilityLabel={t`Register`}
         accessibilityState={{ disabled }}
         style={styles.link}
         onPress={disabled ? undefined : onRegister}
         {...linkKeyProps(disabled ? undefined : onRegister)}
         suppressHighlighting
       >
-        Register
+        {t`Register`}
       </Text>
     </Text>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/Utils/AppIcon';
@@ -13,10 +14,11 @@ export interface PasswordEyeProps {
 
 /** The show/hide control of a password field: always crossed out, grey while hidden, accent while shown. */
 export function PasswordEye({ passwordHidden, onToggle, disabled = false }: PasswordEyeProps) {
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={passwordHidden ? t`Show password` : t`Hide password`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={6}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,6 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 /** Registers a new user with the form ("signup.php") or a Google account, then proves the phone. */
 export function SignUpPage({ navigation }: Props) {
   const backend = useBackend();
+  const { t } = useLingui();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
 
@@ -66,9 +68,9 @@ export function SignUpPage({ navigation }: Props) {
           onRefused: () =>
             showMessageDialogBox({
               owner: navigation,
-              title: 'Email or phone Already Registered!',
-              message: 'This email address Or phone number is already registerd! Try to log in!',
-              buttonLabel: 'Log In!',
+              title: t`Email or phone Already Registered!`,
+              message: t`This email address Or phone number is already registerd! Try to log in!`,
+              buttonLabel: t`Log In!`,
               onPress: (close) => {
                 close();
                 backToLogIn();
@@ -80,7 +82,7 @@ export function SignUpPage({ navigation }: Props) {
 
   return (
     <AccountFormLayout
-      title="Register"
+      title={t`Register`}
       blocked={blocked}
       busy={busy}
       dialog={verification.codeDialog}
@@ -96,22 +98,22 @@ export function SignUpPage({ navigation }: Props) {
     >
       <View style={styles.googleRow}>
         <GoogleButton
-          label="Register With Google"
+          label={t`Register With Google`}
           disabled={blocked}
           onPress={() => void google.start()}
         />
       </View>
       <Text style={styles.haveAccount}>
-        Already Have An Account?{' '}
+        {t`Already Have An Account?`}{' '}
         <Text
           accessibilityRole="link"
-          accessibilityLabel="Log In"
+          accessibilityLabel={t`Log In`}
           style={styles.logInLink}
           onPress={backToLogIn}
           {...linkKeyProps(backToLogIn)}
           suppressHighlighting
         >
-          Log In
+          {t`Log In`}
         </Text>
       </Text>
     </AccountFormLayout>

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import type { LocalStore } from '@/store/LocalStore';
@@ -34,7 +36,7 @@ export function actOnRegistration(outcome: RegistrationOutcome, context: Registr
       context.onRefused();
       return;
     case 'status':
-      showToastMessage('Some error occurred! Please Try Again!');
+      showToastMessage(t`Some error occurred! Please Try Again!`);
       return;
     case 'network':
     case 'unreadable':

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { debugLog } from '@/lib/debugLog';
 import { showMessageDialogBox, type DialogOwner } from '@/Utils/showMessageDialogBox';
 
@@ -9,18 +11,18 @@ export interface VerifyPhonePrompt {
 }
 
 /** What a sign-in to an account whose phone is unproven says. */
-export const alreadySignedUpPrompt: VerifyPhonePrompt = {
-  title: 'Already Signed Up!',
-  message: 'We will verify your phone in next step.',
-  buttonLabel: 'Verify',
-};
+export const alreadySignedUpPrompt = (): VerifyPhonePrompt => ({
+  title: t`Already Signed Up!`,
+  message: t`We will verify your phone in next step.`,
+  buttonLabel: t`Verify`,
+});
 
 /** What a completed registration says. */
-export const signedUpPrompt: VerifyPhonePrompt = {
-  title: 'You are signed up',
-  message: 'Just One Step Remaining. Phone Validation',
-  buttonLabel: 'Verify!',
-};
+export const signedUpPrompt = (): VerifyPhonePrompt => ({
+  title: t`You are signed up`,
+  message: t`Just One Step Remaining. Phone Validation`,
+  buttonLabel: t`Verify!`,
+});
 
 /**
  * A dialog whose button proves `phone`; closing it otherwise does nothing. A "phone" that is no
@@ -29,7 +31,7 @@ export const signedUpPrompt: VerifyPhonePrompt = {
 export function askToVerifyPhone(
   owner: DialogOwner,
   phone: string | null,
-  prompt: VerifyPhonePrompt,
+  prompt: () => VerifyPhonePrompt,
   validatePhone: (phone: string) => void,
 ): void {
   if (phone === null) {
@@ -38,7 +40,7 @@ export function askToVerifyPhone(
   }
   showMessageDialogBox({
     owner,
-    ...prompt,
+    ...prompt(),
     onPress: (close) => {
       close();
       validatePhone(phone);

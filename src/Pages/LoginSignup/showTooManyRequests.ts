@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { showToastMessage } from '@/Utils/showToastMessage';
 
 /** The status with which the backend refuses a client that asks too often. */
@@ -9,6 +11,6 @@ export const tooManyRequestsStatus = 429;
  */
 export function showTooManyRequests(status: number): boolean {
   if (status !== tooManyRequestsStatus) return false;
-  showToastMessage('Some error has come! Try again!!');
+  showToastMessage(t`Some error has come! Try again!!`);
   return true;
 }

@@ -1,12 +1,10 @@
+import { useLingui } from '@lingui/react/macro';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
-
-export const smsCodeTitle = 'Enter Sms Code';
-export const smsCodeHint = 'Code that is sent by us.';
 
 export interface SmsCodeDialogProps {
   code: string;
@@ -21,6 +19,9 @@ export interface SmsCodeDialogProps {
  * The line takes any length and shows what is typed; the code is checked by the sign-in.
  */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
+  const { t } = useLingui();
+  const smsCodeTitle = t`Enter Sms Code`;
+  const smsCodeHint = t`Code that is sent by us.`;
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -46,12 +47,12 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Done"
+          accessibilityLabel={t`Done`}
           hitSlop={8}
           style={({ pressed }) => [styles.done, pressed && styles.pressed]}
           onPress={onDone}
         >
-          <Text style={styles.doneLabel}>Done</Text>
+          <Text style={styles.doneLabel}>{t`Done`}</Text>
         </Pressable>
       </View>
     </DialogFrame>

@@ -18,6 +18,7 @@
  * runs `signIn`, whose success replaces this screen by HomePage. Once the backend has answered,
  * the Firebase session of the proof is ended: nothing else needs it.
  */
+import { t } from '@lingui/core/macro';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
@@ -126,7 +127,7 @@ export function usePhoneVerification(): PhoneVerification {
 
   const done = useCallback(() => {
     if (typedCode.current === '') {
-      showToastMessage('Enter code first!!!');
+      showToastMessage(t`Enter code first!!!`);
       return;
     }
     setCheckingCode(true);
