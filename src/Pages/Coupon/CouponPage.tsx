@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -5,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRecord';
 import { debugLogAnswer } from '@/lib/debugLog';
+import { expiryLine } from '@/lib/expiryLine';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -65,6 +67,7 @@ function CouponDetails({
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();
+  const { t } = useLingui();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   // A narrow (zoomed) window would cut the texts under the picture away: the body scrolls then,
@@ -100,12 +103,12 @@ function CouponDetails({
           {readText(coupon, 'sdesp')}
         </Text>
         <Text style={styles.detail} numberOfLines={2}>
-          {`Deal Expiry: ${readText(coupon, 'expdate')}`}
+          {expiryLine(readText(coupon, 'expdate'))}
         </Text>
       </Body>
       <Button
         variant="offer"
-        label="Get Now"
+        label={t`Get Now`}
         onPress={() => void openLink(readText(coupon, 'url'))}
         style={[styles.getNow, { marginBottom: 10 + bottom }]}
       />

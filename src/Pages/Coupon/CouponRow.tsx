@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -23,6 +24,7 @@ export interface CouponRowProps {
  */
 export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }: CouponRowProps) {
   const backend = useBackend();
+  const { t } = useLingui();
   const { title, storeName, pic } = readCoupon(coupon);
   return (
     <OfferRow
@@ -34,8 +36,8 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
       action={
         <Button
           variant="offer"
-          label="Get Coupon"
-          accessibilityLabel={`Get Coupon: ${title}`}
+          label={t`Get Coupon`}
+          accessibilityLabel={t`Get Coupon: ${title}`}
           onPress={() => onGetCoupon(coupon)}
           style={styles.getCoupon}
         />

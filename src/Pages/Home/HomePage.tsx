@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
@@ -33,8 +34,6 @@ const logo = require('../../../assets/logo.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
-export const refreshFailedText = 'The lists could not be refreshed.';
-
 /** The earliest of the lists shown from earlier, offline when any of them failed for that. */
 function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
   const shown = stales.filter((stale): stale is StaleList => stale !== null);
@@ -53,6 +52,7 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
 export function HomePage({ navigation }: Props) {
   const localStore = useLocalStore();
   const platform = usePlatform();
+  const { t } = useLingui();
   const clock = useClock();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
@@ -81,8 +81,9 @@ export function HomePage({ navigation }: Props) {
   const refreshLists = useCallback(async () => {
     const results = await Promise.all([refreshBanners(), refreshStores(), refreshDeals()]);
     if (!isAlive()) return;
-    if (results.some((result) => result !== 'fresh')) showToastMessage(refreshFailedText);
-  }, [isAlive, refreshBanners, refreshStores, refreshDeals]);
+    if (results.some((result) => result !== 'fresh'))
+      showToastMessage(t`The lists could not be refreshed.`);
+  }, [isAlive, refreshBanners, refreshStores, refreshDeals, t]);
 
   // Out of Firebase too before the log-in screen shows: no session of this user stays behind.
   const signOut = useCallback(() => {
@@ -129,20 +130,20 @@ export function HomePage({ navigation }: Props) {
   return (
     <Screen
       leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
-      title={appTitle}
-      subtitle={`Welcome ${userName}`}
+      title={appTitle()}
+      subtitle={t`Welcome ${userName}`}
       actions={[
-        <HomeIconButton key="sign-out" icon="power" label="Sign out" onPress={signOut} />,
+        <HomeIconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
         <HomeIconButton
           key="search"
           icon="search"
-          label="Search"
+          label={t`Search`}
           onPress={() => navigation.push('SearchPage')}
         />,
         <HomeIconButton
           key="saved"
           icon="bookmark-outline"
-          label="Saved deals"
+          label={t`Saved deals`}
           onPress={() => navigation.push('SavedPage')}
         />,
         <NotificationBell
@@ -154,7 +155,7 @@ export function HomePage({ navigation }: Props) {
     >
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel={t`Loading`} />
         </View>
       ) : (
         <>
@@ -167,13 +168,13 @@ export function HomePage({ navigation }: Props) {
             // Room under the last row to scroll it clear of the coupons button.
             contentContainerStyle={{ paddingBottom: fabSize + 2 * fabMargin + bottom }}
             alwaysBounceVertical
-            accessibilityLabel="Home"
+            accessibilityLabel={t`Home`}
           />
         </>
       )}
       <HomeIconButton
         icon="pricetag"
-        label="Coupons"
+        label={t`Coupons`}
         onPress={() => navigation.push('CouponListPage')}
         style={[styles.fab, { bottom: fabMargin + bottom }]}
         color={kColors.white}

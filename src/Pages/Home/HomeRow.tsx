@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -85,6 +86,7 @@ export const HomeRow = memo(function HomeRow({
   onOpenDealList,
   onRetry,
 }: HomeRowProps) {
+  const { t } = useLingui();
   switch (row.kind) {
     case 'gap':
       return <View style={{ height: row.height }} />;
@@ -115,7 +117,7 @@ export const HomeRow = memo(function HomeRow({
     case 'dealsFailed':
       return (
         <ListFailure
-          message="The deals could not be loaded."
+          message={t`The deals could not be loaded.`}
           onRetry={onRetry}
           style={styles.failure}
         />
@@ -124,16 +126,16 @@ export const HomeRow = memo(function HomeRow({
       return (
         <View style={styles.dealsHeader}>
           <Text style={styles.dealsTitle} accessibilityRole="header" aria-level={2}>
-            Deals
+            {t`Deals`}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="View All"
+            accessibilityLabel={t`View All`}
             hitSlop={6}
             onPress={onOpenDealList}
             style={styles.viewAll}
           >
-            <Text style={styles.viewAllText}>View All</Text>
+            <Text style={styles.viewAllText}>{t`View All`}</Text>
             <AppIcon name="arrow-forward" size={18} color={kColors.navy} />
           </Pressable>
         </View>
@@ -161,11 +163,11 @@ export const HomeRow = memo(function HomeRow({
         <View style={styles.seeMoreBand}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="See More"
+            accessibilityLabel={t`See More`}
             onPress={onOpenDealList}
             style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
           >
-            <Text style={styles.seeMoreText}>See More</Text>
+            <Text style={styles.seeMoreText}>{t`See More`}</Text>
           </Pressable>
         </View>
       );

@@ -1,13 +1,15 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boundedTextSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {
-  return `Notifications, ${todayCount} from today`;
+  return t`Notifications, ${todayCount} from today`;
 }
 
 /** The top bar's bell, with a badge of today's count when there are any. */
@@ -18,6 +20,7 @@ export function NotificationBell({
   todayCount: number;
   onPress: () => void;
 }) {
+  useLingui();
   return (
     <Pressable
       accessibilityRole="button"

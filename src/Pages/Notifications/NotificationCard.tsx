@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -49,6 +50,7 @@ function boundedAspectRatio({ width, height }: { width: number; height: number }
 export function NotificationCard({ notification, onOpenLink }: NotificationCardProps) {
   const backend = useBackend();
   const screenSize = useWindowDimensions();
+  const { t } = useLingui();
   const title = shownText(notification, 'title');
   const description = shownText(notification, 'description');
   const image = shownText(notification, 'image');
@@ -60,7 +62,7 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   return (
     <Pressable
       accessibilityRole={hasLink ? 'link' : 'text'}
-      accessibilityLabel={said === '' ? 'Notification' : cardLabel(said)}
+      accessibilityLabel={said === '' ? t`Notification` : cardLabel(said)}
       disabled={!hasLink}
       testID="notification-card"
       onPress={() => onOpenLink(url)}
