@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
@@ -13,12 +14,13 @@ export interface SearchFieldProps {
 
 /** The search screen's one field, with a control that empties it. */
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const { t } = useLingui();
   return (
     <View style={styles.field}>
       <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
       <WrappedHintInput
-        accessibilityLabel="Search"
-        hint="Deals, coupons, stores"
+        accessibilityLabel={t`Search`}
+        hint={t`Deals, coupons, stores`}
         hintColor={kColors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
@@ -33,7 +35,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
       {value !== '' && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t`Clear search`}
           hitSlop={8}
           onPress={() => onChangeText('')}
           style={styles.clear}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
@@ -6,14 +7,15 @@ import { kTextStyle } from '@/Utils/textStyles';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Finish"
+      accessibilityLabel={t`Finish`}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Finish</Text>
+      <Text style={styles.label}>{t`Finish`}</Text>
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kColors } from '@/Utils/constants';
@@ -13,11 +14,12 @@ const pictureAspectRatio = 1080 / 2340;
  */
 export function SplashPicture({ testID }: { testID: string }) {
   const height = useWindowDimensions().height - splashPictureInset;
+  const { t } = useLingui();
   return (
     <View style={styles.screen}>
       <Image
         testID={testID}
-        accessibilityLabel="Vornika Coupon"
+        accessibilityLabel={t`Vornika Coupon`}
         source={splashPictureSource}
         resizeMode="contain"
         style={{ height, width: height * pictureAspectRatio }}
