@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { verificationCodes } from './emulatorCodes';
+import type { EmulatorSession } from './firebaseUsersInStorage';
 import { expect } from './fixtures';
 
 export interface Account {
@@ -55,19 +56,32 @@ export async function registeredAccount(label: string, phonePrefix: string): Pro
   return { ...account, uid: signup.uid };
 }
 
+/** Signs the Indian number `phone` in at the Auth emulator with its SMS code, as a phone proof does. */
+export async function phoneSession(phone: string): Promise<EmulatorSession> {
+  const { sessionInfo } = await emulatorCall<{ sessionInfo: string }>('sendVerificationCode', {
+    phoneNumber: `+91${phone}`,
+  });
+  const code = (await verificationCodes(phone)).find((entry) => entry.sessionInfo === sessionInfo);
+  return emulatorCall<EmulatorSession>('signInWithPhoneNumber', { sessionInfo, code: code?.code });
+}
+
+/** What whoever holds a refresh token makes of it: a fresh ID token of its user. */
+export async function idTokenFromRefreshToken(refreshToken: string): Promise<string> {
+  const response = await fetch(
+    `${process.env.E2E_AUTH_EMULATOR_URL}/securetoken.googleapis.com/v1/token?key=e2e`,
+    {
+      method: 'POST',
+      body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+    },
+  );
+  expect(response.ok, 'refresh token exchange').toBe(true);
+  return ((await response.json()) as { id_token: string }).id_token;
+}
+
 /** Registers an account through "signup.php" and proves its number, so that it is "Active". */
 export async function activeAccount(label: string, phonePrefix: string): Promise<Account> {
   const account = await registeredAccount(label, phonePrefix);
-  const { sessionInfo } = await emulatorCall<{ sessionInfo: string }>('sendVerificationCode', {
-    phoneNumber: `+91${account.phone}`,
-  });
-  const code = (await verificationCodes(account.phone)).find(
-    (entry) => entry.sessionInfo === sessionInfo,
-  );
-  const { idToken } = await emulatorCall<{ idToken: string }>('signInWithPhoneNumber', {
-    sessionInfo,
-    code: code?.code,
-  });
+  const { idToken } = await phoneSession(account.phone);
   const proven = await postForm('phoneVerified.php', { uid: account.uid, idToken });
   expect(proven.status).toBe(200);
   return account;

@@ -88,6 +88,32 @@ test.describe('catalogue', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a 320-point window: five store columns, each logo whole inside its tile', async ({
+    page,
+  }) => {
+    const stores = await backendList('stores.php');
+    expect(stores.length).toBeGreaterThan(5);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signIn(page);
+    await expect(page.getByTestId('store-logo')).toHaveCount(stores.length);
+
+    type Box = { x: number; y: number; width: number; height: number };
+    const boxes: { tile: Box; logo: Box }[] = [];
+    for (const store of stores.slice(0, 6)) {
+      const tile = page.getByRole('button', { name: String(store.name), exact: true });
+      const logo = tile.getByTestId('store-logo');
+      await expect(logo).toBeVisible();
+      boxes.push({ tile: (await tile.boundingBox())!, logo: (await logo.boundingBox())! });
+    }
+    const firstRow = boxes.filter(({ tile }) => Math.abs(tile.y - boxes[0]!.tile.y) < 1);
+    expect(firstRow).toHaveLength(5);
+    for (const { tile, logo } of boxes) {
+      expect(logo.width).toBeCloseTo(50, 0);
+      expect(logo.x).toBeGreaterThanOrEqual(tile.x);
+      expect(logo.x + logo.width).toBeLessThanOrEqual(tile.x + tile.width + 0.5);
+    }
+  });
+
   test('"View All" reveals the deals twenty at a time; a card shows ribbon, prices and age', async ({
     page,
   }) => {

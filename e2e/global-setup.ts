@@ -28,6 +28,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       dataDir: join(workDir, 'backend'),
       emulatorHost: auth.host,
       log: 'quiet',
+      // The journeys register and look up many accounts from this one computer, far faster than
+      // a person does.
+      env: { BACKEND_LOOKUPS_PER_ADDRESS: '600/60' },
     });
     running.push(backend);
     const outDir = join(workDir, 'web');

@@ -10,7 +10,9 @@ const homeLists = ['dlist.php', 'notifications.php', 'stores.php', 'storylist.ph
 // A deal card's name ends with its age (and its discount, when it has one).
 const dealCard = / ago(,? \d+% off)?$/;
 const dealCards = (page: Page) => page.getByRole('button', { name: dealCard });
-const keptLine = (page: Page) => page.getByText(/^Showing deals from .+ — offline$/);
+// Home names the three lists it kept; the deal list, its own.
+const keptLine = (page: Page) =>
+  page.getByText(/^Showing (banners, stores and )?deals from .+ — offline$/);
 
 /** The names of the lists kept in the page's IndexedDB catalogue. */
 function keptNames(page: Page): Promise<string[]> {

@@ -4,7 +4,11 @@
 // SCREENSHOTS=1 saves the screens and dialogs under docs/screenshots/.
 import type { Page } from '@playwright/test';
 
-import { firebaseUsersInStorage } from './firebaseUsersInStorage';
+import {
+  firebaseUsersInStorage,
+  keepFirebaseUserAsEarlierBuilds,
+  type EmulatorSession,
+} from './firebaseUsersInStorage';
 import { chooseNewGoogleAccount } from './accounts';
 import { expect, test } from './fixtures';
 
@@ -79,6 +83,23 @@ test.describe('log-in screen', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
 
+  test('too many wrong passwords: the toast says when trying again can work', async ({ page }) => {
+    await openLogIn(page);
+    // A name of its own, so no other journey's account gets locked.
+    await logIn(page, `nobody.${Date.now()}@example.com`, 'Wrong-Password-1');
+    const logInButton = page.getByRole('button', { name: 'Log In' });
+    const tooMany = page.getByText(/^Too many attempts\. Try again in \d+ (minute|second)s?\.$/);
+    // The backend locks a name after a few wrong passwords; bounded, whatever its limit.
+    for (let attempt = 0; attempt < 30 && !(await tooMany.isVisible()); attempt += 1) {
+      await expect(logInButton).toBeEnabled();
+      await logInButton.click();
+      await expect(logInButton).toBeEnabled();
+    }
+    await expect(tooMany).toBeVisible();
+    await saveScreen(page, 'LoginPage-tooManyAttempts');
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  });
+
   for (const [how, name] of [
     ['e-mail address', asha.email],
     ['phone number', asha.phone],
@@ -129,39 +150,15 @@ test.describe('log-in screen', () => {
     page,
   }) => {
     await openLogIn(page);
-    // A session the app did not end, as a run cut short would leave it: the page's own SDK
-    // signs a user in against the emulator.
     await logIn(page, asha.email, asha.password);
     await expect(greeting(page)).toBeVisible();
-    await page.evaluate(async (emulator) => {
-      const response = await fetch(
-        `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`,
-        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
-      );
-      const { localId, idToken, refreshToken } = (await response.json()) as Record<string, string>;
-      const user = {
-        uid: localId,
-        emailVerified: false,
-        isAnonymous: true,
-        providerData: [],
-        stsTokenManager: { accessToken: idToken, refreshToken, expirationTime: Date.now() + 3e6 },
-      };
-      await new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('firebaseLocalStorageDb', 1);
-        opening.onupgradeneeded = () =>
-          opening.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const writing = opening.result
-            .transaction('firebaseLocalStorage', 'readwrite')
-            .objectStore('firebaseLocalStorage')
-            // Under the development build's demo project key.
-            .put({ fbase_key: 'firebase:authUser:demo-api-key:[DEFAULT]', value: user });
-          writing.onsuccess = () => resolve();
-          writing.onerror = () => reject(writing.error);
-        };
-      });
-    }, process.env.E2E_AUTH_EMULATOR_URL);
+    // A session the app did not end, as builds that kept it in IndexedDB left one for a flow
+    // cut short: an emulator user written where they wrote it.
+    const response = await fetch(
+      `${process.env.E2E_AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+    );
+    await keepFirebaseUserAsEarlierBuilds(page, (await response.json()) as EmulatorSession);
     expect(await firebaseUsersInStorage(page)).toBe(1);
 
     await page.getByRole('button', { name: 'Sign out' }).click();

@@ -79,6 +79,29 @@ test.describe('password recovery', () => {
     expect(errors).toEqual([]);
   });
 
+  test("left before the proof: the browser's back button goes to the log-in screen, never home", async ({
+    page,
+  }) => {
+    const account = await activeAccount('recovery-back', '97');
+    await openRecovery(page);
+    await page.goBack();
+    // Someone signed in and out on this browser before: home has been shown in this visit.
+    await page.getByLabel('Email/Phone Number').fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await button(page, 'Log In').click();
+    await expect(page.getByText(`Welcome ${account.name}`)).toBeVisible();
+    await button(page, 'Sign out').click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await requestCode(page, account.phone);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await page.goBack();
+
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByText(/^Welcome/)).toHaveCount(0);
+  });
+
   test('a wrong code: "Wrong OTP! Enter OTP Again", and the right one then works', async ({
     page,
   }) => {

@@ -44,14 +44,14 @@ export function scriptUrl(script: ScriptName): string {
 }
 
 export type Answer =
-  /** A JSON body with status 200 (or the given status). */
-  | { json: unknown; status?: number }
+  /** A JSON body with status 200 (or the given status), and any headers of its own. */
+  | { json: unknown; status?: number; headers?: Record<string, string> }
   /** A raw body, e.g. HTML or JSON cut off. */
   | { text: string; status?: number; contentType?: string }
   /** Raw bytes with any status; no content-type header when `contentType` is null. */
   | { bytes: Uint8Array; status?: number; contentType?: string | null }
-  /** A status with an empty body. */
-  | { status: number }
+  /** A status with an empty body, and any headers of its own ("Retry-After"). */
+  | { status: number; headers?: Record<string, string> }
   /** The connection fails: no answer at all. */
   | 'networkError'
   /** No answer until the test ends (a request still on its way). */
@@ -63,7 +63,10 @@ function respond(answer: Answer): Response | Promise<Response> {
   if (answer === 'networkError') return HttpResponse.error();
   if (answer === 'never') return new Promise<Response>(() => undefined);
   if ('json' in answer)
-    return HttpResponse.json(answer.json as never, { status: answer.status ?? 200 });
+    return HttpResponse.json(answer.json as never, {
+      status: answer.status ?? 200,
+      headers: answer.headers,
+    });
   if ('text' in answer) {
     return new HttpResponse(answer.text, {
       status: answer.status ?? 200,
@@ -79,7 +82,7 @@ function respond(answer: Answer): Response | Promise<Response> {
     const withBody = status !== 204 && status !== 304;
     return new HttpResponse(withBody ? answer.bytes.slice() : null, { status, headers });
   }
-  return new HttpResponse(null, { status: answer.status });
+  return new HttpResponse(null, { status: answer.status, headers: answer.headers });
 }
 
 /**

@@ -103,7 +103,7 @@ const body: fc.Arbitrary<Uint8Array> = fc.oneof(
 const status = fc.oneof(
   fc.constant(200),
   fc.constant(200),
-  fc.constantFrom(201, 204, 301, 403, 404, 500, 503),
+  fc.constantFrom(201, 204, 301, 403, 404, 429, 500, 503),
 );
 const contentType = fc.constantFrom(
   null,

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check and test of the project, in order: types, lint, formatting, the app's
-// unit and screen tests, the backend's HTTP tests (against a real Auth emulator), the native
-// bundles, the browser journeys against the web build, and the web platform services on a
+// unit and screen tests, the backend's HTTP tests (against a real Auth emulator), the tests of the
+// scripts' own helpers (scripts/lib/), the native bundles, the browser journeys against the web build, and the web platform services on a
 // harness page of their own.
 // Each step runs even if an earlier one failed; the exit code and the closing
 // "N passed, N failed" line cover them all.
@@ -112,6 +112,10 @@ record(
 
 const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
 record(backend, nodeTestCounts(backend.output));
+
+// `npm start`'s port check and the prebuild check's readers.
+const scripts = await run('Script tests', 'node', ['--test', 'scripts/lib/']);
+record(scripts, nodeTestCounts(scripts.output));
 
 // The native code paths (Firebase, Google Sign-In, secure store) at least bundle for Hermes.
 const nativeOut = mkdtempSync(join(tmpdir(), 'vornika-native-'));

@@ -18,15 +18,17 @@ import { formFieldRefusal } from './http/formBodySchema';
 import { parseFormBody } from './http/parseFormBody';
 import { allowedHostNames, isAllowedHost } from './http/allowedHosts';
 import { registerPictures } from './http/registerPictures';
-import { registerRateLimits } from './http/rateLimits';
+import { addressKey } from './http/addressKey';
+import { rateLimits } from './http/rateLimits';
 import { Refusal } from './http/Refusal';
 import { firebaseIdTokenVerifier, type IdTokenVerifier } from './identity/firebaseIdTokenVerifier';
 import { stderrLogger, type Logger } from './Logger';
 import { generatedDeals } from './scripts/generatedDeals';
-import { accountScriptNames, scriptsByName } from './scripts/scriptsByName';
+import { accountScriptNames, lookupScriptNames, scriptsByName } from './scripts/scriptsByName';
 import type { ScriptContext } from './scripts/Script';
 import { writeMissingPictures } from './seed/writeMissingPictures';
 import { seedDatabase } from './seed/seedDatabase';
+import { wallClock, type Clock } from './time';
 
 export interface BuildServerOptions {
   /** Folder of the database and pictures; defaults to BACKEND_DATA_DIR. */
@@ -41,7 +43,8 @@ export interface BuildServerOptions {
   logRequests?: boolean;
   /** Largest accepted request body, in bytes. */
   bodyLimit?: number;
-  now?: () => Date;
+  /** The clock of every date and every limit's window; a test fixes it. */
+  now?: Clock;
   /** Delay before each script answers; defaults to BACKEND_LATENCY_MS. */
   latency?: Latency;
   /** Generated deals for "dlist.php"; defaults to BACKEND_DEAL_COUNT (null: the stored deals). */
@@ -113,7 +116,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   const pictures = picturesDirOf(dataDir);
   writeMissingPictures(pictures);
 
-  const now = options.now ?? (() => new Date());
+  const now = options.now ?? wallClock;
   const dealCount = options.dealCount === undefined ? settings.dealCount : options.dealCount;
   const dealList = dealCount === null ? null : generatedDeals(dealCount, now());
   if (dealList !== null) log.info(`dlist.php answers ${dealList.length} generated deals`);
@@ -219,23 +222,26 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     });
   }
 
-  const limits = await registerRateLimits(app, options.rateLimits ?? settings.rateLimits);
+  const limits = rateLimits(options.rateLimits ?? settings.rateLimits, now);
   const context: ScriptContext = {
     db,
     verifier,
     now,
     log,
     dealList,
-    failedLogins: limits.failedLogins,
+    wrongPasswords: limits.wrongPasswords,
   };
 
   for (const [name, script] of Object.entries(scriptsByName)) {
     const url = `${scriptsFolder}${name}`;
+    const limitHooks = [
+      accountScriptNames.has(name) ? limits.perAddress : null,
+      lookupScriptNames.has(name) ? limits.lookups : null,
+    ].filter((hook) => hook !== null);
     app.route({
       method: script.method,
       url,
-      ...(limits.perAddress !== null &&
-        accountScriptNames.has(name) && { onRequest: limits.perAddress }),
+      ...(limitHooks.length > 0 && { onRequest: limitHooks }),
       ...(script.bodySchema && {
         schema: { body: script.bodySchema },
         schemaErrorFormatter: formFieldRefusal,
@@ -246,7 +252,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
       }),
       handler: async (request, reply) => {
         const form = (request.body ?? {}) as Record<string, string>;
-        const answer = await script.run(context, form);
+        const answer = await script.run(context, form, { address: addressKey(request.ip) });
         return reply
           .code(200)
           .header('content-type', 'application/json; charset=utf-8')

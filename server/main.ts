@@ -18,8 +18,14 @@
  *   BACKEND_DEAL_COUNT      makes dlist.php answer this many generated deals (the same ones for the
  *                           same count) instead of the stored ones; unset by default
  *   BACKEND_RATE_LIMIT_PER_ADDRESS     account-script requests one address may send, "<count>/<seconds>"
- *                                      (default 600/60) or "off"
- *   BACKEND_FAILED_LOGINS_PER_ACCOUNT  wrong passwords one account may be tried with (default 10/900)
+ *                                      (default 600/60) or "off"; an IPv6 address counts by its /64
+ *   BACKEND_LOOKUPS_PER_ADDRESS        requests to signup.php, forgotPassWithPhone.php and
+ *                                      updateWithGoogle.php one address may send (default 20/60)
+ *   BACKEND_FAILED_LOGINS_PER_ADDRESS  wrong passwords one address may give over all accounts before it
+ *                                      waits the window out (default 10/900)
+ *   BACKEND_FAILED_LOGINS_PER_ACCOUNT  wrong passwords for one account beyond which every address waits
+ *                                      from its first wrong one (default 30/900; never a lock-out);
+ *                                      "off" also ends the waits of one address for one account
  *   BACKEND_ALLOWED_HOSTS   comma list of Host names answered beside loopback, 10.0.2.2 and BACKEND_HOST
  *   FIREBASE_PROJECT_ID     project whose ID tokens are accepted (default demo-vornika)
  *   FIREBASE_AUTH_EMULATOR_HOST  set by the local setup; only then are unsigned emulator tokens accepted,

@@ -30,16 +30,30 @@ export interface Limit {
 export interface RateLimits {
   /** Requests to the account scripts from one address. */
   perAddress: Limit | null;
-  /** Wrong passwords given for one account. */
+  /** Requests from one address to the scripts that tell whether a number or address has an account. */
+  lookupsPerAddress: Limit | null;
+  /** Wrong passwords one address may give over every account; beyond them it waits the window out. */
+  failedLoginsPerAddress: Limit | null;
+  /**
+   * Wrong passwords for one account from every address beyond which each address waits from its
+   * first wrong one; null also turns off the waits of one address for one account.
+   */
   failedLoginsPerAccount: Limit | null;
 }
 
 export const defaultRateLimits: RateLimits = {
   perAddress: { max: 600, windowMs: 60_000 },
-  failedLoginsPerAccount: { max: 10, windowMs: 15 * 60_000 },
+  lookupsPerAddress: { max: 20, windowMs: 60_000 },
+  failedLoginsPerAddress: { max: 10, windowMs: 15 * 60_000 },
+  failedLoginsPerAccount: { max: 30, windowMs: 15 * 60_000 },
 };
 
-export const noRateLimits: RateLimits = { perAddress: null, failedLoginsPerAccount: null };
+export const noRateLimits: RateLimits = {
+  perAddress: null,
+  lookupsPerAddress: null,
+  failedLoginsPerAddress: null,
+  failedLoginsPerAccount: null,
+};
 
 /** Milliseconds of delay: one for every script, and any number of per-script exceptions. */
 export interface Latency {
@@ -120,6 +134,20 @@ function readLimit(raw: string | undefined, name: string, fallback: Limit | null
   return { max, windowMs: seconds * 1000 };
 }
 
+const rateLimitSettings: Record<keyof RateLimits, string> = {
+  perAddress: 'BACKEND_RATE_LIMIT_PER_ADDRESS',
+  lookupsPerAddress: 'BACKEND_LOOKUPS_PER_ADDRESS',
+  failedLoginsPerAddress: 'BACKEND_FAILED_LOGINS_PER_ADDRESS',
+  failedLoginsPerAccount: 'BACKEND_FAILED_LOGINS_PER_ACCOUNT',
+};
+
+function readRateLimits(env: Readonly<Record<string, string | undefined>>): RateLimits {
+  const limits = { ...defaultRateLimits };
+  for (const [limit, name] of Object.entries(rateLimitSettings) as [keyof RateLimits, string][])
+    limits[limit] = readLimit(env[name], name, defaultRateLimits[limit]);
+  return limits;
+}
+
 function readHostList(raw: string | undefined): string[] {
   return (raw ?? '')
     .split(',')
@@ -139,18 +167,7 @@ export function readSettings(
     logRequests: env.BACKEND_LOG_REQUESTS !== '0',
     latency: readLatency(env.BACKEND_LATENCY_MS),
     dealCount: readDealCount(env.BACKEND_DEAL_COUNT),
-    rateLimits: {
-      perAddress: readLimit(
-        env.BACKEND_RATE_LIMIT_PER_ADDRESS,
-        'BACKEND_RATE_LIMIT_PER_ADDRESS',
-        defaultRateLimits.perAddress,
-      ),
-      failedLoginsPerAccount: readLimit(
-        env.BACKEND_FAILED_LOGINS_PER_ACCOUNT,
-        'BACKEND_FAILED_LOGINS_PER_ACCOUNT',
-        defaultRateLimits.failedLoginsPerAccount,
-      ),
-    },
+    rateLimits: readRateLimits(env),
     extraHosts: readHostList(env.BACKEND_ALLOWED_HOSTS),
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST?.trim() || null,
     allowEmulatorOnNetwork: env.BACKEND_ALLOW_EMULATOR_ON_NETWORK === '1',

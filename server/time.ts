@@ -26,3 +26,11 @@ export function daysFrom(moment: Date, days: number): Date {
   shifted.setDate(shifted.getDate() + days);
   return shifted;
 }
+
+/**
+ * Where the server reads the time: every window and delay of the limits, and the dates it writes.
+ * Tests hand in a clock they set.
+ */
+export type Clock = () => Date;
+
+export const wallClock: Clock = () => new Date();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAuth, signOut } from '@react-native-firebase/auth';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 
 import { preferencesPrefix } from '@/store/LocalStore';
@@ -50,6 +51,9 @@ beforeEach(async () => {
   await AsyncStorage.setItem(`${preferencesPrefix}bootupInt`, '1');
   events.length = 0;
   Object.assign(settings.settingsCheck, usableSettings);
+  // Nobody signed in on the phone unless a test says otherwise.
+  jest.mocked(getAuth).mockReturnValue({ currentUser: null } as ReturnType<typeof getAuth>);
+  jest.mocked(signOut).mockClear();
 });
 
 async function settle() {
@@ -69,6 +73,19 @@ describe('start-up', () => {
 
     expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('boot-splash')).not.toBeOnTheScreen();
+  });
+
+  it('signs out the Firebase user an earlier run left on the phone, once the splash shows', async () => {
+    const nativeAuth = { currentUser: { uid: 'left-behind-uid' } };
+    jest.mocked(getAuth).mockReturnValue(nativeAuth as unknown as ReturnType<typeof getAuth>);
+    render(<Main />);
+    await settle();
+    expect(signOut).not.toHaveBeenCalled();
+
+    await act(async () => finishFirebase());
+
+    expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
+    await waitFor(() => expect(signOut).toHaveBeenCalledWith(nativeAuth));
   });
 
   it('shows an error view and no stack when Firebase fails, with a restart on offer', async () => {

@@ -104,6 +104,14 @@ export function Main() {
   }, []);
   useEffect(start, [start]);
 
+  const ready = outcome?.kind === 'ready' ? outcome : null;
+  const rootShown = ready !== null && fontsSettled && App !== null;
+  // Once the first screen shows: the splash waits for none of it, and nothing of Auth's code
+  // joins the first download for it.
+  useEffect(() => {
+    if (rootShown) void ready.endSessionLeftBehind();
+  }, [rootShown, ready]);
+
   const codeSettled = App !== null || appFailed || (outcome !== null && outcome.kind !== 'ready');
   useEffect(() => {
     if (codeSettled) endBootProgress();
@@ -134,6 +142,6 @@ export function Main() {
       />
     );
   }
-  if (outcome?.kind === 'ready' && fontsSettled && App) return <App services={outcome.services} />;
+  if (rootShown) return <App services={ready.services} />;
   return <SplashPicture testID="boot-splash" />;
 }

@@ -49,7 +49,7 @@ function webAuthSubject(platform: Platform): AuthContractSubject {
 /** The kept catalogue's IndexedDB, emptied first; a second handle is a second connection. */
 async function emptyCatalogueStorage() {
   const storage = createIndexedDbCatalogueStorage();
-  for (const name of Object.keys(await storage.readAll())) await storage.remove(name);
+  await storage.remove(Object.keys(await storage.readAll()));
   return { storage, reopen: () => createIndexedDbCatalogueStorage() };
 }
 

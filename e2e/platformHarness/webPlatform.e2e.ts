@@ -53,6 +53,32 @@ test.describe('phone verification on the web', () => {
     ]);
   });
 
+  test("the signed-in user is the page's only: nothing in its storage, nobody after a reload", async ({
+    harness,
+  }) => {
+    const sent = await call(harness, (h, [phone]) => h.verifyPhone(phone!), '+919876543211');
+    if (!sent.ok || sent.value.kind !== 'codeSent') throw new Error('expected a code sent');
+    const { verificationId } = sent.value;
+    const code = await emulatorCode(verificationId);
+    const signedIn = await call(
+      harness,
+      (h, [id, typed]) => h.signInWithCode(id!, typed!),
+      verificationId,
+      code,
+    );
+    if (!signedIn.ok) throw new Error('expected a signed-in user');
+    const { uid } = signedIn.value;
+    expect(await call(harness, (h, [id]) => h.idToken(id!), uid)).toEqual(expect.any(String));
+    expect(await firebaseUsersInStorage(harness)).toBe(0);
+
+    await harness.reload();
+    await harness.waitForFunction(() => window.platformHarness !== undefined);
+    expect(await call(harness, (h) => h.ready())).toEqual({ ok: true, value: null });
+
+    expect(await call(harness, (h, [id]) => h.idToken(id!), uid)).toBeNull();
+    expect(await firebaseUsersInStorage(harness)).toBe(0);
+  });
+
   test('every send gets its own reCAPTCHA, so a second send works too', async ({ harness }) => {
     for (const phone of ['+919000000001', '+919000000002']) {
       const sent = await call(harness, (h, [number]) => h.verifyPhone(number!), phone);

@@ -56,8 +56,13 @@ export async function startBenchSystem(options: {
       port: ports.loadBackend,
       dataDir: join(options.workDir, 'load-backend'),
       log: 'quiet',
-      // Its log-ins come from one address far faster than a person's.
-      env: { BACKEND_RATE_LIMIT_PER_ADDRESS: 'off' },
+      // Its log-ins come from one address far faster than a person's, and are measured rather
+      // than made to take turns.
+      env: {
+        BACKEND_RATE_LIMIT_PER_ADDRESS: 'off',
+        BACKEND_FAILED_LOGINS_PER_ADDRESS: 'off',
+        BACKEND_FAILED_LOGINS_PER_ACCOUNT: 'off',
+      },
     });
     running.push(loadBackend);
     const outDir = join(options.workDir, 'web');

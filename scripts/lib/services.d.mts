@@ -1,5 +1,7 @@
 export const repoRoot: string;
 export const FIREBASE_PROJECT_ID: string;
+/** Where the backend and the Auth emulator listen (LISTEN_HOST, else loopback). */
+export const listenHost: string;
 
 export interface RunningService {
   name: string;

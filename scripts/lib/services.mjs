@@ -38,7 +38,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // Where the backend and the Auth emulator listen, and the address this machine reaches them at
 // (loopback when they listen on every interface).
-const listenHost = process.env.LISTEN_HOST?.trim() || '127.0.0.1';
+export const listenHost = process.env.LISTEN_HOST?.trim() || '127.0.0.1';
 const localHost = ['0.0.0.0', '::', '[::]'].includes(listenHost) ? '127.0.0.1' : listenHost;
 
 /** Polls `url` until `accept(response, body)` is true, the child dies, or the time runs out. */

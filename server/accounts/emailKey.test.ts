@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { emailKey, emailRefusal, legacyEmailKey, normalEmail } from './emailKey';
+import { emailKey, emailRefusal, legacyEmailKey, normalEmail, storedEmailKeys } from './emailKey';
 
 describe('emailRefusal', () => {
   const cases: [string, string, string | null][] = [
@@ -10,7 +10,12 @@ describe('emailRefusal', () => {
     ['a Devanagari local part', 'आशा@example.in', null],
     ['a wholly Cyrillic local part with Latin letters unlike any', 'тема@example.com', null],
     ['full-width letters (folded by NFKC)', 'ａｓｈａ@example.com', null],
+    ['a trailing dot on the domain (dropped)', 'asha.demo@example.com.', null],
+    ['an ideographic full stop in the domain (a dot)', 'asha.demo@example\u3002com', null],
     ['no @', 'asha.example.com', 'E-mail address is not valid'],
+    ['an empty label in the domain', 'asha.demo@example..com', 'E-mail address is not valid'],
+    ['a domain starting with a dot', 'asha.demo@.example.com', 'E-mail address is not valid'],
+    ['nothing but dots after the @', 'asha.demo@...', 'E-mail address is not valid'],
     ['a space inside', 'asha demo@example.com', 'E-mail address is not valid'],
     [
       'a no-break space inside (a space once folded)',
@@ -64,6 +69,33 @@ describe('emailKey', () => {
     for (const typed of ['ａｓｈａ@example.com', ' ASHA@example.com', 'asha@ｅｘａｍｐｌｅ.com'])
       assert.equal(emailKey(typed), 'asha@example.com');
     assert.equal(normalEmail(' ａｓｈａ@Example.com '), 'asha@Example.com');
+  });
+
+  it("drops the domain's trailing dots and reads its ideographic full stops as dots", () => {
+    for (const typed of [
+      'asha@example.com.',
+      'ASHA@EXAMPLE.COM..',
+      ' asha@example.com. ',
+      'asha@example\u3002com',
+      'asha@example\uff61com\u3002',
+      'asha@example\uff0ecom',
+    ])
+      assert.equal(emailKey(typed), 'asha@example.com', typed);
+    // Only the domain's: a dot in the local part is the mailbox's own.
+    assert.equal(normalEmail('asha.@example.com'), 'asha.@example.com');
+  });
+
+  it('looks up the current key first, then the keys older accounts were stored under', () => {
+    assert.deepEqual(storedEmailKeys('Asha@Example.com.'), [
+      'asha@example.com',
+      'asha@example.com.',
+    ]);
+    assert.deepEqual(storedEmailKeys('ａｓｈａ@example.com'), [
+      'asha@example.com',
+      'asha@example.com.',
+      'ａｓｈａ@example.com',
+      'ａｓｈａ@example.com.',
+    ]);
   });
 
   it('matches the key older accounts were stored under for every plain address', () => {

@@ -6,12 +6,23 @@ export function looksLikeEmail(typed: string): boolean {
   return typed.length <= 254 && emailShape.test(typed.trim());
 }
 
-/** An address as stored: trimmed, in NFKC (full-width and other compatibility forms folded). */
+/**
+ * An address as stored: trimmed, in NFKC (full-width and other compatibility forms folded), the
+ * ideographic full stop that names accept as a dot made one, and without the trailing dot of a
+ * fully qualified domain ("example.com."), which mail delivers to the same mailbox.
+ */
 export function normalEmail(typed: string): string {
-  return typed.normalize('NFKC').trim();
+  const email = typed.normalize('NFKC').trim();
+  const at = email.lastIndexOf('@');
+  if (at === -1) return email;
+  const domain = email
+    .slice(at + 1)
+    .replace(/\u3002/g, '.')
+    .replace(/\.+$/, '');
+  return `${email.slice(0, at + 1)}${domain}`;
 }
 
-/** The key under which an e-mail address is unique: NFKC, trimmed, lower case. */
+/** The key under which an e-mail address is unique: as stored, in lower case. */
 export function emailKey(email: string): string {
   return normalEmail(email).toLowerCase();
 }
@@ -19,6 +30,15 @@ export function emailKey(email: string): string {
 /** The key of accounts made before keys were in NFKC; they keep signing in under it. */
 export function legacyEmailKey(email: string): string {
   return email.trim().toLowerCase();
+}
+
+/**
+ * Every key an existing account of this address may be stored under, the current one first:
+ * older backends kept a domain's trailing dot in the key, and older still did not fold to NFKC.
+ */
+export function storedEmailKeys(typed: string): string[] {
+  const legacy = legacyEmailKey(typed).replace(/\.+$/, '');
+  return [...new Set([emailKey(typed), `${emailKey(typed)}.`, legacy, `${legacy}.`])];
 }
 
 // Nothing a person sees: zero-width spaces and joiners, soft hyphens, direction marks, controls.
@@ -56,7 +76,8 @@ function passesForAnotherAlphabet(part: string): boolean {
 export function emailRefusal(typed: string): string | null {
   const email = normalEmail(typed);
   if (invisible.test(email)) return 'E-mail address holds invisible characters';
-  if (!looksLikeEmail(email)) return 'E-mail address is not valid';
+  if (!looksLikeEmail(email) || email.split('@').at(-1)?.split('.').includes(''))
+    return 'E-mail address is not valid';
   if (partsOf(email.toLowerCase()).some(passesForAnotherAlphabet))
     return 'E-mail address mixes alphabets';
   return null;

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/openDatabase';
-import { emailKey, legacyEmailKey } from './emailKey';
+import { storedEmailKeys } from './emailKey';
 
 export type AccountStatus = 'Active' | 'Pending';
 
@@ -31,9 +31,13 @@ export function findUserByEmailKey(db: Db, key: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email_key = ?').get(key) as UserRow | undefined;
 }
 
-/** The account of a typed address, under its key or the key older accounts were stored under. */
+/** The account of a typed address, under its key or a key older accounts were stored under. */
 export function findUserByEmail(db: Db, typed: string): UserRow | undefined {
-  return findUserByEmailKey(db, emailKey(typed)) ?? findUserByEmailKey(db, legacyEmailKey(typed));
+  for (const key of storedEmailKeys(typed)) {
+    const user = findUserByEmailKey(db, key);
+    if (user !== undefined) return user;
+  }
+  return undefined;
 }
 
 export function findUserByPhone(db: Db, phone: string): UserRow | undefined {

@@ -1,20 +1,26 @@
 import type { Db } from '../db/openDatabase';
 import { formBodySchema, type FieldRules, type FormFields } from '../http/formBodySchema';
-import type { AccountTries } from '../http/rateLimits';
+import type { WrongPasswords } from '../http/wrongPasswords';
 import type { IdTokenVerifier } from '../identity/firebaseIdTokenVerifier';
 import type { Logger } from '../Logger';
+import type { Clock } from '../time';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
 export interface ScriptContext {
   db: Db;
   verifier: IdTokenVerifier;
-  now: () => Date;
+  now: Clock;
   log: Logger;
   /** A generated deal list that "dlist.php" answers in place of the stored deals (measuring). */
   dealList: Json[] | null;
-  /** Wrong passwords per account, limited. */
-  failedLogins: AccountTries;
+  wrongPasswords: WrongPasswords;
+}
+
+/** Who sent a request, as far as a script needs to know. */
+export interface Caller {
+  /** The sender's address as the limits key it (addressKey). */
+  address: string;
 }
 
 /** One "/vornika/<name>" script: its request kind and how it answers. */
@@ -22,7 +28,7 @@ export interface Script {
   method: 'GET' | 'POST';
   /** JSON schema of a form script's fields; the form reaches `run` only once it passed. */
   bodySchema?: Record<string, unknown>;
-  run(context: ScriptContext, form: Record<string, string>): Json | Promise<Json>;
+  run(context: ScriptContext, form: Record<string, string>, caller: Caller): Json | Promise<Json>;
 }
 
 export function getScript(answer: (context: ScriptContext) => Json): Script {
@@ -31,11 +37,15 @@ export function getScript(answer: (context: ScriptContext) => Json): Script {
 
 export function formScript<Rules extends FieldRules>(
   rules: Rules,
-  answer: (context: ScriptContext, fields: FormFields<Rules>) => Json | Promise<Json>,
+  answer: (
+    context: ScriptContext,
+    fields: FormFields<Rules>,
+    caller: Caller,
+  ) => Json | Promise<Json>,
 ): Script {
   return {
     method: 'POST',
     bodySchema: formBodySchema(rules),
-    run: (context, form) => answer(context, form as FormFields<Rules>),
+    run: (context, form, caller) => answer(context, form as FormFields<Rules>, caller),
   };
 }

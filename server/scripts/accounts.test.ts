@@ -108,6 +108,22 @@ describe('signup.php', () => {
         }),
         1,
       ],
+      ["the same e-mail with its domain's trailing dot", () => ({ email: `${taken.email}.` }), 1],
+      [
+        'the same e-mail in capitals with two trailing dots',
+        () => ({ email: `${taken.email.toUpperCase()}..` }),
+        1,
+      ],
+      [
+        'the same e-mail with an ideographic full stop in the domain',
+        () => ({ email: taken.email.replace(/\.com$/, '\u3002com') }),
+        1,
+      ],
+      [
+        "the demo account's address with a trailing dot",
+        () => ({ email: 'asha.demo@example.com.' }),
+        1,
+      ],
       ['the same phone', () => ({ phone: taken.phone }), 2],
       ['the same phone with +91', () => ({ phone: `+91${taken.phone}` }), 2],
     ];
@@ -125,6 +141,8 @@ describe('signup.php', () => {
     ['an e-mail with a zero-width space', { email: 'asha\u200b.demo@example.com' }],
     ['an e-mail with a soft hyphen', { email: 'asha.de\u00admo@example.com' }],
     ['an e-mail with a Cyrillic letter among Latin ones', { email: '\u0430sha.demo@example.com' }],
+    ['an e-mail with an empty label in its domain', { email: 'asha.demo@example..com' }],
+    ['an e-mail whose domain starts with a dot', { email: 'asha.demo@.example.com' }],
     ['a nine-digit phone', { phone: '987654321' }],
     ['a phone with letters', { phone: '98765abcde' }],
     ['an empty name', { name: '' }],
@@ -144,6 +162,17 @@ describe('signup.php', () => {
       assert.equal(response.status, 400);
     });
   }
+
+  it("stores an address without its domain's trailing dot", async () => {
+    const email = uniqueEmail('fqdn');
+    const { answer } = await signup({ email: `${email}.` });
+    assert.equal(answer.res, 0);
+    assert.equal(answer.email, email);
+    const stored = server.backend.db
+      .prepare('SELECT email, email_key FROM users WHERE id = ?')
+      .get(answer.uid) as Row;
+    assert.deepEqual(stored, { email, email_key: email.toLowerCase() });
+  });
 
   it('lets exactly one of many simultaneous sign-ups with one e-mail address win', async () => {
     const email = uniqueEmail('race');
@@ -179,6 +208,7 @@ describe('login.php', () => {
     const typedNames: [string, (request: { email: string; phone: string }) => string][] = [
       ['the e-mail address', (request) => request.email],
       ['the e-mail address in capitals', (request) => request.email.toUpperCase()],
+      ["the e-mail address with its domain's trailing dot", (request) => `${request.email}.`],
       ['the phone number', (request) => request.phone],
       ['the phone number with +91', (request) => `+91${request.phone}`],
       ['the phone number with spaces around', (request) => ` ${request.phone} `],
@@ -219,6 +249,37 @@ describe('login.php', () => {
     const answer = await login(email, 'Mango#2024');
     assert.equal(answer.status, 'true');
     assert.equal((answer.data as Row[])[0]!.email, email);
+  });
+
+  describe('finds an account stored with its trailing dot, as older backends kept it', () => {
+    const storeAsBefore = (email: string, phone: string) =>
+      server.backend.db
+        .prepare(
+          `INSERT INTO users (id, name, email, email_key, phone, password_hash, status, origin, created_at)
+           VALUES (?, 'Dotted Account', ?, ?, ?, ?, 'Active', 'email', '2025-01-01 10:00:00')`,
+        )
+        .run(`dotted-${email}`, email, email.toLowerCase(), phone, hashPasswordSync('Mango#2024'));
+
+    it('signs it in with or without the dot, and refuses the address to a new account', async () => {
+      const email = uniqueEmail('dotted');
+      storeAsBefore(`${email}.`, uniquePhone());
+      for (const typed of [`${email}.`, email, email.toUpperCase()]) {
+        const answer = await login(typed, 'Mango#2024');
+        assert.equal(answer.status, 'true', typed);
+        assert.equal((answer.data as Row[])[0]!.email, `${email}.`);
+      }
+      assert.equal((await signup({ email })).answer.res, 1);
+    });
+
+    it('keeps a look-alike made before, by its phone, while its address finds the original', async () => {
+      const { request: original, answer: created } = await signup();
+      const twinPhone = uniquePhone();
+      storeAsBefore(`${original.email}.`, twinPhone);
+      const byAddress = await login(`${original.email}.`, original.password);
+      assert.equal((byAddress.data as Row[])[0]!.id, created.uid);
+      const byPhone = await login(twinPhone, 'Mango#2024');
+      assert.equal((byPhone.data as Row[])[0]!.email, `${original.email}.`);
+    });
   });
 
   it('accepts the sign-in secret of an earlier answer beside the password, as the automatic sign-in sends it', async () => {

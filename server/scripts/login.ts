@@ -29,9 +29,11 @@ function findByLoginName(context: ScriptContext, typed: string): UserRow | undef
 
 /** Whom wrong passwords count against: the account, or the name typed when there is none. */
 function triesKey(user: UserRow | undefined, typed: string): string {
-  if (user !== undefined) return `account ${user.id}`;
+  if (user !== undefined) return accountTriesKey(user.id);
   return `name ${typed.includes('@') ? emailKey(typed) : (nationalPhone(typed) ?? typed)}`;
 }
+
+export const accountTriesKey = (userId: string): string => `account ${userId}`;
 
 /**
  * "phone" holds an e-mail address or a phone number. The password may be the real one or a sign-in
@@ -40,27 +42,27 @@ function triesKey(user: UserRow | undefined, typed: string): string {
  */
 export const login = formScript(
   { phone: fieldRules.loginName, password: fieldRules.password, fcmToken: fieldRules.fcmToken },
-  async (context, { phone, password, fcmToken }) => {
+  async (context, { phone, password, fcmToken }, caller) => {
     const user = findByLoginName(context, phone);
-    // A device's sign-in secret cannot be guessed, so it works even while the password is locked.
+    // A device's sign-in secret cannot be guessed, so no count of wrong passwords holds it back.
     let secret: string;
     if (user !== undefined && isSecretOf(context.db, user.id, password)) secret = password;
     else {
-      // Counted before the check and given back when right: concurrent guesses cannot all slip in.
-      const key = triesKey(user, phone);
-      const wait = await context.failedLogins.take(key);
-      if (wait !== null) {
-        context.log.info(`login.php: too many wrong passwords, locked for ${wait} s`);
-        throw tooManyRequests(wait);
+      const granted = await context.wrongPasswords.turn(triesKey(user, phone), caller.address);
+      if ('retryAfter' in granted) {
+        context.log.info(`login.php: too many wrong passwords, wait ${granted.retryAfter} s`);
+        throw tooManyRequests(granted.retryAfter);
       }
-      if (user === undefined) {
-        await verifyPassword(password, null);
-        return refused;
+      let outcome: 'right' | 'wrong' | null = null;
+      let issued: string | null = null;
+      try {
+        const right = await verifyPassword(password, user?.password_hash ?? null);
+        outcome = right ? 'right' : 'wrong';
+        if (right && user !== undefined) issued = issueIfUnchanged(context, user);
+      } finally {
+        granted.turn.end(outcome);
       }
-      if (!(await verifyPassword(password, user.password_hash))) return refused;
-      await context.failedLogins.giveBack(key);
-      const issued = issueIfUnchanged(context, user);
-      if (issued === null) return refused;
+      if (user === undefined || issued === null) return refused;
       secret = issued;
     }
     const signedIn = rememberPushToken(context, user, fcmToken);

@@ -4,6 +4,7 @@ import { nationalPhone } from '../accounts/nationalPhone';
 import { findUserById, findUserByPhone, updateUser, type UserRow } from '../accounts/users';
 import { forbidden } from '../http/Refusal';
 import { fieldRules } from './fieldRules';
+import { accountTriesKey } from './login';
 import { provenIdentity } from './provenIdentity';
 import { formScript, type Json } from './Script';
 
@@ -18,11 +19,12 @@ export const forgotPassWithPhone = formScript(
 
 /**
  * Sets a new password once the account's phone number is proven by the ID token. Every sign-in
- * secret handed out before is revoked, so other devices must sign in again.
+ * secret handed out before is revoked, so other devices must sign in again. Wrong passwords
+ * counted against the account are forgiven: the owner signs in with the new one at once.
  */
 export const changePassword = formScript(
   { uid: fieldRules.uid, newPass: fieldRules.password },
-  async (context, fields) => {
+  async (context, fields, caller) => {
     const identity = await provenIdentity(context, fields.idToken);
     const { db } = context;
     const provesPhoneOf = (user: UserRow | undefined): user is UserRow =>
@@ -37,6 +39,7 @@ export const changePassword = formScript(
       updateUser(db, user.id, { password_hash: passwordHash });
       revokeSecrets(db, user.id);
     })();
+    context.wrongPasswords.forgive(accountTriesKey(fields.uid), caller.address);
     return { res: 'ok', message: 'Password changed' };
   },
 );

@@ -40,3 +40,13 @@ export const accountScriptNames: ReadonlySet<string> = new Set([
   'forgotPassWithPhone.php',
   'changePassword.php',
 ]);
+
+/**
+ * The account scripts that tell a stranger whether a phone number or e-mail address has an
+ * account: a far tighter limit keeps them from being a directory.
+ */
+export const lookupScriptNames: ReadonlySet<string> = new Set([
+  'signup.php',
+  'forgotPassWithPhone.php',
+  'updateWithGoogle.php',
+]);

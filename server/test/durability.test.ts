@@ -131,8 +131,14 @@ async function sendRequests(indices: readonly number[], clients: Clients): Promi
 
 const allIndices = Array.from({ length: signUps }, (_, index) => index);
 
-// Hundreds of account requests a minute from one address: a load, not a person, so no limit.
-const backendEnv = { BACKEND_DATA_DIR: dataDir, BACKEND_RATE_LIMIT_PER_ADDRESS: 'off' };
+// Hundreds of sign-ups and wrong passwords a minute from one address: a load, not a person, so
+// no limit.
+const backendEnv = {
+  BACKEND_DATA_DIR: dataDir,
+  BACKEND_RATE_LIMIT_PER_ADDRESS: 'off',
+  BACKEND_LOOKUPS_PER_ADDRESS: 'off',
+  BACKEND_FAILED_LOGINS_PER_ADDRESS: 'off',
+};
 
 describe('durability of a killed backend', () => {
   it(

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type BackendServer, type BuildServerOptions } from '../buildServer';
 import { silentLogger } from '../Logger';
-import { noLatency } from '../readSettings';
+import { noLatency, noRateLimits } from '../readSettings';
 
 export type Fields = Record<string, string> | [string, string][];
 
@@ -17,9 +17,21 @@ export interface TestServer {
   get(script: string, init?: RequestInit): Promise<Response>;
   /** Form POST the way the app sends it: UTF-8 form encoding, fields in the given order. */
   post(script: string, fields: Fields, init?: RequestInit): Promise<Response>;
+  /**
+   * Form POST as if sent from `address` (any IPv4 or IPv6 address), handed to the server without a
+   * socket, for what the limits do per sender.
+   */
+  postFrom(address: string, script: string, fields: Fields): Promise<InjectedAnswer>;
   /** POST of a raw body, for the malformed cases. */
   postRaw(script: string, body: string | Buffer, contentType?: string): Promise<Response>;
   close(): Promise<void>;
+}
+
+export interface InjectedAnswer {
+  status: number;
+  /** Retry-After in seconds, or null when the answer has none. */
+  retryAfter: number | null;
+  json<T = unknown>(): T;
 }
 
 export function formEncode(fields: Fields): string {
@@ -38,9 +50,11 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
     backend = await buildServer({
       logger: silentLogger,
       logRequests: false,
-      // Measuring settings in the environment stay out of the tests unless a test asks for them.
+      // Measuring settings in the environment stay out of the tests unless a test asks for them,
+      // and so do the limits: a test file sends more sign-ups and wrong passwords than a person.
       latency: noLatency,
       dealCount: null,
+      rateLimits: noRateLimits,
       ...options,
       dataDir,
     });
@@ -78,10 +92,39 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
         },
         body: formEncode(fields),
       }),
+    postFrom: async (remoteAddress, script, fields) => {
+      const answer = await backend.app.inject({
+        method: 'POST',
+        url: `/vornika/${script}`,
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        payload: formEncode(fields),
+      });
+      const retryAfter = answer.headers['retry-after'];
+      return {
+        status: answer.statusCode,
+        retryAfter: retryAfter === undefined ? null : Number(retryAfter),
+        json: <T>() => answer.json<T>(),
+      };
+    },
     postRaw,
     close: async () => {
       await backend.close();
       if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A clock that stands still until a test moves it on. */
+export function testClock(start = '2026-03-02T10:00:00'): {
+  now: () => Date;
+  advance(ms: number): void;
+} {
+  let at = new Date(start).getTime();
+  return {
+    now: () => new Date(at),
+    advance: (ms) => {
+      at += ms;
     },
   };
 }

@@ -86,17 +86,18 @@ async function driveLoginPage(generated: GeneratedAnswer) {
     return;
   }
   if (outcome.kind === 'user') {
-    // An account whose phone is not proven is kept, and asked to be verified when its "phone"
-    // is a text that can be.
+    // An account whose phone is not proven is kept and asked to be verified; one without a
+    // number never reaches the verification service.
+    expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
     if (outcome.phoneToProve === null) {
-      expect(screen.queryByText('Already Signed Up!')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
     } else {
-      expect(screen.getByText('Already Signed Up!')).toBeOnTheScreen();
       await act(async () => {
         view.fakes.lifecycle.pressBack();
       });
-      expect(screen.queryByText('Already Signed Up!')).toBeNull();
     }
+    expect(screen.queryByText('Already Signed Up!')).toBeNull();
     expect(await view.persisted()).toMatchObject({ uid: outcome.user.uid });
   } else {
     expect(await view.persisted()).toEqual(signedOut);
@@ -180,6 +181,8 @@ const phoneCheckDialogs: Record<
   network: 'No Internet Connection',
   unreadable: 'Some error has come! Try again!!',
   status: 'Some error has come! Try again!!',
+  // The generated answers carry no "Retry-After".
+  tooManyRequests: 'Too many attempts. Try again later.',
 };
 
 async function sendRecoveryCode(
@@ -219,9 +222,8 @@ async function driveForgotPasswordPage(generated: GeneratedAnswer) {
   });
 
   await sendRecoveryCode(view, outcome, 1);
-  expect(await view.persisted()).toEqual(
-    outcome.kind === 'registered' ? { ...signedOut, uid: outcome.uid } : signedOut,
-  );
+  // A registered number's uid waits for the proof.
+  expect(await view.persisted()).toEqual(signedOut);
   await sendRecoveryCode(view, outcome, 2);
   expect(view.currentRoute().name).toBe('ForgotPasswordPage');
 }
@@ -260,7 +262,7 @@ async function driveCreatePasswordPage(generated: GeneratedAnswer) {
 
   await submitNewPassword(1);
   const stored = await view.persisted();
-  if (outcome.kind === 'status') {
+  if (outcome.kind === 'status' || outcome.kind === 'tooManyRequests') {
     // Refused: no dialog, nothing kept, and the same form can be sent again.
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(stored).toEqual(recoveredAccount);
@@ -488,7 +490,7 @@ const properties: ScreenProperty<unknown>[] = [
   row({
     screen: 'ForgotPasswordPage',
     script: 'forgotPassWithPhone.php',
-    holds: 'clears the overlay, lets "Send Code" send again and stores only a registered uid',
+    holds: 'clears the overlay, lets "Send Code" send again and stores nothing before a proof',
     answers: answerAround(forgotPassAnswerShape),
     drive: driveForgotPasswordPage,
     runs: 50,

@@ -2,7 +2,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 
-import { KeptListLine, type KeptListKind } from './KeptListLine';
+import { KeptListLine } from './KeptListLine';
 import { ListFailure, ListMessage } from './ListFailure';
 import { ListSpinner, RevealedList, type RevealedListProps } from './RevealedList';
 import type { FetchedList } from './useFetchedList';
@@ -10,7 +10,7 @@ import type { FetchedList } from './useFetchedList';
 /** What a list says of itself, in the language shown: made while the screen draws. */
 export interface ListTexts {
   /** "deals": what "Showing deals from 10:42 — offline" names. */
-  what: KeptListKind;
+  what: string;
   /** "The deals could not be loaded." */
   failed: string;
   /** Shown when the list came empty ("No Deals Found!"); without it an empty list shows nothing. */

@@ -10,44 +10,27 @@ import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 import type { StaleList } from './useFetchedList';
 
-/** What a kept list holds, named in its line (a whole message each, as languages need). */
-export type KeptListKind = 'deals' | 'coupons' | 'notifications';
-
-function keptLine(what: KeptListKind, when: string, offline: boolean): string {
-  switch (what) {
-    case 'deals':
-      return offline
-        ? t`Showing deals from ${when} — offline`
-        : t`Showing deals from ${when} — not updated`;
-    case 'coupons':
-      return offline
-        ? t`Showing coupons from ${when} — offline`
-        : t`Showing coupons from ${when} — not updated`;
-    case 'notifications':
-      return offline
-        ? t`Showing notifications from ${when} — offline`
-        : t`Showing notifications from ${when} — not updated`;
-  }
-}
-
 /**
  * "Showing deals from 10:42 — offline": the moment reads as the time alone today, with its date
- * before that day.
+ * before that day. `what` names the lists in the language shown ("deals", "banners and deals").
  */
-export function keptListText(what: KeptListKind, stale: StaleList, now: Date): string {
+export function keptListText(what: string, stale: StaleList, now: Date): string {
   const kept = new Date(stale.keptAt);
   const when = isSameDay(localDay(kept), localDay(now))
     ? clockTime(kept)
     : `${formatLongDate(localDay(kept))} ${clockTime(kept)}`;
-  return keptLine(what, when, stale.offline);
+  return stale.offline
+    ? t`Showing ${what} from ${when} — offline`
+    : t`Showing ${what} from ${when} — not updated`;
 }
 
 /** One quiet line over a list shown from earlier because its fetch failed. */
-export function KeptListLine({ what, stale }: { what: KeptListKind; stale: StaleList }) {
+export function KeptListLine({ what, stale }: { what: string; stale: StaleList }) {
   const clock = useClock();
   useLingui();
   return (
-    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={1}>
+    // Two lines at most: a long name of what is kept wraps rather than lose "offline".
+    <Text style={styles.line} accessibilityLiveRegion="polite" numberOfLines={2}>
       {keptListText(what, stale, new Date(clock.now()))}
     </Text>
   );

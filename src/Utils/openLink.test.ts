@@ -38,6 +38,15 @@ describe('web addresses are asked about and opened as given', () => {
   });
 });
 
+test('an address of 8,192 characters is still opened', async () => {
+  const address = `https://shop.example.in/${'a'.repeat(8_192 - 24)}`;
+  expect(address).toHaveLength(8_192);
+
+  await openLink(links, address);
+
+  expect(links.opened).toEqual([address]);
+});
+
 describe('anything else counts as cannot-open, without asking the platform', () => {
   test.each([
     ['a script', 'javascript:alert(1)'],
@@ -63,6 +72,7 @@ describe('anything else counts as cannot-open, without asking the platform', () 
     ['a right-to-left override', 'https://shop.example.in/\u202Egnp.exe'],
     ['a scheme that only starts like http', 'https-evil://shop.example.in'],
     ['ftp', 'ftp://shop.example.in/file'],
+    ['one longer than any server takes', `https://shop.example.in/${'a'.repeat(8_192 - 23)}`],
   ])('%s', async (name, address) => {
     await openLink(links, address);
 

@@ -5,15 +5,28 @@ import { textOf } from '@/lib/backendRecord';
 
 import { debugLogError } from '@/lib/debugLog';
 
+// No web server takes a longer one (most refuse a request line over 8 KB); a text the kept
+// catalogue cut short is longer still, so it is never opened as if whole.
+const maxAddressLength = 8_192;
+
+/**
+ * The one rule for an offer's address: an absolute http or https address with a host, nothing
+ * hidden in it, of a length a server takes. Only such an address is handed to the platform to
+ * open, and only such an address is shared.
+ */
+export function isOpenableAddress(address: string): boolean {
+  return address.length <= maxAddressLength && isWebAddress(address);
+}
+
 /**
  * Opens the web address of a record ("url" of a deal, banner, coupon or notification) in the
- * platform's handler. Only http and https addresses are handed to the platform; when an address
- * cannot be opened the debug log learns of it and the user sees nothing. Never rejects.
+ * platform's handler, when it is an openable address and the platform says it can; otherwise the
+ * debug log learns of it and the user sees nothing. Never rejects.
  */
 export async function openLink(links: LinkOpener, url: unknown): Promise<void> {
   const address = textOf(url);
   try {
-    const canOpen = isWebAddress(address) && (await links.canOpenURL(address));
+    const canOpen = isOpenableAddress(address) && (await links.canOpenURL(address));
     if (!canOpen) throw new Error(`Could not launch ${address}`);
     await links.openURL(address);
   } catch (error) {

@@ -68,6 +68,7 @@ export function listStateAfter(state: ListState, outcome: ListOutcome, now: numb
     case 'notAList':
       return { phase: 'failed', records: noRecords, shownAt: null, stale: null };
     case 'status':
+    case 'tooManyRequests':
     case 'network':
     case 'unreadable':
       if (state.records.length === 0 || state.shownAt === null) {

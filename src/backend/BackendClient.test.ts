@@ -141,6 +141,18 @@ describe('answers', () => {
     },
   );
 
+  it.each([
+    ['a 429 with "Retry-After"', 429, { 'retry-after': '120' }, '120'],
+    ['a 429 without one', 429, {}, null],
+  ])('keeps the "Retry-After" of %s as sent', async (_, status, headers, retryAfter) => {
+    server.use(http.post(`${API}login.php`, () => new HttpResponse(null, { status, headers })));
+    expect(answerOf(await client().postForm('login.php', []))).toMatchObject({
+      status,
+      body: null,
+      retryAfter,
+    });
+  });
+
   it('does not even read the body of a refused answer', async () => {
     const response = new Response('{"a":1}', { status: 500 });
     const arrayBuffer = jest.spyOn(response, 'arrayBuffer');

@@ -21,6 +21,8 @@ export interface BackendAnswer {
   readonly contentType: string | null;
   /** The body's bytes for status 200; null for any other status, whose body is never read. */
   readonly body: Uint8Array | null;
+  /** The "Retry-After" header as sent (a 429's wait); null without one. */
+  readonly retryAfter: string | null;
 }
 
 export interface BackendNetworkError {
@@ -99,13 +101,21 @@ export class BackendClient {
     }
     log(`${script}: status ${response.status}`);
     const contentType = response.headers.get('content-type');
+    const retryAfter = response.headers.get('retry-after');
     if (response.status !== 200) {
       discardBody(response);
-      return { kind: 'answer', script, status: response.status, contentType, body: null };
+      return {
+        kind: 'answer',
+        script,
+        status: response.status,
+        contentType,
+        body: null,
+        retryAfter,
+      };
     }
     try {
       const body = new Uint8Array(await response.arrayBuffer());
-      return { kind: 'answer', script, status: 200, contentType, body };
+      return { kind: 'answer', script, status: 200, contentType, body, retryAfter };
     } catch (error) {
       // The connection broke while the body was arriving: no partial answers.
       return { kind: 'networkError', script, error: asError(error) };

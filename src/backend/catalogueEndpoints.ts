@@ -33,6 +33,7 @@ function logOutcome(label: string, outcome: ListOutcome, form: LogForm): void {
       else debugLogAnswer(label, outcome.records);
       return;
     case 'status':
+    case 'tooManyRequests':
       // BackendClient has logged the status; nothing else to say.
       return;
     case 'network':
@@ -101,6 +102,7 @@ export function listAfter(
     case 'notAList':
       return [];
     case 'status':
+    case 'tooManyRequests':
     case 'network':
     case 'unreadable':
       return previous;

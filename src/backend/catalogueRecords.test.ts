@@ -1,4 +1,12 @@
-import { readCoupon, readDeal, readStore, shownText } from './catalogueRecords';
+import {
+  presentText,
+  readCoupon,
+  readDeal,
+  readNotification,
+  readStore,
+  shownText,
+} from './catalogueRecords';
+import { dealPrices } from '@/lib/dealPrices';
 
 describe('shownText', () => {
   it.each<[string, unknown, string]>([
@@ -16,6 +24,44 @@ describe('shownText', () => {
   it('shows a missing key, even one that Object has, as ""', () => {
     expect(shownText({}, 'title')).toBe('');
     expect(shownText({}, 'constructor')).toBe('');
+  });
+});
+
+describe('over-long texts', () => {
+  const long = 'Kurta '.repeat(200_000);
+  const cut = `${long.slice(0, 1_000)}…`;
+  const address = `https://shop.example/${'a'.repeat(5_000)}`;
+  const record = {
+    title: long,
+    sdesp: long,
+    store_name: long,
+    name: long,
+    description: long,
+    expdate: long,
+    oprice: '9'.repeat(2_000),
+    url: address,
+    pic: address,
+  };
+
+  it('are cut for drawing, in every reader', () => {
+    expect(readDeal(record)).toMatchObject({
+      title: cut,
+      sdesp: cut,
+      storeName: cut,
+      expdate: cut,
+    });
+    expect(readCoupon(record)).toMatchObject({ title: cut, sdesp: cut, storeName: cut });
+    expect(readStore(record).name).toBe(cut);
+    expect(readNotification(record)).toMatchObject({ title: cut, description: cut });
+    expect(shownText(record, 'title')).toBe(cut);
+  });
+
+  it('a price cut short is no price; addresses and pictures are handed on whole', () => {
+    const { oprice, rprice } = readDeal(record);
+    expect(dealPrices(oprice, rprice).offer).toBeNull();
+    expect(readDeal(record)).toMatchObject({ url: address, pic: address });
+    expect(readCoupon(record)).toMatchObject({ url: address, pic: address });
+    expect(presentText(record, 'url')).toBe(address);
   });
 });
 

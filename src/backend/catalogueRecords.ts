@@ -1,19 +1,35 @@
 /**
  * The catalogue's records read by key, each value through its text form (a text unchanged, a
  * number in decimal, a missing key or null as "null"). Screens keep the records as they came and
- * read them here when they draw, so nothing is copied out of a list of any length.
+ * read them here when they draw, so nothing is copied out of a list of any length. Every text
+ * read here for drawing is cut to `shownTextLimit` characters, so no card, page or title lays out
+ * more than it can show; addresses and picture names are handed on whole.
  */
 import { readText, readValue, type BackendRecord } from '@/lib/backendRecord';
+import { cappedText } from '@/lib/cappedText';
 import { parseIsoDateTime } from '@/lib/parseIsoDateTime';
 
+/** A value's text form as it is drawn ("null" for a missing key), cut to the length drawn. */
+export function drawnText(record: BackendRecord, key: string): string {
+  return cappedText(readText(record, key));
+}
+
 /**
- * A value meant for the user to read: its text form, but "" for a missing key, null, or an object
- * or array (whose JSON text is no caption), so a card never reads "null" or "[object ...]".
+ * A value's text form, but "" for a missing key, null, or an object or array (whose JSON text is
+ * no caption and no address). Whole: for an address or a picture's name.
  */
-export function shownText(record: BackendRecord, key: string): string {
+export function presentText(record: BackendRecord, key: string): string {
   const value = readValue(record, key);
   if (value === undefined || value === null || typeof value === 'object') return '';
   return readText(record, key);
+}
+
+/**
+ * A value meant for the user to read, so a card never reads "null" or "[object ...]": its
+ * `presentText`, cut to the length drawn.
+ */
+export function shownText(record: BackendRecord, key: string): string {
+  return cappedText(presentText(record, key));
 }
 
 /** A deal of "dlist.php" or of a store's "Deal" list. */
@@ -24,7 +40,7 @@ export interface DealFields {
   readonly expdate: string;
   /** The deal's own store name; null when the record has none (the deal page then falls back). */
   readonly storeName: string | null;
-  /** Text forms of the fields the app computes with or hands on. */
+  /** Text forms of the fields the app computes with or hands on (the prices and date cut as drawn). */
   readonly pic: string;
   readonly oprice: string;
   readonly rprice: string;
@@ -40,9 +56,10 @@ export function readDeal(record: BackendRecord): DealFields {
     expdate: shownText(record, 'expdate'),
     storeName: storeName.trim() === '' ? null : storeName,
     pic: readText(record, 'pic'),
-    oprice: readText(record, 'oprice'),
-    rprice: readText(record, 'rprice'),
-    date: readText(record, 'date'),
+    // A price or date cut short is no number or date, so it is not shown.
+    oprice: drawnText(record, 'oprice'),
+    rprice: drawnText(record, 'rprice'),
+    date: drawnText(record, 'date'),
     url: readText(record, 'url'),
   };
 }
@@ -57,7 +74,7 @@ export interface StoreFields {
 export function readStore(record: BackendRecord): StoreFields {
   return {
     id: readText(record, 'id'),
-    name: readText(record, 'name'),
+    name: drawnText(record, 'name'),
     logo: readText(record, 'logo'),
   };
 }
@@ -84,8 +101,8 @@ export interface NotificationFields {
 
 export function readNotification(record: BackendRecord): NotificationFields {
   return {
-    title: readText(record, 'title'),
-    description: readText(record, 'description'),
+    title: drawnText(record, 'title'),
+    description: drawnText(record, 'description'),
     image: readText(record, 'image'),
     url: readText(record, 'url'),
     date: readText(record, 'date'),
@@ -114,11 +131,11 @@ export interface CouponFields {
 
 export function readCoupon(record: BackendRecord): CouponFields {
   return {
-    title: readText(record, 'title'),
-    storeName: readText(record, 'store_name'),
+    title: drawnText(record, 'title'),
+    storeName: drawnText(record, 'store_name'),
     pic: readText(record, 'pic'),
     url: readText(record, 'url'),
-    sdesp: readText(record, 'sdesp'),
-    expdate: readText(record, 'expdate'),
+    sdesp: drawnText(record, 'sdesp'),
+    expdate: drawnText(record, 'expdate'),
   };
 }

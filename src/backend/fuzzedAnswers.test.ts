@@ -123,6 +123,7 @@ const endpoints: [ScriptName, Call, Judge | null][] = [
 /** The one kind `script` must answer `generated` with. */
 function expectedKind(script: ScriptName, generated: GeneratedAnswer, judge: Judge | null) {
   if (generated.fails) return 'network';
+  if (generated.status === 429) return 'tooManyRequests';
   if (generated.status !== 200) return 'status';
   if (judge === null) return 'changed';
   const decoded = decodeAnswer({
@@ -131,6 +132,7 @@ function expectedKind(script: ScriptName, generated: GeneratedAnswer, judge: Jud
     status: 200,
     contentType: generated.contentType,
     body: generated.body,
+    retryAfter: null,
   });
   return decoded.ok ? judge(decoded.value) : 'unreadable';
 }

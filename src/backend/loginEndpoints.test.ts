@@ -89,9 +89,15 @@ describe('login', () => {
     ],
     ['"phone" JSON null', { ...loginRecord, phone: null }, { ...asha, phone: 'null' }, null],
     [
-      '"phone" a number, in decimal',
+      '"phone" a number, in decimal, proven as such',
       { ...loginRecord, phone: 9876500001 },
       { ...asha, phone: '9876500001' },
+      '9876500001',
+    ],
+    [
+      '"phone" true: nothing to prove',
+      { ...loginRecord, phone: true },
+      { ...asha, phone: 'true' },
       null,
     ],
     [
@@ -113,7 +119,7 @@ describe('login', () => {
       null,
     ],
   ])(
-    '"true" with %s gives the user record in text form, and the phone to prove only if a text',
+    '"true" with %s gives the user record in text form, and the phone to prove when it has one',
     async (_, record, user, phoneToProve) => {
       expect(
         await loginWith({ json: { status: 'true', message: 'ok', data: [record, {}] } }),
@@ -242,10 +248,10 @@ describe('signUpWithGoogle', () => {
       '9876500001',
     ],
     [
-      '"phone" a number, in decimal',
+      '"phone" a number, in decimal, proven as such',
       { ...googleRecord, phone: 9876500001 },
       { phone: '9876500001' },
-      null,
+      '9876500001',
     ],
     [
       'an unproven account without a "phone" key',

@@ -7,7 +7,7 @@ import { BackendShapeError } from '@/lib/backendErrors';
 import { isRecord, readValue } from '@/lib/backendRecord';
 import { debugLogAnswer } from '@/lib/debugLog';
 import type { BackendClient } from './BackendClient';
-import { readAnswer, unreadable, type CallFailure } from './readAnswer';
+import { failedStatus, readAnswer, unreadable, type CallFailure } from './readAnswer';
 import { changePasswordFields, forgotPassWithPhoneFields } from './scripts';
 
 export type ForgotPassWithPhoneOutcome =
@@ -68,7 +68,7 @@ export async function changePassword(
   try {
     const result = await backend.postForm('changePassword.php', changePasswordFields(values));
     if (result.kind === 'networkError') return { kind: 'network', error: result.error };
-    return result.status === 200 ? { kind: 'changed' } : { kind: 'status', status: result.status };
+    return result.status === 200 ? { kind: 'changed' } : failedStatus(result);
   } catch (error) {
     return unreadable(error);
   }

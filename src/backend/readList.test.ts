@@ -9,6 +9,7 @@ function answer(body: string, status = 200): BackendResult {
     status,
     contentType: 'application/json',
     body: status === 200 ? Uint8Array.from(encodeUtf8(body)) : null,
+    retryAfter: null,
   };
 }
 

@@ -3,7 +3,7 @@
  * screens tell apart. The ways a call fails are the same `CallFailure` every endpoint reports.
  */
 import { decodeAnswer, type BackendResult } from './BackendClient';
-import type { CallFailure } from './readAnswer';
+import { failedStatus, type CallFailure } from './readAnswer';
 import { asRecordList, type BackendRecord } from '@/lib/backendRecord';
 
 export type ListOutcome =
@@ -15,7 +15,7 @@ export type ListOutcome =
 
 export function readList(result: BackendResult): ListOutcome {
   if (result.kind === 'networkError') return { kind: 'network', error: result.error };
-  if (result.status !== 200) return { kind: 'status', status: result.status };
+  if (result.status !== 200) return failedStatus(result);
   const decoded = decodeAnswer(result);
   if (!decoded.ok) return { kind: 'unreadable', error: decoded.error };
   try {

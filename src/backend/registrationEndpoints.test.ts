@@ -59,9 +59,9 @@ const registrationCases: [string, Answer, unknown][] = [
     },
   ],
   [
-    '"phone" a number: stored in decimal, nothing to prove',
+    '"phone" a number: stored and proven in decimal',
     { json: { res: 0, ...record, phone: 9876500002 } },
-    { kind: 'user', user, phoneToProve: null },
+    { kind: 'user', user, phoneToProve: '9876500002' },
   ],
   [
     '"phone" null: "null", nothing to prove',

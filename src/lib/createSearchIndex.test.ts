@@ -1,4 +1,9 @@
-import { createSearchIndex, type SearchableText } from './createSearchIndex';
+import {
+  createSearchIndex,
+  maxQueryLength,
+  maxQueryWords,
+  type SearchableText,
+} from './createSearchIndex';
 import { foldText, romanizeDevanagari, soundKey } from './searchText';
 
 interface Item {
@@ -76,6 +81,49 @@ describe('a query of one letter', () => {
   it('asks a one-letter word of a longer query for a word start too', () => {
     expect(searchOne({ title: 'Volt Smartphone' }, 'volt s')).toBe(true);
     expect(searchOne({ title: 'Volt Phones' }, 'volt s')).toBe(false);
+  });
+});
+
+describe('a pasted page of text', () => {
+  const words = [
+    'kaju',
+    'katli',
+    'fresh',
+    'mithai',
+    'ghar',
+    'box',
+    'gift',
+    'diwali',
+    'sweet',
+    'pack',
+  ];
+  const item = { title: words.join(' ') };
+
+  it.each<[string, string, boolean]>([
+    ['reads the first words only', `${words.join(' ')} missing`, true],
+    ['still needs each of those', `missing ${words.slice(1).join(' ')}`, false],
+    ['counts a word given twice once, before the limit', `kaju ${words.join(' ')} kaju`, true],
+    ['reads only so many characters', `${'kaju '.repeat(maxQueryLength / 5)}missing`, true],
+  ])('%s', (caseName, query, expected) => {
+    expect(words).toHaveLength(maxQueryWords);
+    expect(searchOne(item, query)).toBe(expected);
+  });
+
+  it('"a " fifty thousand times over 10,000 records answers at once', () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => ({
+      title: `Kaju Katli ${index}`,
+      store: 'Mithai Ghar',
+      description: 'A box of fresh sweets, made every morning',
+    }));
+    const index = createSearchIndex(many, describe_);
+
+    const started = performance.now();
+    const found = index.search('a '.repeat(50_000));
+    const took = performance.now() - started;
+
+    expect(found).toHaveLength(10_000);
+    // It took 24 s when every copy of the word was a pass over the records.
+    expect(took).toBeLessThan(1_000);
   });
 });
 

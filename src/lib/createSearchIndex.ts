@@ -27,6 +27,16 @@ export interface SearchIndex<T> {
   search(query: string): readonly T[];
 }
 
+/** The search field takes no more than this; a longer query is cut to it here too. */
+export const maxQueryLength = 200;
+
+/**
+ * Each word costs a pass over every record, so words past this many are left out (a pasted page
+ * of text froze the screen); a word given twice counts once. More words only narrow the results,
+ * and a shopper's query has a handful.
+ */
+export const maxQueryWords = 10;
+
 interface QueryWord {
   /** " x" for one letter (a word start), the folded word otherwise. */
   readonly plain: string;
@@ -35,15 +45,12 @@ interface QueryWord {
 }
 
 function queryWords(query: string): QueryWord[] {
-  const folded = foldText(query);
+  const folded = foldText(query.slice(0, maxQueryLength));
   if (folded === '') return [];
-  return folded
-    .slice(1)
-    .split(' ')
-    .map((word) => {
-      if (word.length === 1) return { plain: ` ${word}`, sound: null };
-      return { plain: word, sound: soundKey(word) };
-    });
+  return [...new Set(folded.slice(1).split(' '))].slice(0, maxQueryWords).map((word) => {
+    if (word.length === 1) return { plain: ` ${word}`, sound: null };
+    return { plain: word, sound: soundKey(word) };
+  });
 }
 
 function found(word: QueryWord, plain: string, sound: string): boolean {

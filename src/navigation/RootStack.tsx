@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
 import type { LocalStore } from '@/store/LocalStore';
+import { storedSignIn } from '@/store/storedSignIn';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
 import { useLingui } from '@/lib/useLingui';
@@ -54,7 +55,7 @@ function likelyFirstScreens(store: LocalStore) {
   // A first start logs in too when there are no onboarding pages (or no network to fetch them);
   // the pager's code, with the catalogue's, waits until the pages are there to show.
   if (store.readInteger('bootupInt') !== 1) return [LoginPage];
-  return [store.contains('uid') ? HomePage : LoginPage];
+  return [storedSignIn(store) ? HomePage : LoginPage];
 }
 
 const preloadDelayMs = 2000;

@@ -79,6 +79,17 @@ async function renderApp(stored: Record<string, string> = {}) {
   return { ...test, linking: linking as unknown as AppLinking };
 }
 
+/** The web build, whose history the browser moves through: returns its back button's event. */
+function browserHistory(): () => void {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const listeners: (() => void)[] = [];
+  const addEventListener = jest.fn((type: string, listener: () => void) => {
+    if (type === 'popstate') listeners.push(listener);
+  });
+  Object.assign(window, { addEventListener });
+  return () => listeners.forEach((listener) => listener());
+}
+
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 async function settle() {
@@ -87,14 +98,21 @@ async function settle() {
   });
 }
 
+/** A user as a sign-in stores it: what the splash signs in again with. */
+const signedIn = {
+  uid: '7',
+  email: 'asha.demo@example.com',
+  password: 'secret-7',
+  status: 'Active',
+};
+
 function signIn(localStore: TestServices['localStore']) {
-  localStore.writeText('uid', '7');
-  localStore.writeText('status', 'Active');
+  Object.entries(signedIn).forEach(([key, value]) =>
+    localStore.writeText(key as keyof typeof signedIn, value),
+  );
 }
 
 describe('links on the way in', () => {
-  const signedIn = { uid: '7', status: 'Active' };
-
   it('opens a linked screen at once on top of home when signed in', async () => {
     const app = await renderApp(signedIn);
     act(() => navigationRef.navigate('/homepage'));
@@ -137,7 +155,7 @@ describe('links on the way in', () => {
   });
 
   it('keeps home for an account whose phone the SMS code has just proven, its stored status not yet "Active"', async () => {
-    await renderApp({ uid: '8', status: 'Pending' });
+    await renderApp({ ...signedIn, uid: '8', status: 'Pending' });
     act(() => navigationRef.navigate('/login'));
     await settle();
 
@@ -147,14 +165,27 @@ describe('links on the way in', () => {
     expect(stackNames()).toEqual(['/', '/homepage']);
   });
 
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a user as a sign-in stores it', signedIn, ['/', '/homepage', 'SavedPage']],
+    ['only the "uid" a proven recovery stores', { uid: '41' }, ['/', '/homepage']],
+    [
+      'a record without its password',
+      { uid: '7', email: 'asha.demo@example.com', status: 'Active' },
+      ['/', '/homepage'],
+    ],
+  ])('is signed in as the splash judges it: %s', async (_, stored, stack) => {
+    const app = await renderApp(stored);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+
+    act(() => app.linking.open({ screen: 'saved' }));
+    await settle();
+
+    expect(stackNames()).toEqual(stack);
+  });
+
   it('takes a catalogue screen the browser brings back after signing out to the log-in, and there after', async () => {
-    // The web build, whose history the browser moves through.
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const browserBack: (() => void)[] = [];
-    const addEventListener = jest.fn((type: string, listener: () => void) => {
-      if (type === 'popstate') browserBack.push(listener);
-    });
-    Object.assign(window, { addEventListener });
+    const browserBack = browserHistory();
     const app = await renderApp(signedIn);
     act(() => navigationRef.navigate('/homepage'));
     await settle();
@@ -165,7 +196,7 @@ describe('links on the way in', () => {
     await settle();
 
     act(() => {
-      browserBack.forEach((listener) => listener());
+      browserBack();
       navigationRef.resetRoot({
         index: 1,
         routes: [{ name: '/homepage' }, { name: 'SearchPage' }],
@@ -178,5 +209,27 @@ describe('links on the way in', () => {
     act(() => navigationRef.navigate('/homepage'));
     await settle();
     expect(stackNames()).toEqual(['/login', '/homepage', 'SearchPage']);
+  });
+
+  it('keeps the log-in screen the browser goes back to after a recovery proved a number', async () => {
+    const browserBack = browserHistory();
+    const app = await renderApp(signedIn);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+    act(() => {
+      app.localStore.removeUserKeys();
+      resetTo('/login');
+    });
+    await settle();
+    act(() => navigationRef.navigate('ForgotPasswordPage'));
+    app.localStore.writeText('uid', '41');
+
+    act(() => {
+      browserBack();
+      navigationRef.goBack();
+    });
+    await settle();
+
+    expect(stackNames()).toEqual(['/login']);
   });
 });

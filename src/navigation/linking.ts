@@ -21,6 +21,7 @@ import { couponId, dealId } from '@/lib/catalogueId';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import type { PushMessagingService } from '@/platform';
 import type { LocalStore } from '@/store/LocalStore';
+import { storedSignIn } from '@/store/storedSignIn';
 
 import { navigationRef, resetTo, type RootStackParamList, type RouteName } from './routes';
 
@@ -163,9 +164,9 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   let homeSeen = false;
   let pending: AppLink | null = null;
 
-  // As the splash reads it: a stored user. (Home may open before the proof's answer marks the
-  // account "Active".)
-  const signedIn = () => localStore.contains('uid');
+  // As the splash judges it: a stored user it can sign in again. (Home may open before the
+  // proof's answer marks the account "Active".)
+  const signedIn = () => storedSignIn(localStore) !== null;
   // Set by the browser's back and forward, for the one change of screens they bring.
   let fromBrowser = false;
   if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {

@@ -57,8 +57,9 @@ export interface FirebaseAuthService {
    */
   currentIdToken(uid: string): Promise<string | null>;
   /**
-   * Ends the session kept on the device (on the web, in the page's IndexedDB). With `uid`, only
-   * when that user is the one signed in now: a flow ends its own session, never a newer one.
+   * Ends the session kept on the device (on the web, in the page's memory; without `uid`, also the
+   * users that earlier builds left in the page's storage). With `uid`, only when that user is the
+   * one signed in now: a flow ends its own session, never a newer one.
    */
   signOut(uid?: string): Promise<void>;
 }
@@ -116,8 +117,11 @@ export interface CatalogueStorage {
   readAll(): Promise<Record<string, string>>;
   /** Stores `text` under `name`, replacing what was there. */
   write(name: string, text: string): Promise<void>;
-  /** Removes `name`; harmless when it is not there. */
-  remove(name: string): Promise<void>;
+  /**
+   * Removes every name in `names` in one go (one transaction): start-up may find thousands to
+   * drop. A name that is not there is harmless.
+   */
+  remove(names: readonly string[]): Promise<void>;
 }
 
 /**

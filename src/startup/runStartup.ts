@@ -2,6 +2,8 @@ import { settingsCheck } from '@/config/settings';
 import { debugLogError } from '@/lib/debugLog';
 import type { AppServices } from '@/services/AppServicesProvider';
 
+import { guardSessionLeftBehind, type SessionLeftBehindOutcome } from './guardSessionLeftBehind';
+
 export interface StartupSteps {
   setSystemBars: () => Promise<void>;
   /** The build's settings: null when they are usable, else the reason they are not. */
@@ -12,7 +14,12 @@ export interface StartupSteps {
 }
 
 export type StartupOutcome =
-  | { kind: 'ready'; services: AppServices }
+  | {
+      kind: 'ready';
+      services: AppServices;
+      /** For once the first screen shows: see guardSessionLeftBehind. */
+      endSessionLeftBehind: () => Promise<SessionLeftBehindOutcome>;
+    }
   | { kind: 'configurationError'; message: string }
   | { kind: 'firebaseError'; message: string };
 
@@ -38,7 +45,9 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     debugLogError(error);
     return { kind: 'firebaseError', message: messageOf(error) };
   }
-  return { kind: 'ready', services: await steps.openServices() };
+  const services = await steps.openServices();
+  const { platform, endSessionLeftBehind } = guardSessionLeftBehind(services.platform);
+  return { kind: 'ready', services: { ...services, platform }, endSessionLeftBehind };
 }
 
 export function buildSettingsProblem(): string | null {

@@ -108,20 +108,89 @@ describe('the kept catalogue on the device', () => {
     expect(Object.keys(storage.snapshot())).toEqual(['stores.php']);
   });
 
-  it('drops lists kept more than a week ago at start', async () => {
+  describe('drops at start a list kept more than a week ago, or dated ahead of the clock', () => {
     const day = 24 * 60 * 60 * 1000;
-    clock = 30 * day;
+    const minute = 60 * 1000;
+    it.each<[string, number, boolean]>([
+      ['a week and a moment ago', -7 * day - 1, false],
+      ['a week ago to the moment', -7 * day, true],
+      ['just now', 0, true],
+      // A device clock set back a little (a network time correction) keeps what it kept.
+      ['five minutes ahead', 5 * minute, true],
+      ['five minutes and a moment ahead', 5 * minute + 1, false],
+      ['a year ahead, which would never age', 365 * day, false],
+    ])('kept %s', async (caseName, offset, kept) => {
+      clock = 30 * day;
+      const storage = createFakeCatalogueStorage({
+        'dlist.php': stored(clock + offset, deals),
+        'stores.php': stored(clock, stores),
+      });
+
+      const catalogue = await loadKeptCatalogue(storage, options);
+      await catalogue.whenPersisted();
+
+      expect(catalogue.peek('dlist.php')?.records).toEqual(kept ? deals : undefined);
+      expect(Object.keys(storage.snapshot()).sort()).toEqual(
+        kept ? ['dlist.php', 'stores.php'] : ['stores.php'],
+      );
+    });
+  });
+
+  it('removes thousands of unusable lists at start in one go; a fresh list is written after one wait', async () => {
+    const crafted: Record<string, string> = { 'stores.php': stored(900, stores) };
+    for (let index = 0; index < 10_000; index += 1) {
+      crafted[`junk ${index}`] = 'x';
+      crafted[`storesingle.php ${index} Deal`] = stored(index, []);
+    }
+    const storage = createFakeCatalogueStorage(crafted);
+    const removals: number[] = [];
+    const remove = storage.remove;
+    storage.remove = async (names) => {
+      removals.push(names.length);
+      await remove(names);
+    };
+    jest.useFakeTimers();
+    try {
+      const catalogue = await loadKeptCatalogue(storage, {
+        ...options,
+        writeDelayMs: 250,
+        maxStoreLists: 24,
+      });
+      catalogue.keep('dlist.php', deals);
+      await jest.advanceTimersByTimeAsync(250);
+
+      // Every junk entry and all but the 24 newest stores' lists, in one call.
+      expect(removals).toEqual([10_000 + 10_000 - 24]);
+      expect(storage.snapshot()['dlist.php']).toBe(stored(1_000, deals));
+      expect(Object.keys(storage.snapshot())).toHaveLength(1 + 24 + 1);
+      expect(catalogue.peek('storesingle.php 9999 Deal')).toEqual({ records: [], keptAt: 9_999 });
+      expect(catalogue.peek('storesingle.php 9975 Deal')).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('cuts over-long texts of kept records as it reads them, and leaves the rest as kept', async () => {
+    const long = 'चाय '.repeat(250_000);
+    const longAddress = `https://shop.example/${'a'.repeat(20_000)}`;
     const storage = createFakeCatalogueStorage({
-      'dlist.php': stored(clock - 7 * day - 1, deals),
-      'stores.php': stored(clock - 7 * day, stores),
+      'dlist.php': stored(900, [
+        { title: long, url: longAddress, oprice: 499, nested: { note: long } },
+        deals[0],
+      ]),
     });
 
-    const catalogue = await loadKeptCatalogue(storage, options);
-    await catalogue.whenPersisted();
+    const catalogue = await loadKeptCatalogue(storage, { ...options, maxFieldLength: 10_000 });
 
-    expect(catalogue.peek('dlist.php')).toBeUndefined();
-    expect(catalogue.peek('stores.php')?.records).toEqual(stores);
-    expect(Object.keys(storage.snapshot())).toEqual(['stores.php']);
+    const [first, second] = catalogue.peek('dlist.php')!.records;
+    expect(first).toEqual({
+      title: `${long.slice(0, 10_000)}…`,
+      url: `${longAddress.slice(0, 10_000)}…`,
+      oprice: 499,
+      // Texts inside objects are no field of a record: drawn as "" or cut when drawn.
+      nested: { note: long },
+    });
+    expect(second).toEqual(deals[0]);
   });
 
   it('starts empty when the device store cannot be opened, and still keeps in memory', async () => {

@@ -1,4 +1,5 @@
 import { isRecord, type BackendRecord } from '@/lib/backendRecord';
+import { cappedText } from '@/lib/cappedText';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import type { CatalogueStorage } from '@/platform/types';
 
@@ -24,6 +25,18 @@ export interface KeptCatalogueOptions {
   loadTimeoutMs?: number;
   /** A list kept longer ago than this is dropped at start: its deals have mostly ended. */
   maxAgeMs?: number;
+  /**
+   * A list dated later than this after now is dropped at start as stale: it would never come of
+   * age. A little lets a device clock that was set back a moment (a network time correction)
+   * keep what it kept.
+   */
+  maxFutureMs?: number;
+  /**
+   * A text in a kept record longer than this is cut to it as the list is read. Nothing shown
+   * needs as much, and it is longer than any address the app opens, so an address cut here is
+   * refused rather than opened short.
+   */
+  maxFieldLength?: number;
   /** At most this many stores' own lists are kept; the oldest goes first. */
   maxStoreLists?: number;
   /** A list whose stored text would be longer is kept in memory only. */
@@ -46,6 +59,8 @@ export interface PersistentKeptCatalogue extends KeptCatalogue {
 const defaults: Required<KeptCatalogueOptions> = {
   loadTimeoutMs: 1000,
   maxAgeMs: 7 * 24 * 60 * 60 * 1000,
+  maxFutureMs: 5 * 60 * 1000,
+  maxFieldLength: 10_000,
   maxStoreLists: 24,
   maxTextLength: 8_000_000,
   maxTotalLength: 16_000_000,
@@ -68,6 +83,8 @@ export async function loadKeptCatalogue(
   const {
     loadTimeoutMs,
     maxAgeMs,
+    maxFutureMs,
+    maxFieldLength,
     maxStoreLists,
     maxTextLength,
     maxTotalLength,
@@ -80,19 +97,23 @@ export async function loadKeptCatalogue(
   const unusable: string[] = [];
 
   const texts = await readWithin(storage, loadTimeoutMs);
+  const startedAt = now();
   for (const [name, text] of Object.entries(texts)) {
-    const list = isCatalogueKey(name) ? decode(name, text) : undefined;
-    if (list && list.keptAt >= now() - maxAgeMs) {
+    const list = isCatalogueKey(name) ? decode(name, text, maxFieldLength) : undefined;
+    if (!list) {
+      unusable.push(name);
+    } else if (list.keptAt < startedAt - maxAgeMs || list.keptAt > startedAt + maxFutureMs) {
+      debugLog(`KeptCatalogue: dropped "${name}", which is out of date`);
+      unusable.push(name);
+    } else {
       lists.set(name as CatalogueKey, list);
       onDevice.set(name, text.length);
-    } else {
-      unusable.push(name);
     }
   }
 
-  const removeFromDevice = async (name: string) => {
-    onDevice.delete(name);
-    await storage.remove(name);
+  const removeFromDevice = async (names: readonly string[]) => {
+    names.forEach((name) => onDevice.delete(name));
+    await storage.remove(names);
   };
 
   /** Makes room for `length` more text beside what is on the device; false when it cannot. */
@@ -108,7 +129,7 @@ export async function loadKeptCatalogue(
     let total = size(others);
     for (const [other, otherLength] of evictable) {
       if (total + length <= maxTotalLength) break;
-      await removeFromDevice(other);
+      await removeFromDevice([other]);
       total -= otherLength;
     }
     return true;
@@ -117,6 +138,10 @@ export async function loadKeptCatalogue(
 
   let persisting: Promise<void> = Promise.resolve();
   const queued = new Set<string>();
+  const logFailure = (what: string) => (error: unknown) => {
+    debugLog(`KeptCatalogue: could not ${what}`);
+    debugLogError(error);
+  };
 
   const writeOut = (name: string) => {
     if (queued.has(name)) return;
@@ -126,42 +151,44 @@ export async function loadKeptCatalogue(
       .then(async () => {
         queued.delete(name);
         const list = isCatalogueKey(name) ? lists.get(name) : undefined;
-        if (!list) return removeFromDevice(name);
+        if (!list) return removeFromDevice([name]);
         const text = encode(list);
         if (!(await makeRoom(name, text.length))) {
           debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
-          return removeFromDevice(name);
+          return removeFromDevice([name]);
         }
         await storage.write(name, text);
         onDevice.set(name, text.length);
       })
-      .catch((error: unknown) => {
-        debugLog(`KeptCatalogue: could not write "${name}"`);
-        debugLogError(error);
-      });
+      .catch(logFailure(`write "${name}"`));
   };
 
-  const dropOldStoreLists = (keep?: CatalogueKey) => {
+  /** Forgets the oldest stores' lists beyond the number kept; returns their names. */
+  const dropOldStoreLists = (keep?: CatalogueKey): CatalogueKey[] => {
     const storeLists = [...lists].filter(([key]) => isStoreListKey(key) && key !== keep);
     const excess = storeLists.length + (keep && isStoreListKey(keep) ? 1 : 0) - maxStoreLists;
-    if (excess <= 0) return;
-    storeLists
+    if (excess <= 0) return [];
+    const dropped = storeLists
       .sort(([, a], [, b]) => a.keptAt - b.keptAt)
       .slice(0, excess)
-      .forEach(([key]) => {
-        lists.delete(key);
-        writeOut(key);
-      });
+      .map(([key]) => key);
+    dropped.forEach((key) => lists.delete(key));
+    return dropped;
   };
 
-  unusable.forEach(writeOut);
-  dropOldStoreLists();
+  // What start-up drops leaves the device at once, in one call, however many there are: the
+  // first fresh list is written right after it, not after a wait for each.
+  const droppedAtStart = [...unusable, ...dropOldStoreLists()];
+  if (droppedAtStart.length > 0)
+    persisting = removeFromDevice(droppedAtStart).catch(
+      logFailure(`remove ${droppedAtStart.length} lists`),
+    );
 
   return {
     peek: (key) => lists.get(key),
     keep: (key, records) => {
       lists.set(key, { records, keptAt: now() });
-      dropOldStoreLists(key);
+      dropOldStoreLists(key).forEach(writeOut);
       writeOut(key);
     },
     whenPersisted: () => persisting,
@@ -194,7 +221,7 @@ function encode({ keptAt, records }: KeptList): string {
   return JSON.stringify(stored);
 }
 
-function decode(name: string, text: string): KeptList | undefined {
+function decode(name: string, text: string, maxFieldLength: number): KeptList | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -216,7 +243,26 @@ function decode(name: string, text: string): KeptList | undefined {
     debugLog(`KeptCatalogue: dropped "${name}", which is damaged`);
     return undefined;
   }
-  return { keptAt, records };
+  let cut = 0;
+  const trimmed = records.map((record: BackendRecord) => {
+    const short = withTextsCut(record, maxFieldLength);
+    if (short !== record) cut += 1;
+    return short;
+  });
+  if (cut > 0) debugLog(`KeptCatalogue: cut over-long texts in ${cut} records of "${name}"`);
+  return { keptAt, records: trimmed };
+}
+
+/** The record itself when no text of its own is longer than `limit`, else a copy with them cut. */
+function withTextsCut(record: BackendRecord, limit: number): BackendRecord {
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (typeof value !== 'string' || value.length <= limit) continue;
+    copy ??= { ...record };
+    copy[key] = cappedText(value, limit);
+  }
+  return copy ?? record;
 }
 
 const pause = (ms: number) =>

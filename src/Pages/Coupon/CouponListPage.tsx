@@ -19,7 +19,7 @@ import { CouponRow } from './CouponRow';
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponListPage'>;
 
 const couponListTexts = (): ListTexts => ({
-  what: 'coupons',
+  what: t`coupons`,
   failed: t`The coupons could not be loaded.`,
   loading: t`Loading`,
 });

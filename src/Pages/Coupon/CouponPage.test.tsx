@@ -121,6 +121,15 @@ describe('CouponPage', () => {
     ]);
   });
 
+  it('shares no address that "Get Now" would not open, and says there is no link', async () => {
+    const view = await openPage({ ...coupon, url: 'javascript:alert(1)' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    expect(await screen.findByText('This offer has no link to share')).toBeOnTheScreen();
+    expect(view.fakes.share.shared).toEqual([]);
+  });
+
   it.each([
     ['kept from the last fetch', { 'clist.php': { records: [coupon], keptAt: 0 } }, null],
     ['in the list fetched now', {}, [coupon]],

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, readValue, textOf, type BackendRecord } from '@/lib/backendRecord';
+import { drawnText, readCoupon } from '@/backend/catalogueRecords';
+import { readValue, type BackendRecord } from '@/lib/backendRecord';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { expiryLine } from '@/lib/expiryLine';
 import { textSize } from '@/lib/textSize';
@@ -28,7 +29,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
 /** The coupon page shows an empty store name, not "null", when the record has none. */
 function storeNameOf(coupon: BackendRecord): string {
   const value = readValue(coupon, 'store_name');
-  return value === undefined || value === null ? '' : textOf(value);
+  return value === undefined || value === null ? '' : drawnText(coupon, 'store_name');
 }
 
 /**
@@ -76,11 +77,12 @@ function CouponDetails({
   // Opened by a link, the page learns the coupon's title only now.
   useScreenTitle(navigation, couponPageTitle(coupon));
   debugLogAnswer('CouponPage coupon', coupon);
+  const fields = readCoupon(coupon);
 
   return (
     <Screen
       onBack={() => navigation.goBack()}
-      title={readText(coupon, 'title')}
+      title={fields.title}
       actions={[
         <ShareButton key="share" onPress={() => void shareOffer(couponShareContent(coupon))} />,
       ]}
@@ -88,10 +90,10 @@ function CouponDetails({
       <Body scrolls={scrolls}>
         <PictureBox
           testID="coupon-picture"
-          alt={readText(coupon, 'title')}
+          alt={fields.title}
           // The whole coupon, whatever its proportions: its picture often carries its offer in words.
           contentFit="contain"
-          uri={backend.pictureUrl(readText(coupon, 'pic'))}
+          uri={backend.pictureUrl(fields.pic)}
           // Square, the screen's width less 45; on a screen too low for it (landscape) it
           // shrinks so that the texts under it stay in view.
           style={[styles.picture, scrolls && styles.wholePicture, { height: width - 45 }]}
@@ -100,16 +102,16 @@ function CouponDetails({
           {storeNameOf(coupon)}
         </Text>
         <Text style={styles.detail} numberOfLines={2}>
-          {readText(coupon, 'sdesp')}
+          {fields.sdesp}
         </Text>
         <Text style={styles.detail} numberOfLines={2}>
-          {expiryLine(readText(coupon, 'expdate'))}
+          {expiryLine(fields.expdate)}
         </Text>
       </Body>
       <Button
         variant="offer"
         label={t`Get Now`}
-        onPress={() => void openLink(readText(coupon, 'url'))}
+        onPress={() => void openLink(fields.url)}
         style={[styles.getNow, { marginBottom: 10 + bottom }]}
       />
     </Screen>

@@ -228,13 +228,17 @@ describe('CreatePasswordPage', () => {
     },
   );
 
-  it('status 429 (asked too often): "Some error has come! Try again!!", the fields keep their texts', async () => {
-    backendServer.use(answer('changePassword.php', { status: 429 }));
+  it('status 429 (asked too often): when to try again, the fields keep their texts', async () => {
+    backendServer.use(
+      answer('changePassword.php', { status: 429, headers: { 'Retry-After': '300' } }),
+    );
     const view = await openCreatePassword();
 
     await submit('Fresh Pass 9');
 
-    expect(await screen.findByText('Some error has come! Try again!!', shown)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Too many attempts. Try again in 5 minutes.', shown),
+    ).toBeOnTheScreen();
     expect(overlay()).not.toBeOnTheScreen();
     expect(newField().props.value).toBe('Fresh Pass 9');
     expect(await view.persisted()).toEqual(recovered);

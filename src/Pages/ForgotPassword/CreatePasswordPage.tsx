@@ -11,7 +11,7 @@ import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import type { FirebaseAuthService } from '@/platform/types';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
@@ -20,12 +20,12 @@ import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
 import { endSession } from '@/Pages/LoginSignup/endSession';
-import { showTooManyRequests } from '@/Pages/LoginSignup/showTooManyRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
 
@@ -77,6 +77,7 @@ async function sendNewPassword(
 export function CreatePasswordPage({ navigation, route }: Props) {
   const { provenUid } = route.params;
   const backend = useBackend();
+  const clock = useClock();
   useLingui();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
@@ -123,10 +124,11 @@ export function CreatePasswordPage({ navigation, route }: Props) {
             debugLogError(outcome.error, 'changePassword.php');
             showToastMessage(t`Some Error Occurred! Please Try Again!`);
             return;
+          case 'tooManyRequests':
+            showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+            return;
           case 'status':
-            // Refused (403 without a valid proof of the number) or failed on the server: silent,
-            // but for a client that asked too often.
-            showTooManyRequests(outcome.status);
+            // Refused (403 without a valid proof of the number) or failed on the server: silent.
             return;
         }
       },

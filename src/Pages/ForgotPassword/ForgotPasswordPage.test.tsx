@@ -15,6 +15,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderedScreen, type StoredValues } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 
 import { bottomMessageDuration } from './BottomMessage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -146,7 +147,15 @@ describe('ForgotPasswordPage', () => {
       'Some error has come! Try again!!',
       null,
     ],
-    ['status 429 (asked too often)', { status: 429 }, 'Some error has come! Try again!!', null],
+    [
+      'status 429 (asked too often)',
+      {
+        status: 429,
+        headers: { 'Retry-After': new Date(testNow.getTime() + 12 * 60_000).toUTCString() },
+      },
+      'Too many attempts. Try again in 12 minutes.',
+      null,
+    ],
   ])('%s: a dialog, nothing stored, no SMS', async (_, reply, title, message) => {
     backendServer.use(answer('forgotPassWithPhone.php', reply));
     const view = await openRecovery({ uid: '7' });
@@ -177,7 +186,7 @@ describe('ForgotPasswordPage', () => {
     expect(requestsTo('forgotPassWithPhone.php')[0]!.fields).toEqual([['phone', '98765abcde']]);
   });
 
-  it('a registered number: its uid replaces the stored one and "+91" + the number is verified', async () => {
+  it('a registered number: "+91" + the number is verified, the stored uid left as it is until the proof', async () => {
     backendServer.use(answer('forgotPassWithPhone.php', { json: { res: 'ok', uid: '41' } }));
     const view = await openRecovery({ uid: '7', name: 'Asha' });
 
@@ -189,7 +198,7 @@ describe('ForgotPasswordPage', () => {
         { phoneNumber: '+919876500001', autoRetrievalTimeoutSeconds: 5, refused: false },
       ]),
     );
-    expect(await view.persisted()).toEqual({ uid: '41', name: 'Asha' });
+    expect(await view.persisted()).toEqual({ uid: '7', name: 'Asha' });
     // The code section shows at once, under the overlay, until the service reports.
     expect(screen.getByText('VERIFYING NUMBER')).toBeOnTheScreen();
     expect(screen.getByText('Please Type the verification code sent to you')).toBeOnTheScreen();
@@ -233,8 +242,8 @@ describe('ForgotPasswordPage', () => {
       expect(codeCells().props.value).toBe('123456');
     });
 
-    it('the right code: "Phone Number Verified", then CreatePasswordPage on top 0.5 s later', async () => {
-      const view = await openRecovery();
+    it('the right code: "Phone Number Verified", then CreatePasswordPage on top 0.5 s later, the uid stored', async () => {
+      const view = await openRecovery({ uid: '7' });
       await codeSentFor(view, 'verification-1');
       view.fakes.auth.acceptCode('246810');
       jest.useFakeTimers();
@@ -252,6 +261,8 @@ describe('ForgotPasswordPage', () => {
       act(() => jest.advanceTimersByTime(10));
       expect(view.stackRoutes()).toEqual(['/login', 'ForgotPasswordPage', 'CreatePasswordPage']);
       expect(view.currentRoute().params).toEqual({ provenUid: 'fake-phone-uid' });
+      // Where CreatePasswordPage reads the account from.
+      expect(view.localStore.readText('uid')).toBe('41');
     });
 
     it("the proof's Firebase session lasts while the recovery is open, and ends when it closes", async () => {
@@ -470,6 +481,7 @@ describe('ForgotPasswordPage', () => {
       act(() => jest.advanceTimersByTime(2000));
 
       expect(view.stackRoutes()).toEqual(['/login']);
+      expect(view.localStore.contains('uid')).toBe(false);
     });
 
     it('reports and sign-ins that end after the screen closed show nothing', async () => {

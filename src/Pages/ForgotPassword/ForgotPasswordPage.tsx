@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
@@ -8,7 +8,7 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -17,6 +17,7 @@ import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { BottomMessage, useBottomMessage } from './BottomMessage';
@@ -36,13 +37,20 @@ export function ForgotPasswordPage({ navigation }: Props) {
   const backend = useBackend();
   const localStore = useLocalStore();
   const { t } = useLingui();
+  const clock = useClock();
   const [phone, setPhone] = useState('');
   const [typedCode, setTypedCode] = useState('');
   const phoneCheck = useFlaggedCall();
   const bottomMessage = useBottomMessage();
+  // The account the number belongs to stays with the flow until the number is proven: stored
+  // before, it would name a signed-in user to the next start and to the browser's back button.
+  const accountUid = useRef<string | null>(null);
   const openCreatePassword = useCallback(
-    (provenUid: string) => navigation.push('CreatePasswordPage', { provenUid }),
-    [navigation],
+    (provenUid: string) => {
+      if (accountUid.current !== null) localStore.writeText('uid', accountUid.current);
+      navigation.push('CreatePasswordPage', { provenUid });
+    },
+    [localStore, navigation],
   );
   const proof = useRecoveryProof(openCreatePassword);
 
@@ -52,7 +60,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
       (outcome) => {
         switch (outcome.kind) {
           case 'registered':
-            localStore.writeText('uid', outcome.uid);
+            accountUid.current = outcome.uid;
             debugLog(`uid: ${outcome.uid}`);
             proof.validatePhone(number);
             return;
@@ -76,6 +84,12 @@ export function ForgotPasswordPage({ navigation }: Props) {
             showMessageDialogBox({
               owner: navigation,
               title: t`Some error has come! Try again!!`,
+            });
+            return;
+          case 'tooManyRequests':
+            showMessageDialogBox({
+              owner: navigation,
+              title: tooManyAttemptsText(outcome.retryAfter, clock.now()),
             });
             return;
           case 'status':

@@ -350,7 +350,9 @@ describe('pull-to-refresh', () => {
     expect(storeTile('Amazon')).toBeOnTheScreen();
     // Said in a toast, and the lists say they are from earlier.
     expect(await screen.findByText('The lists could not be refreshed.')).toBeOnTheScreen();
-    expect(screen.getByText(/^Showing deals from \d\d:\d\d — offline$/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Showing stores and deals from \d\d:\d\d — offline$/),
+    ).toBeOnTheScreen();
   });
 
   it('says nothing when the refresh brings every list', async () => {
@@ -361,7 +363,7 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await act(async () => {});
     expect(screen.queryByText('The lists could not be refreshed.')).toBeNull();
-    expect(screen.queryByText(/^Showing deals from/)).toBeNull();
+    expect(screen.queryByText(/^Showing /)).toBeNull();
   });
 });
 
@@ -396,6 +398,48 @@ describe('deals that could not be loaded', () => {
     expect(dealCards()).toHaveLength(2);
     expect(screen.getByText('Showing deals from 10:42 — offline')).toBeOnTheScreen();
     expect(screen.queryByText('The deals could not be loaded.')).toBeNull();
+  });
+});
+
+describe('the line over lists shown from earlier', () => {
+  const at = (hours: number, minutes: number) => new Date(testNow).setHours(hours, minutes, 0, 0);
+  const keptAll = {
+    'storylist.php': { records: banners, keptAt: at(9, 15) },
+    'stores.php': { records: stores, keptAt: at(10, 0) },
+    'dlist.php': { records: dealsOf(2), keptAt: at(10, 42) },
+  };
+
+  it.each<[string, Lists, string]>([
+    [
+      'only the banners, fresh deals and stores',
+      { 'storylist.php': 'networkError' },
+      'Showing banners from 09:15 — offline',
+    ],
+    [
+      'the stores, refused',
+      { 'stores.php': { status: 500 } },
+      'Showing stores from 10:00 — not updated',
+    ],
+    [
+      'banners and deals, from the earlier of the two, offline when one was',
+      { 'storylist.php': { status: 503 }, 'dlist.php': 'networkError' },
+      'Showing banners and deals from 09:15 — offline',
+    ],
+    [
+      'all three',
+      {
+        'storylist.php': 'networkError',
+        'stores.php': 'networkError',
+        'dlist.php': 'networkError',
+      },
+      'Showing banners, stores and deals from 09:15 — offline',
+    ],
+  ])('names what is kept: %s', async (_, failing, line) => {
+    serve(failing);
+    await renderScreen('/homepage', HomePage, { stored: { name: 'Asha' }, kept: keptAll });
+    await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(1));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Showing /)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLingui } from '@lingui/react/macro';
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
@@ -13,6 +13,7 @@ import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useLingui } from '@/lib/useLingui';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/PictureBox';
@@ -34,13 +35,29 @@ const logo = require('../../../assets/logo.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
-/** The earliest of the lists shown from earlier, offline when any of them failed for that. */
-function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
-  const shown = stales.filter((stale): stale is StaleList => stale !== null);
-  if (shown.length === 0) return null;
+/** "banners", "banners and deals", "banners, stores and deals": names in the language shown. */
+function inWords(names: readonly string[]): string {
+  if (names.length < 2) return names.join('');
+  const first = names.slice(0, -1).join(', ');
+  const last = names.at(-1) ?? '';
+  return t`${first} and ${last}`;
+}
+
+/**
+ * The lists shown from earlier, named, from the earliest of them; offline when any of them
+ * failed for that. Null when every list is fresh.
+ */
+function keptLists(
+  lists: readonly (readonly [string, StaleList | null])[],
+): { what: string; stale: StaleList } | null {
+  const kept = lists.flatMap(([name, stale]) => (stale === null ? [] : [{ name, stale }]));
+  if (kept.length === 0) return null;
   return {
-    keptAt: Math.min(...shown.map((stale) => stale.keptAt)),
-    offline: shown.some((stale) => stale.offline),
+    what: inWords(kept.map(({ name }) => name)),
+    stale: {
+      keptAt: Math.min(...kept.map(({ stale }) => stale.keptAt)),
+      offline: kept.some(({ stale }) => stale.offline),
+    },
   };
 }
 
@@ -52,7 +69,7 @@ function oldestStale(stales: readonly (StaleList | null)[]): StaleList | null {
 export function HomePage({ navigation }: Props) {
   const localStore = useLocalStore();
   const platform = usePlatform();
-  const { t } = useLingui();
+  useLingui();
   const clock = useClock();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
@@ -83,7 +100,7 @@ export function HomePage({ navigation }: Props) {
     if (!isAlive()) return;
     if (results.some((result) => result !== 'fresh'))
       showToastMessage(t`The lists could not be refreshed.`);
-  }, [isAlive, refreshBanners, refreshStores, refreshDeals, t]);
+  }, [isAlive, refreshBanners, refreshStores, refreshDeals]);
 
   // Out of Firebase too before the log-in screen shows: no session of this user stays behind.
   const signOut = useCallback(() => {
@@ -126,7 +143,11 @@ export function HomePage({ navigation }: Props) {
 
   const lists = [banners, stores, deals];
   const loading = lists.some((list) => list.phase === 'loading');
-  const stale = oldestStale(lists.map((list) => list.stale));
+  const kept = keptLists([
+    [t`banners`, banners.stale],
+    [t`stores`, stores.stale],
+    [t`deals`, deals.stale],
+  ]);
   return (
     <Screen
       leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
@@ -159,7 +180,7 @@ export function HomePage({ navigation }: Props) {
         </View>
       ) : (
         <>
-          {stale && <KeptListLine what="deals" stale={stale} />}
+          {kept && <KeptListLine what={kept.what} stale={kept.stale} />}
           <RefreshableList
             data={rows}
             renderItem={renderRow}

@@ -11,6 +11,8 @@ import { kColors } from '@/Utils/constants';
 import { kDecorativeImage, kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
+import { storeLogoSize, storeTileSidePadding } from './homeLayout';
+
 export interface StoreTileProps {
   store: BackendRecord;
   width: number;
@@ -67,12 +69,18 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    paddingVertical: 4,
+    paddingHorizontal: storeTileSidePadding,
     backgroundColor: kColors.white,
     borderRadius: 15,
     boxShadow: kSoftShadow,
   },
   pressed: { opacity: 0.85 },
-  logo: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: storeLogoSize,
+    height: storeLogoSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
 });

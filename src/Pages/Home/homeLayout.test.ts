@@ -35,13 +35,15 @@ describe('homeLayout in a narrow window (a page zoomed to 200 %, a small phone)'
     [195, 422, 2, 1],
     [160, 400, 2, 1],
     [100, 400, 1, 1],
-    [320, 568, 4, 2],
+    [320, 568, 5, 2],
+    [319, 568, 4, 2],
   ])(
     'fits %i × %i with %i store and %i deal columns, none narrower than its contents',
     (width, height, columns, dealColumns) => {
       const { stores, deals } = homeLayout(width, height);
       expect(stores.columns).toBe(columns);
-      expect(stores.cellWidth).toBeGreaterThanOrEqual(58);
+      // The 50-point logo and the tile's padding of 3 at each side.
+      expect(stores.cellWidth).toBeGreaterThanOrEqual(56);
       expect(stores.columns * stores.cellWidth + (stores.columns - 1) * stores.gap).toBeCloseTo(
         width - 20,
         5,
@@ -69,7 +71,7 @@ describe('homeLayout with large text (system font scale, browser text size)', ()
   ])('at %d × text a phone held upright takes %i store columns', (textScale, columns) => {
     const { stores } = homeLayout(390, 844, textScale);
     expect(stores.columns).toBe(columns);
-    expect(stores.cellWidth).toBeGreaterThanOrEqual(58 * Math.max(1, textScale));
+    expect(stores.cellWidth).toBeGreaterThanOrEqual(56 * Math.max(1, textScale));
   });
 
   it('grows the deal cells by the texts under the picture, never shrinks them', () => {

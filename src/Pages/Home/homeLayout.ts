@@ -24,11 +24,15 @@ export interface GridLayout {
   readonly cellHeight: number;
 }
 
-// The store tile holds a 50 × 50 logo and two lines of its name, whatever the cell's width.
+/** The store tile's logo, square, and the tile's padding beside it. */
+export const storeLogoSize = 50;
+export const storeTileSidePadding = 3;
+// The store tile holds its logo and two lines of its name, whatever the cell's width.
 const storeTileMinHeight = 86;
 // Narrower than this (a zoomed page, a small window) a tile could not hold its logo: fewer columns.
-// Larger text asks for as many times more, or a name would break inside its words.
-const storeTileMinWidth = 58;
+// Larger text asks for as many times more, or a name would break inside its words. Five columns
+// fit down to a 320-point window.
+const storeTileMinWidth = storeLogoSize + 2 * storeTileSidePadding;
 // Narrower than this a deal tile could not hold its prices and "Get Deal": one column upright.
 const dealTileMinWidth = 120;
 

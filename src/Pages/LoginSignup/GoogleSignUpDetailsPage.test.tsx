@@ -225,19 +225,20 @@ describe('GoogleSignUpDetailsPage', () => {
   );
 
   it.each([
-    ['status 500', { json: completed, status: 500 }],
-    ['status 403', { status: 403 }],
-    ['status 429 (too many requests)', { status: 429 }],
-  ] as [string, Answer][])(
-    '%s: the toast "Some error occurred! Please Try Again!"',
-    async (_, reply) => {
-      const view = await openPage();
-      await registerWith(reply);
+    ['status 500', { json: completed, status: 500 }, 'Some error occurred! Please Try Again!'],
+    ['status 403', { status: 403 }, 'Some error occurred! Please Try Again!'],
+    [
+      'status 429 (too many requests)',
+      { status: 429, headers: { 'Retry-After': '59' } },
+      'Too many attempts. Try again in 59 seconds.',
+    ],
+  ] as [string, Answer, string][])('%s: the toast "%s"', async (_, reply, toast) => {
+    const view = await openPage();
+    await registerWith(reply);
 
-      expect(screen.getByText('Some error occurred! Please Try Again!', shown)).toBeOnTheScreen();
-      expect(await view.persisted()).toEqual(googleSignUp);
-    },
-  );
+    expect(screen.getByText(toast, shown)).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual(googleSignUp);
+  });
 
   it.each([
     ['no network', 'networkError'],
@@ -257,13 +258,17 @@ describe('GoogleSignUpDetailsPage', () => {
     },
   );
 
-  it('a "phone" that is no text is stored as "null", with no verification offered', async () => {
+  it('a "phone" JSON null is stored as "null"; "Verify!" says the number is refused and asks no service', async () => {
     const view = await openPage();
     await registerWith({ json: { ...completed, phone: null } });
 
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: 'null' });
-    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    expect(
+      screen.getByText('The format of the phone number provided is incorrect.', shown),
+    ).toBeOnTheScreen();
     expect(view.fakes.auth.phoneRequests).toEqual([]);
+    expect(overlay()).not.toBeOnTheScreen();
     expect(registerButton()).toBeEnabled();
   });
 

@@ -7,7 +7,7 @@ import { updateWithGoogle } from '@/backend/registrationEndpoints';
 import { debugLog } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
@@ -32,6 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoogleSignUpDetailsPage
 export function GoogleSignUpDetailsPage({ navigation }: Props) {
   const backend = useBackend();
   const { t } = useLingui();
+  const clock = useClock();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
   const deviceToken = useDeviceToken();
@@ -76,6 +77,7 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
         actOnRegistration(outcome, {
           owner: navigation,
           localStore,
+          clock,
           password: typed.password,
           script: 'updateWithGoogle.php',
           validatePhone,

@@ -12,6 +12,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { testNow } from '@test/testClock';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -342,24 +343,57 @@ describe('LoginPage records in their text form', () => {
     expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
   });
 
-  it('an unproven account whose "phone" is no text is stored, with no verification offered', async () => {
+  it('an unproven account whose "phone" is a number: "Verify" proves "+91" and its decimal digits', async () => {
     const view = await openLogin();
-    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 98765 }] } });
+    await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 9876500002 }] } });
 
-    expect(await view.persisted()).toMatchObject({ uid: '8', phone: '98765', status: 'Pending' });
-    expect(dialog()).not.toBeOnTheScreen();
-    expect(logInButton()).toBeEnabled();
-    expect(view.stackRoutes()).toEqual(['/login']);
+    expect(await view.persisted()).toMatchObject({ uid: '8', phone: '9876500002' });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(overlay()).toBeOnTheScreen();
+    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
   });
+
+  it.each([
+    ['"phone" JSON null', { phone: null }],
+    ['no "phone"', { phone: undefined }],
+  ])(
+    'an unproven account with %s: "Verify" says the number is refused, asks no service, and stays',
+    async (_, changed) => {
+      const view = await openLogin();
+      await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, ...changed }] } });
+
+      expect(await view.persisted()).toMatchObject({ uid: '8', phone: 'null' });
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.', shown),
+      ).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
+      expect(dialog()).not.toBeOnTheScreen();
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(logInButton()).toBeEnabled();
+      expect(view.stackRoutes()).toEqual(['/login']);
+    },
+  );
 });
 
 describe('LoginPage when the server refuses for asking too often', () => {
-  it('a 429 shows "Some error has come! Try again!!"; nothing stored, the form usable again', async () => {
-    const view = await openLogin();
-    await logInWith({ status: 429, json: { error: 'Too Many Requests' } });
+  /** An HTTP date `seconds` after the screen's clock. */
+  const dateIn = (seconds: number) => new Date(testNow.getTime() + seconds * 1000).toUTCString();
 
-    expect(screen.getByText('Some error has come! Try again!!', shown)).toBeOnTheScreen();
-    expect(await view.persisted()).toEqual({});
-    expect(logInButton()).toBeEnabled();
-  });
+  it.each<[string, Record<string, string>, string]>([
+    ['seconds', { 'Retry-After': '720' }, 'Too many attempts. Try again in 12 minutes.'],
+    ['an HTTP date', { 'Retry-After': dateIn(45) }, 'Too many attempts. Try again in 45 seconds.'],
+    ['nothing', {}, 'Too many attempts. Try again later.'],
+  ])(
+    'a 429 whose "Retry-After" is %s says when to try again; nothing stored, the form usable again',
+    async (_, headers, text) => {
+      const view = await openLogin();
+      await logInWith({ status: 429, headers, json: { error: 'Too Many Requests' } });
+
+      expect(screen.getByText(text, shown)).toBeOnTheScreen();
+      expect(await view.persisted()).toEqual({});
+      expect(logInButton()).toBeEnabled();
+    },
+  );
 });

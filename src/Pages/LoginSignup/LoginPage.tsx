@@ -7,11 +7,12 @@ import { activeStatus, login } from '@/backend/loginEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 
 import { AccountFormLayout } from './AccountFormLayout';
@@ -21,7 +22,6 @@ import { LoginFields, type LoginValues } from './LoginFields';
 import { loginValidators } from './loginValidators';
 import { NoAccountLine } from './NoAccountLine';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
-import { showTooManyRequests } from './showTooManyRequests';
 import { useAccountForm } from './useAccountForm';
 import { useGoogleSignUp } from './useGoogleSignUp';
 
@@ -39,6 +39,7 @@ export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
   const { t } = useLingui();
   const localStore = useLocalStore();
+  const clock = useClock();
   const deviceToken = useDeviceToken();
   useDoubleBackPress();
 
@@ -76,8 +77,10 @@ export function LoginPage({ navigation }: Props) {
             if (outcome.user.status === activeStatus) navigation.push('/homepage');
             else askToVerify(outcome.phoneToProve);
             return;
+          case 'tooManyRequests':
+            showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+            return;
           case 'status':
-            showTooManyRequests(outcome.status);
             return;
           case 'network':
           case 'unreadable':

@@ -256,20 +256,25 @@ describe('SignUpPage registration answers', () => {
   );
 
   it.each([
-    ['status 500 with JSON', { json: newUser, status: 500 }],
-    ['status 404', { status: 404 }],
-    ['status 429 (too many requests)', { status: 429 }],
-  ] as [string, Answer][])(
-    '%s: the toast "Some error occurred! Please Try Again!"',
-    async (_, reply) => {
-      const view = await openSignUp();
-      await register(reply);
+    [
+      'status 500 with JSON',
+      { json: newUser, status: 500 },
+      'Some error occurred! Please Try Again!',
+    ],
+    ['status 404', { status: 404 }, 'Some error occurred! Please Try Again!'],
+    [
+      'status 429 (too many requests)',
+      { status: 429, headers: { 'Retry-After': '900' } },
+      'Too many attempts. Try again in 15 minutes.',
+    ],
+  ] as [string, Answer, string][])('%s: the toast "%s"', async (_, reply, toast) => {
+    const view = await openSignUp();
+    await register(reply);
 
-      expect(screen.getByText('Some error occurred! Please Try Again!', shown)).toBeOnTheScreen();
-      expect(await view.persisted()).toEqual({});
-      expect(registerButton()).toBeEnabled();
-    },
-  );
+    expect(screen.getByText(toast, shown)).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual({});
+    expect(registerButton()).toBeEnabled();
+  });
 
   it.each([
     ['no network', 'networkError'],
@@ -292,13 +297,25 @@ describe('SignUpPage registration answers', () => {
 });
 
 describe('SignUpPage records in their text form', () => {
-  it('a "phone" that is no text is stored in decimal, with no verification offered', async () => {
+  it.each([
+    ['a number: stored and proven in decimal', 9876500007, '9876500007', '+919876500007'],
+    ['JSON null: "null", never sent to be proven', null, 'null', null],
+  ])('a "phone" that is %s', async (_, phone, stored, proven) => {
     const view = await openSignUp();
-    await register({ json: { ...newUser, phone: 9876500007 } });
+    await register({ json: { ...newUser, phone } });
 
-    expect(await userKeys(view)).toMatchObject({ uid: '57', phone: '9876500007' });
-    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests).toEqual([]);
-    expect(registerButton()).toBeEnabled();
+    expect(await userKeys(view)).toMatchObject({ uid: '57', phone: stored });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    if (proven === null) {
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.', shown),
+      ).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(registerButton()).toBeEnabled();
+    } else {
+      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
+    }
+    expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage']);
   });
 });

@@ -7,7 +7,7 @@ import { signup } from '@/backend/registrationEndpoints';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
@@ -33,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 export function SignUpPage({ navigation }: Props) {
   const backend = useBackend();
   const { t } = useLingui();
+  const clock = useClock();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
 
@@ -62,6 +63,7 @@ export function SignUpPage({ navigation }: Props) {
         actOnRegistration(outcome, {
           owner: navigation,
           localStore,
+          clock,
           password: typed.password,
           script: 'signup.php',
           validatePhone,

@@ -1,10 +1,12 @@
 import { t } from '@lingui/core/macro';
 
 import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
+import type { Clock } from '@/lib/clock';
 import { debugLogError } from '@/lib/debugLog';
 import type { LocalStore } from '@/store/LocalStore';
 import type { DialogOwner } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { askToVerifyPhone, signedUpPrompt } from './askToVerifyPhone';
 import { writeRegisteredUser } from './writeRegisteredUser';
@@ -13,6 +15,8 @@ export interface RegistrationContext {
   /** The screen the dialogs open over. */
   owner: DialogOwner;
   localStore: LocalStore;
+  /** What a 429's "Retry-After" is measured against. */
+  clock: Clock;
   /** The password as typed, kept until the answer's own replaces it. */
   password: string;
   /** The script that answered, for the log. */
@@ -24,7 +28,7 @@ export interface RegistrationContext {
 
 /**
  * What both registration screens do with an answer: a new account is kept and its phone proven;
- * a failed call says "try again" or reaches only the log.
+ * a failed call says "try again" (when, for a 429) or reaches only the log.
  */
 export function actOnRegistration(outcome: RegistrationOutcome, context: RegistrationContext) {
   switch (outcome.kind) {
@@ -34,6 +38,9 @@ export function actOnRegistration(outcome: RegistrationOutcome, context: Registr
       return;
     case 'refused':
       context.onRefused();
+      return;
+    case 'tooManyRequests':
+      showToastMessage(tooManyAttemptsText(outcome.retryAfter, context.clock.now()));
       return;
     case 'status':
       showToastMessage(t`Some error occurred! Please Try Again!`);

@@ -2,6 +2,7 @@ import { t } from '@lingui/core/macro';
 
 import { debugLog } from '@/lib/debugLog';
 import { showMessageDialogBox, type DialogOwner } from '@/Utils/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/showToastMessage';
 
 /** The texts of a dialog that leads to the SMS-code verification. */
 export interface VerifyPhonePrompt {
@@ -24,9 +25,14 @@ export const signedUpPrompt = (): VerifyPhonePrompt => ({
   buttonLabel: t`Verify!`,
 });
 
+/** What the verification service says of a number it cannot verify, in the language shown. */
+export const invalidPhoneNumberMessage = () =>
+  t`The format of the phone number provided is incorrect.`;
+
 /**
- * A dialog whose button proves `phone`; closing it otherwise does nothing. A "phone" that is no
- * text cannot be proven: the record is kept, and only the log says why.
+ * A dialog whose button proves `phone`; closing it otherwise does nothing. An account without a
+ * number (null) gets the same dialog, and its button says what the service would say of the
+ * number "null", without asking it.
  */
 export function askToVerifyPhone(
   owner: DialogOwner,
@@ -34,16 +40,17 @@ export function askToVerifyPhone(
   prompt: () => VerifyPhonePrompt,
   validatePhone: (phone: string) => void,
 ): void {
-  if (phone === null) {
-    debugLog('The account\'s "phone" is not a text: no verification to offer');
-    return;
-  }
   showMessageDialogBox({
     owner,
     ...prompt(),
     onPress: (close) => {
       close();
-      validatePhone(phone);
+      if (phone !== null) {
+        validatePhone(phone);
+        return;
+      }
+      debugLog('The account has no "phone" to prove');
+      showToastMessage(invalidPhoneNumberMessage());
     },
   });
 }

@@ -266,32 +266,53 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     },
   );
 
-  it('an unproven account whose "phone" is no text is stored, with no verification offered', async () => {
-    answering({ json: { ...googleAnswer, phone: 42 } });
+  it.each([
+    ['a number, proven in decimal', 9876500002, '9876500002', '+919876500002'],
+    ['JSON null, never sent to be proven', null, 'null', null],
+  ])('an unproven account whose "phone" is %s', async (_, phone, stored, proven) => {
+    answering({ json: { ...googleAnswer, phone } });
     const view = await open();
 
     await pressGoogle();
 
     await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
     await act(async () => {});
-    expect(await view.persisted()).toMatchObject({ uid: '88', phone: '42' });
+    expect(await view.persisted()).toMatchObject({ uid: '88', phone: stored });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    if (proven === null) {
+      expect(
+        screen.getByText('The format of the phone number provided is incorrect.', shown),
+      ).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests).toEqual([]);
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(googleButton()).toBeEnabled();
+    } else {
+      expect(overlay()).toBeOnTheScreen();
+      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
+    }
     expect(dialog()).not.toBeOnTheScreen();
-    expect(overlay()).not.toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(stack);
-    expect(googleButton()).toBeEnabled();
   });
 
-  it.each<[string, Answer]>([
-    ['status 500', { status: 500 }],
-    ['status 403 (identity not proven)', { status: 403, json: { error: 'forbidden' } }],
-    ['status 429 (too many requests)', { status: 429, json: { error: 'Too Many Requests' } }],
-  ])('%s: the toast "Some Error Occured", nothing stored but "gid"', async (_, reply) => {
+  it.each<[string, Answer, string]>([
+    ['status 500', { status: 500 }, 'Some Error Occured'],
+    [
+      'status 403 (identity not proven)',
+      { status: 403, json: { error: 'forbidden' } },
+      'Some Error Occured',
+    ],
+    [
+      'status 429 (too many requests)',
+      { status: 429, headers: { 'Retry-After': '60' }, json: { error: 'Too Many Requests' } },
+      'Too many attempts. Try again in 1 minute.',
+    ],
+  ])('%s: the toast "%s", nothing stored but "gid"', async (_, reply, toast) => {
     answering(reply);
     const view = await open();
 
     await pressGoogle();
 
-    expect(await screen.findByText('Some Error Occured', shown)).toBeOnTheScreen();
+    expect(await screen.findByText(toast, shown)).toBeOnTheScreen();
     expect(await view.persisted()).toEqual({ gid: 'fake-google-uid' });
     expect(overlay()).not.toBeOnTheScreen();
   });

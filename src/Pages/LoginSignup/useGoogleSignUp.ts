@@ -8,9 +8,10 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { storeGoogleRecord } from '@/store/storeLoginRecord';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { endSession } from './endSession';
@@ -19,7 +20,7 @@ import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 export interface GoogleSignUpOptions {
   /** The log-in screen also keeps the answer's password; the sign-up screen does not. */
   keepPassword: boolean;
-  /** The Google account is not "Active": the screen offers to prove its phone (null: no text). */
+  /** The Google account is not "Active": the screen offers to prove its phone (null: none). */
   onUnproven: (phone: string | null) => void;
   deviceToken: string | undefined;
 }
@@ -35,6 +36,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
   const backend = useBackend();
   const localStore = useLocalStore();
   const platform = usePlatform();
+  const clock = useClock();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isAlive = useScreenAlive();
   const call = useFlaggedCall();
@@ -71,6 +73,9 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
             else onUnproven(outcome.phoneToProve);
             return;
           }
+          case 'tooManyRequests':
+            showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+            return;
           case 'status':
             debugLog(`signUpWithGoogle.php status ${outcome.status}`);
             showToastMessage(t`Some Error Occured`);

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { shownText } from '@/backend/catalogueRecords';
+import { presentText, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
@@ -53,8 +53,8 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   const { t } = useLingui();
   const title = shownText(notification, 'title');
   const description = shownText(notification, 'description');
-  const image = shownText(notification, 'image');
-  const url = shownText(notification, 'url');
+  const image = presentText(notification, 'image');
+  const url = presentText(notification, 'url');
   const [aspectRatio, setAspectRatio] = useState(defaultAspectRatio);
   const hasLink = url !== '';
   const said = [title, description].filter((text) => text.trim() !== '').join(', ');

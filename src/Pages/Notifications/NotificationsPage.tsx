@@ -20,7 +20,7 @@ import { NotificationRow } from './NotificationRow';
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationsPage'>;
 
 const notificationTexts = (): ListTexts => ({
-  what: 'notifications',
+  what: t`notifications`,
   failed: t`The notifications could not be loaded.`,
   loading: t`Loading`,
 });

@@ -29,7 +29,7 @@ const rowKey = (row: BackendRecord, index: number) => String(index);
 
 /** What the deal list says of itself, in the language shown. */
 export const dealListTexts = (): ListTexts => ({
-  what: 'deals',
+  what: t`deals`,
   failed: t`The deals could not be loaded.`,
   loading: t`Loading`,
 });

@@ -143,6 +143,35 @@ describe('the deal page', () => {
     expect(await screen.findByText(toast)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an address with a newline', 'https://shop.example/buds\nSee more at evil.example'],
+    ['no address', undefined],
+  ])(
+    'shares nothing for %s, which "Buy Now" would not open either, and says so',
+    async (caseName, url) => {
+      const view = await renderPage({ ...deal, url });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByText('This offer has no link to share')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
+
+      await waitFor(() => expect(view.fakes.links.asked).toEqual([]));
+      expect(view.fakes.share.shared).toEqual([]);
+      expect(view.fakes.links.opened).toEqual([]);
+    },
+  );
+
+  it('draws at most a thousand characters of a title, description or store name', async () => {
+    const long = 'चाय '.repeat(250_000);
+    await renderPage({ ...deal, title: long, sdesp: long, store_name: long });
+
+    const cut = `${long.slice(0, 1_000)}…`;
+    expect(screen.getByRole('header', { name: cut })).toBeOnTheScreen();
+    expect(screen.getAllByText(cut)).toHaveLength(3);
+  });
+
   it('says nothing when the person closes the share sheet', async () => {
     const view = await renderPage(deal);
     view.fakes.share.answer('dismissed');

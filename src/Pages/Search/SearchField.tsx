@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { maxQueryLength } from '@/lib/createSearchIndex';
 import { textSize } from '@/lib/textSize';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
@@ -24,6 +25,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         hintColor={kColors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
+        // A pasted page is cut here, before anything is searched or drawn.
+        maxLength={maxQueryLength}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"

@@ -135,6 +135,17 @@ describe('the search screen', () => {
     expect(view.currentRoute()).toEqual({ name: route, params });
   });
 
+  it('takes no more than a few words of a pasted page', async () => {
+    await renderSearch();
+    const field = screen.getByLabelText('Search');
+    expect(field).toHaveProp('maxLength', 200);
+
+    // Only the field's limit stands between a paste and this: the search reads 200 characters.
+    type(`${'zentro '.repeat(40)}nowhere`);
+
+    expect(dealCards()).toHaveLength(2);
+  });
+
   it('says when nothing matches and offers the deal list', async () => {
     const view = await renderSearch();
 

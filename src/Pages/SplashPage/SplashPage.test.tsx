@@ -234,6 +234,17 @@ describe('automatic sign-in', () => {
     expect(await view.persisted()).toEqual(storedUser);
   });
 
+  it('asked too often (429): when to try again as a toast, then the log-in screen; nothing stored', async () => {
+    backendServer.use(
+      answer('login.php', { status: 429, headers: { 'Retry-After': '600' }, json: {} }),
+    );
+    const view = await renderScreen('/', SplashPage, { stored: storedUser });
+
+    expect(await screen.findByText('/login screen')).toBeOnTheScreen();
+    expect(screen.getByText('Too many attempts. Try again in 10 minutes.')).toBeOnTheScreen();
+    expect(await view.persisted()).toEqual(storedUser);
+  });
+
   it.each<[string, Answer]>([
     ['status 500', { status: 500, json: { status: 'true', data: [userRecord] } }],
     ['status 404', { status: 404 }],

@@ -7,10 +7,12 @@ import { textOf } from '@/lib/backendRecord';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
+import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
+import { storedSignIn } from '@/store/storedSignIn';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { showToastMessage } from '@/Utils/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { SplashPicture } from './SplashPicture';
 
@@ -27,6 +29,7 @@ export const splashWaitMs = 3000;
  */
 export function SplashPage({ navigation }: Props) {
   const backend = useBackend();
+  const clock = useClock();
   const store = useLocalStore();
   const isAlive = useScreenAlive();
   const decided = useRef(false);
@@ -70,17 +73,16 @@ export function SplashPage({ navigation }: Props) {
    */
   const signInStoredUser = useCallback(
     async (deviceToken: string | undefined) => {
-      const email = store.readText('email');
-      const password = store.readText('password');
-      debugLog('logina', textOf(email));
-      if (email === undefined || password === undefined) {
+      debugLog('logina', textOf(store.readText('email')));
+      const stored = storedSignIn(store);
+      if (stored === null) {
         debugLog('Automatic sign-in: no stored e-mail address or password');
         openLogin();
         return;
       }
       const outcome = await login(backend, {
-        phone: email,
-        password,
+        phone: stored.email,
+        password: stored.password,
         fcmToken: textOf(deviceToken),
       });
       if (!isAlive()) return;
@@ -93,6 +95,11 @@ export function SplashPage({ navigation }: Props) {
           storeLoginRecord(store, outcome.user);
           if (outcome.user.status === activeStatus) navigation.push('/homepage');
           else openLogin();
+          return;
+        case 'tooManyRequests':
+          // Typing the password at once would be refused as well.
+          showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
+          openLogin();
           return;
         case 'status':
           openLogin();
@@ -109,7 +116,7 @@ export function SplashPage({ navigation }: Props) {
           return;
       }
     },
-    [backend, isAlive, navigation, openLogin, store],
+    [backend, clock, isAlive, navigation, openLogin, store],
   );
 
   const decide = useCallback(

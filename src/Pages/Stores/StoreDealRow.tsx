@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { readDeal } from '@/backend/catalogueRecords';
-import { readText, type BackendRecord } from '@/lib/backendRecord';
+import { drawnText, readDeal } from '@/backend/catalogueRecords';
+import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { useBackend } from '@/services/AppServicesProvider';
 import { dealAccessibilityLabel } from '@/Utils/dealAccessibilityLabel';
@@ -20,7 +20,7 @@ export const StoreDealRow = memo(function StoreDealRow({ deal, onOpen }: StoreDe
   const backend = useBackend();
   const { pic, oprice, rprice } = readDeal(deal);
   // The store's rows show a missing title as "null", as its coupon rows do.
-  const title = readText(deal, 'title');
+  const title = drawnText(deal, 'title');
   const prices = dealPrices(oprice, rprice);
   return (
     <OfferRow

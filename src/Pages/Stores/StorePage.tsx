@@ -37,13 +37,13 @@ type TabRoute = { key: 'deals' | 'coupons'; title: string };
 const tabKeys: readonly TabRoute['key'][] = ['deals', 'coupons'];
 
 const dealTexts = (): ListTexts => ({
-  what: 'deals',
+  what: t`deals`,
   failed: t`The deals could not be loaded.`,
   empty: t`No Deals Found!`,
   loading: t`Loading Deals`,
 });
 const couponTexts = (): ListTexts => ({
-  what: 'coupons',
+  what: t`coupons`,
   failed: t`The coupons could not be loaded.`,
   empty: t`No Coupons Found!`,
   loading: t`Loading Coupons`,

@@ -4,12 +4,13 @@ import type {
   PhoneAuthProvider,
 } from 'firebase/auth';
 
-import { webAuth, type AuthSdk } from '@/platform/firebase/webAuth';
+import { startedWebAuth, webAuth, type AuthSdk } from '@/platform/firebase/webAuth';
 import type { FirebaseAuthService } from '@/platform/types';
 import { PlatformAuthError, toAuthError, toPlatformAuthError } from './authError';
 import { toAuthUser } from './authUser';
 import { createCredentialRegistry } from './credentialRegistry';
 import { attachRecaptchaContainer } from './recaptchaContainer';
+import { removeKeptFirebaseUsers } from './removeKeptFirebaseUsers';
 
 // The SDK loads on first use, so a credential keeps how to make the SDK's own once it is there.
 const credentials = createCredentialRegistry<(sdk: AuthSdk) => SdkCredential>();
@@ -91,15 +92,26 @@ export const auth: FirebaseAuthService = {
     return user?.uid === uid ? user.getIdToken() : null;
   },
 
+  /**
+   * The session is in the page's memory, so an Auth that nothing has started holds nobody and is
+   * not loaded for this. A sign-out that names nobody also removes the users that earlier builds
+   * kept in the page's storage.
+   */
   async signOut(uid) {
-    try {
-      const { sdk, auth: currentAuth } = await webAuth();
+    const endLiveSession = async () => {
+      const started = startedWebAuth();
+      if (started === null) return;
+      const { sdk, auth: currentAuth } = await started;
       await currentAuth.authStateReady();
       const user = currentAuth.currentUser;
-      if (user === null || (uid !== undefined && user.uid !== uid)) return;
-      await sdk.signOut(currentAuth);
-    } catch (error) {
-      throw toPlatformAuthError(error);
-    }
+      if (user !== null && (uid === undefined || user.uid === uid)) await sdk.signOut(currentAuth);
+    };
+    // Each goes whether or not the other fails.
+    const [live, kept] = await Promise.allSettled([
+      endLiveSession(),
+      uid === undefined ? removeKeptFirebaseUsers() : Promise.resolve(),
+    ]);
+    const failure = [live, kept].find((result) => result.status === 'rejected');
+    if (failure) throw toPlatformAuthError(failure.reason);
   },
 };

@@ -28,7 +28,7 @@ export function createFakeCatalogueStorage(
       return run(() => Object.fromEntries(texts));
     },
     write: (name, text) => run(() => void texts.set(name, text)),
-    remove: (name) => run(() => void texts.delete(name)),
+    remove: (names) => run(() => names.forEach((name) => texts.delete(name))),
     snapshot: () => Object.fromEntries(texts),
     failWith: (error) => {
       failure = error;

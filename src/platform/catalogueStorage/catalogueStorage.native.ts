@@ -43,8 +43,15 @@ export function createSqliteCatalogueStorage(
         await database()
       ).runAsync('INSERT OR REPLACE INTO lists (name, body) VALUES (?, ?)', name, text);
     },
-    remove: async (name) => {
-      await (await database()).runAsync('DELETE FROM lists WHERE name = ?', name);
+    // One statement for any number of names: a list of placeholders would meet SQLite's limit.
+    remove: async (names) => {
+      if (names.length === 0) return;
+      await (
+        await database()
+      ).runAsync(
+        'DELETE FROM lists WHERE name IN (SELECT value FROM json_each(?))',
+        JSON.stringify(names),
+      );
     },
   };
 }

@@ -62,7 +62,8 @@ export function createIndexedDbCatalogueStorage(
         };
       }),
     write: (name, text) => run<void>('readwrite', (store) => void store.put(text, name)),
-    remove: (name) => run<void>('readwrite', (store) => void store.delete(name)),
+    remove: (names) =>
+      run<void>('readwrite', (store) => names.forEach((name) => void store.delete(name))),
   };
 }
 

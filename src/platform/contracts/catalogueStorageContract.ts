@@ -55,13 +55,26 @@ export const catalogueStorageContract: readonly ContractCase<CatalogueStorageCon
     },
   },
   {
-    name: 'a removed name is gone, the others stay; removing a name not there is harmless',
-    expected: { 'DLIST.PHP': 'upper' },
+    name: 'removed names are gone, the others stay; removing a name not there, or none, is harmless',
+    expected: { 'DLIST.PHP': 'upper', 'storesingle.php 9 Deal': 'kept' },
     run: async ({ storage }) => {
       await storage.write('dlist.php', 'lower');
       await storage.write('DLIST.PHP', 'upper');
-      await storage.remove('dlist.php');
-      await storage.remove('never-written');
+      await storage.write('storesingle.php 9 Deal', 'kept');
+      await storage.remove(['dlist.php']);
+      await storage.remove(['never-written']);
+      await storage.remove([]);
+      return storage.readAll();
+    },
+  },
+  {
+    name: 'thousands of names are removed in one call',
+    expected: { 'dlist.php': 'stays' },
+    run: async ({ storage }) => {
+      const names = Array.from({ length: 3_000 }, (_, index) => `storesingle.php ${index} Deal`);
+      for (const name of names.slice(0, 50)) await storage.write(name, '[]');
+      await storage.write('dlist.php', 'stays');
+      await storage.remove(names);
       return storage.readAll();
     },
   },

@@ -15,6 +15,10 @@ export interface WebAuth {
 let starting: Promise<WebAuth> | null = null;
 
 /**
+ * The session lives in the page's memory only: every flow that needs it (a phone proof, the Google
+ * way in, a recovery) runs within one visit, and a session written to the page's storage would
+ * outlive a flow cut short by closing the tab, for whoever opens the browser next.
+ *
  * Against the emulator Google's popup is never used (an on-screen chooser stands in), so Auth gets
  * no popup resolver: on mobile browsers the resolver loads Google's API script up front, and until
  * that load gives up every sign-in waits behind it, which offline means for ever.
@@ -24,7 +28,7 @@ function startAuth(sdk: AuthSdk, emulatorHost: string | null): Auth {
   let auth: Auth;
   try {
     auth = sdk.initializeAuth(app, {
-      persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+      persistence: sdk.inMemoryPersistence,
       ...(emulatorHost ? {} : { popupRedirectResolver: sdk.browserPopupRedirectResolver }),
     });
   } catch {
@@ -52,5 +56,10 @@ export function webAuth(): Promise<WebAuth> {
       throw error;
     },
   );
+  return starting;
+}
+
+/** The Auth of this page if something has started it, without starting it. */
+export function startedWebAuth(): Promise<WebAuth> | null {
   return starting;
 }

@@ -12,13 +12,14 @@ export interface PhoneValidatedServices {
   backend: BackendClient;
   localStore: LocalStore;
   auth: FirebaseAuthService;
-  /** The Firebase user that the proof signed in; null when its sign-in failed. */
-  provenUid: string | null;
+  /** The Firebase user that the proof signed in. */
+  provenUid: string;
 }
 
 /**
  * Tells the backend that the signed-in user's phone is proven ("phoneVerified.php", with the ID
- * token of the phone sign-in as proof) and keeps the refreshed record. Callers start it without
+ * token of the phone sign-in as proof, so only once that sign-in has succeeded) and keeps the
+ * refreshed record. Callers start it without
  * waiting; it never rejects, shows nothing and retries nothing: a failure only reaches the debug
  * log, and a status other than 200 is ignored. Once the backend has answered, the proof's
  * Firebase session is ended: the app keeps its own stored secret, and a later flow signs in again.
@@ -30,13 +31,14 @@ export async function phoneValidated({
   provenUid,
 }: PhoneValidatedServices): Promise<void> {
   try {
-    const idToken = provenUid === null ? null : await currentIdTokenOrNull(auth, provenUid);
+    const idToken = await currentIdTokenOrNull(auth, provenUid);
     const outcome = await phoneVerified(backend, { uid: localStore.readText('uid'), idToken });
     switch (outcome.kind) {
       case 'user':
         writeRegisteredUser(localStore, outcome.user);
         break;
       case 'status':
+      case 'tooManyRequests':
         break;
       case 'network':
       case 'unreadable':
@@ -46,5 +48,5 @@ export async function phoneValidated({
   } catch (error) {
     debugLogError(error, 'phoneVerified.php');
   }
-  if (provenUid !== null) await endSession(auth, provenUid);
+  await endSession(auth, provenUid);
 }

@@ -140,19 +140,54 @@ describe('usePhoneVerification', () => {
     },
   );
 
-  it("the ID token sent is the proven user's, never that of a user signed in before", async () => {
-    backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
-    const view = await startVerification();
-    const { auth } = view.fakes;
-    // A Google user signed in earlier; the automatic proof's own sign-in then fails.
-    await act(() => auth.signInWithCredential(auth.googleCredential('g-id', null)).then(() => {}));
-    auth.failNextSignIn({ code: 'auth/session-expired', message: 'expired' });
+  it.each([
+    ['without a code being sent: the failure shows, nothing else', false],
+    ['after a code was sent: the failure shows and the code dialog opens for it', true],
+  ])(
+    'an automatic verification whose sign-in fails never goes on as proven, %s',
+    async (_, codeSent) => {
+      backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
+      const view = await startVerification();
+      const { auth } = view.fakes;
+      // A Google user signed in earlier: its ID token must not stand in for the failed proof.
+      await act(() =>
+        auth.signInWithCredential(auth.googleCredential('g-id', null)).then(() => {}),
+      );
+      if (codeSent) {
+        act(() => auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: null }));
+        fireEvent.changeText(codeField(), '12');
+        // Closed before the service read the SMS itself.
+        act(() => {
+          view.fakes.lifecycle.pressBack();
+        });
+        expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+      }
+      auth.failNextSignIn({ code: 'auth/session-expired', message: 'The SMS code has expired.' });
 
-    act(() => auth.emit(auth.verifiedReport()));
+      act(() => auth.emit(auth.verifiedReport()));
+      expect(overlay()).toBeOnTheScreen();
 
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields.map(([name]) => name)).toEqual(['uid']);
-  });
+      expect(await screen.findByText('The SMS code has expired.', shown)).toBeOnTheScreen();
+      expect(overlay()).not.toBeOnTheScreen();
+      expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage']);
+      expect(requestsTo('phoneVerified.php')).toEqual([]);
+      if (!codeSent) {
+        expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
+        return;
+      }
+      // The code typed before is still there; the right one signs in and the proof goes on.
+      expect(codeField().props.value).toBe('12');
+      auth.acceptCode('123456');
+      fireEvent.changeText(codeField(), '123456');
+      fireEvent.press(doneButton());
+      await screen.findByText('/homepage screen');
+      await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
+      expect(requestsTo('phoneVerified.php')[0]!.fields).toContainEqual([
+        'idToken',
+        'fake-id-token-fake-phone-uid',
+      ]);
+    },
+  );
 
   it('a replaced verification is ignored: its code opens no dialog, its proof opens nothing', async () => {
     const view = await startVerification();

@@ -12,11 +12,12 @@
  *   {verification.codeDialog}
  *
  * `validatePhone` sets `busy` and starts the verification of "+91" + phone. Its reports:
- * verified automatically → HomePage on top at once, while the credential signs in and the
- * backend is told (`phoneValidated`); failed → the service's message as a toast; code sent → the
- * code dialog (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done" with a code
- * runs `signIn`, whose success replaces this screen by HomePage. Once the backend has answered,
- * the Firebase session of the proof is ended: nothing else needs it.
+ * verified automatically → the credential signs in under the overlay, then HomePage on top while
+ * the backend is told (`phoneValidated`), or, when that sign-in fails, its error as a toast and
+ * the code dialog again if a code was sent; failed → the service's message as a toast; code
+ * sent → the code dialog (`smsCodeDialog`); retrieval timed out → only the id is kept. "Done"
+ * with a code runs `signIn`, whose success replaces this screen by HomePage. Once the backend has
+ * answered, the Firebase session of the proof is ended: nothing else needs it.
  */
 import { t } from '@lingui/core/macro';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -32,7 +33,7 @@ import { showToastMessage } from '@/Utils/showToastMessage';
 
 import { phoneValidated } from './phoneValidated';
 import { SmsCodeDialog } from './SmsCodeDialog';
-import { useSmsCodeProof, type ProofSignIn } from './useSmsCodeProof';
+import { useSmsCodeProof } from './useSmsCodeProof';
 
 export interface PhoneVerification {
   /** True while a verification is being started and while a typed code is checked. */
@@ -45,6 +46,12 @@ export interface PhoneVerification {
   signIn(): Promise<void>;
   /** The code dialog while it is open (else null): render it last in the screen. */
   readonly codeDialog: ReactElement | null;
+}
+
+/** What a proof whose sign-in failed says: the service's words, else ours. */
+function proofFailedText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message !== '' ? message : t`The phone number could not be verified.`;
 }
 
 export function usePhoneVerification(): PhoneVerification {
@@ -63,14 +70,9 @@ export function usePhoneVerification(): PhoneVerification {
   const typedCode = useRef('');
   const dialogClosed = useRef<(() => void)[]>([]);
 
-  /** Tells the backend with the proof of the user `signIn` signed in (none if it failed). */
+  /** Tells the backend, with the ID token of the user the proof signed in. */
   const tellBackend = useCallback(
-    (signIn: ProofSignIn) => {
-      if (signIn.kind !== 'signedIn')
-        debugLogError(signIn.error, 'sign in with the verified credential');
-      const provenUid = signIn.kind === 'signedIn' ? signIn.user.uid : null;
-      void phoneValidated({ backend, localStore, auth, provenUid });
-    },
+    (provenUid: string) => void phoneValidated({ backend, localStore, auth, provenUid }),
     [auth, backend, localStore],
   );
 
@@ -88,9 +90,21 @@ export function usePhoneVerification(): PhoneVerification {
   const proof = useSmsCodeProof({
     idFromTimeout: true,
     onVerified(signIn) {
-      // Signed in first, so that the backend gets the ID token of the proven number.
-      void signIn.then(tellBackend);
-      navigation.push('/homepage');
+      // Under the overlay until signed in: without its ID token the backend would not take the
+      // proof, so a failed sign-in must not go on as if the number were proven.
+      return signIn.then((outcome) => {
+        if (outcome.kind === 'signedIn') {
+          tellBackend(outcome.user.uid);
+          navigation.push('/homepage');
+          return;
+        }
+        debugLogError(outcome.error, 'sign in with the verified credential');
+        showToastMessage(proofFailedText(outcome.error));
+        // The SMS came all the same: its code can still be typed.
+        if (proof.canSignInWithCode() && !dialogOpen) {
+          void smsCodeDialog().then(() => debugLog('sign in bhai'));
+        }
+      });
     },
     onFailed(error) {
       showToastMessage(textOf(error.message));
@@ -116,7 +130,7 @@ export function usePhoneVerification(): PhoneVerification {
     }
     if (!isAlive()) return;
     setCheckingCode(false);
-    tellBackend(outcome);
+    tellBackend(outcome.user.uid);
     navigation.replace('/homepage');
   }, [isAlive, navigation, signInWithCode, tellBackend]);
 

@@ -8,7 +8,8 @@
  * Only the latest verification counts: a report of one that a newer start has replaced carries
  * the id or credential of the number asked for before, and is ignored. Nothing reaches a screen
  * that has closed. `verifying` is set by `start` and cleared by the first report handled (for an
- * automatic verification, once its handler is done), or when the start is refused.
+ * automatic verification, once its handler is done: set again meanwhile if a report before it
+ * had cleared it), or when the start is refused.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -56,6 +57,8 @@ export interface SmsCodeProof {
   start(phone: string): void;
   /** Signs in with the latest verification id and `code`, exactly as typed. Never rejects. */
   signInWithCode(code: string): Promise<ProofSignIn>;
+  /** Whether a verification id has been reported, so that a typed code can be tried. */
+  canSignInWithCode(): boolean;
 }
 
 export function useSmsCodeProof(handlers: SmsCodeProofHandlers): SmsCodeProof {
@@ -104,8 +107,11 @@ export function useSmsCodeProof(handlers: SmsCodeProofHandlers): SmsCodeProof {
               current() ? outcome : new Promise<never>(() => {}),
             );
             const handled = on.onVerified(signIn);
-            if (handled) void handled.finally(() => current() && setVerifying(false));
-            else setVerifying(false);
+            if (handled) {
+              // Busy while the credential signs in, also when a code was sent before.
+              setVerifying(true);
+              void handled.finally(() => current() && setVerifying(false));
+            } else setVerifying(false);
             return;
           }
           case 'failed':
@@ -155,5 +161,7 @@ export function useSmsCodeProof(handlers: SmsCodeProofHandlers): SmsCodeProof {
     [auth, signInWith],
   );
 
-  return { verifying, start, signInWithCode };
+  const canSignInWithCode = useCallback(() => verificationId.current !== null, []);
+
+  return { verifying, start, signInWithCode, canSignInWithCode };
 }
