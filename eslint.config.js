@@ -69,7 +69,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.data/*',
       'node_modules/*',
-      'src/locales/*/messages.ts',
+      'src/locales/*Messages.ts',
     ],
   },
   {

@@ -27,7 +27,6 @@ const startupSteps = {
 };
 
 startLoadingKeptCatalogue();
-const languageStarting = startAppLanguage();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on
@@ -35,6 +34,8 @@ const languageStarting = startAppLanguage();
  * only start-up and the splash. The phones' bundles hold it anyway.
  */
 loadSharedChunkOnDemand();
+// After the line above: Hindi's catalogue is a chunk, which needs the shared file too.
+const languageStarting = startAppLanguage();
 let appLoading: Promise<ComponentType<MyAppProps>> | null = null;
 const loadApp = () => {
   appLoading ??= import('./MyApp').then(

@@ -24,7 +24,7 @@ const hindiCache = 'vornika-hindi';
 const isHindiFile = (url) =>
   url.origin === self.location.origin &&
   (url.pathname === '/fonts/Baloo2-Devanagari.woff2' ||
-    /^\/_expo\/static\/js\/web\/messages-[^/]+\.js$/.test(url.pathname));
+    /^\/_expo\/static\/js\/web\/(hindiMessages|linguiRuntime)-[^/]+\.js$/.test(url.pathname));
 registerRoute(
   ({ url }) => isHindiFile(url),
   async ({ request }) => {

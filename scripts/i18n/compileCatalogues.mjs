@@ -1,6 +1,6 @@
 // Turns the .po catalogues (src/locales/<locale>/messages.po) into the modules the app loads:
-// - hi: every message, and it stops when one has no translation;
-// - en-XA, the pseudo-locale of development builds: every English message with its letters
+// - hi (src/locales/hindiMessages.ts): every message, and it stops when one has no translation;
+// - en-XA (src/locales/pseudoMessages.ts), the pseudo-locale of development builds: every English message with its letters
 //   changed ("Ŀōĝ Ĭń"), so a text drawn without the catalogue stands out (e2e/pseudoLocale.e2e.ts).
 // English, the source, has no module: the macros keep every message's text beside its id and the
 // app puts in its `{name}` arguments itself (src/lib/i18n.ts), so English messages may hold no
@@ -8,7 +8,7 @@
 //
 // `--check` writes nothing: it extracts the messages from the code again and fails when a
 // catalogue or a compiled module is not what the code and the .po files make (npm test runs it).
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,14 +71,17 @@ async function compiledModules(config) {
   };
 }
 
-const moduleFile = (locale) => join(root, 'src/locales', locale, 'messages.ts');
+// Named apart: the web build names each lazily loaded chunk after its module's file.
+const moduleNames = { hi: 'hindiMessages', [pseudoLocale]: 'pseudoMessages' };
+const moduleFile = (locale) => join(root, 'src/locales', `${moduleNames[locale]}.ts`);
+/** Lingui's module, its one export named after the file. */
+const named = (locale, source) =>
+  source.replace('export const messages=', `export const ${moduleNames[locale]}=`);
 
 async function writeAll() {
   const { problems, modules } = await compiledModules(getConfig({ cwd: root }));
   for (const [locale, source] of Object.entries(modules)) {
-    const file = moduleFile(locale);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, source);
+    writeFileSync(moduleFile(locale), named(locale, source));
   }
   if (problems.length > 0) {
     console.error(problems.join('\n'));
@@ -121,8 +124,8 @@ async function checkAll() {
       try {
         kept = readFileSync(moduleFile(locale), 'utf8');
       } catch {}
-      if (kept !== source) {
-        problems.push(`src/locales/${locale}/messages.ts is out of date: npm run i18n:compile`);
+      if (kept !== named(locale, source)) {
+        problems.push(`src/locales/${moduleNames[locale]}.ts is out of date: npm run i18n:compile`);
       }
     }
     if (problems.length > 0) {

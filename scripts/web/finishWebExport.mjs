@@ -84,7 +84,10 @@ async function writeServiceWorker(outDir) {
       ],
       // Hindi's catalogue and Devanagari face are fetched only when Hindi shows, and kept then
       // (web/serviceWorker.js): an English visit does not download them in the background either.
-      globIgnores: ['_expo/static/js/web/messages-*.js', 'fonts/Baloo2-Devanagari.woff2'],
+      globIgnores: [
+        '_expo/static/js/web/{hindiMessages,pseudoMessages,linguiRuntime}-*.js',
+        'fonts/Baloo2-Devanagari.woff2',
+      ],
       // Their names change with their content: the name alone tells the version.
       dontCacheBustURLsMatching: /(-|\.)[0-9a-f]{32}\.\w+$/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -3,8 +3,8 @@ import { setupI18n, type I18n, type Messages } from '@lingui/core';
 import type { CatalogueLocale } from './i18n';
 
 async function catalogue(locale: Exclude<CatalogueLocale, 'en'>): Promise<Messages> {
-  if (locale === 'hi') return (await import('@/locales/hi/messages')).messages;
-  return (await import('@/locales/en-XA/messages')).messages;
+  if (locale === 'hi') return (await import('@/locales/hindiMessages')).hindiMessages;
+  return (await import('@/locales/pseudoMessages')).pseudoMessages;
 }
 
 const loaded = new Map<string, I18n>();
