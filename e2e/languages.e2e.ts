@@ -52,7 +52,7 @@ test.describe('a phone set to Hindi', () => {
 
     await page.getByLabel(hi('Email/Phone Number')).fill(demo.email);
     await page.getByLabel(hi('Password'), { exact: true }).fill(demo.password);
-    await page.getByRole('button', { name: hi('Log In') }).click();
+    await page.getByRole('button', { name: hi('Log In'), exact: true }).click();
     await expect(page.getByText(hi('Welcome {userName}', { userName: demo.name }))).toBeVisible();
     await expect(page.getByRole('button', { name: hi('View All') })).toBeVisible();
     await save(page, 'HomePage');

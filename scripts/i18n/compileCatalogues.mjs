@@ -40,6 +40,24 @@ function englishProblem(message) {
   return lingui === englishText(message, values) ? null : 'it uses ICU quoting';
 }
 
+/** The arguments a message names, its choices' included: {title}, {count, plural, …}. */
+function argumentsOf(message) {
+  const names = new Set();
+  const visit = (tokens) => {
+    for (const token of tokens) {
+      if (typeof token === 'string') continue;
+      names.add(token[0]);
+      if (token[2] && typeof token[2] === 'object') {
+        for (const [key, branch] of Object.entries(token[2])) {
+          if (key !== 'offset' && Array.isArray(branch)) visit(branch);
+        }
+      }
+    }
+  };
+  visit(compileMessage(message));
+  return [...names].sort().join(', ');
+}
+
 async function compiledModules(config) {
   const [catalog] = await getCatalogs(config);
   // No fallback: a Hindi message without its translation is reported, never shown in English.
@@ -47,9 +65,14 @@ async function compiledModules(config) {
   const english = await catalog.getTranslations('en', options);
   const hindi = await catalog.getTranslations('hi', options);
   const problems = hindi.missing.map(({ source }) => `no Hindi translation for "${source}"`);
-  for (const message of Object.values(english.messages)) {
+  for (const [id, message] of Object.entries(english.messages)) {
     const problem = englishProblem(message);
     if (problem) problems.push(`English "${message}" would not show as written: ${problem}`);
+    const translation = hindi.messages[id];
+    // A translation that drops an argument (or names another) would lose what the code gives it.
+    if (translation && argumentsOf(translation) !== argumentsOf(message)) {
+      problems.push(`Hindi "${translation}" does not name the arguments of "${message}"`);
+    }
   }
   const compile = (locale, messages, extra = {}) => {
     const { source, errors } = createCompiledCatalog(locale, messages, {
