@@ -3,10 +3,10 @@
 // overlap or be cut. SCREENSHOTS=1 saves them under docs/screenshots/ as <Screen>-text200.png.
 import type { Locator, Page } from '@playwright/test';
 
-import { activeAccount, chooseNewGoogleAccount } from './accounts';
+import { activeAccount, chooseNewGoogleAccount, freshPhone, registeredAccount } from './accounts';
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
-import { openRecovery, requestCode } from './recoveryJourney';
+import { button, openRecovery, phoneField, proveNumber, requestCode } from './recoveryJourney';
 import { journeyLanguage, say, sayStart } from './say';
 import { doubleTextSize, expectTextSizeDoubled, textLayoutProblems } from './textLayout';
 import { unmarkedTexts } from './unmarkedTexts';
@@ -79,6 +79,69 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
         (page) => page.getByLabel(say('Verification code')).fill('4827'),
       ],
     ],
+  },
+  {
+    screen: 'log-in, an account whose number is not proven',
+    name: 'LoginPage-verify',
+    open: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+      await page.goto('/');
+      const pending = await registeredAccount('text', '92');
+      await page.getByLabel(say('Email/Phone Number')).fill(pending.email);
+      await page.getByLabel(say('Password'), { exact: true }).fill(pending.password);
+      await page.getByRole('button', { name: say('Log In'), exact: true }).click();
+      await expect(page.getByRole('dialog', { name: say('Already Signed Up!') })).toBeVisible();
+    },
+    then: [
+      [
+        'the code dialog',
+        async (page) => {
+          await page.getByRole('button', { name: say('Verify'), exact: true }).click();
+          await expect(page.getByRole('dialog', { name: say('Enter Sms Code') })).toBeVisible({
+            timeout: 20_000,
+          });
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'password recovery, a number without an account',
+    name: 'ForgotPasswordPage-unknown',
+    open: async (page) => {
+      await openRecovery(page);
+      await phoneField(page).fill(freshPhone('91'));
+      await button(page, say('Send Code')).click();
+      await expect(page.getByRole('dialog', { name: say('Invalid Phone Number!') })).toBeVisible();
+    },
+    then: [],
+  },
+  {
+    screen: 'new password',
+    name: 'CreatePasswordPage',
+    open: async (page) => {
+      const account = await activeAccount('text', '94');
+      await openRecovery(page);
+      await proveNumber(page, account.phone);
+    },
+    then: [
+      [
+        'with its messages',
+        async (page) => {
+          await button(page, say('Change password')).click();
+          await expect(page.getByText(say('Please Confirm Password'))).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'a deal page whose deal is no longer listed',
+    name: 'ProductPage-ended',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/deal/no-such-deal');
+      await expect(page.getByText(say('This deal is no longer listed.'))).toBeVisible();
+    },
+    then: [],
   },
   {
     screen: 'Google registration',

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
+import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
 export interface SmsCodeDialogProps {
   code: string;
@@ -28,7 +29,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
         {smsCodeTitle}
       </Text>
       <View style={styles.panel}>
-        <TextInput
+        {/* The hint wraps where it is longer than the line (large text, Hindi). */}
+        <WrappedHintInput
           value={code}
           onChangeText={onChangeCode}
           autoFocus
@@ -38,8 +40,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           returnKeyType="done"
           onSubmitEditing={onDone}
-          placeholder={smsCodeHint}
-          placeholderTextColor={kColors.subtitleGrey}
+          hint={smsCodeHint}
+          hintColor={kColors.subtitleGrey}
           accessibilityLabel={smsCodeHint}
           style={[styles.input, webNoOutline]}
         />
