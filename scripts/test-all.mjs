@@ -113,8 +113,9 @@ record(
 const backend = await run('Backend tests', 'npm', ['run', '--silent', 'test:server']);
 record(backend, nodeTestCounts(backend.output));
 
-// `npm start`'s port check and the prebuild check's readers.
-const scripts = await run('Script tests', 'node', ['--test', 'scripts/lib/']);
+// `npm start`'s port check, the prebuild check's readers and the web export's own steps (the split
+// of the shared file and its source maps).
+const scripts = await run('Script tests', 'node', ['--test', 'scripts/lib/', 'scripts/web/']);
 record(scripts, nodeTestCounts(scripts.output));
 
 // The native code paths (Firebase, Google Sign-In, secure store) at least bundle for Hermes.

@@ -18,7 +18,12 @@ import {
 } from './browserFigures';
 import { startBenchSystem } from './benchSystem';
 import { measureSearch } from './measureSearch';
-import { measureBlankFirstPaint, measureFirstVisit, measureSecondVisit } from './measureWebStart';
+import {
+  measureBlankFirstPaint,
+  measureFirstVisit,
+  measureSecondVisit,
+  throttlingProfiles,
+} from './measureWebStart';
 
 export interface Figure {
   name: string;
@@ -32,15 +37,20 @@ const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const blankWebPort = Number(process.env.BENCH_PORT_BASE ?? 22000) + 5;
 
 /**
- * The web start's figures on this machine before the service worker and the smaller first
- * download (commit 00d11ab, measured by these same functions), printed beside today's.
+ * The web start's figures before the start was cut down to what the log-in screen needs (commit
+ * 94b4297, measured by these same functions beside the change, on this machine), printed beside
+ * today's.
  */
 const webStartBefore = {
-  firstDownloadRatio: 2.94,
-  firstVisitMs: 5662,
-  secondVisitMs: 4486,
-  bytesKb: 597,
+  firstDownloadRatio: 1.53,
+  usable: { 'slow 4G': '3431 ms, 1.99 ×', '400 kbit/s, 400 ms': '7951 ms, 3.10 ×' },
+  secondVisitMs: 848,
+  bytesKb: 325,
+  longestTaskMs: 141,
+  tbtMs: '235–258',
 };
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function figure(name: string, ratio: number | null, goalMax: number, raw: string): Figure {
   return {
@@ -149,43 +159,58 @@ async function main() {
             'first download (gzipped JavaScript before the splash)',
             download.gzipBytes / blank,
             2,
-            `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files); before: ${webStartBefore.firstDownloadRatio}`,
+            `${(download.gzipBytes / 1024).toFixed(0)} KB against a blank Expo app's ${(blank / 1024).toFixed(0)} KB (${download.files} files, gzip as the blank app's is counted); before: ${webStartBefore.firstDownloadRatio}`,
           ),
         ];
       });
-      await attempt('web start on slow 4G: first and second visit, bytes', figures, async () => {
+      await attempt('web start: first and second visit, bytes, tasks', figures, async () => {
         const services = await import('../lib/services.mjs');
         const blank = await services.serveStatic({
           dir: await exportBlankApp(repoRoot),
           port: blankWebPort,
         });
+        const rows: Figure[] = [];
         try {
-          const blankPaintMs = await measureBlankFirstPaint(browser, blank.url);
-          const first = await measureFirstVisit(browser, system.webUrl);
-          const second = await measureSecondVisit(browser, system.webUrl);
           const before = webStartBefore;
-          return [
-            figure(
-              'first visit to the log-in screen, slow 4G and 4× CPU',
-              first.logInMs / blankPaintMs,
-              1.5,
-              `${first.logInMs.toFixed(0)} ms against a blank Expo app's first paint ${blankPaintMs.toFixed(0)} ms; before: ${before.firstVisitMs} ms (${(before.firstVisitMs / blankPaintMs).toFixed(2)})`,
-            ),
-            {
-              name: 'second visit to the log-in screen, less the splash wait',
+          for (const profile of await throttlingProfiles()) {
+            const blankPaintMs = await measureBlankFirstPaint(browser, blank.url, profile);
+            const first = await measureFirstVisit(browser, system.webUrl, profile);
+            const runs = first.runsMs.map((ms) => ms.toFixed(0)).join(', ');
+            rows.push(
+              figure(
+                `first visit to a usable log-in screen, ${profile.name}, 4× CPU`,
+                first.usableMs / blankPaintMs,
+                1.5,
+                `the field took typed text at ${first.usableMs.toFixed(0)} ms (runs ${runs}; drawn at ${first.drawnMs.toFixed(0)} ms) against a blank Expo app's first paint ${blankPaintMs.toFixed(0)} ms: ${Math.max(0, first.usableMs - 1.5 * blankPaintMs).toFixed(0)} ms over the goal; ${kb(first.bytesUsable)} on the wire by then; before: ${before.usable[profile.name as keyof typeof before.usable] ?? '—'}`,
+              ),
+            );
+            if (profile.name !== 'slow 4G') continue;
+            rows.push(
+              {
+                name: 'bytes on the wire by the usable log-in screen (slow 4G)',
+                ratio: first.bytesUsable / 1024,
+                goal: '≤ 250 KB',
+                met: first.bytesUsable <= 250 * 1024,
+                raw: `${kb(first.bytesUsable)} (fonts, pictures and code), ${kb(Math.max(0, first.bytesUsable - 250 * 1024))} over the goal; ${kb(first.bytesWhole)} once the screen is whole and the network quiet; before: ${before.bytesKb} KB`,
+              },
+              {
+                name: 'longest task on the way to the log-in screen (slow 4G, 4× CPU)',
+                ratio: first.longestTaskMs,
+                goal: '≤ 200 ms',
+                met: first.longestTaskMs <= 200,
+                raw: `${first.longestTaskMs.toFixed(0)} ms; before: ${before.longestTaskMs} ms`,
+              },
+            );
+            const second = await measureSecondVisit(browser, system.webUrl, profile);
+            rows.push({
+              name: 'second visit to the log-in screen, less the splash wait (slow 4G)',
               ratio: second.overheadMs / 1000,
               goal: '≤ 1.0 s',
               met: second.overheadMs <= 1000,
-              raw: `${second.overheadMs.toFixed(0)} ms beyond the splash's 3 s, ${second.fromWorker ? 'from the service worker' : 'without a service worker'}; before: ${before.secondVisitMs} ms (no worker)`,
-            },
-            {
-              name: 'bytes before the log-in screen',
-              ratio: first.bytes / 1024,
-              goal: '≤ 250 KB',
-              met: first.bytes <= 250 * 1024,
-              raw: `${(first.bytes / 1024).toFixed(0)} KB on the wire, first visit, until the log-in screen is whole (fonts, pictures); before: ${before.bytesKb} KB`,
-            },
-          ];
+              raw: `${second.overheadMs.toFixed(0)} ms beyond the splash's 3 s, ${second.fromWorker ? 'from the service worker' : 'without a service worker'}; before: ${before.secondVisitMs} ms`,
+            });
+          }
+          return rows;
         } finally {
           await blank.stop();
         }
@@ -206,7 +231,7 @@ async function main() {
           ratio: lighthouse.tbtMs,
           goal: '≤ 200 ms',
           met: lighthouse.tbtMs <= 200,
-          raw: `TBT ${lighthouse.tbtMs.toFixed(0)} ms`,
+          raw: `TBT ${lighthouse.tbtMs.toFixed(0)} ms; before: ${webStartBefore.tbtMs} ms`,
         },
       ];
     });
@@ -222,8 +247,27 @@ async function main() {
         },
       ];
     });
-    console.log('Load run against the backend…');
-    load = await loadRun({ baseUrl: system.loadApiBaseUrl, requests: 2000, concurrency: 32 });
+    await attempt('backend load run: errors', figures, async () => {
+      const run = await loadRun({
+        baseUrl: system.loadApiBaseUrl,
+        requests: 2000,
+        concurrency: 32,
+      });
+      load = run;
+      const kinds = Object.entries(run.errorKinds)
+        .map(([error, count]) => `${count} × ${error}`)
+        .join(', ');
+      return [
+        {
+          name: 'backend load run: errors (2,000 requests, 32 clients, log-ins among them)',
+          ratio: run.errors,
+          goal: '0',
+          met: run.errors === 0,
+          // Failed requests answer fast: their latency is no measure of the backend's speed.
+          raw: `${run.errors} errors${kinds ? ` (${kinds})` : ''}; p50 ${run.p50Ms} ms, p95 ${run.p95Ms} ms, p99 ${run.p99Ms} ms${run.errors ? ', those percentiles counting the failed requests' : ''}`,
+        },
+      ];
+    });
   } finally {
     await system.stop();
   }

@@ -36,10 +36,14 @@ export function appEnv(options: {
   mediaBaseUrl: string;
   emulatorHost?: string;
 }): Record<string, string>;
+/** The environment a release export is made with (Expo's tree shaking). */
+export const releaseBundleEnv: Record<string, string>;
 export function buildWeb(options: {
   outDir: string;
   env: Record<string, string>;
   dev?: boolean;
+  /** Writes each chunk's source map beside it. */
+  sourceMaps?: boolean;
 }): Promise<void>;
 /** The Cache-Control header the static server sends for a file at `path` (relative to the build). */
 export function cacheControlOf(path: string): string;

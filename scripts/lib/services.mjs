@@ -14,7 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
@@ -180,16 +180,27 @@ export function appEnv({ apiBaseUrl, mediaBaseUrl, emulatorHost }) {
 }
 
 /**
- * Exports the web build into `outDir`. `dev` makes a development build (the only kind that
- * talks to the Auth emulator).
+ * Expo's own tree shaking, which drops the exports nobody imports (most of React Native Web's
+ * barrel, among others). Release exports only: Expo applies it to production bundles alone, and
+ * SDK 57 reads it from the environment, not from a config key. `npm run build:web` sets it too.
  */
-export async function buildWeb({ outDir, env, dev = true }) {
+export const releaseBundleEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
+ * Exports the web build into `outDir`. `dev` makes a development build (the only kind that
+ * talks to the Auth emulator); `sourceMaps` writes each chunk's map beside it.
+ */
+export async function buildWeb({ outDir, env, dev = true, sourceMaps = false }) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (dev) args.push('--dev');
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolveBuild, reject) => {
     const child = spawn(bin('expo'), args, {
       cwd: repoRoot,
-      env: { ...process.env, ...buildEnv, ...env },
+      env: { ...process.env, ...buildEnv, ...(dev ? {} : releaseBundleEnv), ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -240,6 +251,18 @@ export function cacheControlOf(path) {
   return /(-|\.)[0-9a-f]{32}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+function compress(encoding, bytes) {
+  if (encoding === 'gzip') return gzipSync(bytes);
+  // The best Brotli takes about a second a megabyte: the development builds' large files get less.
+  const quality = bytes.length > 1024 * 1024 ? 9 : zlibConstants.BROTLI_MAX_QUALITY;
+  return brotliCompressSync(bytes, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: quality,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
 /** Serves a web build from `dir` on loopback; unknown paths get index.html (single-page app). */
 export function serveStatic({ dir, port = 8080 }) {
   const root = resolve(dir);
@@ -266,23 +289,31 @@ export function serveStatic({ dir, port = 8080 }) {
       'cache-control': cacheControlOf(relative(root, file)),
       vary: 'accept-encoding',
     };
-    // Compressed as any web server would, so sizes and load times are those a phone would see.
-    const gzip =
-      compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (!gzip) {
+    // Compressed as a web server should: Brotli where the browser takes it (every current one
+    // does, over HTTPS and on loopback; it is about a seventh smaller than gzip for this code),
+    // else gzip.
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const encoding = !compressible.has(extname(file))
+      ? null
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : null;
+    if (!encoding) {
       res.writeHead(200, headers);
       if (req.method === 'HEAD') res.end();
       else createReadStream(file).pipe(res);
       return;
     }
     // Compressed once per version of the file: a build written again in place is served anew.
-    const key = `${file}:${statSync(file).mtimeMs}`;
-    let body = gzipped.get(key);
-    if (!body) gzipped.set(key, (body = gzipSync(readFileSync(file))));
-    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+    let body = compressed.get(key);
+    if (!body) compressed.set(key, (body = compress(encoding, readFileSync(file))));
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  const gzipped = new Map();
+  const compressed = new Map();
   const heldSockets = acceptDevSockets(server);
   return new Promise((resolveServe, reject) => {
     server.once('error', reject);

@@ -1,7 +1,10 @@
 // What `expo export --platform web` leaves to do, run on its output directory (`npm run build:web`
 // and the test and benchmark builds call it):
-// - the file of code that the lazily loaded chunks share leaves the page's start: the page names it
-//   in a meta tag, and the first chunk brings it along (src/startup/loadSharedChunkOnDemand.web.ts);
+// - the file of code that the lazily loaded chunks share leaves the page's start, split in two
+//   (scripts/web/splitSharedChunk.mjs): the page names both in meta tags, the first chunk brings
+//   along what the start needs, and the chunks that need the rest bring it along
+//   (src/startup/loadSharedChunkOnDemand.web.ts);
+// - the start's own scripts are fetched first, before pictures and the chunks preloaded beside them;
 // - the service worker, with the precache manifest of this very build, and the page's
 //   registration of it.
 // Running it again on the same directory gives the same result, for the files as they are then.
@@ -12,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
+
+import { splitSharedChunk } from './splitSharedChunk.mjs';
 
 const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -36,13 +41,17 @@ function sharedChunkOnDemand(outDir) {
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return;
-  // The files the first script asks for at once (the app past start-up, the log-in screen, and the
-  // shared file they need): fetched beside it, after it, so a slow network's round trips overlap.
-  const chunkDir = join(outDir, dirname(tag[1]));
-  const early = readdirSync(chunkDir)
+  // The files the first script asks for at once (the app past start-up and the log-in screen):
+  // fetched beside it, after it, so a slow network's round trips overlap.
+  const publicDir = dirname(tag[1]);
+  const early = readdirSync(join(outDir, publicDir))
     .filter((name) => /^(MyApp|LoginPage)-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `${dirname(tag[1])}/${name}`);
-  const preloads = [tag[1], ...early]
+    .map((name) => `${publicDir}/${name}`);
+  const { start, rest, needRest } = splitSharedChunk(outDir, tag[1], early);
+  const restTag = rest
+    ? `  <meta name="shared-chunk-rest" content="${rest}" data-chunks="${needRest.join(' ')}" />\n`
+    : '';
+  const preloads = [start, ...early]
     .map((href) => `  <link rel="preload" as="script" href="${href}" fetchpriority="low" />\n`)
     .join('');
   writeFileSync(
@@ -51,8 +60,21 @@ function sharedChunkOnDemand(outDir) {
       .replace(tag[0], '')
       .replace(
         '</head>',
-        `  <meta name="shared-chunk" content="${tag[1]}" />\n${preloads}  </head>`,
+        `  <meta name="shared-chunk" content="${start}" />\n${restTag}${preloads}  </head>`,
       ),
+  );
+}
+
+/** The page's own scripts (start-up and the splash) come before the splash picture and fonts. */
+function startScriptsFirst(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(
+    file,
+    html.replace(
+      /<script src="([^"]+)" defer><\/script>/g,
+      '<script src="$1" defer fetchpriority="high"></script>',
+    ),
   );
 }
 
@@ -102,6 +124,7 @@ async function writeServiceWorker(outDir) {
 /** Finishes the web build in `outDir`; returns what the service worker precaches. */
 export async function finishWebExport(outDir) {
   sharedChunkOnDemand(outDir);
+  startScriptsFirst(outDir);
   addRegistration(outDir);
   return writeServiceWorker(outDir);
 }

@@ -46,6 +46,8 @@ describe('loadRun', () => {
     });
     assert.equal(result.errors, result.byScript['login.php']!.requests);
     assert.equal(result.byScript['login.php']!.errors, 5);
+    // Named by what went wrong, so a run of refusals is not read as slowness.
+    assert.deepEqual(result.errorKinds, { 'login.php: not signed in': 5 });
   });
 
   it('counts a backend that is not there as errors, without throwing', async () => {
@@ -54,6 +56,7 @@ describe('loadRun', () => {
     await gone.close();
     const result = await loadRun({ baseUrl, requests: 12, concurrency: 3, print: silent });
     assert.deepEqual([result.requests, result.errors], [12, 12]);
+    assert.equal(result.errorKinds['dlist.php: no answer'], 2);
   });
 });
 

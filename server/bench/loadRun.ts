@@ -32,6 +32,8 @@ export interface LoadRunResult extends LatencyFigures {
   durationMs: number;
   requestsPerSecond: number;
   byScript: Record<string, LatencyFigures>;
+  /** Each kind of error with its count, e.g. "login.php: status 429" → 22. */
+  errorKinds: Record<string, number>;
 }
 
 const catalogueScripts = [
@@ -78,25 +80,25 @@ function figures(latencies: number[], errors: number): LatencyFigures {
   };
 }
 
-/** One request of the mix; true when it was answered as the app expects. */
+/** One request of the mix: null when it was answered as the app expects, else what went wrong. */
 async function send(
   folder: URL,
   kind: Kind,
   login: { phone: string; password: string },
-): Promise<boolean> {
+): Promise<string | null> {
   const url = new URL(kind, folder);
-  if (kind !== 'login.php') {
-    const response = await fetch(url);
-    const body: unknown = await response.json();
-    return response.status === 200 && Array.isArray(body);
-  }
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ ...login, fcmToken: 'null' }).toString(),
-  });
-  const body = (await response.json()) as { status?: unknown };
-  return response.status === 200 && body.status === 'true';
+  const response =
+    kind === 'login.php'
+      ? await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+          body: new URLSearchParams({ ...login, fcmToken: 'null' }).toString(),
+        })
+      : await fetch(url);
+  if (response.status !== 200) return `status ${response.status}`;
+  const body: unknown = await response.json().catch(() => undefined);
+  if (kind !== 'login.php') return Array.isArray(body) ? null : 'not a list';
+  return (body as { status?: unknown } | undefined)?.status === 'true' ? null : 'not signed in';
 }
 
 /** Runs the load and prints and returns its figures. */
@@ -112,6 +114,7 @@ export async function loadRun(options: LoadRunOptions): Promise<LoadRunResult> {
 
   const latencies = new Map<Kind, number[]>(kinds.map((kind) => [kind, []]));
   const errors = new Map<Kind, number>(kinds.map((kind) => [kind, 0]));
+  const errorKinds: Record<string, number> = {};
   let next = 0;
   const started = performance.now();
   await Promise.all(
@@ -122,9 +125,13 @@ export async function loadRun(options: LoadRunOptions): Promise<LoadRunResult> {
         next += 1;
         if (kind === undefined) continue;
         const sent = performance.now();
-        const ok = await send(folder, kind, login).catch(() => false);
+        const error = await send(folder, kind, login).catch(() => 'no answer');
         latencies.get(kind)?.push(performance.now() - sent);
-        if (!ok) errors.set(kind, (errors.get(kind) ?? 0) + 1);
+        if (error !== null) {
+          errors.set(kind, (errors.get(kind) ?? 0) + 1);
+          const key = `${kind}: ${error}`;
+          errorKinds[key] = (errorKinds[key] ?? 0) + 1;
+        }
       }
     }),
   );
@@ -141,12 +148,14 @@ export async function loadRun(options: LoadRunOptions): Promise<LoadRunResult> {
     durationMs: Math.round(durationMs),
     requestsPerSecond: Math.round((all.length / durationMs) * 1000),
     byScript,
+    errorKinds,
   };
 
   print(
     `${result.requests} requests to ${folder.href} from ${concurrency} clients in ` +
       `${result.durationMs} ms (${result.requestsPerSecond}/s): ${result.errors} errors`,
   );
+  for (const [error, count] of Object.entries(errorKinds)) print(`  ${count} × ${error}`);
   print(`latency p50 ${result.p50Ms} ms, p95 ${result.p95Ms} ms, p99 ${result.p99Ms} ms`);
   for (const [script, figure] of Object.entries(byScript)) {
     print(

@@ -6,7 +6,7 @@ import { textSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
 
 import { appTagline, appTitle, kColors, kGradient } from './constants';
-import { kDecorativeImage } from './PictureBox';
+import { kDecorativeImage } from './kDecorativeImage';
 import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kColors } from './constants';
+import { kDecorativeImage } from './kDecorativeImage';
 
 export interface PictureBoxProps {
   /** The picture's full address (`backend.pictureUrl(...)`). */
@@ -26,9 +27,6 @@ export interface PictureBoxProps {
    */
   alt?: string;
 }
-
-/** For an expo-image picture that only decorates: no alternative text, out of the accessibility tree. */
-export const kDecorativeImage = { accessible: false, accessibilityLabel: '' } as const;
 
 /**
  * A white rounded box with a soft shadow holding a network picture that covers it. A picture

@@ -1,71 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { ToastLibraryHost, showLibraryToast } from './ToastLibraryHost';
 
-import { textSize } from '@/lib/textSize';
-
-import { kColors } from './constants';
-import { kTextStyle } from './textStyles';
-
-/** Android's short toast length, used on every platform for the same feel. */
-export const toastDuration = 2000;
-
-const toastType = 'message';
+export { toastDuration } from './toastDuration';
 
 /**
  * Shows `text` as a short toast at the bottom of the screen and returns at once.
  * Needs the `<ToastHost />` mounted in the root.
  */
 export function showToastMessage(text: string): void {
-  Toast.show({
-    type: toastType,
-    text1: text,
-    position: 'bottom',
-    visibilityTime: toastDuration,
-    // A toast never takes taps from the screen it covers.
-    swipeable: false,
-  });
+  showLibraryToast(text);
 }
-
-function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
-  // The library keeps the last toast mounted off-screen; screen readers must not find it there.
-  return (
-    <View
-      pointerEvents="none"
-      style={styles.toast}
-      testID="toast-message"
-      accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-    >
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  );
-}
-
-// The host draws a toast of the library's default type before any is shown: the library's own
-// look for it is a focusable button, a Tab stop that scrolls the page to the hidden toast.
-const toastConfig: ToastConfig = {
-  [toastType]: (params) => <MessageToast {...params} />,
-  success: (params) => <MessageToast {...params} />,
-};
 
 /** Mount once, last in the root, so toasts draw above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} position="bottom" bottomOffset={48} />;
+  return <ToastLibraryHost />;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '85%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: kColors.toastBackground,
-  },
-  text: {
-    ...kTextStyle,
-    color: kColors.toastText,
-    fontSize: textSize(14),
-    textAlign: 'center',
-  },
-});

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
@@ -9,11 +8,12 @@ import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
 import { useLingui } from '@/lib/useLingui';
 
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, type RouteName, initialRoute } from './routes';
 import { screenTitle } from './screenTitle';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 const loadListScreens = () => import('./listScreens').then((m) => m.listScreens);
 const loadRegistrationScreens = () =>

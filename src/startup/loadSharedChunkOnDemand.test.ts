@@ -1,13 +1,20 @@
 import { loadSharedChunkOnDemand } from './loadSharedChunkOnDemand.web';
 
-const sharedPath = '/_expo/static/js/web/__common-1.js';
+const sharedPath = '/_expo/static/js/web/__common-start-1.js';
+const restPath = '/_expo/static/js/web/__common-rest-1.js';
 
-function pageWith(sharedChunk: string | null) {
+function pageWith(sharedChunk: string | null, rest?: { path: string; chunks: string }) {
+  const tags: Record<string, Record<string, string>> = {};
+  if (sharedChunk !== null) tags['meta[name="shared-chunk"]'] = { content: sharedChunk };
+  if (rest)
+    tags['meta[name="shared-chunk-rest"]'] = { content: rest.path, 'data-chunks': rest.chunks };
   return {
-    querySelector: (selector: string) =>
-      selector === 'meta[name="shared-chunk"]' && sharedChunk !== null
-        ? ({ getAttribute: () => sharedChunk } as unknown as Element)
-        : null,
+    querySelector: (selector: string) => {
+      const attributes = tags[selector];
+      return attributes
+        ? ({ getAttribute: (name: string) => attributes[name] ?? null } as unknown as Element)
+        : null;
+    },
   };
 }
 
@@ -52,6 +59,23 @@ describe('the shared chunk, loaded on demand', () => {
       (scope.__loadBundleAsync as (path: string) => Promise<void>)('/HomePage.js'),
     ).rejects.toThrow('offline');
   });
+
+  it.each([
+    ['a chunk the rest is named for', '/HomePage.js', [sharedPath, restPath, '/HomePage.js']],
+    ['a start chunk', '/LoginPage.js', [sharedPath, '/LoginPage.js']],
+  ])(
+    'loads the rest of the shared code only with the chunks that need it: %s',
+    async (caseName, chunk, loaded) => {
+      const load = jest.fn((path: string) => Promise.resolve(void path));
+      const scope = scopeWithLoader(load);
+      loadSharedChunkOnDemand(
+        pageWith(sharedPath, { path: restPath, chunks: '/HomePage.js /SignUpPage.js' }),
+        scope,
+      );
+      await (scope.__loadBundleAsync as (path: string) => Promise<void>)(chunk);
+      expect(load.mock.calls.map(([path]) => path)).toEqual(loaded);
+    },
+  );
 
   it.each([
     ['the page names no shared file (development server)', null, true],

@@ -21,7 +21,7 @@ import { useBackend } from '@/services/AppServicesProvider';
 import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { useOpenLink } from '@/Utils/openLink';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export const carouselAdvanceMs = 5000;

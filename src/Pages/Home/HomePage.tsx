@@ -16,7 +16,7 @@ import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProv
 import { useLingui } from '@/lib/useLingui';
 import { appTitle, kColors } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { Screen } from '@/Utils/Screen';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';

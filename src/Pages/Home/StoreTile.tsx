@@ -8,7 +8,8 @@ import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kColors } from '@/Utils/constants';
-import { kDecorativeImage, kSoftShadow } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
+import { kSoftShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { storeLogoSize, storeTileSidePadding } from './homeLayout';

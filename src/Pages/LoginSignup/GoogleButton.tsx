@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 
 import { textSize } from '@/lib/textSize';
 import { kColors } from '@/Utils/constants';
-import { kDecorativeImage } from '@/Utils/PictureBox';
+import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
 
 const googleLogo = require('../../../assets/goo.webp');
