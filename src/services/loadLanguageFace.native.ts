@@ -1,4 +1,4 @@
-import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2';
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
 import { loadAsync } from 'expo-font';
 
 import type { Language } from '@/lib/i18n';
