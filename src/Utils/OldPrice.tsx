@@ -30,7 +30,7 @@ export function OldPrice({ price, style, numberOfLines }: OldPriceProps) {
   }
   return (
     <Text style={style} numberOfLines={numberOfLines}>
-      <Text style={styles.unseen}>{t`was`} </Text>
+      <Text style={styles.unseen}>{`${t`was`} `}</Text>
       {`₹${price}`}
     </Text>
   );

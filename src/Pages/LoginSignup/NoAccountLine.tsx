@@ -17,7 +17,7 @@ export function NoAccountLine({
   const { t } = useLingui();
   return (
     <Text style={styles.line}>
-      {t`Don't Have An Account?`}{' '}
+      {`${t`Don't Have An Account?`} `}
       <Text
         accessibilityRole="link"
         accessibilityLabel={t`Register`}
