@@ -168,6 +168,7 @@ const APP_PATHS = [
   '/notifications',
   '/search',
   '/saved',
+  '/settings',
 ];
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
@@ -232,6 +233,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#FFFFFF',
+          // A phone in dark mode starts on the dark look's page (src/lib/kPalettes.ts).
+          dark: { image: './assets/logo-dark.png', backgroundColor: '#0F1720' },
         },
       ],
       '@react-native-firebase/app',

@@ -24,8 +24,6 @@ const top = [
   './src/startup',
   './src/MyApp.tsx',
   './src/main.tsx',
-  './src/AppEntry.tsx',
-  './src/AppEntry.native.tsx',
   './src/navigation/RootStack.tsx',
 ];
 const appZones = [
@@ -171,26 +169,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are theme tokens: a new one gets a name in src/lib/kColors.ts.
+    // Colours are theme tokens: a new one gets a role in every palette of src/lib/kPalettes.ts,
+    // and screens draw with the theme's (`useAppTheme`, `createThemedStyles`).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/lib/kColors.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/lib/kPalettes.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
-          message: 'name the colour in kColors (src/lib/kColors.ts)',
+          message: 'name the colour in every palette of src/lib/kPalettes.ts',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
-          message: 'name the colour in kColors (src/lib/kColors.ts)',
+          message: 'name the colour in every palette of src/lib/kPalettes.ts',
         },
         ...textSizeSyntax,
       ],
     },
   },
   {
-    files: ['src/lib/kColors.ts'],
+    files: ['src/lib/kPalettes.ts'],
     rules: { 'no-restricted-syntax': ['error', ...textSizeSyntax] },
   },
   {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/AppEntry';
+import { Main } from './src/main';
 
-registerRootComponent(AppEntry);
+registerRootComponent(Main);

@@ -1,6 +1,6 @@
-// Every screen in the web build checked by axe-core, in the app's own colours (where only colour
-// contrast may fail) and with the system asking for more contrast (where nothing may fail); and
-// the controls a keyboard user needs, driven by their keys.
+// Every screen in the web build checked by axe-core in each look: the app's own colours (where only
+// colour contrast may fail), with the system asking for more contrast, dark, and dark with more
+// contrast (where nothing may fail); and the controls a keyboard user needs, driven by their keys.
 import type { Locator, Page } from '@playwright/test';
 
 import { activeAccount, registeredAccount, chooseNewGoogleAccount } from './accounts';
@@ -9,7 +9,7 @@ import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
 import { verificationCodes, type VerificationCode } from './emulatorCodes';
 
-type Palette = 'default' | 'contrast';
+type Palette = 'default' | 'contrast' | 'dark' | 'dark contrast';
 
 // Screens beneath the top one stay in the page, hidden: act on the one that shows.
 const shown = (locator: Locator) => locator.locator('visible=true');
@@ -31,7 +31,10 @@ async function back(page: Page): Promise<void> {
 }
 
 async function usePalette(page: Page, palette: Palette): Promise<void> {
-  await page.emulateMedia({ contrast: palette === 'contrast' ? 'more' : 'no-preference' });
+  await page.emulateMedia({
+    colorScheme: palette.startsWith('dark') ? 'dark' : 'light',
+    contrast: palette.endsWith('contrast') ? 'more' : 'no-preference',
+  });
 }
 
 function checker(page: Page, palette: Palette) {
@@ -44,7 +47,7 @@ function checker(page: Page, palette: Palette) {
   };
 }
 
-for (const palette of ['default', 'contrast'] as const) {
+for (const palette of ['default', 'contrast', 'dark', 'dark contrast'] as const) {
   test.describe(`axe, ${palette} palette`, () => {
     test.beforeEach(async ({ page }) => usePalette(page, palette));
 
@@ -144,6 +147,28 @@ for (const palette of ['default', 'contrast'] as const) {
       await page.getByTestId('coupon list').getByRole('button').first().click();
       await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
       await check('coupon page');
+    });
+
+    test('search, saved deals and the settings', async ({ page }) => {
+      const check = checker(page, palette);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(heading(page, 'Search')).toBeVisible();
+      await page.getByRole('searchbox', { name: 'Search' }).fill('zentro');
+      await expect(
+        page.getByRole('button', { name: 'Zentro Electronics', exact: true }),
+      ).toBeVisible();
+      await check('search');
+      await back(page);
+
+      await page.getByRole('button', { name: 'Saved deals' }).click();
+      await expect(heading(page, 'Saved')).toBeVisible();
+      await check('saved deals, none');
+      await back(page);
+
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await expect(heading(page, 'Settings')).toBeVisible();
+      await check('settings');
     });
   });
 }

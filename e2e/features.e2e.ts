@@ -237,6 +237,7 @@ test.describe('a link to every screen', () => {
     { path: '/notifications', shows: 'Notifications' },
     { path: '/search', shows: 'Search' },
     { path: '/saved', shows: 'Saved' },
+    { path: '/settings', shows: 'Settings' },
   ];
 
   test('opens each screen from its address, signed in, with home beneath it', async ({ page }) => {
@@ -271,6 +272,7 @@ test.describe('a link to every screen', () => {
     'notifications',
     'search',
     'saved',
+    'settings',
   ]) {
     test(`the ${kind} address opened signed out goes through the log-in screen to its screen`, async ({
       page,

@@ -37,6 +37,12 @@ import {
 } from '@/platform/fakes';
 import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
+import { ThemeProvider } from '@/services/ThemeProvider';
+import {
+  AppearanceSetting,
+  memoryAppearanceStorage,
+  type AppearanceChoice,
+} from '@/store/AppearanceSetting';
 import { languageSetting } from '@/store/languageSetting';
 import {
   memoryKeptCatalogue,
@@ -86,6 +92,8 @@ export interface RenderScreenOptions<Name extends RouteName> {
   saved?: readonly BackendRecord[];
   /** The moment the screen runs at: `testNow` unless a test chooses another. */
   now?: Date;
+  /** The look chosen in Settings on an earlier run; "system" unless a test chooses another. */
+  appearance?: AppearanceChoice;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
   /** The device's languages and the Settings choice: English unless a test asks for another. */
@@ -105,6 +113,8 @@ export interface RenderedScreen {
   deviceLanguages: FakeDeviceLanguages;
   services: AppServices;
   localStore: LocalStore;
+  /** The person's appearance choice (the system's answer is `fakes.appearance`). */
+  appearanceSetting: AppearanceSetting;
   /** What reached storage: every key with its persisted value (after pending writes). */
   persisted(): Promise<StoredValues>;
   currentRoute(): { name: RouteName; params: unknown };
@@ -232,30 +242,36 @@ export async function renderScreen<Name extends RouteName>(
     options.language,
   );
   const extra = options.screens ?? {};
+  const appearanceSetting = AppearanceSetting.open(
+    memoryAppearanceStorage(),
+    options.appearance ?? null,
+  );
 
   closeAllDialogs();
   render(
-    <AppFrame services={services}>
-      <Stack.Navigator
-        initialRouteName={route}
-        screenOptions={({ route: shown }) => ({
-          headerShown: false,
-          animation: 'none',
-          title: screenTitle(shown),
-        })}
-      >
-        {routeNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={
-              (name === route ? Screen : (extra[name] ?? OtherScreen)) as ComponentType<object>
-            }
-            initialParams={name === route ? (options.params as object | undefined) : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </AppFrame>,
+    <ThemeProvider appearance={fakes.appearance} setting={appearanceSetting} os={fakes.os}>
+      <AppFrame services={services}>
+        <Stack.Navigator
+          initialRouteName={route}
+          screenOptions={({ route: shown }) => ({
+            headerShown: false,
+            animation: 'none',
+            title: screenTitle(shown),
+          })}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={
+                (name === route ? Screen : (extra[name] ?? OtherScreen)) as ComponentType<object>
+              }
+              initialParams={name === route ? (options.params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </AppFrame>
+    </ThemeProvider>,
   );
   // Let the screen's opening effects start.
   await act(async () => {});
@@ -265,6 +281,7 @@ export async function renderScreen<Name extends RouteName>(
     deviceLanguages,
     services,
     localStore,
+    appearanceSetting,
     async persisted() {
       await localStore.whenPersisted();
       const values: StoredValues = {};

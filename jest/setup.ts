@@ -27,8 +27,9 @@ beforeEach(() => {
   logLines.length = 0;
 });
 
-// The catalogue is one for the whole process: a test that showed Hindi leaves English behind.
-afterEach(async () => {
+// The catalogue is one for the whole process: every test starts in English, whatever the one
+// before it showed (before it draws anything, so no screen of the last test redraws).
+beforeEach(async () => {
   await activateLanguage('en');
 });
 

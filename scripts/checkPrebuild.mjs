@@ -281,6 +281,17 @@ function checkDevelopmentProject(dir, demo) {
       project.exists(`ios/${project.name}/Images.xcassets/SplashScreenLogo.imageset`),
   );
   check(
+    "the app follows the phone's dark mode, and starts dark on a dark splash there",
+    plistString(project.infoPlist, 'UIUserInterfaceStyle') === 'Automatic' &&
+      project.exists('android/app/src/main/res/values-night/colors.xml') &&
+      /name="splashscreen_background">#0F1720</i.test(
+        project.read('android/app/src/main/res/values-night/colors.xml'),
+      ) &&
+      /"value"\s*:\s*"dark"/.test(
+        project.read(`ios/${project.name}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
+      ),
+  );
+  check(
     'push notification icon and colour resources exist for the manifest entries naming them',
     project.manifest.includes('@drawable/notification_icon') &&
       project.exists('android/app/src/main/res/drawable/notification_icon.xml') &&

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useAppLinking, type AppLinking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/routes';
@@ -25,16 +26,17 @@ export interface AppFrameProps {
 }
 
 /**
- * Everything around the screens: safe areas, the services, navigation with the app's theme,
+ * Everything around the screens: safe areas, the services, navigation in the look shown,
  * and the hosts that draw dialogs and, last so above them, toasts.
  */
 export function AppFrame({ services, children, linking }: AppFrameProps) {
+  const theme = useAppTheme();
   return (
     <SafeAreaProvider>
       <AppServicesProvider services={services}>
         <NavigationContainer
           ref={navigationRef}
-          theme={navigationTheme}
+          theme={navigationTheme(theme)}
           documentTitle={documentTitle}
           linking={linking?.options}
           onReady={linking?.onReady}

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuth, signOut } from '@react-native-firebase/auth';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
+import { StyleSheet } from 'react-native';
 
+import { kPalettes } from '@/lib/kPalettes';
+import type { FakeAppearance } from '@/platform/fakes';
 import { preferencesPrefix } from '@/store/LocalStore';
 
 import { Main } from './main';
@@ -10,14 +13,18 @@ import { Main } from './main';
 const events: string[] = [];
 let finishFirebase: (error?: Error) => void = () => {};
 
-jest.mock('./startup/setStartupSystemBars', () => ({
-  setStartupSystemBars: jest.fn(async () => {
-    events.push('bars');
+jest.mock('./startup/setSystemBars', () => ({
+  setSystemBars: jest.fn(async ({ look }: { look: string }) => {
+    events.push(`bars ${look}`);
   }),
 }));
 
 jest.mock('@/platform', () => ({
   ...jest.requireActual('@/platform'),
+  // The system, as the tests set it while the app runs.
+  systemAppearance: jest
+    .requireActual<typeof import('@/platform/fakes')>('@/platform/fakes')
+    .createFakeAppearance(),
   initFirebase: jest.fn(() => {
     events.push('firebase');
     return new Promise<void>((resolve, reject) => {
@@ -65,7 +72,7 @@ describe('start-up', () => {
     render(<Main />);
     await settle();
 
-    expect(events).toEqual(['bars', 'firebase']);
+    expect(events).toEqual(['bars light', 'firebase']);
     expect(screen.getByTestId('boot-splash')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
 
@@ -109,10 +116,33 @@ describe('start-up', () => {
     render(<Main />);
     await settle();
 
-    expect(events).toEqual(['bars']);
+    expect(events).toEqual(['bars light']);
     expect(screen.getByTestId('startup-error')).toHaveTextContent(/must be an https address/);
     expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
     expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the look', () => {
+  const system = jest.requireMock<{ systemAppearance: FakeAppearance }>(
+    '@/platform',
+  ).systemAppearance;
+  afterEach(() => act(() => system.change({ colorScheme: 'light', moreContrast: false })));
+
+  it('is followed by the splash and the system bars as the system changes it, with no restart', async () => {
+    render(<Main />);
+    await settle();
+    const page = () => StyleSheet.flatten(screen.getByTestId('boot-splash-page').props.style);
+    const picture = () => screen.getByTestId('boot-splash').props.source;
+    expect(page()).toMatchObject({ backgroundColor: kPalettes.light.splashPage });
+    const lightPicture = picture();
+
+    act(() => system.change({ colorScheme: 'dark' }));
+    expect(page()).toMatchObject({ backgroundColor: kPalettes.dark.splashPage });
+    expect(picture()).not.toEqual(lightPicture);
+    act(() => system.change({ moreContrast: true }));
+
+    expect(events).toEqual(['bars light', 'firebase', 'bars dark', 'bars darkContrast']);
   });
 });
 

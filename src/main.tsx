@@ -1,32 +1,36 @@
 import { useLingui } from '@lingui/react/macro';
 import { reloadAppAsync } from 'expo';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 
 import { SplashPicture } from '@/Pages/SplashPage/SplashPicture';
-import { initFirebase } from '@/platform';
+import { currentOS, initFirebase, systemAppearance } from '@/platform';
 import { debugLogError } from '@/lib/debugLog';
+import { useAppTheme } from '@/lib/useAppTheme';
 import {
   createAppServices,
+  openAppearanceSetting,
   startAppLanguage,
   startLoadingKeptCatalogue,
 } from '@/services/createAppServices';
+import { ThemeProvider } from '@/services/ThemeProvider';
 
 import type { MyAppProps } from './MyApp';
 import { endBootProgress } from './startup/endBootProgress';
 import { loadSharedChunkOnDemand } from './startup/loadSharedChunkOnDemand';
 import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
 import { StartupErrorView } from './startup/StartupErrorView';
-import { setStartupSystemBars } from './startup/setStartupSystemBars';
+import { setSystemBars } from './startup/setSystemBars';
 import { useAppFonts } from './startup/useAppFonts';
 
 const startupSteps = {
-  setSystemBars: setStartupSystemBars,
   settingsProblem: buildSettingsProblem,
   initFirebase,
   openServices: createAppServices,
 };
 
 startLoadingKeptCatalogue();
+// Read with the first script (at once on the web), so the splash is drawn in the chosen look.
+const appearanceSetting = openAppearanceSetting();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on
@@ -74,10 +78,22 @@ function restartApp(): void {
 }
 
 /**
- * The entry component: runs start-up once, keeps the splash picture up while it (and the font)
- * is on the way, then shows the root, or an error view when start-up stopped.
+ * The entry component: everything, the splash too, is drawn in the look the system and the
+ * person's setting choose, and follows them while the app runs.
  */
 export function Main() {
+  return (
+    <ThemeProvider appearance={systemAppearance} setting={appearanceSetting} os={currentOS()}>
+      <Startup />
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Runs start-up once, keeps the splash picture up while it (and the font) is on the way, then
+ * shows the root, or an error view when start-up stopped.
+ */
+function Startup() {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
   const [App, setApp] = useState<ComponentType<MyAppProps> | null>(null);
   const [appFailed, setAppFailed] = useState(false);
@@ -85,9 +101,19 @@ export function Main() {
   const languageSettled = useLanguageSettled();
   const { t } = useLingui();
 
+  // Start-up sets the system bars for the first look; every later look sets them again.
+  const theme = useAppTheme();
+  const barsTheme = useRef(theme);
+  useEffect(() => {
+    if (barsTheme.current === theme) return;
+    barsTheme.current = theme;
+    setSystemBars(theme).catch((error: unknown) => debugLogError(error, 'system bars'));
+  }, [theme]);
+
   const start = useCallback(() => {
     let cancelled = false;
-    runStartup(startupSteps).then((result) => {
+    const steps = { ...startupSteps, setSystemBars: () => setSystemBars(barsTheme.current) };
+    runStartup(steps).then((result) => {
       if (!cancelled) setOutcome(result);
     });
     loadApp().then(

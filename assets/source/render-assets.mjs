@@ -61,6 +61,15 @@ function svgPage(width, height, body, scale = 1) {
 const logoArt = `<rect width="512" height="512" fill="white"/>
    <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('logo')}</g>`;
 const logo = svgPage(512, 512, logoArt);
+// The ticket alone, for the dark looks' pages (home's top bar).
+const clearLogoArt = `<g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('clear')}</g>`;
+// The phones' splash in the dark: the same ticket on the dark look's page.
+const darkLogo = svgPage(
+  512,
+  512,
+  `<rect width="512" height="512" fill="#0F1720"/>
+   <g transform="translate(256 256) rotate(-18) scale(0.98)">${ticket('dark-logo')}</g>`,
+);
 
 // For an installed web app: the whole logo, and a "maskable" one whose ticket keeps inside the
 // circle a launcher may cut the icon to.
@@ -75,20 +84,26 @@ function sparkTag(x, y, angle, scale, color) {
   </g>`;
 }
 
-const splash = svgPage(
-  1080,
-  2340,
-  `<rect width="1080" height="2340" fill="white"/>
+// The splash: the ticket, the tags and the name, on a page of the given colours.
+function splashArt({ page, ink, tagline }) {
+  return svgPage(
+    1080,
+    2340,
+    `<rect width="1080" height="2340" fill="${page}"/>
    <circle cx="540" cy="1010" r="300" fill="${accent}" opacity="0.08"/>
    <g transform="translate(540 1010) rotate(-18) scale(1.05)">${ticket('splash')}</g>
    ${sparkTag(285, 760, -35, 0.9, gradientStart)}
    ${sparkTag(810, 790, 28, 0.75, accent)}
    ${sparkTag(300, 1270, 22, 0.7, accent)}
    ${sparkTag(790, 1250, -25, 0.95, gradientStart)}
-   <text x="540" y="1460" text-anchor="middle" font-family="BreeSerif" font-size="104" fill="${navy}" letter-spacing="2">Vornika Coupon</text>
-   <text x="540" y="1535" text-anchor="middle" font-family="BreeSerif" font-size="46" fill="${accent}" letter-spacing="3">Great deals with savings</text>
+   <text x="540" y="1460" text-anchor="middle" font-family="BreeSerif" font-size="104" fill="${ink}" letter-spacing="2">Vornika Coupon</text>
+   <text x="540" y="1535" text-anchor="middle" font-family="BreeSerif" font-size="46" fill="${tagline}" letter-spacing="3">Great deals with savings</text>
 `,
-);
+  );
+}
+const splash = splashArt({ page: 'white', ink: navy, tagline: accent });
+// The dark look's page, ink and accent (src/lib/kPalettes.ts).
+const darkSplash = splashArt({ page: '#0F1720', ink: '#E3EAF2', tagline: '#FF8A80' });
 
 // A serif "G" in the four colours usual on Google buttons, split into quarters; our own drawing.
 const gMarkArt = `<defs>
@@ -136,13 +151,17 @@ try {
   // [page, file, WebP quality (none: PNG)]
   const jobs = [
     [logo, 'logo.png'],
+    [darkLogo, 'logo-dark.png'],
     [splash, 'Splash/splash_page.png'],
     [gMark, 'goo.png'],
     // Drawn 80 points wide on the log-in screen, 50 on home.
     [svgPage(512, 512, logoArt, 240 / 512), 'logo.webp', 0.9],
+    [svgPage(512, 512, clearLogoArt, 240 / 512), 'logo-clear.webp', 0.9],
     // Drawn 20 points wide.
     [svgPage(192, 192, gMarkArt, 60 / 192), 'goo.webp', 0.9],
     [splash, join(publicDir, 'splash.webp'), 0.6],
+    [darkSplash, 'Splash/splash_page_dark.png'],
+    [darkSplash, join(publicDir, 'splash-dark.webp'), 0.6],
     [svgPage(512, 512, logoArt, 192 / 512), join(publicDir, 'icons/icon-192.png')],
     [logo, join(publicDir, 'icons/icon-512.png')],
     [svgPage(512, 512, maskableArt), join(publicDir, 'icons/maskable-512.png')],

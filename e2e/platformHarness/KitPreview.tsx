@@ -2,8 +2,8 @@ import { BreeSerif_400Regular } from '@expo-google-fonts/bree-serif';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { kPalettes } from '@/lib/kPalettes';
 import { BackArrow } from '@/Utils/BackArrow';
-import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
 import { kFontFamily } from '@/Utils/textStyles';
@@ -49,4 +49,4 @@ export function KitPreview() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: kColors.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: kPalettes.light.page } });

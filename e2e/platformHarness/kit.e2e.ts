@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 
-import { kColors } from '@/Utils/constants';
+import { kPalettes } from '@/lib/kPalettes';
 
 import { test } from './harnessFixture';
 import { colourDistance, contrastRatio, rgbOf, samplePicture, type Box } from './screenPixels';
@@ -63,9 +63,10 @@ test.describe('the log-in header', () => {
       boxes: [name],
     });
     const [topLeft, topRight, bottomLeft, bottomRight, nearEnd] = picture.points;
-    const start = rgbOf(kColors.gradientStart);
-    const end = rgbOf(kColors.accent);
-    const white = rgbOf(kColors.white);
+    const colors = kPalettes.light;
+    const start = rgbOf(colors.gradientStart);
+    const end = rgbOf(colors.accent);
+    const white = rgbOf(colors.page);
 
     expect(colourDistance(topLeft!, start)).toBeLessThan(12);
     expect(colourDistance(topRight!, white)).toBeGreaterThan(60);

@@ -99,6 +99,7 @@ async function writeServiceWorker(outDir) {
         'index.html',
         'manifest.webmanifest',
         'splash.webp',
+        'splash-dark.webp',
         'fonts/*.woff2',
         '_expo/static/js/web/*.js',
         // Pictures the screens draw; the phones' TrueType fonts are not used on the web.

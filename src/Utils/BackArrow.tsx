@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
+
 import { AppIcon } from './AppIcon';
-import { kColors } from './constants';
 
 /** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <Pressable
@@ -16,7 +18,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       style={styles.arrow}
       onPress={onPress}
     >
-      <AppIcon name="arrow-back" size={24} color={kColors.navy} />
+      <AppIcon name="arrow-back" size={24} color={colors.ink} />
     </Pressable>
   );
 }

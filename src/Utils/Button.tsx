@@ -8,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 
-import { kColors, kGradients } from './constants';
-import { kTextStyle } from './textStyles';
+import { useTextStyle } from './textStyles';
 
 /**
  * `offer`: an offer's and the log-in form's button, accent to orange from the left.
@@ -52,15 +53,18 @@ export function Button({
   systemFont = false,
   testID,
 }: ButtonProps) {
+  const { colors, gradients } = useAppTheme();
+  const tint = useTint();
+  const textStyle = useTextStyle();
   const look = looks[variant];
   const content = busy ? (
-    <ActivityIndicator color={kColors.white} accessibilityLabel={busyLabel} />
+    <ActivityIndicator color={colors.onAccent} accessibilityLabel={busyLabel} />
   ) : (
-    <Text style={[look.label, !systemFont && kTextStyle]} numberOfLines={1}>
+    <Text style={[look.label, tint.label, !systemFont && textStyle]} numberOfLines={1}>
       {label}
     </Text>
   );
-  const gradient = variant === 'solid' ? null : kGradients[variant];
+  const gradient = variant === 'solid' ? null : gradients[variant];
   return (
     <Pressable
       testID={testID}
@@ -69,7 +73,12 @@ export function Button({
       accessibilityState={{ disabled: disabled || busy, busy }}
       disabled={disabled || busy}
       onPress={onPress}
-      style={({ pressed }) => [look.button, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        look.button,
+        variant === 'solid' && tint.solid,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       {gradient === null ? (
         content
@@ -87,12 +96,16 @@ export function Button({
   );
 }
 
-const label = { color: kColors.white } as const;
+// The white label of the app's own look, and the accent the solid button fills with.
+const useTint = createThemedStyles((colors) => ({
+  label: { color: colors.onAccent },
+  solid: { backgroundColor: colors.accent },
+}));
 
 const offerLook = StyleSheet.create({
   button: { borderRadius: 5, overflow: 'hidden' },
   fill: { paddingHorizontal: 8 },
-  label: { ...label, fontSize: textSize(15) },
+  label: { fontSize: textSize(15) },
 });
 
 // The two gradient directions share one shape.
@@ -102,7 +115,7 @@ const looks = {
   header: StyleSheet.create({
     button: { minHeight: 50, borderRadius: 7, overflow: 'hidden' },
     fill: { paddingHorizontal: 12 },
-    label: { ...label, fontSize: textSize(16) },
+    label: { fontSize: textSize(16) },
   }),
   solid: StyleSheet.create({
     button: {
@@ -111,10 +124,9 @@ const looks = {
       borderRadius: 7,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: kColors.accent,
     },
     fill: {},
-    label: { ...label, fontSize: textSize(16) },
+    label: { fontSize: textSize(16) },
   }),
 } as const;
 

@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
-import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
 export interface CodeCellFieldProps {
@@ -37,6 +37,7 @@ export function CodeCellField({
   onSubmit,
   style,
 }: CodeCellFieldProps) {
+  const styles = useStyles();
   return (
     <CodeField
       value={value}
@@ -77,18 +78,18 @@ const webHiddenText =
       } as const)
     : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   row: { justifyContent: 'space-between' },
   cell: {
     width: 44,
     height: 50,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: kColors.navy,
+    borderColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
   },
-  focusedCell: { borderColor: kColors.accent, borderWidth: 2 },
-  digit: { ...kTextStyle, fontSize: textSize(22), color: kColors.navy },
-});
+  focusedCell: { borderColor: colors.accent, borderWidth: 2 },
+  digit: { ...kTextStyle, fontSize: textSize(22), color: colors.ink },
+}));

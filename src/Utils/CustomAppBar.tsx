@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
 import { BackArrow } from './BackArrow';
-import { kColors } from './constants';
 import { useScreenTitleRef } from './ScreenTitleFocus';
 import { kTextStyle } from './textStyles';
 
@@ -30,6 +30,7 @@ export function CustomAppBar({
   tabBar,
   actions = [],
 }: CustomAppBarProps) {
+  const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const titleRef = useScreenTitleRef();
   return (
@@ -58,7 +59,7 @@ export function CustomAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   bar: { alignSelf: 'stretch', paddingHorizontal: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   actions: {
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
     marginTop: 5,
     fontSize: textSize(24),
     fontWeight: '800',
-    color: kColors.navy,
+    color: colors.ink,
   },
   subtitle: {
     ...kTextStyle,
     marginTop: 5,
     fontSize: textSize(15),
     fontWeight: '500',
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
   },
   tabBar: { marginTop: 15 },
-});
+}));

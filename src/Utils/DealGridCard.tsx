@@ -1,20 +1,20 @@
 import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { readDeal } from '@/backend/catalogueRecords';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { kColors } from './constants';
 import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { Button } from './Button';
-import { kSoftShadow } from './PictureBox';
+import { softShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
 import { useOpenLink } from './openLink';
@@ -34,6 +34,7 @@ export const DealGridCard = memo(function DealGridCard({
   onOpen,
   pictureHeight,
 }: DealGridCardProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const clock = useClock();
   const openLink = useOpenLink();
@@ -91,23 +92,23 @@ export const DealGridCard = memo(function DealGridCard({
  */
 export const dealGridCardTextsHeight = 150;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   // Over the picture's lower corner (its upper corners carry the store and the discount), on a
   // white disc so that it shows on any picture.
   save: {
     position: 'absolute',
     right: 12,
     borderRadius: 17,
-    backgroundColor: kColors.whiteDisc,
+    backgroundColor: colors.disc,
   },
   card: {
     flex: 1,
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     paddingBottom: 8,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   opener: { flexShrink: 1, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(14),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10) },
-  age: { ...kTextStyle, color: kColors.navy, fontSize: textSize(11), textAlign: 'center' },
+  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10) },
+  age: { ...kTextStyle, color: colors.ink, fontSize: textSize(11), textAlign: 'center' },
   getDeal: { minHeight: 40 },
-});
+}));

@@ -1,19 +1,19 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
 import { useLingui } from '@/lib/useLingui';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { kColors } from './constants';
 import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
-import { kSoftShadow } from './PictureBox';
+import { softShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
 import { kTextStyle } from './textStyles';
 
@@ -43,6 +43,7 @@ export interface DealCardProps {
  *   );
  */
 export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCardProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const clock = useClock();
   useLingui();
@@ -98,7 +99,7 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   save: { position: 'absolute', top: 4, right: 4 },
   card: {
     minHeight: dealListCardHeight,
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 15,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center', gap: 2 },
@@ -116,17 +117,17 @@ const styles = StyleSheet.create({
     ...kTextStyle,
     // Clear of the bookmark in the card's corner.
     paddingRight: 26,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(20),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), fontWeight: '500' },
+  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), fontWeight: '500' },
   age: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(11),
     fontWeight: '500',
     textAlign: 'right',
   },
-});
+}));

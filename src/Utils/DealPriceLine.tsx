@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import type { DealPrices } from '@/lib/dealPrices';
 import { textSize } from '@/lib/textSize';
 
-import { kColors } from './constants';
 import { OldPrice } from './OldPrice';
 import { kTextStyle } from './textStyles';
 
@@ -19,6 +19,7 @@ export interface DealPriceLineProps {
  * rather than cut a figure.
  */
 export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
+  const styles = useStyles();
   const { offer, regular } = prices;
   if (offer === null && regular === null) return null;
   return (
@@ -33,23 +34,23 @@ export function DealPriceLine({ prices, spread }: DealPriceLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
   offer: {
     ...kTextStyle,
-    color: kColors.offerPrice,
+    color: colors.offerPrice,
     fontSize: textSize(14),
     fontWeight: '500',
     flexShrink: 1,
   },
   regular: {
     ...kTextStyle,
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
     fontSize: textSize(12),
     textDecorationLine: 'line-through',
     flexShrink: 1,
   },
   // Between the prices on one line only: a price moved to the next line starts at its edge.
   gap: { columnGap: 10 },
-});
+}));

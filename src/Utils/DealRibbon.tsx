@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { boundedTextSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
 
-import { kColors } from './constants';
 import { discountText } from './dealAccessibilityLabel';
 import { kTextStyle } from './textStyles';
 
@@ -12,6 +12,7 @@ import { kTextStyle } from './textStyles';
  * picture box: it fills its parent and clips itself to the box's rounded corners.
  */
 export function DealRibbon({ percent }: { percent: number }) {
+  const styles = useStyles();
   useLingui();
   return (
     <View style={styles.clip} pointerEvents="none">
@@ -27,7 +28,7 @@ export function DealRibbon({ percent }: { percent: number }) {
 // The band is of fixed size across the picture's corner: past 1.5 × its text would run off it.
 const kRibbonMaxScale = 1.5;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   clip: {
     position: 'absolute',
     top: 0,
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
     left: -34,
     width: 120,
     paddingVertical: 2,
-    backgroundColor: kColors.ribbon,
+    backgroundColor: colors.ribbon,
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
   text: {
     ...kTextStyle,
-    color: kColors.white,
+    color: colors.onAccent,
     fontSize: boundedTextSize(10, kRibbonMaxScale),
     fontWeight: '300',
   },
-});
+}));

@@ -8,9 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { usePlatform } from '@/platform';
 
-import { kColors } from './constants';
 import { useDialogFocus } from './useDialogFocus';
 
 export interface DialogFrameProps {
@@ -44,6 +44,7 @@ export function DialogFrame({
   testID,
   children,
 }: DialogFrameProps) {
+  const styles = useStyles();
   const { lifecycle } = usePlatform();
   const { width } = useWindowDimensions();
   const cardRef = useRef<View>(null);
@@ -86,7 +87,7 @@ export function DialogFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -94,15 +95,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scrim: { backgroundColor: kColors.scrim },
+  scrim: { backgroundColor: colors.scrim },
   card: {
     padding: kDialogCardPadding,
     borderRadius: 7,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     elevation: 24,
-    shadowColor: kColors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-});
+}));

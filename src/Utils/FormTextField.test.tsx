@@ -8,10 +8,14 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { kColors } from './constants';
+import { kPalettes } from '@/lib/kPalettes';
+
 import { FormTextField } from './FormTextField';
 import { useFormValidation } from './useFormValidation';
 import { fieldBorderColor, textFieldInputDecoration } from './textFieldInputDecoration';
+
+// The app's own look: screens draw in it where no system or setting asks for another.
+const colors = kPalettes.light;
 
 function borderColorOf(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(`${testID}-border`).props.style).borderColor;
@@ -19,17 +23,17 @@ function borderColorOf(testID: string): unknown {
 
 describe('field border', () => {
   it.each([
-    ['enabled', { focused: false, hasError: false }, kColors.navy],
-    ['focused', { focused: true, hasError: false }, kColors.accent],
-    ['showing a validation message', { focused: false, hasError: true }, kColors.errorRed],
-    ['focused while showing a message', { focused: true, hasError: true }, kColors.navy],
+    ['enabled', { focused: false, hasError: false }, colors.ink],
+    ['focused', { focused: true, hasError: false }, colors.accent],
+    ['showing a validation message', { focused: false, hasError: true }, colors.errorRed],
+    ['focused while showing a message', { focused: true, hasError: true }, colors.ink],
   ])('is the right colour when %s', (description, state, colour) => {
-    expect(fieldBorderColor(state)).toBe(colour);
+    expect(fieldBorderColor(state, colors)).toBe(colour);
   });
 
   it.each([
-    ['no message', null, [kColors.navy, kColors.accent, kColors.navy]],
-    ['a message', 'Please Enter Email', [kColors.errorRed, kColors.navy, kColors.errorRed]],
+    ['no message', null, [colors.ink, colors.accent, colors.ink]],
+    ['a message', 'Please Enter Email', [colors.errorRed, colors.ink, colors.errorRed]],
   ])(
     'follows focus in a rendered field with %s',
     (caseName, errorText, [idle, focused, blurred]) => {
@@ -80,7 +84,7 @@ describe('FormTextField', () => {
     const hint = screen.getByTestId('field-hint', { includeHiddenElements: true });
     expect(hint).toHaveTextContent('Enter Email Address');
     expect(isHiddenFromAccessibility(hint)).toBe(true);
-    expect(StyleSheet.flatten(hint.props.style).color).toBe(kColors.navy);
+    expect(StyleSheet.flatten(hint.props.style).color).toBe(colors.ink);
     expect(hint.props.numberOfLines).toBeUndefined();
     expect(screen.getByLabelText('Email Address')).toHaveProp('placeholder', 'Enter Email Address');
   });

@@ -2,18 +2,17 @@ import { forwardRef, useEffect, useId, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
-  StyleSheet,
   Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
-import { kColors } from './constants';
-import type { InputDecoration } from './textFieldInputDecoration';
+import { useFieldLook, type InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
 import { kTextStyle } from './textStyles';
 
@@ -28,9 +27,11 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' |
  * validates on its button press (see `useFormValidation`) and passes the message in.
  */
 export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
-  { decoration, errorText, onFocus, onBlur, value, testID, ...inputProps },
+  { decoration: given, errorText, onFocus, onBlur, value, testID, ...inputProps },
   ref,
 ) {
+  const styles = useStyles();
+  const decoration = useFieldLook(given);
   const [focused, setFocused] = useState(false);
   const hasError = errorText != null && errorText !== '';
   const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
@@ -98,13 +99,13 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 const webNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
     ...kTextStyle,
-    color: kColors.validationText,
+    color: colors.validationText,
     fontSize: textSize(12),
     paddingTop: 6,
     paddingHorizontal: 12,
   },
-});
+}));

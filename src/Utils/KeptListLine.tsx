@@ -1,12 +1,12 @@
 import { t } from '@lingui/core/macro';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { clockTime, formatLongDate, isSameDay, localDay } from '@/lib/calendarDay';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
 import { useClock } from '@/services/AppServicesProvider';
 
-import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 import type { StaleList } from './useFetchedList';
 
@@ -26,6 +26,7 @@ export function keptListText(what: string, stale: StaleList, now: Date): string 
 
 /** One quiet line over a list shown from earlier because its fetch failed. */
 export function KeptListLine({ what, stale }: { what: string; stale: StaleList }) {
+  const styles = useStyles();
   const clock = useClock();
   useLingui();
   return (
@@ -36,10 +37,10 @@ export function KeptListLine({ what, stale }: { what: string; stale: StaleList }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   line: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(12),
     textAlign: 'center',
     paddingVertical: 6,
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
     // Above a list that takes the rest of the screen: the line keeps its own height.
     flexShrink: 0,
   },
-});
+}));

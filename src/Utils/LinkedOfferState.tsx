@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 
-import { kColors } from './constants';
 import { Button } from './Button';
 import { Screen } from './Screen';
 import type { LinkedOffer, OfferKind } from './useLinkedOffer';
@@ -26,13 +27,15 @@ export function LinkedOfferState({
   onRetry,
   onOpenList,
 }: LinkedOfferStateProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   const deal = kind === 'deal';
   return (
     <Screen onBack={onBack} title={deal ? t`Deal` : t`Coupon`}>
       <View style={styles.body}>
         {state.kind === 'looking' && (
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel={t`Loading`} />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t`Loading`} />
         )}
         {state.kind === 'notListed' && (
           <>
@@ -60,8 +63,8 @@ export function LinkedOfferState({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
-  text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
+  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
   button: { minHeight: 45, alignSelf: 'stretch' },
-});
+}));

@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
 import { Button } from './Button';
-import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
 export interface ListFailureProps {
@@ -17,6 +17,7 @@ export interface ListFailureProps {
 
 /** In place of a list that has nothing to show after a failed fetch: what failed, and "Try Again". */
 export function ListFailure({ message, onRetry, style }: ListFailureProps) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={[styles.centre, style]}>
@@ -28,6 +29,7 @@ export function ListFailure({ message, onRetry, style }: ListFailureProps) {
 
 /** A list's centred text where it has no rows ("No Deals Found!"). */
 export function ListMessage({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <Text style={styles.message}>{text}</Text>
@@ -35,8 +37,8 @@ export function ListMessage({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), textAlign: 'center' },
+  message: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), textAlign: 'center' },
   retry: { marginTop: 15, minWidth: 100 },
-});
+}));

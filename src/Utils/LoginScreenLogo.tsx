@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { Image, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
+import { useAppTheme } from '@/lib/useAppTheme';
 
-import { appTagline, appTitle, kColors, kGradient } from './constants';
+import { appTagline, appTitle } from './constants';
 import { kDecorativeImage } from './kDecorativeImage';
 import { kHeading1, kTextStyle } from './textStyles';
 
@@ -21,14 +23,16 @@ export function LoginScreenLogo({
   /** Its height grows with the text's size; the page places the card by it. */
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
+  const { header } = useAppTheme().gradients;
   const { top } = useSafeAreaInsets();
   useLingui();
   return (
     <LinearGradient
       testID="login-screen-logo"
-      colors={kGradient.colors}
-      start={kGradient.start}
-      end={kGradient.end}
+      colors={header.colors}
+      start={header.start}
+      end={header.end}
       style={[styles.block, { paddingTop: top }]}
       onLayout={onLayout}
     >
@@ -46,7 +50,7 @@ export function LoginScreenLogo({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   block: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -58,6 +62,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 80, height: 80, borderRadius: 5 },
   // Centred, and clear of the rounded edges, when large text wraps them.
-  name: { ...kHeading1, color: kColors.white, fontSize: textSize(35), textAlign: 'center' },
-  tagline: { ...kTextStyle, color: kColors.white, fontSize: textSize(10), textAlign: 'center' },
-});
+  name: { ...kHeading1, color: colors.onAccent, fontSize: textSize(35), textAlign: 'center' },
+  tagline: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(10), textAlign: 'center' },
+}));

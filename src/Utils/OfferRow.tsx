@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
-import { kColors } from './constants';
 import { cardLabel } from './dealAccessibilityLabel';
-import { PictureBox, kSoftShadow } from './PictureBox';
+import { PictureBox, softShadow } from './PictureBox';
 import { kTextStyle } from './textStyles';
 
 export const kOfferRowHeight = 150;
@@ -47,6 +47,7 @@ export function OfferRow({
   action,
   actionHeight = 0,
 }: OfferRowProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const pictureWidth = (width - 75) / 2;
   const shownActionHeight = actionHeight * Math.max(1, useTextScale());
@@ -102,13 +103,13 @@ const kPaddingY = 15;
 const kPictureGap = 10;
 const kActionGap = 8;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   card: {
     // Larger text grows the row past its set height.
     minHeight: kOfferRowHeight,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   opener: {
     flex: 1,
@@ -123,9 +124,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(18),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
-});
+}));

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kColors } from './constants';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import type { Palette } from '@/lib/useAppTheme';
+
 import { kDecorativeImage } from './kDecorativeImage';
 
 export interface PictureBoxProps {
@@ -29,8 +31,9 @@ export interface PictureBoxProps {
 }
 
 /**
- * A white rounded box with a soft shadow holding a network picture that covers it. A picture
- * that fails to load leaves the box empty, at the same size, so nothing around it moves.
+ * A rounded box, white in every look, with a soft shadow holding a network picture that covers
+ * it (the server's pictures are made for a white page). A picture that fails to load leaves the
+ * box empty, at the same size, so nothing around it moves.
  */
 export function PictureBox({
   uri,
@@ -41,6 +44,7 @@ export function PictureBox({
   testID,
   alt,
 }: PictureBoxProps) {
+  const styles = useStyles();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
   return (
@@ -63,14 +67,17 @@ export function PictureBox({
   );
 }
 
-export const kSoftShadow = `0px 2px 6px ${kColors.shadowSoft}`;
+/** The soft shadow of cards, tiles and picture boxes. */
+export function softShadow(colors: Palette): string {
+  return `0px 2px 6px ${colors.shadowSoft}`;
+}
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   box: {
-    backgroundColor: kColors.white,
+    backgroundColor: colors.pictureBacking,
     borderRadius: 13,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
     overflow: 'hidden',
   },
   picture: { flex: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { kColors } from './constants';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 
 // Grey at 30 % opacity: the screen stays visible beneath.
 
@@ -10,13 +11,15 @@ import { kColors } from './constants';
  * every touch. Draw it last in the screen (dialogs and toasts are drawn above it).
  */
 export function ProgressOverlay({ visible }: { visible: boolean }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   if (!visible) return null;
   return (
     <View style={styles.veil} testID="progress-overlay">
       <ActivityIndicator
         size="large"
-        color={kColors.accent}
+        color={colors.accent}
         role="progressbar"
         accessibilityLabel={t`Please wait`}
       />
@@ -24,13 +27,13 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   veil: {
     ...StyleSheet.absoluteFill,
     zIndex: 900,
     elevation: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.progressVeil,
+    backgroundColor: colors.progressVeil,
   },
-});
+}));

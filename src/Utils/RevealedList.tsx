@@ -2,7 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { kColors } from './constants';
+import { useAppTheme } from '@/lib/useAppTheme';
+
 import { LoadingMoreLine } from './LoadingMoreLine';
 import type { RevealByTwenty } from './useRevealByTwenty';
 
@@ -46,11 +47,12 @@ export function RevealedList<T>({ records, reveal, extraData, ...list }: Reveale
 
 /** The spinner in place of a list while its fetch runs. */
 export function ListSpinner({ label }: { label?: string }) {
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <View style={styles.centre}>
       <ActivityIndicator
-        color={kColors.accent}
+        color={colors.accent}
         size="large"
         accessibilityLabel={label ?? t`Loading`}
       />

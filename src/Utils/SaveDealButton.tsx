@@ -2,9 +2,9 @@ import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { useAppTheme } from '@/lib/useAppTheme';
 
 import { AppIcon } from './AppIcon';
-import { kColors } from './constants';
 import { useSavedDeal } from './useSavedDeal';
 import { useLingui } from '@/lib/useLingui';
 
@@ -23,6 +23,7 @@ export function saveDealLabel(saved: boolean, title?: string): string {
 
 /** The bookmark of a deal card or the deal page; filled while the deal is saved. */
 export function SaveDealButton({ deal, title, style }: SaveDealButtonProps) {
+  const { colors } = useAppTheme();
   const { saved, toggle } = useSavedDeal(deal);
   useLingui();
   return (
@@ -37,7 +38,7 @@ export function SaveDealButton({ deal, title, style }: SaveDealButtonProps) {
       <AppIcon
         name={saved ? 'bookmark' : 'bookmark-outline'}
         size={22}
-        color={saved ? kColors.accent : kColors.navy}
+        color={saved ? colors.accent : colors.ink}
       />
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { kColors } from './constants';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+
 import { CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
 
 export type ScreenProps = Partial<CustomAppBarProps> & {
@@ -16,11 +17,12 @@ export type ScreenProps = Partial<CustomAppBarProps> & {
 };
 
 /**
- * The frame of every inner screen: a white page under the top bar. Without a `title` there is no
- * top bar: the content draws its own (a tab view puts its tabs in it). The system bars stay as
- * start-up set them, dark on this white.
+ * The frame of every inner screen: the theme's page under the top bar. Without a `title` there is
+ * no top bar: the content draws its own (a tab view puts its tabs in it). The system bars stay as
+ * start-up set them for the look, their icons standing out on this page.
  */
 export function Screen({ preset = 'fixed', overlay, children, title, ...bar }: ScreenProps) {
+  const styles = useStyles();
   const appBar = title === undefined ? null : <CustomAppBar title={title} {...bar} />;
   return (
     <View style={styles.screen}>
@@ -40,7 +42,7 @@ export function Screen({ preset = 'fixed', overlay, children, title, ...bar }: S
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
   scrolled: { flexGrow: 1, paddingBottom: 40 },
-});
+}));

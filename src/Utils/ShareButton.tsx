@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
+
 import { AppIcon } from './AppIcon';
-import { kColors } from './constants';
 
 /** The top bar's share control of a deal or coupon page. */
 export function ShareButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <Pressable
@@ -15,7 +17,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <AppIcon name="share-social-outline" size={24} color={kColors.navy} />
+      <AppIcon name="share-social-outline" size={24} color={colors.ink} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { RovingKeys } from './RovingKeys';
 
 export interface TabBarKeysProps {
   /** The selected tab. */
@@ -10,44 +11,11 @@ export interface TabBarKeysProps {
   children: ReactNode;
 }
 
-function tabsOf(node: unknown): HTMLElement[] {
-  if (!(node instanceof HTMLElement)) return [];
-  return Array.from(node.querySelectorAll<HTMLElement>('[role="tab"]'));
-}
-
 /**
  * The keyboard of a tab bar in the browser, as the tabs pattern has it: one Tab stop (the
  * selected tab), the arrow keys move to the tab beside (round the ends), Home and End to the
- * first and the last, each opening its tab. Android and iOS move between tabs with their screen
- * readers' own gestures, so it adds nothing there.
+ * first and the last, each opening its tab (see RovingKeys).
  */
-export function TabBarKeys({ index, count, onSelect, children }: TabBarKeysProps) {
-  const ref = useRef<View>(null);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    tabsOf(ref.current).forEach((tab, at) =>
-      tab.setAttribute('tabindex', at === index ? '0' : '-1'),
-    );
-  });
-
-  if (Platform.OS !== 'web') return <>{children}</>;
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const moves: Record<string, number> = {
-      ArrowRight: (index + 1) % count,
-      ArrowLeft: (index - 1 + count) % count,
-      Home: 0,
-      End: count - 1,
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    onSelect(next);
-    tabsOf(ref.current)[next]?.focus();
-  };
-  return (
-    <View ref={ref} {...({ onKeyDown } as object)}>
-      {children}
-    </View>
-  );
+export function TabBarKeys(props: TabBarKeysProps) {
+  return <RovingKeys itemRole="tab" {...props} />;
 }

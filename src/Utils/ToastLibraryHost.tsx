@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
-import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 import { toastDuration } from './toastDuration';
 
@@ -25,6 +25,7 @@ export function showLibraryToast(text: string): void {
 }
 
 function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  const styles = useStyles();
   // The library keeps the last toast mounted off-screen; screen readers must not find it there.
   return (
     <View
@@ -52,18 +53,18 @@ export function ToastLibraryHost() {
   return <Toast config={toastConfig} position="bottom" bottomOffset={48} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   toast: {
     maxWidth: '85%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: kColors.toastBackground,
+    backgroundColor: colors.toastBackground,
   },
   text: {
     ...kTextStyle,
-    color: kColors.toastText,
+    color: colors.toastText,
     fontSize: textSize(14),
     textAlign: 'center',
   },
-});
+}));

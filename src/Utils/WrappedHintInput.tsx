@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
+
 export interface WrappedHintInputProps extends Omit<TextInputProps, 'placeholder'> {
   hint: string;
   hintColor: string;
@@ -29,6 +31,7 @@ export const WrappedHintInput = forwardRef<TextInput, WrappedHintInputProps>(
   ) {
     // What is typed into a field whose screen does not hold its value.
     const [typed, setTyped] = useState('');
+    const { dark } = useAppTheme();
     const showingHint = (value ?? typed) === '';
     return (
       <View style={styles.entry}>
@@ -48,6 +51,8 @@ export const WrappedHintInput = forwardRef<TextInput, WrappedHintInputProps>(
           value={value}
           placeholder={hint}
           placeholderTextColor="transparent"
+          // iOS draws its keyboard in the look, also where the setting differs from the system.
+          keyboardAppearance={dark ? 'dark' : 'light'}
           // Over the hint while there is one, so a tap on it still lands in the field.
           style={[style, showingHint && hintStyle, showingHint && styles.overHint]}
           onChangeText={(text) => {

@@ -1,11 +1,11 @@
 import { t } from '@lingui/core/macro';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 
 import { Button } from './Button';
-import { kColors } from './constants';
 import { DialogFrame } from './DialogFrame';
 import {
   type DialogAction,
@@ -66,6 +66,7 @@ export function MessageDialogHost() {
 }
 
 function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
+  const styles = useStyles();
   const dismiss = () => closeDialog(dialog.id);
   const hasText = dialog.title !== '' || dialog.message !== '';
 
@@ -89,17 +90,17 @@ function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   title: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(20),
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   message: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(14),
     fontWeight: '400',
     paddingHorizontal: 16,
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch', elevation: 2 },
   buttonBelowText: { marginTop: 20 },
-});
+}));

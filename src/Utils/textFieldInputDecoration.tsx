@@ -1,14 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { isValidElement } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { isValidElement, useMemo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme, type Palette } from '@/lib/useAppTheme';
 
 import { AppIcon, type AppIconName } from './AppIcon';
-import { kColors } from './constants';
 import { kTextStyle } from './textStyles';
 
-/** A glyph name (drawn navy) or a ready element. */
+/** A glyph name (drawn in the theme's ink) or a ready element. */
 export type FieldIcon = AppIconName | ReactElement;
 
 export interface FieldBorderState {
@@ -16,8 +17,15 @@ export interface FieldBorderState {
   hasError: boolean;
 }
 
-/** Everything a form field needs to look like every other form field of the app. */
+/** What makes a form field the one it is: its hint, leading icon and trailing control. */
 export interface InputDecoration {
+  hint: string;
+  icon: FieldIcon;
+  trailing: ReactNode;
+}
+
+/** Everything a form field needs to look like every other form field of the app, in the look shown. */
+export interface FieldLook {
   hint: string;
   hintColor: string;
   /** Style of the typed text; the hint shows in `hintStyle` while the field is empty. */
@@ -31,15 +39,15 @@ export interface InputDecoration {
 
 const kIconSize = 22;
 
-/** Navy while enabled, accent while focused, error red with a message, navy again when focused with one. */
-export function fieldBorderColor({ focused, hasError }: FieldBorderState): string {
-  if (hasError) return focused ? kColors.navy : kColors.errorRed;
-  return focused ? kColors.accent : kColors.navy;
+/** Ink while enabled, accent while focused, error red with a message, ink again when focused with one. */
+export function fieldBorderColor({ focused, hasError }: FieldBorderState, colors: Palette): string {
+  if (hasError) return focused ? colors.ink : colors.errorRed;
+  return focused ? colors.accent : colors.ink;
 }
 
-function renderIcon(icon: FieldIcon): ReactNode {
+function renderIcon(icon: FieldIcon, colors: Palette): ReactNode {
   if (isValidElement(icon)) return icon;
-  return <AppIcon name={icon} size={kIconSize} color={kColors.navy} />;
+  return <AppIcon name={icon} size={kIconSize} color={colors.ink} />;
 }
 
 /** The look of a form text field: hint, leading icon and an optional trailing control. */
@@ -48,25 +56,35 @@ export function textFieldInputDecoration(
   icon: FieldIcon,
   trailing?: ReactNode,
 ): InputDecoration {
-  return {
-    hint,
-    hintColor: kColors.navy,
-    inputStyle: styles.input,
-    hintStyle: styles.hint,
-    containerStyle: styles.container,
-    leadingIcon: <View style={styles.icon}>{renderIcon(icon)}</View>,
-    trailing: trailing ?? null,
-    borderColor: fieldBorderColor,
-  };
+  return { hint, icon, trailing: trailing ?? null };
 }
 
-const styles = StyleSheet.create({
+/** A field's decoration drawn in the theme shown now. */
+export function useFieldLook({ hint, icon, trailing }: InputDecoration): FieldLook {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  return useMemo(
+    () => ({
+      hint,
+      hintColor: colors.ink,
+      inputStyle: styles.input,
+      hintStyle: styles.hint,
+      containerStyle: styles.container,
+      leadingIcon: <View style={styles.icon}>{renderIcon(icon, colors)}</View>,
+      trailing,
+      borderColor: (state: FieldBorderState) => fieldBorderColor(state, colors),
+    }),
+    [hint, icon, trailing, styles, colors],
+  );
+}
+
+const useStyles = createThemedStyles((colors) => ({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 5,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
   },
   icon: { padding: 8 },
   input: {
@@ -75,11 +93,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontSize: textSize(14),
     lineHeight: textSize(18),
-    color: kColors.navy,
+    color: colors.ink,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 15,
     paddingBottom: 15,
   },
   hint: { fontSize: textSize(12) },
-});
+}));

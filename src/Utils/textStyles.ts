@@ -1,28 +1,34 @@
 import type { TextStyle } from 'react-native';
 
-import { isContrastPalette } from '@/lib/kColors';
+import { appFontFamily, languageFace } from '@/lib/languageFace';
 import { textSize } from '@/lib/textSize';
-
-import { kColors } from './constants';
+import { useLingui } from '@/lib/useLingui';
+import type { AppTheme } from '@/lib/useAppTheme';
 
 /** The family name the font is registered under at start-up. */
-export const kFontFamily = 'BreeSerif';
+export const kFontFamily = appFontFamily;
 
-/** Base style of every text in the app; screens derive theirs from it. */
+/** Base style of every text in the app; screens derive theirs from it (`createThemedStyles`). */
 export const kTextStyle = { fontFamily: kFontFamily } as const satisfies TextStyle;
 
-/**
- * A link inside a line of text: the accent colour, and underlined in the contrast palette, whose
- * deeper accent stands too close to the navy around it to tell the link by colour alone.
- */
-export const kLinkInText = {
-  color: kColors.accent,
-  textDecorationLine: isContrastPalette() ? 'underline' : 'none',
-} as const satisfies TextStyle;
+/** `kTextStyle` for a text drawn outside a themed sheet: in the language's face where it has one. */
+export function useTextStyle(): TextStyle {
+  useLingui();
+  const face = languageFace();
+  return face === null ? kTextStyle : { fontFamily: face };
+}
 
+/**
+ * A link inside a line of text: the accent colour, underlined in every look whose accent stands
+ * too close to the text around it to tell the link by colour alone.
+ */
+export function linkInText({ colors, underlineLinks }: AppTheme): TextStyle {
+  return { color: colors.accent, textDecorationLine: underlineLinks ? 'underline' : 'none' };
+}
+
+/** The heading's shape; it is drawn in the theme's ink (`colors.ink`) unless on a gradient. */
 export const kHeading1 = {
   ...kTextStyle,
-  color: kColors.navy,
   fontSize: textSize(30),
   fontWeight: '700',
   letterSpacing: 0.4,

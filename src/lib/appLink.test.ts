@@ -12,6 +12,7 @@ describe('parseAppLink', () => {
     ['/notifications', { screen: 'notifications' }],
     ['/search', { screen: 'search' }],
     ['/saved', { screen: 'saved' }],
+    ['/settings', { screen: 'settings' }],
     ['/home', { screen: 'home' }],
     ['/deals/', { screen: 'deals' }],
     ['/deal/42?utm_source=chat#top', { screen: 'deal', id: '42' }],
@@ -46,6 +47,7 @@ describe('parseAppLink', () => {
     { screen: 'store', id: '12' },
     { screen: 'coupon', id: 'x_y-z' },
     { screen: 'saved' },
+    { screen: 'settings' },
   ])('reads back the path it writes for %j', (link) => {
     expect(parseAppLink(pathOfAppLink(link))).toEqual(link);
   });

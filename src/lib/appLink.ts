@@ -12,7 +12,8 @@ export type AppLink =
   | { screen: 'coupon'; id: string }
   | { screen: 'notifications' }
   | { screen: 'search' }
-  | { screen: 'saved' };
+  | { screen: 'saved' }
+  | { screen: 'settings' };
 
 export const appScheme = 'vornika';
 
@@ -23,6 +24,7 @@ const bare = {
   notifications: 'notifications',
   search: 'search',
   saved: 'saved',
+  settings: 'settings',
 } as const;
 const withId = { deal: 'deal', store: 'store', coupon: 'coupon' } as const;
 

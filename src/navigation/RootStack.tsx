@@ -39,6 +39,9 @@ const CouponPage = lazyScreen(() => loadListScreens().then((m) => m.CouponPage))
 const StorePage = lazyScreen(() => loadListScreens().then((m) => m.StorePage));
 const SearchPage = lazyScreen(() => loadListScreens().then((m) => m.SearchPage));
 const SavedPage = lazyScreen(() => loadListScreens().then((m) => m.SavedPage));
+const SettingsPage = lazyScreen(() =>
+  import('@/Pages/Settings/SettingsPage').then((m) => m.SettingsPage),
+);
 const ForgotPasswordPage = lazyScreen(() =>
   loadRecoveryScreens().then((m) => m.ForgotPasswordPage),
 );
@@ -68,6 +71,7 @@ const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
     StorePage,
     SearchPage,
     SavedPage,
+    SettingsPage,
   ],
 };
 
@@ -106,6 +110,7 @@ export function RootStack() {
       <Stack.Screen name="StorePage" component={StorePage} />
       <Stack.Screen name="SearchPage" component={SearchPage} />
       <Stack.Screen name="SavedPage" component={SavedPage} />
+      <Stack.Screen name="SettingsPage" component={SettingsPage} />
       <Stack.Screen name="ForgotPasswordPage" component={ForgotPasswordPage} />
       <Stack.Screen name="CreatePasswordPage" component={CreatePasswordPage} />
     </Stack.Navigator>

@@ -1,11 +1,12 @@
 import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { StartupErrorView } from '@/startup/StartupErrorView';
-import { kColors } from '@/Utils/constants';
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -40,10 +41,12 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 function Loading() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t: translate } = useLingui();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={kColors.accent} accessibilityLabel={translate`Loading`} />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={translate`Loading`} />
     </View>
   );
 }
@@ -98,11 +101,11 @@ export function lazyScreen<Props extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.white,
+    backgroundColor: colors.page,
   },
-});
+}));

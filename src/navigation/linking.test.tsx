@@ -33,6 +33,7 @@ describe('the address of the screen on top', () => {
     ['the notifications', '/notifications', 'NotificationsPage', undefined],
     ['search', '/search', 'SearchPage', undefined],
     ['saved deals', '/saved', 'SavedPage', undefined],
+    ['the settings', '/settings', 'SettingsPage', undefined],
     ['the sign-up', '/signup', 'SignUpPage', undefined],
   ])('%s is at %s', (description, path, name, params) => {
     expect(pathOfState({ routes: [{ name: '/' }, { name, params }] })).toBe(path);
@@ -43,6 +44,7 @@ describe('the address of the screen on top', () => {
     [{ screen: 'coupon', id: 'c1' }, 'CouponPage', { couponId: 'c1' }],
     [{ screen: 'store', id: '12' }, 'StorePage', { storeId: '12' }],
     [{ screen: 'saved' }, 'SavedPage', undefined],
+    [{ screen: 'settings' }, 'SettingsPage', undefined],
   ])('the link %j opens %s', (link, name, params) => {
     expect(routeOfLink(link)).toEqual(params ? { name, params } : { name });
   });

@@ -50,6 +50,8 @@ export function routeOfLink(link: AppLink): LinkedRoute {
       return { name: 'SearchPage' };
     case 'saved':
       return { name: 'SavedPage' };
+    case 'settings':
+      return { name: 'SettingsPage' };
   }
 }
 
@@ -103,6 +105,8 @@ export function linkOfRoute(name: string, params: object | undefined): AppLink |
       return { screen: 'search' };
     case 'SavedPage':
       return { screen: 'saved' };
+    case 'SettingsPage':
+      return { screen: 'settings' };
     default:
       return null;
   }
@@ -119,6 +123,7 @@ const catalogueRoutes = new Set<string>([
   'NotificationsPage',
   'SearchPage',
   'SavedPage',
+  'SettingsPage',
 ] satisfies RouteName[]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -29,6 +29,7 @@ export type RootStackParamList = {
   StorePage: { storeId: string; storeName?: string };
   SearchPage: undefined;
   SavedPage: undefined;
+  SettingsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -51,6 +52,7 @@ const everyRoute: Record<RouteName, true> = {
   StorePage: true,
   SearchPage: true,
   SavedPage: true,
+  SettingsPage: true,
 };
 
 export const routeNames = Object.keys(everyRoute) as RouteName[];

@@ -27,6 +27,7 @@ const fixedTitles: Record<
   CouponListPage: msg`Coupons`,
   SearchPage: msg`Search`,
   SavedPage: msg`Saved`,
+  SettingsPage: msg`Settings`,
 };
 
 type AnyRoute = {

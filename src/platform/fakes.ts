@@ -1,3 +1,4 @@
+import { createFakeAppearance, type FakeAppearance } from './appearance/appearance.fake';
 import { createFakeAuth, type FakeAuth } from './auth/auth.fake';
 import { createFakeGoogle, type FakeGoogle } from './google/google.fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/lifecycle.fake';
@@ -19,6 +20,7 @@ export interface FakePlatformServices {
   links: FakeLinks;
   lifecycle: FakeLifecycle;
   share: FakeShare;
+  appearance: FakeAppearance;
 }
 
 /** A platform of fakes for screen tests, plus the fakes themselves to drive and inspect. */
@@ -38,6 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
     links: createFakeLinks(),
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
+    appearance: createFakeAppearance(),
     ...overrides,
   };
   return { ...services, platform: { ...services } };
@@ -49,6 +52,7 @@ export {
 } from './deviceLanguages/deviceLanguages.fake';
 
 export {
+  createFakeAppearance,
   createFakeAuth,
   createFakeGoogle,
   createFakeLifecycle,
@@ -58,6 +62,7 @@ export {
   createFakeShare,
 };
 export type {
+  FakeAppearance,
   FakeAuth,
   FakeGoogle,
   FakeLifecycle,

@@ -177,6 +177,30 @@ export interface AppLifecycle {
   onBackPress(handler: () => boolean): () => void;
 }
 
+/** What the system asks of the app's look. */
+export interface SystemAppearanceState {
+  /** The system's light or dark mode; null where it says neither. */
+  readonly colorScheme: 'light' | 'dark' | null;
+  /**
+   * More contrast asked for: the browser's `prefers-contrast: more`, Android's "High contrast
+   * text", iOS's "Increase Contrast" (its "Bold Text" asks for heavier type, not other colours).
+   */
+  readonly moreContrast: boolean;
+  /** The web only: the browser draws the page in the system's own colours (`forced-colors`). */
+  readonly forcedColors: boolean;
+}
+
+/** The system's appearance settings, as they change while the app runs. */
+export interface SystemAppearance {
+  /**
+   * The answer as it stands: the same object until something changes. On the phones the contrast
+   * setting answers a moment after start (no contrast until it has).
+   */
+  current(): SystemAppearanceState;
+  /** Hears every change of the answer; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
 /** Everything the screens may ask of the platform, handed down by PlatformProvider. */
 export interface Platform {
   os: PlatformOS;
@@ -187,4 +211,5 @@ export interface Platform {
   links: LinkOpener;
   lifecycle: AppLifecycle;
   share: ShareService;
+  appearance: SystemAppearance;
 }

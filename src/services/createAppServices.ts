@@ -4,6 +4,7 @@ import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
 import { systemClock } from '@/lib/clock';
 import { catalogueStorage, createPlatform, deviceLanguages } from '@/platform';
+import { AppearanceSetting } from '@/store/AppearanceSetting';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 import { SavedDeals } from '@/store/SavedDeals';
@@ -35,6 +36,14 @@ export function startAppLanguage(): Promise<AppLanguage> {
     prepare: loadLanguageFace,
   });
   return languageStarting;
+}
+
+let appearanceSetting: AppearanceSetting | undefined;
+
+/** The person's appearance choice, opened once for the whole run (the web reads it at once). */
+export function openAppearanceSetting(): AppearanceSetting {
+  appearanceSetting ??= AppearanceSetting.open(AsyncStorage);
+  return appearanceSetting;
 }
 
 /** The read started early, handed over once; a later start-up reads again. */

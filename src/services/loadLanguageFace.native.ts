@@ -2,9 +2,7 @@ import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
 import { loadAsync } from 'expo-font';
 
 import type { Language } from '@/lib/i18n';
-
-/** The family the phones draw Hindi in: BreeSerif has no Devanagari letters. */
-export const devanagariFamily = 'Baloo2';
+import { devanagariFamily } from '@/lib/languageFace';
 
 /**
  * The phones load the Devanagari face (Baloo 2, drawn like BreeSerif: round, sturdy, friendly)

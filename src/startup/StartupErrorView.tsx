@@ -1,9 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 
 export interface StartupErrorViewProps {
   title: string;
@@ -17,6 +17,7 @@ export interface StartupErrorViewProps {
  * System fonts on purpose: the app's own font may be what failed to load.
  */
 export function StartupErrorView({ title, message, onRetry }: StartupErrorViewProps) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.screen} testID="startup-error" accessibilityRole="alert">
@@ -38,14 +39,14 @@ export function StartupErrorView({ title, message, onRetry }: StartupErrorViewPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   screen: {
     flex: 1,
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.page,
   },
-  title: { fontSize: textSize(22), fontWeight: '700', color: kColors.navy, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: textSize(14), color: kColors.navy, textAlign: 'center' },
+  title: { fontSize: textSize(22), fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  message: { marginTop: 12, fontSize: textSize(14), color: colors.ink, textAlign: 'center' },
   button: { marginTop: 28, alignSelf: 'center', minWidth: 160, minHeight: 48 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { drawnText, readCoupon } from '@/backend/catalogueRecords';
 import { readValue, type BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { expiryLine } from '@/lib/expiryLine';
 import { textSize } from '@/lib/textSize';
@@ -14,7 +15,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { useOpenLink } from '@/Utils/openLink';
 import { PictureBox } from '@/Utils/PictureBox';
 import { Screen } from '@/Utils/Screen';
@@ -65,6 +65,7 @@ function CouponDetails({
   navigation: Props['navigation'];
   coupon: BackendRecord;
 }) {
+  const styles = useStyles();
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();
@@ -120,6 +121,7 @@ function CouponDetails({
 
 /** The picture and the texts, cut off at the bottom or (`scrolls`) in a scrolling column. */
 function Body({ scrolls, children }: { scrolls: boolean; children: ReactNode }) {
+  const styles = useStyles();
   if (!scrolls) return <View style={[styles.body, styles.bodyContent]}>{children}</View>;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -128,7 +130,7 @@ function Body({ scrolls, children }: { scrolls: boolean; children: ReactNode }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   body: { flex: 1, overflow: 'hidden' },
   bodyContent: { paddingHorizontal: 15, paddingTop: 10, alignItems: 'flex-start' },
   picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
@@ -136,17 +138,17 @@ const styles = StyleSheet.create({
   storeName: {
     ...kTextStyle,
     flexShrink: 0,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(18),
     fontWeight: '500',
     alignSelf: 'stretch',
   },
   detail: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(18),
     alignSelf: 'stretch',
     flexShrink: 0,
   },
   getNow: { minHeight: 45, margin: 10, alignSelf: 'stretch' },
-});
+}));

@@ -1,13 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { OfferRow } from '@/Utils/OfferRow';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -23,6 +23,7 @@ export interface CouponRowProps {
  * link; a tap anywhere else opens the coupon's page.
  */
 export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }: CouponRowProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const { t } = useLingui();
   const { title, storeName, pic } = readCoupon(coupon);
@@ -52,13 +53,13 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
 
 const getCouponHeight = 36;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   store: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(12),
     fontWeight: '500',
     marginTop: 4,
   },
   getCoupon: { flex: 1 },
-});
+}));

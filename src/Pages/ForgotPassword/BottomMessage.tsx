@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** How long a bottom message stays, as a phone's own short bottom messages do. */
@@ -37,6 +37,7 @@ export function useBottomMessage() {
 }
 
 export function BottomMessage({ message }: { message: string | null }) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   if (message === null) return null;
   return (
@@ -52,7 +53,7 @@ export function BottomMessage({ message }: { message: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 14,
     paddingHorizontal: 16,
-    backgroundColor: kColors.snackbar,
+    backgroundColor: colors.snackbar,
   },
-  text: { ...kTextStyle, color: kColors.white, fontSize: textSize(14) },
-});
+  text: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(14) },
+}));

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
 import { CodeCellField } from '@/Utils/CodeCellField';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export const smsCodeLength = 6;
@@ -24,13 +25,15 @@ export function CodeSection({
   onChangeCode,
   onSubmit,
 }: CodeSectionProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <View style={styles.box} testID="code-section">
       {phoneVerified ? (
         <View style={styles.verified}>
           <View style={styles.badge}>
-            <AppIcon name="checkmark" size={30} color={kColors.white} />
+            <AppIcon name="checkmark" size={30} color={colors.onAccent} />
           </View>
           <Text style={styles.verifiedText}>{t`Phone Number Verified`}</Text>
         </View>
@@ -55,24 +58,24 @@ export function CodeSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   box: {
     marginTop: 24,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: kColors.lineGrey,
+    borderColor: colors.lineGrey,
     elevation: 3,
-    shadowColor: kColors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  line: { height: 1, backgroundColor: kColors.lineGrey, marginBottom: 14 },
+  line: { height: 1, backgroundColor: colors.lineGrey, marginBottom: 14 },
   heading: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(16),
     fontWeight: '700',
     letterSpacing: 1,
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...kTextStyle,
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
     fontSize: textSize(13),
     textAlign: 'center',
     marginTop: 6,
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.verifiedGreen,
+    backgroundColor: colors.verifiedGreen,
   },
-  verifiedText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginTop: 10 },
-});
+  verifiedText: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginTop: 10 },
+}));

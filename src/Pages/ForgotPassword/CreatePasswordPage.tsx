@@ -2,10 +2,11 @@ import { useLingui } from '@/lib/useLingui';
 import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEndpoints';
 import type { BackendClient } from '@/backend/BackendClient';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
@@ -14,7 +15,6 @@ import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
@@ -75,6 +75,7 @@ async function sendNewPassword(
  * starts again); after a refusal it is kept, so that the same form can be sent again.
  */
 export function CreatePasswordPage({ navigation, route }: Props) {
+  const styles = useStyles();
   const { provenUid } = route.params;
   const backend = useBackend();
   const clock = useClock();
@@ -195,10 +196,10 @@ const passwordInput = {
   textContentType: 'newPassword',
 } as const;
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
+const useStyles = createThemedStyles((colors) => ({
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
   secondLabel: { marginTop: 20 },
   button: { marginTop: 32, alignSelf: 'stretch' },
-});
+}));

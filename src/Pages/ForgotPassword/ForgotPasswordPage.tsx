@@ -1,16 +1,16 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
@@ -34,6 +34,7 @@ const phoneLength = 10;
  * by an SMS code typed on this screen, and CreatePasswordPage opens on top.
  */
 export function ForgotPasswordPage({ navigation }: Props) {
+  const styles = useStyles();
   const backend = useBackend();
   const localStore = useLocalStore();
   const { t } = useLingui();
@@ -168,9 +169,9 @@ export function ForgotPasswordPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: kColors.divider, marginTop: 16 },
+const useStyles = createThemedStyles((colors) => ({
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
   button: { marginTop: 24 },
-});
+}));

@@ -8,7 +8,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type PanResponderGestureState,
@@ -16,9 +15,9 @@ import {
 
 import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
-import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { useOpenLink } from '@/Utils/openLink';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
@@ -58,6 +57,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   pageWidth,
   boxWidth,
 }: BannerCarouselProps) {
+  const styles = useStyles();
   const { t } = useLingui();
   const count = banners.length;
   const movable = count > 1;
@@ -209,6 +209,7 @@ const BannerPage = memo(function BannerPage({
   hidden,
   onFocusChange,
 }: BannerPageProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const openLink = useOpenLink();
   const { path, url } = readBanner(banner);
@@ -237,10 +238,11 @@ const BannerPage = memo(function BannerPage({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   pages: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
-  box: { borderRadius: 5, overflow: 'hidden' },
+  // The server's pictures are made for a white page: on white in every look, as sent.
+  box: { borderRadius: 5, overflow: 'hidden', backgroundColor: colors.pictureBacking },
   picture: { flex: 1 },
   pause: {
     alignSelf: 'flex-end',
@@ -248,7 +250,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: kColors.scrim,
+    backgroundColor: colors.scrim,
   },
-  pauseLabel: { ...kTextStyle, color: kColors.white, fontSize: textSize(12) },
-});
+  pauseLabel: { ...kTextStyle, color: colors.onScrim, fontSize: textSize(12) },
+}));

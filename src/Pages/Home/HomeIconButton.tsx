@@ -1,24 +1,19 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 
 export interface HomeIconButtonProps {
-  icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline';
+  icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline' | 'settings-outline';
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   color?: string;
 }
 
-/** The home screen's icon controls: sign-out, search and saved deals in the top bar, the floating coupons button. */
-export function HomeIconButton({
-  icon,
-  label,
-  onPress,
-  style,
-  color = kColors.navy,
-}: HomeIconButtonProps) {
+/** The home screen's icon controls: sign-out, search, saved deals and settings in the top bar, the floating coupons button. */
+export function HomeIconButton({ icon, label, onPress, style, color }: HomeIconButtonProps) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +22,7 @@ export function HomeIconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <AppIcon name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color ?? colors.ink} />
     </Pressable>
   );
 }

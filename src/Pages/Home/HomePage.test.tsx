@@ -169,6 +169,21 @@ describe('the home screen', () => {
     await waitFor(() => expect(view.currentRoute().name).toBe('CouponListPage'));
   });
 
+  it("keeps the top bar's controls in their order, Settings last, which opens the settings", async () => {
+    serve();
+    const view = await renderHome();
+    const controls = within(screen.getByTestId('custom-appbar')).getAllByRole('button');
+    expect(controls.map((control) => control.props.accessibilityLabel)).toEqual([
+      'Sign out',
+      'Search',
+      'Saved deals',
+      'Notifications, 0 from today',
+      'Settings',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(view.currentRoute().name).toBe('SettingsPage'));
+  });
+
   it('leaves the carousel out when there are no banners', async () => {
     serve({ 'storylist.php': { json: [] } });
     await renderHome();

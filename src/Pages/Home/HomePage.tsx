@@ -2,19 +2,21 @@ import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBanners, getDList, getNotifications, getStores } from '@/backend/catalogueEndpoints';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
-import { appTitle, kColors } from '@/Utils/constants';
+import { appTitle } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { Screen } from '@/Utils/Screen';
@@ -32,6 +34,8 @@ import { RefreshableList } from './RefreshableList';
 type Props = NativeStackScreenProps<RootStackParamList, '/homepage'>;
 
 const logo = require('../../../assets/logo.webp');
+// The same ticket without the white square, for the dark looks' page.
+const clearLogo = require('../../../assets/logo-clear.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
@@ -67,6 +71,8 @@ function keptLists(
  * three lists again.
  */
 export function HomePage({ navigation }: Props) {
+  const styles = useStyles();
+  const { colors, dark } = useAppTheme();
   const localStore = useLocalStore();
   const platform = usePlatform();
   useLingui();
@@ -150,7 +156,7 @@ export function HomePage({ navigation }: Props) {
   ]);
   return (
     <Screen
-      leading={<Image source={logo} style={styles.logo} {...kDecorativeImage} />}
+      leading={<Image source={dark ? clearLogo : logo} style={styles.logo} {...kDecorativeImage} />}
       title={appTitle()}
       subtitle={t`Welcome ${userName}`}
       actions={[
@@ -172,11 +178,17 @@ export function HomePage({ navigation }: Props) {
           todayCount={todayNotificationCount}
           onPress={() => navigation.push('NotificationsPage')}
         />,
+        <HomeIconButton
+          key="settings"
+          icon="settings-outline"
+          label={t`Settings`}
+          onPress={() => navigation.push('SettingsPage')}
+        />,
       ]}
     >
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={kColors.accent} size="large" accessibilityLabel={t`Loading`} />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t`Loading`} />
         </View>
       ) : (
         <>
@@ -198,7 +210,7 @@ export function HomePage({ navigation }: Props) {
         label={t`Coupons`}
         onPress={() => navigation.push('CouponListPage')}
         style={[styles.fab, { bottom: fabMargin + bottom }]}
-        color={kColors.white}
+        color={colors.onAccent}
       />
     </Screen>
   );
@@ -208,7 +220,7 @@ export function HomePage({ navigation }: Props) {
 const fabSize = 56;
 const fabMargin = 16;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   logo: { width: 50, height: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
@@ -219,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: fabSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.accent,
-    boxShadow: `0px 3px 6px ${kColors.shadowStrong}`,
+    backgroundColor: colors.accent,
+    boxShadow: `0px 3px 6px ${colors.shadowStrong}`,
   },
-});
+}));

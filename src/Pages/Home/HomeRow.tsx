@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { DealGridCard } from '@/Utils/DealGridCard';
 import { ListFailure } from '@/Utils/ListFailure';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -86,6 +87,8 @@ export const HomeRow = memo(function HomeRow({
   onOpenDealList,
   onRetry,
 }: HomeRowProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   switch (row.kind) {
     case 'gap':
@@ -136,7 +139,7 @@ export const HomeRow = memo(function HomeRow({
             style={styles.viewAll}
           >
             <Text style={styles.viewAllText}>{t`View All`}</Text>
-            <AppIcon name="arrow-forward" size={18} color={kColors.navy} />
+            <AppIcon name="arrow-forward" size={18} color={colors.ink} />
           </Pressable>
         </View>
       );
@@ -174,7 +177,7 @@ export const HomeRow = memo(function HomeRow({
   }
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   failure: { minHeight: 220 },
   gridRow: { flexDirection: 'row' },
   storeRow: { paddingHorizontal: 10 },
@@ -185,9 +188,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  dealsTitle: { ...kTextStyle, color: kColors.navy, fontSize: textSize(20) },
+  dealsTitle: { ...kTextStyle, color: colors.ink, fontSize: textSize(20) },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(15) },
+  viewAllText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15) },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
   seeMore: {
     minWidth: 100,
@@ -196,8 +199,8 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.accent,
+    backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextStyle, color: kColors.white, fontSize: textSize(16) },
-});
+  seeMoreText: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+}));

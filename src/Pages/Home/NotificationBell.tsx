@@ -1,10 +1,11 @@
 import { t } from '@lingui/core/macro';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { boundedTextSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
@@ -20,6 +21,8 @@ export function NotificationBell({
   todayCount: number;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   useLingui();
   return (
     <Pressable
@@ -29,7 +32,7 @@ export function NotificationBell({
       onPress={onPress}
       style={styles.button}
     >
-      <AppIcon name="notifications-outline" size={26} color={kColors.navy} />
+      <AppIcon name="notifications-outline" size={26} color={colors.ink} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
           <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBadgeMaxScale}>
@@ -44,7 +47,7 @@ export function NotificationBell({
 // The badge sits on a bell of fixed size: past 1.5 × it would hide the bell.
 const kBadgeMaxScale = 1.5;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   button: { padding: 6 },
   badge: {
     position: 'absolute',
@@ -54,14 +57,14 @@ const styles = StyleSheet.create({
     minHeight: 15,
     borderRadius: 999,
     paddingHorizontal: 2,
-    backgroundColor: kColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   count: {
     ...kTextStyle,
-    color: kColors.white,
+    color: colors.onAccent,
     fontSize: boundedTextSize(10, kBadgeMaxScale),
     lineHeight: boundedTextSize(13, kBadgeMaxScale),
   },
-});
+}));

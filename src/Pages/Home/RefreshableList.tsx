@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
-import { kColors } from '@/Utils/constants';
+import { useAppTheme } from '@/lib/useAppTheme';
 
 export type RefreshableListProps<T> = FlatListProps<T> & { onRefresh: () => void };
 
@@ -10,6 +10,7 @@ export type RefreshableListProps<T> = FlatListProps<T> & { onRefresh: () => void
  * RefreshControl never fires. The screen shows its own spinner while it refreshes.
  */
 export function RefreshableList<T>({ onRefresh, ...list }: RefreshableListProps<T>) {
+  const { colors } = useAppTheme();
   return (
     <FlatList
       {...list}
@@ -17,8 +18,8 @@ export function RefreshableList<T>({ onRefresh, ...list }: RefreshableListProps<
         <RefreshControl
           refreshing={false}
           onRefresh={onRefresh}
-          colors={[kColors.accent]}
-          tintColor={kColors.accent}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
         />
       }
     />

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 
 import type { RefreshableListProps } from './RefreshableList';
 
@@ -16,6 +17,8 @@ const furthestPull = 90;
  * is tracked in an Animated value, so the list itself never redraws while the finger moves.
  */
 export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableListProps<T>) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const listRef = useRef<FlatList<T>>(null);
   const [pull] = useState(() => new Animated.Value(0));
   const onRefreshRef = useRef(onRefresh);
@@ -105,13 +108,13 @@ export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableLis
           },
         ]}
       >
-        <AppIcon name="refresh" size={22} color={kColors.accent} />
+        <AppIcon name="refresh" size={22} color={colors.accent} />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   frame: { flex: 1 },
   list: { flex: 1 },
   indicator: {
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kColors.white,
-    boxShadow: `0px 2px 6px ${kColors.shadowMedium}`,
+    backgroundColor: colors.surface,
+    boxShadow: `0px 2px 6px ${colors.shadowMedium}`,
   },
-});
+}));

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { kSoftShadow } from '@/Utils/PictureBox';
+import { softShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { storeLogoSize, storeTileSidePadding } from './homeLayout';
@@ -24,6 +25,8 @@ export interface StoreTileProps {
 
 /** A store of the home grid: its logo (kept on disk; an error icon when it fails) and its name. */
 export const StoreTile = memo(function StoreTile({ store, width, height, onOpen }: StoreTileProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const backend = useBackend();
   const { name, logo } = readStore(store);
   const [failed, setFailed] = useState(false);
@@ -38,12 +41,12 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.logo}>
+      <View style={[styles.logo, styles.logoBacking]}>
         {failed ? (
           <AppIcon
             name="alert-circle"
             size={40}
-            color={kColors.errorRed}
+            color={colors.errorRed}
             aria-hidden
             testID="store-logo-error"
           />
@@ -66,15 +69,15 @@ export const StoreTile = memo(function StoreTile({ store, width, height, onOpen 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
     paddingHorizontal: storeTileSidePadding,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   pressed: { opacity: 0.85 },
   logo: {
@@ -83,5 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...kTextStyle, color: kColors.navy, fontSize: textSize(10), textAlign: 'center' },
-});
+  // The server's logos are made for a white page: on white in every look, as sent.
+  logoBacking: { backgroundColor: colors.pictureBacking, borderRadius: 8 },
+  name: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), textAlign: 'center' },
+}));

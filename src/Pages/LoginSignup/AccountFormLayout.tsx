@@ -4,7 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kColors } from '@/Utils/constants';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { LoginScreenLogo, kLogoBlockEmptyBottom } from '@/Utils/LoginScreenLogo';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
@@ -39,6 +40,8 @@ export function AccountFormLayout({
   busy,
   dialog,
 }: AccountFormLayoutProps) {
+  const styles = useStyles();
+  const { barStyle, headerBarStyle } = useAppTheme();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const titleRef = useScreenTitleRef();
@@ -47,8 +50,8 @@ export function AccountFormLayout({
   const formTop = Math.max(top + kFormTop, logoHeight - kLogoBlockEmptyBottom + kTaglineClearance);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
+      <StatusBar style={headerBarStyle} />
+      <NavigationBar style={barStyle} />
       <LoginScreenLogo onLayout={(event) => setLogoHeight(event.nativeEvent.layout.height)} />
       <ScrollView
         style={StyleSheet.absoluteFill}
@@ -58,7 +61,7 @@ export function AccountFormLayout({
       >
         <View pointerEvents={blocked ? 'none' : 'auto'} style={styles.column}>
           <View style={[styles.card, { width: width - 30 }]}>
-            <Text ref={titleRef} style={kHeading1} accessibilityRole="header" aria-level={1}>
+            <Text ref={titleRef} style={styles.heading} accessibilityRole="header" aria-level={1}>
               {title}
             </Text>
             {form}
@@ -72,19 +75,20 @@ export function AccountFormLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.pageGrey },
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 30 },
   column: { alignItems: 'center' },
+  heading: { ...kHeading1, color: colors.ink },
   card: {
     padding: 20,
     borderRadius: 15,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     // A soft navy shadow at 20 % opacity.
-    shadowColor: kColors.navy,
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-});
+}));

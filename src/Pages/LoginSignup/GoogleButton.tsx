@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
 
@@ -15,6 +15,7 @@ export interface GoogleButtonProps {
 
 /** The white Google button under the form card, with the Google mark near its left edge. */
 export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -31,15 +32,15 @@ export function GoogleButton({ label, disabled, onPress }: GoogleButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   button: {
     minHeight: 50,
     // Grown text wraps clear of the logo.
     paddingHorizontal: 44,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: kColors.navyHairline,
-    backgroundColor: kColors.white,
+    borderColor: colors.hairline,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', left: 16, width: 20, height: 20 },
   label: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(15),
     fontWeight: '500',
     textAlign: 'center',
   },
-});
+}));

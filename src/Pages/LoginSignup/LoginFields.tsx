@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
@@ -38,6 +38,7 @@ export function LoginFields({
   onForgotPassword,
   onSubmit,
 }: LoginFieldsProps) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <>
@@ -98,14 +99,14 @@ export function LoginFields({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: kColors.navy, marginBottom: 6 },
+  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
   forgot: {
     ...kTextStyle,
     alignSelf: 'flex-end',
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(12),
     paddingVertical: 14,
   },
-});
+}));

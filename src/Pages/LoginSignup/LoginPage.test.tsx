@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { kPalettes } from '@/lib/kPalettes';
 import type { RouteName } from '@/navigation/routes';
 import { createFakeMessaging } from '@/platform/fakes';
-import { kColors } from '@/Utils/constants';
 import {
   answer,
   backendServer,
@@ -16,6 +16,9 @@ import { testNow } from '@test/testClock';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
+
+// The app's own look: screens draw in it where no system or setting asks for another.
+const colors = kPalettes.light;
 
 setUpBackendServer();
 
@@ -122,7 +125,7 @@ describe('LoginPage form', () => {
     expect(eyeColour()).toBe('#9E9E9E');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
-    expect(eyeColour()).toBe(kColors.accent);
+    expect(eyeColour()).toBe(colors.accent);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(password().props.secureTextEntry).toBe(true);
   });

@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle, linkInText } from '@/Utils/textStyles';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({
@@ -14,6 +14,7 @@ export function NoAccountLine({
   disabled: boolean;
   onRegister: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <Text style={styles.line}>
@@ -33,7 +34,7 @@ export function NoAccountLine({
   );
 }
 
-const styles = StyleSheet.create({
-  line: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: kColors.navy },
-  link: kLinkInText,
-});
+const useStyles = createThemedStyles((colors, theme) => ({
+  line: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  link: linkInText(theme),
+}));

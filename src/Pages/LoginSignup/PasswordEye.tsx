@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 
 // The eye's colour while the password is hidden.
 
@@ -14,6 +14,7 @@ export interface PasswordEyeProps {
 
 /** The show/hide control of a password field: always crossed out, grey while hidden, accent while shown. */
 export function PasswordEye({ passwordHidden, onToggle, disabled = false }: PasswordEyeProps) {
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <Pressable
@@ -28,7 +29,7 @@ export function PasswordEye({ passwordHidden, onToggle, disabled = false }: Pass
       <AppIcon
         name="eye-off"
         size={22}
-        color={passwordHidden ? kColors.iconGrey : kColors.accent}
+        color={passwordHidden ? colors.iconGrey : colors.accent}
         testID="password-eye-icon"
       />
     </Pressable>

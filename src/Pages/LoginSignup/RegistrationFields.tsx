@@ -1,11 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import type { AppIconName } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { FormTextField } from '@/Utils/FormTextField';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -55,6 +55,7 @@ export function RegistrationFields({
   editable,
   onSubmit,
 }: RegistrationFieldsProps) {
+  const styles = useStyles();
   const { t } = useLingui();
   const eye = (
     <PasswordEye passwordHidden={passwordHidden} onToggle={onTogglePassword} disabled={!editable} />
@@ -91,7 +92,7 @@ export function RegistrationFields({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: kColors.navy, marginBottom: 6 },
-});
+  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
+}));

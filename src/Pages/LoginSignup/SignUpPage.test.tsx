@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { kPalettes } from '@/lib/kPalettes';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { createFakeMessaging } from '@/platform/fakes';
-import { kColors } from '@/Utils/constants';
 import {
   answer,
   backendServer,
@@ -17,6 +17,9 @@ import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@te
 import { noteSecret } from '@test/secretsInLog';
 
 import { SignUpPage } from './SignUpPage';
+
+// The app's own look: screens draw in it where no system or setting asks for another.
+const colors = kPalettes.light;
 
 setUpBackendServer();
 
@@ -146,7 +149,7 @@ describe('SignUpPage form', () => {
     expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
-    expect(eyeColour()).toBe(kColors.accent);
+    expect(eyeColour()).toBe(colors.accent);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(password().props.secureTextEntry).toBe(true);
     expect(eyeColour()).toBe('#9E9E9E');

@@ -1,18 +1,18 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { kColors } from '@/Utils/constants';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { kLinkInText, kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle, linkInText } from '@/Utils/textStyles';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';
@@ -31,6 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 
 /** Registers a new user with the form ("signup.php") or a Google account, then proves the phone. */
 export function SignUpPage({ navigation }: Props) {
+  const styles = useStyles();
   const backend = useBackend();
   const { t } = useLingui();
   const clock = useClock();
@@ -122,8 +123,8 @@ export function SignUpPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors, theme) => ({
   googleRow: { marginTop: 24 },
-  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: kColors.navy },
-  logInLink: kLinkInText,
-});
+  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  logInLink: linkInText(theme),
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** A day's heading over its notifications (`dateTagLabel`): accent, size 20, 10 above and below. */
 export function DayHeading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {text}
@@ -13,12 +14,12 @@ export function DayHeading({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   heading: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(20),
     textAlign: 'left',
     marginVertical: 10,
   },
-});
+}));

@@ -1,15 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { presentText, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
-import { kColors } from '@/Utils/constants';
 import { cardLabel } from '@/Utils/dealAccessibilityLabel';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { PictureBox, kSoftShadow } from '@/Utils/PictureBox';
+import { PictureBox, softShadow } from '@/Utils/PictureBox';
 import { kTextStyle } from '@/Utils/textStyles';
 
 export interface NotificationCardProps {
@@ -48,6 +48,7 @@ function boundedAspectRatio({ width, height }: { width: number; height: number }
  * key reads as "" here: no "null" caption, no picture, no link.
  */
 export function NotificationCard({ notification, onOpenLink }: NotificationCardProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const screenSize = useWindowDimensions();
   const { t } = useLingui();
@@ -87,27 +88,27 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   card: {
     alignItems: 'flex-start',
     padding: 15,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    boxShadow: kSoftShadow,
+    boxShadow: softShadow(colors),
   },
   pressed: { opacity: 0.85 },
   title: {
     ...kTextStyle,
-    color: kColors.accent,
+    color: colors.accent,
     fontSize: textSize(20),
     fontWeight: '500',
     letterSpacing: 0.5,
   },
   description: {
     ...kTextStyle,
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
     fontSize: textSize(14),
     fontWeight: '500',
   },
   picture: { alignSelf: 'center', margin: 5 },
-});
+}));

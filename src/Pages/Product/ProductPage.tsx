@@ -1,18 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { expiryLine } from '@/lib/expiryLine';
 import { debugLogAnswer } from '@/lib/debugLog';
@@ -23,7 +17,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { useOpenLink } from '@/Utils/openLink';
 import { OldPrice } from '@/Utils/OldPrice';
 import { PictureBox } from '@/Utils/PictureBox';
@@ -73,6 +66,7 @@ interface DealDetailsProps {
 }
 
 function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
+  const styles = useStyles();
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();
@@ -160,6 +154,7 @@ function Body({
   onHeight: (height: number) => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
   if (!scrolls) {
     return (
@@ -179,7 +174,7 @@ function Body({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   body: { flex: 1, marginTop: 10 },
   cutOff: { overflow: 'hidden', paddingHorizontal: 15 },
   bodyContent: { paddingHorizontal: 15 },
@@ -188,14 +183,14 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   besideGap: { width: 15 },
   details: { flexShrink: 1 },
-  store: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), fontWeight: '500' },
-  offer: { ...kTextStyle, color: kColors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
+  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), fontWeight: '500' },
+  offer: { ...kTextStyle, color: colors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
   regular: {
     ...kTextStyle,
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
     fontSize: textSize(18),
     textDecorationLine: 'line-through',
   },
-  text: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18) },
+  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18) },
   buyNow: { minHeight: 45, marginHorizontal: 10, marginTop: 10 },
-});
+}));

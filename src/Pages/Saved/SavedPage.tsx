@@ -1,17 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
 import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -34,6 +34,7 @@ function listedIds(records: readonly BackendRecord[]): ReadonlySet<string> {
  * kept from the last fetch, then from a fresh one.
  */
 export function SavedPage({ navigation }: Props) {
+  const styles = useStyles();
   const savedDeals = useSavedDeals();
   const subscribe = useCallback(
     (listener: () => void) => savedDeals.subscribe(listener),
@@ -70,7 +71,7 @@ export function SavedPage({ navigation }: Props) {
         </View>
       </View>
     ),
-    [ended, openDeal, t],
+    [ended, openDeal, styles, t],
   );
   // The rows built already draw again when the list of ended deals or the language changes.
   const rowsData = useMemo(() => ({ ended, locale }), [ended, locale]);
@@ -103,18 +104,18 @@ export function SavedPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingTop: 20 },
   row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
   ended: {
     ...kTextStyle,
     height: endedLineHeight,
-    color: kColors.errorRed,
+    color: colors.errorRed,
     fontSize: textSize(13),
     fontWeight: '500',
   },
   endedCard: { opacity: 0.55 },
   empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
+  emptyText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
   allDeals: { minHeight: 45, alignSelf: 'stretch' },
-});
+}));

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -15,14 +16,16 @@ export interface SearchFieldProps {
 
 /** The search screen's one field, with a control that empties it. */
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
     <View style={styles.field}>
-      <AppIcon name="search" size={20} color={kColors.navy} style={styles.icon} />
+      <AppIcon name="search" size={20} color={colors.ink} style={styles.icon} />
       <WrappedHintInput
         accessibilityLabel={t`Search`}
         hint={t`Deals, coupons, stores`}
-        hintColor={kColors.subtitleGrey}
+        hintColor={colors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
         // A pasted page is cut here, before anything is searched or drawn.
@@ -43,7 +46,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
           onPress={() => onChangeText('')}
           style={styles.clear}
         >
-          <AppIcon name="close-circle" size={20} color={kColors.subtitleGrey} />
+          <AppIcon name="close-circle" size={20} color={colors.subtitleGrey} />
         </Pressable>
       )}
     </View>
@@ -54,7 +57,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,9 +65,9 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 5,
     borderWidth: 1,
-    borderColor: kColors.accent,
+    borderColor: colors.accent,
     borderRadius: 5,
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
   },
   icon: { paddingHorizontal: 10 },
   input: {
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
     fontSize: textSize(16),
     lineHeight: textSize(20),
     paddingVertical: 12,
-    color: kColors.navy,
+    color: colors.ink,
   },
   clear: { paddingHorizontal: 10 },
-});
+}));

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
   SectionList,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -14,12 +13,12 @@ import {
 
 import { readStore } from '@/backend/catalogueRecords';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
 import { Button } from '@/Utils/Button';
-import { kColors } from '@/Utils/constants';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
@@ -78,6 +77,7 @@ function groupTitle(kind: Group['kind']): string {
  * and kept: stores first (few, and where a shopper often means to go), then deals, then coupons.
  */
 export function SearchPage({ navigation }: Props) {
+  const styles = useStyles();
   const openLink = useOpenLink();
   const { width } = useWindowDimensions();
   const { i18n } = useLingui();
@@ -141,7 +141,7 @@ export function SearchPage({ navigation }: Props) {
           );
       }
     },
-    [openDeal, openCoupon, getCoupon, openStore, tileSide],
+    [openDeal, openCoupon, getCoupon, openStore, tileSide, styles],
   );
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<Item, Group> }) => (
@@ -149,7 +149,7 @@ export function SearchPage({ navigation }: Props) {
         {groupTitle(section.kind)}
       </Text>
     ),
-    [],
+    [styles],
   );
 
   const typed = query.trim();
@@ -190,11 +190,11 @@ export function SearchPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   groupTitle: {
     ...kTextStyle,
-    color: kColors.navy,
+    color: colors.ink,
     fontSize: textSize(20),
     marginTop: 15,
     marginBottom: 10,
@@ -204,13 +204,13 @@ const styles = StyleSheet.create({
   storeRow: { flexDirection: 'row', gap: storeGap, paddingBottom: storeGap },
   hint: {
     ...kTextStyle,
-    color: kColors.subtitleGrey,
+    color: colors.subtitleGrey,
     fontSize: textSize(15),
     marginHorizontal: 15,
     marginTop: 20,
     textAlign: 'center',
   },
   nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextStyle, color: kColors.navy, fontSize: textSize(18), textAlign: 'center' },
+  nothingText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
   allDeals: { minHeight: 45, alignSelf: 'stretch' },
-});
+}));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NoAccountLine } from '@/Pages/LoginSignup/NoAccountLine';
 import { renderScreen, type TestLanguage } from '@test/renderScreen';
@@ -47,22 +47,22 @@ describe('LanguageSection', () => {
     const view = await open({ device: ['en-US'] });
     expect(screen.getByText(/Don't Have An Account\?/)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
-    await waitFor(() => expect(screen.getByText(/खाता नहीं है\?/)).toBeOnTheScreen());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    expect(screen.getByText(/खाता नहीं है\?/)).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'रजिस्टर करें' })).toBeOnTheScreen();
     expect(checked()).toEqual(['हिन्दी']);
     expect(view.services.language.setting).toBe('hi');
 
     // "System" on an English device: English again.
-    fireEvent.press(screen.getByRole('radio', { name: 'सिस्टम' }));
-    await waitFor(() => expect(screen.getByText(/Don't Have An Account\?/)).toBeOnTheScreen());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'सिस्टम' })));
+    expect(screen.getByText(/Don't Have An Account\?/)).toBeOnTheScreen();
     expect(checked()).toEqual(['System']);
   });
 
   it('follows the device under System while it shows', async () => {
     const view = await open({ device: ['en-US'] });
-    view.deviceLanguages.set(['hi-IN']);
-    await waitFor(() => expect(screen.getByRole('header', { name: 'भाषा' })).toBeOnTheScreen());
+    await act(async () => view.deviceLanguages.set(['hi-IN']));
+    expect(screen.getByRole('header', { name: 'भाषा' })).toBeOnTheScreen();
     expect(checked()).toEqual(['सिस्टम']);
   });
 });

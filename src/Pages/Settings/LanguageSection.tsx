@@ -1,20 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewProps,
-} from 'react-native';
+import { Platform, Pressable, Text, View, type TextStyle, type ViewProps } from 'react-native';
 
 import { languageSettings, type LanguageSetting } from '@/lib/chooseLanguage';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { languageTags, type Language } from '@/lib/i18n';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
-import { kColors } from '@/Utils/constants';
+import { AppIcon } from '@/Utils/AppIcon';
+import { RovingKeys } from '@/Utils/RovingKeys';
 import { kTextStyle } from '@/Utils/textStyles';
+
+import { SettingsSection } from './SettingsSection';
 
 /**
  * Each language by its own name, whatever the language shown, so that a person who reads only
@@ -35,84 +32,62 @@ function spokenIn(language: Language): Pick<ViewProps, 'accessibilityLanguage'> 
  * and is kept on the device across sign-out.
  */
 export function LanguageSection() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { t } = useLingui();
   const { setting, language, choose } = useLanguageChoice();
   const label = (option: LanguageSetting) => (option === 'system' ? t`System` : ownNames[option]);
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-        {t`Language`}
-      </Text>
-      <View style={styles.card} accessibilityRole="radiogroup" accessibilityLabel={t`Language`}>
-        {languageSettings.map((option) => {
-          const checked = option === setting;
-          const detail = option === 'system' ? t`As this device's language` : undefined;
-          // A name in the other language is spoken in that language, and drawn in the system's
-          // face where the app's own has no letters for it (no Devanagari face for one word).
-          const foreign = option !== 'system' && option !== language;
-          return (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={label(option)}
-              accessibilityHint={detail}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              {...(option === 'system' ? {} : spokenIn(option))}
-              onPress={() => void choose(option)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <View style={[styles.radio, checked && styles.radioChecked]}>
-                {checked && <View style={styles.dot} />}
-              </View>
-              <View style={styles.texts}>
-                <Text style={[styles.label, foreign && systemFace]}>{label(option)}</Text>
-                {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <SettingsSection title={t`Language`}>
+      <RovingKeys
+        itemRole="radio"
+        index={languageSettings.indexOf(setting)}
+        count={languageSettings.length}
+        onSelect={(index) => void choose(languageSettings[index] ?? 'system')}
+      >
+        <View accessibilityRole="radiogroup" accessibilityLabel={t`Language`}>
+          {languageSettings.map((option) => {
+            const checked = option === setting;
+            const detail = option === 'system' ? t`As this device's language` : undefined;
+            // The other language's name is drawn in the system's face, where the app's has no
+            // letters for it: no Devanagari face fetched for one word.
+            const foreign = option !== 'system' && option !== language;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="radio"
+                accessibilityLabel={label(option)}
+                accessibilityHint={detail}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                {...(option === 'system' ? {} : spokenIn(option))}
+                onPress={() => void choose(option)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <AppIcon
+                  name={checked ? 'radio-button-on' : 'radio-button-off'}
+                  size={22}
+                  color={checked ? colors.accent : colors.ink}
+                />
+                <View style={styles.texts}>
+                  <Text style={[styles.label, foreign && systemFace]}>{label(option)}</Text>
+                  {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </RovingKeys>
+    </SettingsSection>
   );
 }
 
 const systemFace: TextStyle = { fontFamily: undefined };
 
-const styles = StyleSheet.create({
-  section: { marginHorizontal: 15, marginTop: 20 },
-  heading: {
-    ...kTextStyle,
-    color: kColors.navy,
-    fontSize: textSize(18),
-    fontWeight: '500',
-    marginBottom: 10,
-  },
-  card: {
-    paddingVertical: 5,
-    paddingHorizontal: 15,
-    backgroundColor: kColors.white,
-    borderRadius: 15,
-    shadowColor: kColors.navy,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: kColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChecked: { borderColor: kColors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: kColors.accent },
   texts: { flex: 1 },
-  label: { ...kTextStyle, color: kColors.navy, fontSize: textSize(16) },
-  detail: { ...kTextStyle, color: kColors.subtitleGrey, fontSize: textSize(13) },
-});
+  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
+  detail: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
+}));

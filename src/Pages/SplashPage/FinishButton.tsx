@@ -1,12 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <Pressable
@@ -20,7 +21,7 @@ export function FinishButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   button: {
     position: 'absolute',
     right: 0,
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
     padding: 15,
     justifyContent: 'center',
     borderRadius: 30,
-    backgroundColor: kColors.accent,
+    backgroundColor: colors.accent,
     // Blur 10, spread −3, 2 downwards, in the accent colour.
-    boxShadow: `0px 2px 10px -3px ${kColors.accent}`,
+    boxShadow: `0px 2px 10px -3px ${colors.accent}`,
   },
   pressed: { opacity: 0.85 },
-  label: { ...kTextStyle, color: kColors.white, fontSize: textSize(16) },
-});
+  label: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+}));

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { kColors } from '@/Utils/constants';
+import { useAppTheme } from '@/lib/useAppTheme';
 
 /** Where the pager is: one dot per page, the current one in accent. They take no taps. */
 export function PageDots({ count, current }: { count: number; current: number }) {
+  const { colors } = useAppTheme();
   if (count === 0) return null;
   return (
     <View
@@ -19,7 +20,7 @@ export function PageDots({ count, current }: { count: number; current: number })
           testID={index === current ? 'page-dot-current' : 'page-dot'}
           style={[
             styles.dot,
-            { backgroundColor: index === current ? kColors.accent : kColors.lineGrey },
+            { backgroundColor: index === current ? colors.accent : colors.lineGrey },
           ]}
         />
       ))}

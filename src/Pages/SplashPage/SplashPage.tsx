@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { activeStatus, getSplashScreenPages, login } from '@/backend/loginEndpoints';
 import { textOf } from '@/lib/backendRecord';
 import { debugLog, debugLogError } from '@/lib/debugLog';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
@@ -138,11 +139,13 @@ export function SplashPage({ navigation }: Props) {
   // The first token starts the decision; a token that cannot be had (the wait for it is bounded)
   // starts it without one, so a start never hangs on the splash.
   useDeviceToken({ onTokenArrived: decide, onTokenUnavailable: () => decide(undefined) });
+  const { barStyle } = useAppTheme();
 
   return (
     <>
-      {/* Edge to edge, the white screen shows through the bar; its buttons go dark to stay visible. */}
-      <NavigationBar style="dark" />
+      {/* Edge to edge, the page shows through the bar; its buttons take the look's style to stay
+          visible on it. */}
+      <NavigationBar style={barStyle} />
       <SplashPicture testID="splash-picture" />
     </>
   );

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -14,9 +13,10 @@ import {
 } from 'react-native';
 
 import { readText, type BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { useAppTheme } from '@/lib/useAppTheme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend } from '@/services/AppServicesProvider';
-import { kColors } from '@/Utils/constants';
 
 import { FinishButton } from './FinishButton';
 import { OnboardingPage } from './OnboardingPage';
@@ -30,6 +30,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TutorialSplashScreens'>
  * the log-in screen on top; the pager itself closes only by the back control.
  */
 export function TutorialSplashScreens({ navigation, route }: Props) {
+  const styles = useStyles();
+  const { barStyle } = useAppTheme();
   const pages: readonly BackendRecord[] = route.params?.pages ?? [];
   const backend = useBackend();
   const { t } = useLingui();
@@ -62,8 +64,8 @@ export function TutorialSplashScreens({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <NavigationBar style="dark" />
+      <StatusBar style={barStyle} />
+      <NavigationBar style={barStyle} />
       <FlatList
         testID="onboarding-pager"
         data={pages}
@@ -84,6 +86,6 @@ export function TutorialSplashScreens({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: kColors.white },
-});
+const useStyles = createThemedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
+}));

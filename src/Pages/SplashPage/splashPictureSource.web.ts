@@ -1,8 +1,12 @@
 /**
- * The web page draws this same picture (public/splash.webp, made from the packaged one) before the
- * app's code has arrived; using it here too, the splash is drawn once, from the browser's cache.
+ * The web page draws these same pictures (public/splash.webp and splash-dark.webp, made from the
+ * packaged ones) before the app's code has arrived, choosing by the look as the page's styles
+ * do; using them here too, the splash is drawn once, from the browser's cache.
  */
-export const splashPictureSource = { uri: '/splash.webp' };
+export const splashPictureSources = {
+  light: { uri: '/splash.webp' },
+  dark: { uri: '/splash-dark.webp' },
+};
 
 /**
  * Both drawings stop 4 px short of the screen's height, as public/index.html does: browsers take a

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -12,11 +12,12 @@ import {
 } from 'react-native-tab-view';
 
 import type { BackendRecord } from '@/lib/backendRecord';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storePageTitle, useScreenTitle } from '@/navigation/screenTitle';
-import { kColors } from '@/Utils/constants';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { InertView } from '@/Utils/InertView';
 import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
@@ -59,6 +60,8 @@ const tabOptions: TabDescriptor<TabRoute> = {
  * user changes tab by tapping a label or swiping the content sideways.
  */
 export function StorePage({ navigation, route }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { storeId } = route.params;
   const storeName = useStoreName(storeId, route.params.storeName);
   // Opened by a link, the page learns the store's name only after a fetch.
@@ -142,9 +145,9 @@ export function StorePage({ navigation, route }: Props) {
             {...props}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
-            activeColor={kColors.accent}
-            inactiveColor={kColors.navy}
-            pressColor={kColors.accentRipple}
+            activeColor={colors.accent}
+            inactiveColor={colors.ink}
+            pressColor={colors.accentRipple}
           />
         </TabBarKeys>
       }
@@ -165,8 +168,8 @@ export function StorePage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   scene: { flex: 1 },
-  tabBar: { backgroundColor: kColors.white, elevation: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: kColors.accent, height: 3, borderRadius: 2 },
-});
+  tabBar: { backgroundColor: colors.page, elevation: 0, boxShadow: 'none' },
+  indicator: { backgroundColor: colors.accent, height: 3, borderRadius: 2 },
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { kColors } from '@/lib/kColors';
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 
 import {
   customAccountProblem,
@@ -28,6 +29,7 @@ function AccountRow({
   index: number;
   onPress(): void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`google-chooser-account-${index}`}
@@ -48,6 +50,8 @@ function AccountRow({
 }
 
 function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccount): void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -63,7 +67,7 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
       <TextInput
         testID="google-chooser-name"
         placeholder="Name"
-        placeholderTextColor={kColors.placeholderGrey}
+        placeholderTextColor={colors.placeholderGrey}
         value={name}
         onChangeText={setName}
         style={styles.input}
@@ -72,7 +76,7 @@ function OtherAccountForm({ onChoose }: { onChoose(account: EmulatorGoogleAccoun
       <TextInput
         testID="google-chooser-email"
         placeholder="E-mail address"
-        placeholderTextColor={kColors.placeholderGrey}
+        placeholderTextColor={colors.placeholderGrey}
         value={email}
         onChangeText={setEmail}
         style={styles.input}
@@ -103,6 +107,7 @@ export function EmulatorGoogleChooser({
   onCancel,
   accounts = demoGoogleAccounts,
 }: EmulatorGoogleChooserProps) {
+  const styles = useStyles();
   const [typingOther, setTypingOther] = useState(false);
 
   return (
@@ -151,10 +156,10 @@ export function EmulatorGoogleChooser({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: kColors.navyScrim,
+    backgroundColor: colors.tintedScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -163,20 +168,20 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     maxHeight: '90%',
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    shadowColor: kColors.navy,
+    shadowColor: colors.cardShadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   content: { padding: 20 },
-  title: { fontFamily: font, fontSize: textSize(20), color: kColors.navy, textAlign: 'center' },
+  title: { fontFamily: font, fontSize: textSize(20), color: colors.ink, textAlign: 'center' },
   subtitle: {
     fontFamily: font,
     fontSize: textSize(14),
-    color: kColors.navy,
+    color: colors.ink,
     opacity: 0.7,
     textAlign: 'center',
     marginTop: 4,
@@ -184,7 +189,7 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: font,
     fontSize: textSize(11),
-    color: kColors.accent,
+    color: colors.accent,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 12,
@@ -195,31 +200,31 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kColors.navyHairline,
+    borderBottomColor: colors.hairline,
   },
-  rowPressed: { backgroundColor: kColors.pageGrey },
+  rowPressed: { backgroundColor: colors.pageGrey },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: kColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarLetter: { fontFamily: font, fontSize: textSize(16), color: kColors.white },
+  avatarLetter: { fontFamily: font, fontSize: textSize(16), color: colors.onAccent },
   otherAvatar: {
-    backgroundColor: kColors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: kColors.navyHairline,
+    borderColor: colors.hairline,
   },
-  otherAvatarLetter: { color: kColors.navy },
+  otherAvatarLetter: { color: colors.ink },
   rowText: { flex: 1 },
-  name: { fontFamily: font, fontSize: textSize(15), color: kColors.navy },
+  name: { fontFamily: font, fontSize: textSize(15), color: colors.ink },
   email: {
     fontFamily: font,
     fontSize: textSize(12),
-    color: kColors.navy,
+    color: colors.ink,
     opacity: 0.65,
     marginTop: 2,
   },
@@ -227,23 +232,23 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: font,
     fontSize: textSize(14),
-    color: kColors.navy,
+    color: colors.ink,
     borderWidth: 1,
-    borderColor: kColors.navyHairline,
+    borderColor: colors.hairline,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 10,
   },
-  problem: { fontFamily: font, fontSize: textSize(12), color: kColors.accent, marginBottom: 10 },
+  problem: { fontFamily: font, fontSize: textSize(12), color: colors.accent, marginBottom: 10 },
   primaryButton: {
     height: 45,
     borderRadius: 5,
-    backgroundColor: kColors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { fontFamily: font, fontSize: textSize(15), color: kColors.white },
+  primaryLabel: { fontFamily: font, fontSize: textSize(15), color: colors.onAccent },
   cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
-  cancelLabel: { fontFamily: font, fontSize: textSize(15), color: kColors.accent },
-});
+  cancelLabel: { fontFamily: font, fontSize: textSize(15), color: colors.accent },
+}));

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
+import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kColors } from '@/Utils/constants';
+import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
@@ -20,6 +21,8 @@ export interface SmsCodeDialogProps {
  * The line takes any length and shows what is typed; the code is checked by the sign-in.
  */
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
+  const styles = useStyles();
+  const { colors, dark } = useAppTheme();
   const { t } = useLingui();
   const smsCodeTitle = t`Enter Sms Code`;
   const smsCodeHint = t`Code that is sent by us.`;
@@ -41,7 +44,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           returnKeyType="done"
           onSubmitEditing={onDone}
           hint={smsCodeHint}
-          hintColor={kColors.subtitleGrey}
+          hintColor={colors.subtitleGrey}
+          keyboardAppearance={dark ? 'dark' : 'light'}
           accessibilityLabel={smsCodeHint}
           style={[styles.input, webNoOutline]}
         />
@@ -64,11 +68,11 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
 // Browsers draw a focus outline of their own around an input; the panel is the field's frame.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles((colors) => ({
   title: {
     ...kTextStyle,
     fontSize: textSize(20),
-    color: kColors.black,
+    color: colors.strongInk,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
@@ -78,17 +82,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: kColors.panelGrey,
+    backgroundColor: colors.panelGrey,
   },
   input: {
     ...kTextStyle,
     fontSize: textSize(16),
-    color: kColors.navy,
+    color: colors.ink,
     paddingVertical: 4,
     borderWidth: 0,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: kColors.accent },
-});
+  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: colors.accent },
+}));

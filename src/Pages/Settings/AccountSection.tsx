@@ -1,0 +1,55 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { textSize } from '@/lib/textSize';
+import { useLocalStore } from '@/services/AppServicesProvider';
+import type { TextKey } from '@/store/localStoreKeys';
+import { kTextStyle } from '@/Utils/textStyles';
+
+import { SettingsSection } from './SettingsSection';
+
+const shown: readonly { key: TextKey; label: MessageDescriptor }[] = [
+  { key: 'name', label: msg`Name` },
+  { key: 'email', label: msg`E-mail` },
+  { key: 'phone', label: msg`Phone` },
+];
+
+/** Who is signed in: the name, e-mail and phone as the store holds them, read as it opens. */
+export function AccountSection() {
+  const styles = useStyles();
+  const { t } = useLingui();
+  const localStore = useLocalStore();
+  const [values] = useState(() => shown.map(({ key }) => localStore.readText(key)));
+  return (
+    <SettingsSection title={t`Signed in as`}>
+      {shown.map(({ key, label: name }, index) => {
+        const label = t(name);
+        const value = values[index] ?? null;
+        return (
+          <View
+            key={key}
+            style={styles.row}
+            accessible
+            accessibilityLabel={value === null ? t`${label}: not given` : t`${label}: ${value}`}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <Text style={value === null ? styles.missing : styles.value}>
+              {value ?? t`Not given`}
+            </Text>
+          </View>
+        );
+      })}
+    </SettingsSection>
+  );
+}
+
+const useStyles = createThemedStyles((colors) => ({
+  row: { paddingVertical: 10, gap: 2 },
+  label: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
+  value: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
+  missing: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(16) },
+}));

@@ -1,0 +1,60 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+export interface RovingKeysProps {
+  /** The selected item. */
+  index: number;
+  count: number;
+  /** Selects item `index` (a tab view's `jumpTo`, a radio group's choice). */
+  onSelect: (index: number) => void;
+  /** The role of the items: the tabs of a tab bar, or the radios of a radio group. */
+  itemRole: 'tab' | 'radio';
+  children: ReactNode;
+}
+
+function itemsOf(node: unknown, role: string): HTMLElement[] {
+  if (!(node instanceof HTMLElement)) return [];
+  return Array.from(node.querySelectorAll<HTMLElement>(`[role="${role}"]`));
+}
+
+/**
+ * The keyboard of a tab bar or a radio group in the browser, as their patterns have it: one Tab
+ * stop (the selected item), the arrow keys move to the item beside (round the ends; up and down
+ * too in a radio group, which may run downwards), Home and End to the first and the last, each
+ * selecting it; Space selects the radio that has focus. Android and iOS move between them with
+ * their screen readers' own gestures, so it adds nothing there.
+ */
+export function RovingKeys({ index, count, onSelect, itemRole, children }: RovingKeysProps) {
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    itemsOf(ref.current, itemRole).forEach((item, at) =>
+      item.setAttribute('tabindex', at === index ? '0' : '-1'),
+    );
+  });
+
+  if (Platform.OS !== 'web') return <>{children}</>;
+  const onKeyDown = (event: { key: string; target: unknown; preventDefault(): void }) => {
+    const items = itemsOf(ref.current, itemRole);
+    const radio = itemRole === 'radio';
+    const moves: Record<string, number> = {
+      ArrowRight: (index + 1) % count,
+      ArrowLeft: (index - 1 + count) % count,
+      ...(radio && { ArrowDown: (index + 1) % count, ArrowUp: (index - 1 + count) % count }),
+      Home: 0,
+      End: count - 1,
+    };
+    const focused = items.findIndex((item) => item === event.target);
+    const next = radio && event.key === ' ' && focused >= 0 ? focused : moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    items[next]?.focus();
+  };
+  return (
+    <View ref={ref} {...({ onKeyDown } as object)}>
+      {children}
+    </View>
+  );
+}

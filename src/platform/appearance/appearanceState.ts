@@ -1,0 +1,33 @@
+import type { SystemAppearance, SystemAppearanceState } from '@/platform/types';
+
+export interface AppearanceState extends SystemAppearance {
+  /** Takes in what changed; listeners hear of it only when the answer is another. */
+  update(change: Partial<SystemAppearanceState>): void;
+}
+
+/** The answer and its listeners, shared by the native, web and fake services. */
+export function createAppearanceState(initial: SystemAppearanceState): AppearanceState {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => state,
+    subscribe(listener) {
+      // A function of its own per subscription, so one listener given twice is heard twice and
+      // each unsubscribe removes only its own.
+      const heard = () => listener();
+      listeners.add(heard);
+      return () => listeners.delete(heard);
+    },
+    update(change) {
+      const next = { ...state, ...change };
+      if (
+        next.colorScheme === state.colorScheme &&
+        next.moreContrast === state.moreContrast &&
+        next.forcedColors === state.forcedColors
+      )
+        return;
+      state = next;
+      [...listeners].forEach((listener) => listener());
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import { kPalettes } from '@/lib/kPalettes';
+import { kThemes } from '@/lib/useAppTheme';
+
+import { setSystemBars } from './setSystemBars';
+
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => {}) }));
+
+afterEach(() => jest.clearAllMocks());
+
+describe('the system bars on the phones', () => {
+  it.each([
+    ['light', 'dark'],
+    ['lightContrast', 'dark'],
+    ['dark', 'light'],
+    ['darkContrast', 'light'],
+  ] as const)('%s: %s icons over the page, the root view in its colour', async (look, icons) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+
+    await setSystemBars(kThemes[look]);
+
+    expect(setStatusBarStyle).toHaveBeenCalledWith(icons);
+    expect(setNavigationBarStyle).toHaveBeenCalledWith(icons);
+    expect(setBackgroundColorAsync).toHaveBeenCalledWith(kPalettes[look].page);
+  });
+
+  it('leaves the navigation bar to iOS, which has none the app may style', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await setSystemBars(kThemes.dark);
+    expect(setStatusBarStyle).toHaveBeenCalledWith('light');
+    expect(setNavigationBarStyle).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import type { AppTheme } from '@/lib/useAppTheme';
+
+/**
+ * The system bars in the look shown: both transparent (the app draws edge to edge) with icons
+ * that stand out on the look's pages, dark on the light ones and light on the dark ones. Set at
+ * start-up and again whenever the look changes; screens that want another style set their own
+ * while shown.
+ */
+export async function setSystemBars({ barStyle, colors }: AppTheme): Promise<void> {
+  setStatusBarStyle(barStyle);
+  // Only Android has a navigation bar the app may style; elsewhere the call would just warn.
+  if (Platform.OS === 'android') setNavigationBarStyle(barStyle);
+  // What shows behind a transparent bar before the first screen draws.
+  await setBackgroundColorAsync(colors.page);
+}
