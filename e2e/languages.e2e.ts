@@ -80,3 +80,58 @@ test('a phone set to English gets English, and fetches nothing of Hindi', async 
   await page.waitForTimeout(1500);
   expect(fetched).toEqual([]);
 });
+
+test.describe('the Language choice in Settings', () => {
+  test.use({ locale: 'hi-IN' });
+
+  const language = (page: Page, name: string) =>
+    page.getByRole('radiogroup', { name: /^(Language|भाषा)$/ }).getByRole('radio', { name });
+  const heading = (page: Page, name: string) =>
+    page.getByRole('heading', { name, exact: true, level: 1 }).locator('visible=true');
+
+  test('switches English and Hindi at once, and keeps the choice across a reload and a sign-out', async ({
+    page,
+  }) => {
+    await noOnboarding(page);
+    await page.goto('/');
+    await page.getByLabel(hi('Email/Phone Number')).fill(demo.email);
+    await page.getByLabel(hi('Password'), { exact: true }).fill(demo.password);
+    await page.getByRole('button', { name: hi('Log In'), exact: true }).click();
+    await page.getByRole('button', { name: hi('Settings'), exact: true }).click();
+    await expect(heading(page, hi('Settings'))).toBeVisible();
+    await expect(language(page, hi('System'))).toHaveAttribute('aria-checked', 'true');
+    await save(page, 'SettingsPage');
+
+    // English at once: this screen, the one beneath, the page's language and title.
+    await language(page, 'English').click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(language(page, 'English')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page).toHaveTitle('Settings - Vornika Coupon');
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
+    await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+
+    // Kept on the device: a reload of a phone set to Hindi still shows English.
+    await page.reload();
+    await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('vornika.language'))).toBe('en');
+
+    // And across a sign-out: the log-in screen is in English too.
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In', level: 1 })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('vornika.language'))).toBe('en');
+
+    // Back to Hindi, then to the device's own language (Hindi here) at once.
+    await page.getByLabel('Email/Phone Number').fill(demo.email);
+    await page.getByLabel('Password', { exact: true }).fill(demo.password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await language(page, 'हिन्दी').click();
+    await expect(heading(page, hi('Settings'))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+    await language(page, hi('System')).click();
+    await expect(language(page, hi('System'))).toHaveAttribute('aria-checked', 'true');
+    await expect(heading(page, hi('Settings'))).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('vornika.language'))).toBe('system');
+  });
+});

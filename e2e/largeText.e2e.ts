@@ -144,6 +144,16 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
     then: [],
   },
   {
+    screen: 'Settings',
+    name: 'SettingsPage',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: say('Settings'), exact: true }).click();
+      await expect(heading(page, say('Settings'))).toBeVisible();
+    },
+    then: [['further down', (page) => scrollDown(page)]],
+  },
+  {
     screen: 'Google registration',
     name: 'GoogleSignUpDetailsPage',
     open: async (page) => {

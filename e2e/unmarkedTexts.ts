@@ -15,7 +15,8 @@ function serverTexts(): Promise<string[]> {
       backendList(script),
     ),
   ).then((lists) => {
-    const texts = new Set<string>([demo.name, demo.email]);
+    // Settings names each language in its own: those names are no messages.
+    const texts = new Set<string>([demo.name, demo.email, 'English']);
     for (const record of lists.flat()) {
       for (const value of Object.values(record)) {
         if (typeof value === 'string' && value.trim() !== '') texts.add(value.trim());

@@ -49,9 +49,9 @@ export function LanguageSection() {
           {languageSettings.map((option) => {
             const checked = option === setting;
             const detail = option === 'system' ? t`As this device's language` : undefined;
-            // The other language's name is drawn in the system's face, where the app's has no
+            // "हिन्दी" in the English app is drawn in the system's face, as BreeSerif has no
             // letters for it: no Devanagari face fetched for one word.
-            const foreign = option !== 'system' && option !== language;
+            const foreign = option === 'hi' && language !== 'hi';
             return (
               <Pressable
                 key={option}
