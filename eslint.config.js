@@ -128,7 +128,8 @@ module.exports = defineConfig([
       'src/startup/**/*.{ts,tsx}',
       'src/main.tsx',
     ],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts'],
+    // Route names and the page's CSS, no words.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/focusRing.ts'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',

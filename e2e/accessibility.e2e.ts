@@ -4,9 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { activeAccount, registeredAccount, chooseNewGoogleAccount } from './accounts';
-import { demo, signIn } from './catalogueJourney';
+import { backendList, demo, signIn } from './catalogueJourney';
 import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
+import { hiddenTabStops, tabThrough, type TabStop } from './focusRings';
+import { openRecovery, requestCode } from './recoveryJourney';
 import { verificationCodes, type VerificationCode } from './emulatorCodes';
 
 type Palette = 'default' | 'contrast' | 'dark' | 'dark contrast';
@@ -44,6 +46,8 @@ function checker(page: Page, palette: Palette) {
     await expectNoAxeViolations(page, `${screenName} (${palette})`, {
       allow: palette === 'default' ? ['color-contrast'] : [],
     });
+    // A screen reader skips what is hidden from it; the keyboard must too.
+    expect.soft(await hiddenTabStops(page), `Tab stops hidden on ${screenName}`).toEqual([]);
   };
 }
 
@@ -197,6 +201,19 @@ async function tabStops(page: Page, most = 40): Promise<string[]> {
   return stops;
 }
 
+/** What a keyboard user would miss at a Tab stop, as "<stop>: <what>"; none when it is fine. */
+function focusFaults(stop: TabStop): string[] {
+  const faults: string[] = [];
+  if (!stop.onScreen) faults.push('off the screen');
+  if (stop.covered) faults.push('covered by something else');
+  if (!stop.hasRing) faults.push('no focus ring');
+  const sides = ['top', 'right', 'bottom', 'left'];
+  stop.ringContrast.forEach((ratio, side) => {
+    if (ratio < 3) faults.push(`its ring's ${sides[side]} side at ${ratio}:1`);
+  });
+  return faults.map((fault) => `${stop.name.slice(0, 60)}: ${fault}`);
+}
+
 type KeyRow = [control: string, key: 'Enter' | ' ', expected: string, focus: string];
 
 test.describe('the keyboard', () => {
@@ -296,6 +313,72 @@ test.describe('the keyboard', () => {
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
   });
 
+  test('home: every Tab stop lies on the screen, in view, and wears a ring that stands out', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const banners = await backendList('storylist.php');
+    const stops = await tabThrough(page);
+    // The top bar's four, then the banner shown: none of those beside it, off the screen.
+    expect(stops.slice(0, 5).map((stop) => stop.name)).toEqual([
+      'button Sign out',
+      'button Search',
+      'button Saved deals',
+      expect.stringMatching(/^button Notifications/),
+      `link Banner 1 of ${banners.length}`,
+    ]);
+    // The whole column, down to the coupons button: stores, 20 deals with their two buttons each.
+    expect(stops.length).toBeGreaterThan(60);
+    expect(stops.at(-1)?.name).toBe('button Coupons');
+    expect(stops.flatMap(focusFaults)).toEqual([]);
+  });
+
+  test('every other screen: each Tab stop in view with a ring that stands out', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const faults: string[] = [];
+    const check = async (screen: string) => {
+      // The screen's transition and first layout settle before focus moves.
+      await page.waitForTimeout(500);
+      const stops = await tabThrough(page, 50);
+      expect(stops.length, screen).toBeGreaterThan(0);
+      faults.push(...stops.flatMap(focusFaults).map((fault) => `${screen}: ${fault}`));
+    };
+    await openLogIn(page);
+    await check('log-in');
+    await page.getByRole('link', { name: 'Register' }).click();
+    await expect(heading(page, 'Register')).toBeVisible();
+    await check('sign-up');
+    await openRecovery(page);
+    await check('recovery');
+    await requestCode(page, (await activeAccount('rings', '95')).phone);
+    await check('recovery waiting for the code');
+
+    await signIn(page);
+    const screens: [name: string, open: () => Promise<void>][] = [
+      ['deal list', () => page.getByRole('button', { name: 'View All' }).click()],
+      ['deal page', () => shown(page.getByTestId('deal-picture')).first().click()],
+      ['store page', () => page.getByTestId('store-logo').first().click()],
+      ['notifications', () => page.getByRole('button', { name: /^Notifications/ }).click()],
+      ['coupon list', () => page.getByRole('button', { name: 'Coupons' }).click()],
+      ['coupon page', () => page.getByTestId('coupon list').getByRole('button').first().click()],
+      ['search', () => page.getByRole('button', { name: 'Search' }).click()],
+      ['saved deals', () => page.getByRole('button', { name: 'Saved deals' }).click()],
+    ];
+    for (const [name, open] of screens) {
+      await open();
+      if (name === 'search') await page.keyboard.type('kurta');
+      await check(name);
+      // Back to home, except where the next screen opens from this one.
+      if (name !== 'deal list' && name !== 'coupon list') {
+        while (await shown(page.getByRole('button', { name: 'Back', exact: true })).count())
+          await back(page);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   test('"Already Signed Up!" takes focus, keeps it, and Escape closes it', async ({ page }) => {
     const pending = await registeredAccount('axe-dialog', '95');
     await openLogIn(page);
@@ -358,6 +441,14 @@ test.describe('the keyboard', () => {
     await signIn(page);
     const carousel = page.getByTestId('banner-carousel');
     await expect(carousel.getByRole('link')).toHaveCount(1);
+    // Those beside it are hidden from screen readers, which a role query skips: count every
+    // element the keyboard can reach.
+    const tabStopsIn = (node: Element) =>
+      Array.from(node.querySelectorAll<HTMLElement>('[tabindex], a[href], button')).filter(
+        (element) => element.tabIndex >= 0,
+      ).length;
+    expect(await carousel.locator('[data-testid="banner-picture"]').count()).toBeGreaterThan(1);
+    expect(await carousel.evaluate(tabStopsIn)).toBe(2); // the banner shown and "Pause banners"
     const first = carousel.getByRole('link');
     const name = await first.getAttribute('aria-label');
     await first.focus();

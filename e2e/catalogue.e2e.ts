@@ -209,6 +209,66 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: /^Deal number 30\b/ })).toHaveCount(0);
   });
 
+  test('a jump to the end of 10,000 deals that lands as the last reveal comes due brings 20 more', async ({
+    page,
+  }) => {
+    // A busy machine: the person's jump reaches the end in the same moment as the reveal that an
+    // earlier one asked for comes due, so the browser reports the jump only once the list has
+    // grown. Here the reveal's timer makes the jump itself, just before it runs.
+    await page.addInitScript(() => {
+      const scope = window as unknown as { beforeReveal?: () => void };
+      const setTimer = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        setTimer(
+          (...args: unknown[]) => {
+            if (delay === 1500 && scope.beforeReveal) {
+              const jump = scope.beforeReveal;
+              scope.beforeReveal = undefined;
+              jump();
+            }
+            if (typeof handler === 'function') handler(...args);
+          },
+          delay,
+          ...rest,
+        )) as typeof window.setTimeout;
+    });
+    const seeded = await backendList('dlist.php');
+    const body = JSON.stringify(
+      Array.from({ length: 10_000 }, (_, index) => ({
+        ...seeded[index % seeded.length],
+        title: `Deal number ${index + 1}`,
+      })),
+    );
+    await page.route(/\/vornika\/dlist\.php$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signIn(page);
+    await page.getByRole('button', { name: 'View All' }).click();
+    const [first, second] = [1, 2].map((n) =>
+      page.getByRole('button', { name: new RegExp(`^Deal number ${n}\\b`) }),
+    );
+    await expect(second!).toBeVisible();
+    // Every row is as long as the next: the list's length tells how many it shows.
+    const pitch = (await second!.boundingBox())!.y - (await first!.boundingBox())!.y;
+    const list = page.getByLabel('Deals', { exact: true });
+    const twenty = await list.evaluate((node) => node.scrollHeight);
+    const shown = async () => {
+      if (await page.getByText('Loading...').isVisible()) return 'loading';
+      return 20 + Math.round(((await list.evaluate((node) => node.scrollHeight)) - twenty) / pitch);
+    };
+
+    await list.evaluate((node) => {
+      (window as unknown as { beforeReveal?: () => void }).beforeReveal = () => {
+        node.scrollTop = node.scrollHeight;
+      };
+      node.scrollTop = node.scrollHeight;
+    });
+    // The first jump's 20, then the second's.
+    await expect.poll(shown, { timeout: 10_000 }).toBe(60);
+    await page.waitForTimeout(2000);
+    expect(await shown()).toBe(60);
+  });
+
   test('a deal page, and "Buy Now" opening its address in a new tab', async ({ page, context }) => {
     // A shop's page of its own: a tab whose first answer is empty is not reported as a page.
     await context.route(/^https:\/\/example\.com\//, (route) =>

@@ -1,12 +1,14 @@
 // Finding, sharing, saving, and a link to every screen, in the web build against the seeded
 // backend: search as the shopper types, the share control with and without the browser's share
-// sheet, saved deals across a reload and a sign-out, every screen's address opened directly (signed
-// in, and signed out through the log-in screen), and the browser's back and forward.
+// sheet, saved deals across a reload and a sign-out (each account's own), every screen's address
+// opened directly (signed in, and signed out through the log-in screen), and the browser's back
+// and forward.
 // SCREENSHOTS=1 saves the search, saved and share screens under docs/screenshots/.
 import type { Page } from '@playwright/test';
 
 import { couponId, dealId } from '../src/lib/catalogueId';
 
+import { activeAccount } from './accounts';
 import { backendList, demo, type Json } from './catalogueJourney';
 import { expect, test } from './fixtures';
 
@@ -17,9 +19,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The first start is past (no onboarding); then the log-in screen and the demo user's details. */
-async function logIn(page: Page): Promise<void> {
-  await page.getByLabel('Email/Phone Number').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+async function logIn(page: Page, { email, password } = demo): Promise<void> {
+  await page.getByLabel('Email/Phone Number').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
@@ -164,9 +166,10 @@ test.describe('share', () => {
 });
 
 test.describe('saved deals', () => {
-  test('are saved and unsaved by the bookmark, newest first, and stay after a reload and a sign-out', async ({
+  test("are saved and unsaved by the bookmark, newest first, stay after a reload and a sign-out, and are the account's own", async ({
     page,
   }) => {
+    const other = await activeAccount('saved', '92');
     await signIn(page);
     const [first, second] = [deals[0], deals[1]].map((deal) => String(deal!.title));
     await page.getByRole('button', { name: `Save deal: ${first}` }).click();
@@ -196,6 +199,17 @@ test.describe('saved deals', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
+    // Another account on the same device has a list of its own, empty to begin with.
+    await logIn(page, other);
+    await expect(page.getByText(`Welcome ${other.name}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: `Save deal: ${first}` })).toBeVisible();
+    await page.getByRole('button', { name: 'Saved deals' }).click();
+    await expect(
+      page.getByText('No saved deals yet. Tap the bookmark on a deal to keep it here.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+
     await logIn(page);
     await expect(home(page)).toBeVisible();
     await page.getByRole('button', { name: 'Saved deals' }).click();

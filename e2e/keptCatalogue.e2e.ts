@@ -1,6 +1,7 @@
 // The catalogue kept on the device: home and the deal list without a network show what was kept,
-// with a line saying it is from earlier, and a second start offline reaches home with it. The
-// exported build's service worker serves the app's own files offline.
+// with a line saying it is from earlier, until the network is back and they fetch again by
+// themselves; a second start offline reaches home with it. The exported build's service worker
+// serves the app's own files offline.
 import type { Page } from '@playwright/test';
 
 import { backendList, demo, saveScreens, signIn, touchDrag } from './catalogueJourney';
@@ -71,7 +72,7 @@ test.describe('the catalogue kept on the device', () => {
 
   // On a second start, so the page runs under the worker: the first page a worker installs from
   // fetches its screens' code from the network.
-  test('offline after home: the lists stay with a line saying so, a pull says the refresh failed, the deal list opens from what was kept', async ({
+  test('offline after home: the lists stay with a line saying so, a pull says the refresh failed, the deal list opens from what was kept; back online they refresh', async ({
     page,
     context,
   }) => {
@@ -104,6 +105,19 @@ test.describe('the catalogue kept on the device', () => {
       home.getByLabel('Deals').getByRole('button', { name: dealCard }).first(),
     ).toBeVisible();
     await saveScreens(home, 'ProductList-offline');
+
+    // The network back: the lists shown from earlier fetch again by themselves, here and on home
+    // under it, and their lines go.
+    const fetched: string[] = [];
+    home.on('requestfinished', (request) => {
+      fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    await context.setOffline(false);
+    await expect(keptLine(home)).toHaveCount(0);
+    expect(fetched).toEqual(expect.arrayContaining(['dlist.php', 'stores.php', 'storylist.php']));
+    await expect(
+      home.getByLabel('Deals').getByRole('button', { name: dealCard }).first(),
+    ).toBeVisible();
   });
 
   test('a second start offline with a stored user opens home with the kept lists', async ({

@@ -1,6 +1,6 @@
 // The log-in screen in the web build against the seeded local backend and the Auth emulator:
-// refused and accepted sign-ins by e-mail address and by phone number, the unproven account
-// proven by an SMS code, a Google account, and the browser's own back button.
+// refused and accepted sign-ins by e-mail address and by phone number, one without a network, the
+// unproven account proven by an SMS code, a Google account, and the browser's own back button.
 // SCREENSHOTS=1 saves the screens and dialogs under docs/screenshots/.
 import type { Page } from '@playwright/test';
 
@@ -81,6 +81,27 @@ test.describe('log-in screen', () => {
     await saveScreen(page, 'LoginPage-refused');
     await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  });
+
+  test('"Log In" without a network says so, and once it is back the same press signs in', async ({
+    page,
+    context,
+  }) => {
+    await openLogIn(page);
+    await context.setOffline(true);
+    await logIn(page, asha.email, asha.password);
+
+    const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Turn on wifi or mobile data!')).toBeVisible();
+    await saveScreen(page, 'LoginPage-offline');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(greeting(page)).toBeVisible();
   });
 
   test('too many wrong passwords: the toast says when trying again can work', async ({ page }) => {

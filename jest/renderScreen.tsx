@@ -43,7 +43,7 @@ import {
   memoryAppearanceStorage,
   type AppearanceChoice,
 } from '@/store/AppearanceSetting';
-import { languageSetting } from '@/store/languageSetting';
+import { languageSetting, memoryLanguageStorage } from '@/store/languageSetting';
 import {
   memoryKeptCatalogue,
   type CatalogueKey,
@@ -198,10 +198,12 @@ export async function createTestServices(
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
-  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now);
+  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now, () =>
+    localStore.readText('uid'),
+  );
   saved.forEach((deal) => savedDeals.save(deal));
   const deviceLanguages = createFakeDeviceLanguages(language.device);
-  const languageStorage = memorySavedDealsStorage(
+  const languageStorage = memoryLanguageStorage(
     language.setting ? { [languageSetting.key]: language.setting } : {},
   );
   const appLanguage = await AppLanguage.start({

@@ -20,6 +20,7 @@ import { loadSharedChunkOnDemand } from './startup/loadSharedChunkOnDemand';
 import { type StartupOutcome, buildSettingsProblem, runStartup } from './startup/runStartup';
 import { StartupErrorView } from './startup/StartupErrorView';
 import { setSystemBars } from './startup/setSystemBars';
+import { showFocusRings } from './startup/showFocusRings';
 import { useAppFonts } from './startup/useAppFonts';
 
 const startupSteps = {
@@ -31,6 +32,7 @@ const startupSteps = {
 startLoadingKeptCatalogue();
 // Read with the first script (at once on the web), so the splash is drawn in the chosen look.
 const appearanceSetting = openAppearanceSetting();
+showFocusRings();
 
 /**
  * Everything past start-up (navigation, the screens' frame, the hosts of dialogs and toasts): on

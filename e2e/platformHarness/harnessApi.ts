@@ -2,7 +2,7 @@ import type { Observed } from '@/platform/contracts/contractCase';
 import type { AuthUser, PhoneVerificationReport } from '@/platform/types';
 
 /** The services with a contract that the harness runs against the web build's own. */
-export type ContractName = 'auth' | 'secureStorage' | 'links' | 'catalogueStorage';
+export type ContractName = 'auth' | 'secureStorage' | 'links' | 'catalogueStorage' | 'connectivity';
 
 /** An answer of the harness that can cross into the test: a value, or the error's code and message. */
 export type HarnessOutcome<T> =

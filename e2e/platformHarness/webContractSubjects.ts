@@ -4,6 +4,7 @@ import { createIndexedDbCatalogueStorage } from '@/platform/catalogueStorage/cat
 import { catalogueStorageContract } from '@/platform/contracts/catalogueStorageContract';
 import { contractCase, type Observed } from '@/platform/contracts/contractCase';
 import { authContract, type AuthContractSubject } from '@/platform/contracts/authContract';
+import { connectivityContract } from '@/platform/contracts/connectivityContract';
 import { linksContract } from '@/platform/contracts/linksContract';
 import { secureStorageContract } from '@/platform/contracts/secureStorageContract';
 import {
@@ -68,5 +69,10 @@ export function runWebContractCase(
       return contractCase(linksContract, name).run({ links: platform.links });
     case 'catalogueStorage':
       return emptyCatalogueStorage().then(contractCase(catalogueStorageContract, name).run);
+    case 'connectivity':
+      return contractCase(connectivityContract, name).run({
+        connectivity: platform.connectivity,
+        signal: () => window.dispatchEvent(new Event('online')),
+      });
   }
 }

@@ -1,9 +1,12 @@
+import { useState } from 'react';
 import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useAppTheme } from '@/lib/useAppTheme';
 
+import { webFocusedFrame } from './focusRing';
 import { kTextStyle } from './textStyles';
 
 export interface CodeCellFieldProps {
@@ -38,6 +41,9 @@ export function CodeCellField({
   style,
 }: CodeCellFieldProps) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
+  // The input is all but transparent, and its ring with it: the row of cells wears the ring.
+  const [focused, setFocused] = useState(false);
   return (
     <CodeField
       value={value}
@@ -49,7 +55,9 @@ export function CodeCellField({
       textContentType="oneTimeCode"
       onSubmitEditing={onSubmit}
       accessibilityLabel={accessibilityLabel}
-      rootStyle={[styles.row, style]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      rootStyle={[styles.row, style, focused && webFocusedFrame(colors.ink)]}
       textInputStyle={webHiddenText}
       renderCell={({ index, symbol, isFocused }) => (
         // The input over the cells holds the code for screen readers; the cells only draw it.

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { readDeal } from '@/backend/catalogueRecords';
@@ -43,6 +43,8 @@ export const DealGridCard = memo(function DealGridCard({
   const prices = dealPrices(fields.oprice, fields.rprice);
   const age = relativeAge(fields.date, new Date(clock.now()));
   const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
+  // Focused, the opener lies over "Get Deal", which meets its foot: its ring shows whole.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.card}>
       <Pressable
@@ -51,10 +53,13 @@ export const DealGridCard = memo(function DealGridCard({
           dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
         )}
         onPress={() => onOpen(deal)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={({ pressed }) => [
           styles.opener,
           { paddingTop: pictureHeight + 10 },
           pressed && styles.pressed,
+          focused && styles.raised,
         ]}
       >
         <View style={styles.texts}>
@@ -97,6 +102,8 @@ const useStyles = createThemedStyles((colors) => ({
   // white disc so that it shows on any picture.
   save: {
     position: 'absolute',
+    // Over the opener even while that is raised.
+    zIndex: 2,
     right: 12,
     borderRadius: 17,
     backgroundColor: colors.disc,
@@ -112,6 +119,7 @@ const useStyles = createThemedStyles((colors) => ({
   },
   opener: { flexShrink: 1, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
+  raised: { zIndex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {

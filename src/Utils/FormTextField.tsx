@@ -12,6 +12,9 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
+import { useAppTheme } from '@/lib/useAppTheme';
+
+import { webFocusedFrame } from './focusRing';
 import { useFieldLook, type InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
 import { kTextStyle } from './textStyles';
@@ -31,6 +34,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   ref,
 ) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   const decoration = useFieldLook(given);
   const [focused, setFocused] = useState(false);
   const hasError = errorText != null && errorText !== '';
@@ -51,6 +55,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
         style={[
           decoration.containerStyle,
           { borderColor: decoration.borderColor({ focused, hasError }) },
+          focused && webFocusedFrame(colors.ink),
         ]}
       >
         {decoration.leadingIcon}
@@ -94,7 +99,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   );
 });
 
-// The border already shows focus; the browser's own ring would double it. (Chromium draws its
+// The frame wears the focus ring; the input's own would lie inside it. (Chromium draws its
 // "auto" ring whatever the width, so the style has to change too.)
 const webNoFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;

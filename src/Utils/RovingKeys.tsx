@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { focusRing } from './focusRing';
+
 export interface RovingKeysProps {
   /** The selected item. */
   index: number;
@@ -9,6 +11,8 @@ export interface RovingKeysProps {
   onSelect: (index: number) => void;
   /** The role of the items: the tabs of a tab bar, or the radios of a radio group. */
   itemRole: 'tab' | 'radio';
+  /** Items that fill a bar which clips (the tabs): their focus ring goes just inside them. */
+  insetRing?: boolean;
   children: ReactNode;
 }
 
@@ -24,14 +28,22 @@ function itemsOf(node: unknown, role: string): HTMLElement[] {
  * selecting it; Space selects the radio that has focus. Android and iOS move between them with
  * their screen readers' own gestures, so it adds nothing there.
  */
-export function RovingKeys({ index, count, onSelect, itemRole, children }: RovingKeysProps) {
+export function RovingKeys({
+  index,
+  count,
+  onSelect,
+  itemRole,
+  insetRing = false,
+  children,
+}: RovingKeysProps) {
   const ref = useRef<View>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    itemsOf(ref.current, itemRole).forEach((item, at) =>
-      item.setAttribute('tabindex', at === index ? '0' : '-1'),
-    );
+    itemsOf(ref.current, itemRole).forEach((item, at) => {
+      item.setAttribute('tabindex', at === index ? '0' : '-1');
+      if (insetRing) item.style.outlineOffset = `${-(focusRing.width + 1)}px`;
+    });
   });
 
   if (Platform.OS !== 'web') return <>{children}</>;

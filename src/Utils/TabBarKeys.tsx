@@ -17,5 +17,6 @@ export interface TabBarKeysProps {
  * first and the last, each opening its tab (see RovingKeys).
  */
 export function TabBarKeys(props: TabBarKeysProps) {
-  return <RovingKeys itemRole="tab" {...props} />;
+  // A tab fills its bar, which clips: its focus ring goes just inside it.
+  return <RovingKeys itemRole="tab" insetRing {...props} />;
 }

@@ -44,7 +44,7 @@ async function renderList(kept?: KeptList) {
     },
     { wrapper },
   );
-  return { ...hook, frames, kept: test.keptCatalogue };
+  return { ...hook, frames, kept: test.keptCatalogue, connectivity: test.fakes.connectivity };
 }
 
 const titles = (records: readonly BackendRecord[]) => records.map((record) => String(record.title));
@@ -203,6 +203,77 @@ describe('fetching again', () => {
     await act(async () => release());
     await act(async () => {});
     expect(catalogue.peek('dlist.php')).toEqual(keptFive);
+  });
+});
+
+describe('when the network may be back', () => {
+  const fresh = deals(3, 'Fresh');
+
+  it('a list shown from earlier for want of a network is fetched again, quietly', async () => {
+    backendServer.use(
+      answer('dlist.php', (fields, call) => (call === 0 ? 'networkError' : { json: fresh })),
+    );
+    const { result, frames, connectivity } = await renderList(keptFive);
+    await waitFor(() => expect(result.current.stale).toEqual({ keptAt, offline: true }));
+    const before = frames.length;
+
+    await act(async () => connectivity.reconnect());
+
+    await waitFor(() => expect(titles(result.current.records)).toEqual(titles(fresh)));
+    expect(result.current.stale).toBeNull();
+    // The kept list stayed in place while the fetch ran: no spinner.
+    expect(frames.slice(before).map((frame) => frame.phase)).not.toContain('loading');
+    expect(requestsTo('dlist.php')).toHaveLength(2);
+    // Fresh now: nothing left to wait for.
+    expect(connectivity.listenerCount()).toBe(0);
+  });
+
+  it('the failure state after no network fetches again with the spinner, as "Try Again"', async () => {
+    backendServer.use(
+      answer('dlist.php', (fields, call) => (call === 0 ? 'networkError' : { json: fresh })),
+    );
+    const { result, frames, connectivity } = await renderList();
+    await waitFor(() => expect(result.current.phase).toBe('failed'));
+    const before = frames.length;
+
+    await act(async () => connectivity.reconnect());
+
+    await waitFor(() => expect(result.current.phase).toBe('loaded'));
+    expect(frames.slice(before).map((frame) => frame.phase)).toContain('loading');
+    expect(titles(result.current.records)).toEqual(titles(fresh));
+  });
+
+  it('still without a network, it keeps the list and waits for the next word', async () => {
+    backendServer.use(
+      answer('dlist.php', (fields, call) => (call < 2 ? 'networkError' : { json: fresh })),
+    );
+    const { result, connectivity } = await renderList(keptFive);
+    await waitFor(() => expect(result.current.stale?.offline).toBe(true));
+
+    await act(async () => connectivity.reconnect());
+    await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(2));
+    expect(titles(result.current.records)).toEqual(kept);
+    expect(result.current.stale).toEqual({ keptAt, offline: true });
+
+    await act(async () => connectivity.reconnect());
+    await waitFor(() => expect(titles(result.current.records)).toEqual(titles(fresh)));
+  });
+
+  it.each<[string, Answer, KeptList | undefined]>([
+    ['a refused fetch over a kept list', { status: 500 }, keptFive],
+    ['a refused fetch with nothing kept', { status: 503 }, undefined],
+    ['an answer that cannot be read', { text: '[{"title":' }, keptFive],
+    ['a good answer', { json: fresh }, keptFive],
+  ])('after %s nothing waits for the network', async (caseName, reply, before) => {
+    backendServer.use(answer('dlist.php', reply));
+    const { result, connectivity } = await renderList(before);
+    await waitFor(() => expect(requestsTo('dlist.php')).toHaveLength(1));
+    await waitFor(() => expect(result.current.phase).not.toBe('loading'));
+
+    await act(async () => connectivity.reconnect());
+
+    expect(connectivity.listenerCount()).toBe(0);
+    expect(requestsTo('dlist.php')).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,12 @@ import type { ListOutcome } from '@/backend/readList';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { debugLogError } from '@/lib/debugLog';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import { useBackend, useClock, useKeptCatalogue } from '@/services/AppServicesProvider';
+import {
+  useBackend,
+  useClock,
+  useKeptCatalogue,
+  usePlatform,
+} from '@/services/AppServicesProvider';
 import type { CatalogueKey } from '@/store/KeptCatalogue';
 
 import {
@@ -52,6 +57,8 @@ interface ListState {
   /** When `records` arrived; null for nothing at all. */
   readonly shownAt: number | null;
   readonly stale: StaleList | null;
+  /** The last fetch found no network: it is tried again once the network may be back. */
+  readonly offline: boolean;
 }
 
 const noRecords: readonly BackendRecord[] = [];
@@ -62,23 +69,25 @@ const noRecords: readonly BackendRecord[] = [];
  * JSON), marked as from earlier, or the failure state when that is nothing.
  */
 export function listStateAfter(state: ListState, outcome: ListOutcome, now: number): ListState {
+  const offline = outcome.kind === 'network';
   switch (outcome.kind) {
     case 'list':
-      return { phase: 'loaded', records: outcome.records, shownAt: now, stale: null };
+      return { phase: 'loaded', records: outcome.records, shownAt: now, stale: null, offline };
     case 'notAList':
-      return { phase: 'failed', records: noRecords, shownAt: null, stale: null };
+      return { phase: 'failed', records: noRecords, shownAt: null, stale: null, offline };
     case 'status':
     case 'tooManyRequests':
     case 'network':
     case 'unreadable':
       if (state.records.length === 0 || state.shownAt === null) {
-        return { phase: 'failed', records: noRecords, shownAt: null, stale: null };
+        return { phase: 'failed', records: noRecords, shownAt: null, stale: null, offline };
       }
       return {
         phase: 'loaded',
         records: state.records,
         shownAt: state.shownAt,
-        stale: { keptAt: state.shownAt, offline: outcome.kind === 'network' },
+        stale: { keptAt: state.shownAt, offline },
+        offline,
       };
   }
 }
@@ -88,6 +97,8 @@ export function listStateAfter(state: ListState, outcome: ListOutcome, now: numb
  * starting from the copy kept on the device (so a list seen before shows at once, without a
  * spinner), replaced by each good answer (which is kept in turn), and revealed twenty rows at a
  * time. A late answer for a closed screen, or one overtaken by a newer fetch, changes nothing.
+ * A fetch that found no network is made again when the platform says the network may be back:
+ * quietly under a list shown from earlier, with the spinner in place of the failure state.
  *
  *   const deals = useFetchedList('dlist.php', getDList, dealListReveal);
  *   <FetchedListView list={deals} texts={dealTexts} renderItem={renderDeal} />
@@ -101,14 +112,21 @@ export function useFetchedList(
   variant: RevealVariant = storeTabReveal,
 ): FetchedList {
   const backend = useBackend();
+  const { connectivity } = usePlatform();
   const kept = useKeptCatalogue();
   const clock = useClock();
   const isAlive = useScreenAlive();
   const [state, setState] = useState<ListState>(() => {
     const copy = kept.peek(key);
     return copy
-      ? { phase: 'loaded', records: copy.records, shownAt: copy.keptAt, stale: null }
-      : { phase: 'loading', records: noRecords, shownAt: null, stale: null };
+      ? {
+          phase: 'loaded',
+          records: copy.records,
+          shownAt: copy.keptAt,
+          stale: null,
+          offline: false,
+        }
+      : { phase: 'loading', records: noRecords, shownAt: null, stale: null, offline: false };
   });
   // The answers' handler reads what is shown here rather than closing over a render's state.
   const shown = useRef(state);
@@ -164,6 +182,22 @@ export function useFetchedList(
   }, [load, show]);
 
   const retry = useCallback(() => void refresh(), [refresh]);
+
+  // Back online: the failure state fetches as "Try Again" does; a list from earlier stays shown
+  // (with its line) until the answer comes. One such fetch at a time.
+  const waitingForNetwork = state.offline;
+  const hasList = state.phase === 'loaded';
+  const reconnecting = useRef(false);
+  useEffect(() => {
+    if (!waitingForNetwork) return;
+    return connectivity.onReconnect(() => {
+      if (reconnecting.current) return;
+      reconnecting.current = true;
+      void (hasList ? load() : refresh()).finally(() => {
+        reconnecting.current = false;
+      });
+    });
+  }, [waitingForNetwork, hasList, connectivity, load, refresh]);
 
   return { phase: state.phase, records: state.records, reveal, stale: state.stale, retry, refresh };
 }

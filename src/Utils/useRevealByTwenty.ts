@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { applyAfterScrollEvents } from './applyAfterScrollEvents';
+
 /** How many more rows one reveal builds, and how long after its scroll movement it comes. */
 export const revealStep = 20;
 export const revealDelayMs = 1500;
@@ -70,24 +72,32 @@ export function useRevealByTwenty(total: number, variant: RevealVariant): Reveal
     variantRef.current = variant;
   }, [total, variant]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each pending step's cancel function: its timer, then its wait for the scroll reports.
+  const pending = useRef(new Set<() => void>());
   useEffect(() => {
-    const pending = timers.current;
+    const steps = pending.current;
     return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
+      steps.forEach((cancel) => cancel());
+      steps.clear();
     };
   }, []);
 
   const schedule = useCallback((nextShown: (current: number, total: number) => number) => {
     if (variantRef.current.loadingLine) setLoadingMore(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    const reveal = () => {
+      pending.current.delete(cancel);
       shownRef.current = nextShown(shownRef.current, totalRef.current);
       setShown(shownRef.current);
       setLoadingMore(false);
+    };
+    let cancel = () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      pending.current.delete(cancel);
+      // A movement made just before this step is judged by the list as it was, not as it grows.
+      cancel = applyAfterScrollEvents(reveal);
+      pending.current.add(cancel);
     }, revealDelayMs);
-    timers.current.add(timer);
+    pending.current.add(cancel);
   }, []);
 
   // The web's scroll view reports the position once more when a scroll stops: a report at the

@@ -75,6 +75,10 @@ const controls: [what: string, colour: Role, background: Role][] = [
   ['the "verified" mark', 'verifiedGreen', 'surface'],
   ['the tick on the "verified" mark', 'onAccent', 'verifiedGreen'],
   ['a bookmark on its disc over a picture', 'ink', 'disc'],
+  // The web's keyboard focus ring, clear of its control, on what lies round the controls.
+  ['the focus ring on a screen, a card, a dialog', 'ink', 'page'],
+  ['the focus ring on a field or card', 'ink', 'surface'],
+  ["the focus ring on the account screens' page", 'ink', 'pageGrey'],
 ];
 
 const checkedLooks: LookName[] = ['lightContrast', 'dark', 'darkContrast'];

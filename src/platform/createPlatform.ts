@@ -3,6 +3,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 // Each import resolves to its `.native.ts` or `.web.ts` file through the bundler's platform suffixes.
 import { appearance } from './appearance/appearance';
 import { auth } from './auth/auth';
+import { connectivity } from './connectivity/connectivity';
 import { google } from './google/google';
 import { lifecycle } from './lifecycle/lifecycle';
 import { links } from './links/links';
@@ -29,5 +30,6 @@ export function createPlatform(): Platform {
     lifecycle,
     share,
     appearance,
+    connectivity,
   };
 }

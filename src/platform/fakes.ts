@@ -1,5 +1,6 @@
 import { createFakeAppearance, type FakeAppearance } from './appearance/appearance.fake';
 import { createFakeAuth, type FakeAuth } from './auth/auth.fake';
+import { createFakeConnectivity, type FakeConnectivity } from './connectivity/connectivity.fake';
 import { createFakeGoogle, type FakeGoogle } from './google/google.fake';
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { createFakeLinks, type FakeLinks } from './links/links.fake';
@@ -21,6 +22,7 @@ export interface FakePlatformServices {
   lifecycle: FakeLifecycle;
   share: FakeShare;
   appearance: FakeAppearance;
+  connectivity: FakeConnectivity;
 }
 
 /** A platform of fakes for screen tests, plus the fakes themselves to drive and inspect. */
@@ -41,6 +43,7 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
     lifecycle: createFakeLifecycle(),
     share: createFakeShare(),
     appearance: createFakeAppearance(),
+    connectivity: createFakeConnectivity(),
     ...overrides,
   };
   return { ...services, platform: { ...services } };
@@ -54,6 +57,7 @@ export {
 export {
   createFakeAppearance,
   createFakeAuth,
+  createFakeConnectivity,
   createFakeGoogle,
   createFakeLifecycle,
   createFakeLinks,
@@ -64,6 +68,7 @@ export {
 export type {
   FakeAppearance,
   FakeAuth,
+  FakeConnectivity,
   FakeGoogle,
   FakeLifecycle,
   FakeLinks,

@@ -201,6 +201,17 @@ export interface SystemAppearance {
   subscribe(listener: () => void): () => void;
 }
 
+/** Word that the device may have its network back, for what failed without one to try again. */
+export interface ConnectivityService {
+  /**
+   * Calls `listener` each time the network may be back: on the web when the browser goes online;
+   * on Android and iOS (which tell the app nothing of the network without a native module of its
+   * own) each time the app comes back to the foreground, and every `connectivityRetryMs` while it
+   * is in front. Returns the unsubscribe function.
+   */
+  onReconnect(listener: () => void): () => void;
+}
+
 /** Everything the screens may ask of the platform, handed down by PlatformProvider. */
 export interface Platform {
   os: PlatformOS;
@@ -212,4 +223,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   share: ShareService;
   appearance: SystemAppearance;
+  connectivity: ConnectivityService;
 }

@@ -6,14 +6,13 @@ import { shownLanguage } from '@/lib/i18n';
 import * as runtime from '@/lib/linguiRuntime';
 import { createFakeDeviceLanguages } from '@/platform/fakes';
 import { createFakeSecureStorage } from '@/platform/secureStorage/secureStorage.fake';
-import { languageSetting } from '@/store/languageSetting';
+import { languageSetting, memoryLanguageStorage } from '@/store/languageSetting';
 import { LocalStore } from '@/store/LocalStore';
-import { memorySavedDealsStorage } from '@/store/SavedDeals';
 
 import { AppLanguage } from './AppLanguage';
 
 function start(device: readonly string[], stored?: string, options: { waitLimitMs?: number } = {}) {
-  const storage = memorySavedDealsStorage(
+  const storage = memoryLanguageStorage(
     stored === undefined ? {} : { [languageSetting.key]: stored },
   );
   const deviceLanguages = createFakeDeviceLanguages(device);

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { catalogueStorage } from '@/platform/catalogueStorage/catalogueStorage';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { preferencesPrefix } from '@/store/LocalStore';
+import { savedDealsKey } from '@/store/SavedDeals';
 
 import { createAppServices } from './createAppServices';
 
@@ -51,5 +52,22 @@ describe('the services start-up hands to the screens', () => {
 
     expect(keptCatalogue.peek('dlist.php')).toEqual({ records: deals, keptAt });
     expect(keptCatalogue.peek('clist.php')).toBeUndefined();
+  });
+
+  it('hand the saved deals of the account the store holds', async () => {
+    const deal = { title: 'Kurta 60% off', url: 'https://shop.example/kurta', pic: 'k.png' };
+    const stored = (savedAt: number) =>
+      JSON.stringify({ version: 1, deals: [{ id: 'kurta', record: deal, savedAt }] });
+    await AsyncStorage.multiSet([
+      [`${preferencesPrefix}uid`, '42'],
+      [savedDealsKey('42'), stored(2)],
+      [savedDealsKey('43'), stored(1)],
+    ]);
+
+    const { savedDeals, localStore } = await createAppServices();
+
+    expect(savedDeals.list()).toEqual([{ id: 'kurta', record: deal, savedAt: 2 }]);
+    localStore.writeText('uid', '44');
+    expect(savedDeals.list()).toEqual([]);
   });
 });

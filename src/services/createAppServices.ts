@@ -63,10 +63,14 @@ export async function createAppServices(): Promise<AppServices> {
   const platform = createPlatform();
   const { apiBaseUrl, mediaBaseUrl } = getSettings();
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
+  let store: LocalStore | undefined;
   const [localStore, keptCatalogue, savedDeals, language] = await Promise.all([
-    LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }),
+    LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }).then(
+      (loaded) => (store = loaded),
+    ),
     takeKeptCatalogue(),
-    SavedDeals.load(AsyncStorage, systemClock.now),
+    // Each account's own: the one whose user id the store holds now.
+    SavedDeals.load(AsyncStorage, systemClock.now, () => store?.readText('uid')),
     startAppLanguage(),
   ]);
   return {

@@ -1,4 +1,5 @@
 import type { AppTheme } from '@/lib/useAppTheme';
+import { focusRingVariable } from '@/Utils/focusRing';
 
 /**
  * The page's share of the look: the browser's toolbar (`theme-color`), its own controls and
@@ -15,5 +16,6 @@ export async function setSystemBars(
   const root = page.documentElement;
   root.dataset.look = look;
   root.style.colorScheme = dark ? 'dark' : 'light';
+  root.style.setProperty(focusRingVariable, colors.ink);
   page.body.style.backgroundColor = colors.page;
 }

@@ -1,9 +1,15 @@
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
-import { createMemoryPreferences } from '@test/renderScreen';
 
 import { LocalStore, preferencesPrefix } from './LocalStore';
-import { SavedDeals, memorySavedDealsStorage, savedDealsKey, savedDealsLimit } from './SavedDeals';
+import {
+  SavedDeals,
+  memorySavedDealsStorage,
+  savedDealsKey,
+  savedDealsLimit,
+  sharedSavedDealsKey,
+  type SavedDeal,
+} from './SavedDeals';
 
 const deal = (title: string): BackendRecord => ({
   title,
@@ -20,9 +26,20 @@ function clock(start = 1_000) {
   return () => (now += 1000);
 }
 
+/** Signed in as `asha` throughout. */
+const asha = () => '7';
+
+/** A stored list, as the app writes it. */
+const storedList = (deals: SavedDeal[]) => JSON.stringify({ version: 1, deals });
+const entry = (record: BackendRecord, savedAt: number): SavedDeal => ({
+  id: dealId(record),
+  record,
+  savedAt,
+});
+
 describe('saved deals', () => {
   it('lists the newest saved first and moves a deal saved again to the top', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock());
+    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
 
     saved.save(buds!);
     saved.save(tv!);
@@ -34,7 +51,7 @@ describe('saved deals', () => {
   });
 
   it('unsaves a deal, and unsaving one that is not saved changes nothing', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock());
+    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
     saved.save(buds!);
     saved.save(tv!);
     const listener = jest.fn();
@@ -51,45 +68,66 @@ describe('saved deals', () => {
 
   it('keeps the list, in its order, for the next start', async () => {
     const storage = memorySavedDealsStorage();
-    const first = await SavedDeals.load(storage, clock());
+    const first = await SavedDeals.load(storage, clock(), asha);
     first.save(buds!);
     first.save(tv!);
     first.save(kurta!);
     first.unsave(dealId(tv!));
     await first.whenPersisted();
 
-    const next = await SavedDeals.load(storage);
+    const next = await SavedDeals.load(storage, Date.now, asha);
 
     expect(next.list()).toEqual(first.list());
   });
 
-  it('survive signing out, which removes only the user’s own keys', async () => {
-    // On a device both live in the same preferences storage.
-    const shared = createMemoryPreferences({
+  it('belong to the account: gone at sign-out, back when it signs in again, none for another', async () => {
+    // On a device the store and the saved deals share one preferences storage.
+    const shared = memorySavedDealsStorage({
       [`${preferencesPrefix}uid`]: '7',
       [`${preferencesPrefix}bootupInt`]: '1',
     });
-    const storage = {
-      getItem: async (key: string) => shared.snapshot()[key] ?? null,
-      setItem: (key: string, value: string) => shared.setItem(key, value),
-    };
-    const saved = await SavedDeals.load(storage);
-    saved.save(buds!);
-    await saved.whenPersisted();
     const store = await LocalStore.load({
       preferences: shared,
       secure: { getItem: async () => null, setItem: async () => {}, deleteItem: async () => {} },
     });
+    const saved = await SavedDeals.load(shared, clock(), () => store.readText('uid'));
+    saved.save(buds!);
+    await saved.whenPersisted();
 
     store.removeUserKeys();
     await store.whenPersisted();
-
     expect(shared.snapshot()[`${preferencesPrefix}uid`]).toBeUndefined();
-    expect(titles(await SavedDeals.load(storage))).toEqual(['Pulse Earbuds']);
+    expect(titles(saved)).toEqual([]);
+
+    store.writeText('uid', '8');
+    expect(titles(saved)).toEqual([]);
+    saved.save(tv!);
+    expect(titles(saved)).toEqual(['Smart TV']);
+
+    store.writeText('uid', '7');
+    expect(titles(saved)).toEqual(['Pulse Earbuds']);
+    // And so after a restart, with the other account signed in now.
+    store.writeText('uid', '8');
+    await Promise.all([saved.whenPersisted(), store.whenPersisted()]);
+    const restarted = await SavedDeals.load(shared, Date.now, () => store.readText('uid'));
+    expect(titles(restarted)).toEqual(['Smart TV']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['nobody is signed in', undefined],
+    ['the record had no user id', 'null'],
+  ])('keep what is saved in memory only while %s', async (caseName, uid) => {
+    const storage = memorySavedDealsStorage();
+    const saved = await SavedDeals.load(storage, clock(), () => uid);
+    saved.save(buds!);
+    await saved.whenPersisted();
+
+    expect(titles(saved)).toEqual(['Pulse Earbuds']);
+    expect(storage.snapshot()).toEqual({});
   });
 
   it('drops the oldest saved past the limit', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock());
+    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
     for (let i = 0; i <= savedDealsLimit; i += 1) saved.save(deal(`Deal ${i}`));
 
     expect(saved.list()).toHaveLength(savedDealsLimit);
@@ -102,7 +140,11 @@ describe('saved deals', () => {
     ['another form', JSON.stringify({ version: 2, deals: [] })],
     ['a list that is not a list', JSON.stringify({ version: 1, deals: {} })],
   ])('start empty from %s', async (caseName, text) => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage({ [savedDealsKey]: text }));
+    const saved = await SavedDeals.load(
+      memorySavedDealsStorage({ [savedDealsKey('7')]: text }),
+      Date.now,
+      asha,
+    );
     expect(saved.list()).toEqual([]);
   });
 
@@ -111,17 +153,23 @@ describe('saved deals', () => {
       version: 1,
       deals: [{ id: 'a', record: buds, savedAt: 3 }, { id: 'b', record: 'oops', savedAt: 2 }, null],
     });
-    const saved = await SavedDeals.load(memorySavedDealsStorage({ [savedDealsKey]: text }));
+    const saved = await SavedDeals.load(
+      memorySavedDealsStorage({ [savedDealsKey('7')]: text }),
+      Date.now,
+      asha,
+    );
     expect(titles(saved)).toEqual(['Pulse Earbuds']);
   });
 
   it('stay usable in memory when the storage fails', async () => {
     const failing = {
-      getItem: async () => Promise.reject(new Error('storage gone')),
+      getAllKeys: async () => Promise.reject(new Error('storage gone')),
+      multiGet: async () => Promise.reject(new Error('storage gone')),
       setItem: async () => Promise.reject(new Error('storage gone')),
+      removeItem: async () => Promise.reject(new Error('storage gone')),
     };
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const saved = await SavedDeals.load(failing);
+    const saved = await SavedDeals.load(failing, Date.now, asha);
 
     saved.save(buds!);
     await saved.whenPersisted();
@@ -129,5 +177,42 @@ describe('saved deals', () => {
     expect(titles(saved)).toEqual(['Pulse Earbuds']);
     expect(log.mock.calls.flat().join(' ')).toContain('could not write the saved deals');
     log.mockRestore();
+  });
+});
+
+describe("the device's one list from before lists were kept per account", () => {
+  const before = storedList([entry(tv!, 3_000), entry(buds!, 1_000)]);
+
+  it('goes to the account signed in as the app starts, and leaves the old key', async () => {
+    const storage = memorySavedDealsStorage({ [sharedSavedDealsKey]: before });
+    const saved = await SavedDeals.load(storage, clock(), asha);
+
+    expect(titles(saved)).toEqual(['Smart TV', 'Pulse Earbuds']);
+    await saved.whenPersisted();
+    expect(Object.keys(storage.snapshot())).toEqual([savedDealsKey('7')]);
+  });
+
+  it('waits while nobody is signed in, then goes to the first account that signs in', async () => {
+    const storage = memorySavedDealsStorage({ [sharedSavedDealsKey]: before });
+    let uid: string | undefined;
+    const saved = await SavedDeals.load(storage, clock(), () => uid);
+    expect(titles(saved)).toEqual([]);
+
+    uid = '9';
+    expect(titles(saved)).toEqual(['Smart TV', 'Pulse Earbuds']);
+    uid = '7';
+    expect(titles(saved)).toEqual([]);
+    await saved.whenPersisted();
+    expect(Object.keys(storage.snapshot())).toEqual([savedDealsKey('9')]);
+  });
+
+  it("is merged into the account's own list, newest first, each deal once", async () => {
+    const storage = memorySavedDealsStorage({
+      [sharedSavedDealsKey]: before,
+      [savedDealsKey('7')]: storedList([entry(buds!, 4_000), entry(kurta!, 2_000)]),
+    });
+    const saved = await SavedDeals.load(storage, clock(), asha);
+
+    expect(titles(saved)).toEqual(['Pulse Earbuds', 'Smart TV', 'Cotton Kurta']);
   });
 });

@@ -19,6 +19,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
+import { focusRing } from '@/Utils/focusRing';
 import { useOpenLink } from '@/Utils/openLink';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -29,6 +30,11 @@ const swipeSettleMs = 300;
 /** Material's fast-out, slow-in curve. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const useNativeDriver = Platform.OS !== 'web';
+/**
+ * Room above and below the pages, which clip at their edges, for the web's focus ring round the
+ * banner shown; taken from the gaps around the carousel, so nothing moves.
+ */
+const ringRoom = Platform.OS === 'web' ? focusRing.width + focusRing.offset : 0;
 
 export interface BannerCarouselProps {
   banners: readonly BackendRecord[];
@@ -134,7 +140,10 @@ export const BannerCarousel = memo(function BannerCarousel({
       onPointerEnter={(event) => event.nativeEvent.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >
-      <View style={[styles.pages, { width, height }]} {...pan.panHandlers}>
+      <View
+        style={[styles.pages, { width, height: height + 2 * ringRoom, marginVertical: -ringRoom }]}
+        {...pan.panHandlers}
+      >
         {pages.map((shown) => {
           const banner = banners[wrap(shown, count)];
           const bannerNumber = wrap(shown, count) + 1;
@@ -144,6 +153,7 @@ export const BannerCarousel = memo(function BannerCarousel({
               style={[
                 styles.page,
                 {
+                  top: ringRoom,
                   width: pageWidth,
                   height,
                   transform: [
@@ -218,7 +228,8 @@ const BannerPage = memo(function BannerPage({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      focusable={!hidden}
+      // On the web Pressable sets its own tabindex, whatever `focusable` says.
+      tabIndex={hidden ? -1 : 0}
       onPress={open}
       {...linkKeyProps(open)}
       onFocus={() => onFocusChange(true)}
@@ -240,7 +251,7 @@ const BannerPage = memo(function BannerPage({
 
 const useStyles = createThemedStyles((colors) => ({
   pages: { overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
+  page: { position: 'absolute', left: 0, alignItems: 'center' },
   // The server's pictures are made for a white page: on white in every look, as sent.
   box: { borderRadius: 5, overflow: 'hidden', backgroundColor: colors.pictureBacking },
   picture: { flex: 1 },

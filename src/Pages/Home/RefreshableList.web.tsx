@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -20,6 +20,13 @@ export function RefreshableList<T>({ onRefresh, style, ...list }: RefreshableLis
   const styles = useStyles();
   const { colors } = useAppTheme();
   const listRef = useRef<FlatList<T>>(null);
+  // The room kept under the last row, for what floats over the list's foot, is kept clear when
+  // focus scrolls a control into view too.
+  const footRoom = StyleSheet.flatten(list.contentContainerStyle)?.paddingBottom;
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node && typeof footRoom === 'number') node.style.scrollPaddingBottom = `${footRoom}px`;
+  }, [footRoom]);
   const [pull] = useState(() => new Animated.Value(0));
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { webInsetRing } from '@/Utils/focusRing';
 import { FormTextField } from '@/Utils/FormTextField';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
@@ -88,7 +89,8 @@ export function LoginFields({
         accessibilityRole="link"
         accessibilityLabel={t`Forgot Password?`}
         accessibilityState={{ disabled: !editable }}
-        style={styles.forgot}
+        // "Log In" follows right under its padding, and would cover a ring round it.
+        style={[styles.forgot, webInsetRing]}
         onPress={editable ? onForgotPassword : undefined}
         {...linkKeyProps(editable ? onForgotPassword : undefined)}
         suppressHighlighting

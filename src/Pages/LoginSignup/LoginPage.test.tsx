@@ -296,29 +296,43 @@ describe('LoginPage "login.php" answers', () => {
     expect(view.currentRoute().name).toBe('/login');
   });
 
-  it.each<[string, Answer]>([
-    ['status 500', { status: 500, json: { status: 'true', data: [ashaRecord] } }],
-    ['status 404', { status: 404 }],
-    ['no network', 'networkError'],
-    ['HTML instead of JSON', { text: '<html><b>Parse error</b></html>', contentType: 'text/html' }],
-    ['a body cut off', { text: '{"status":"true","data":[{"id":7,"name":"As' }],
-    ['an array where an object is expected', { json: [ashaRecord] }],
-    ['"status" the JSON literal true', { json: { status: true, data: [ashaRecord] } }],
-    ['"status" the JSON literal false', { json: { status: false, message: 'No' } }],
-    ['no "status"', { json: { message: 'Hi', data: [ashaRecord] } }],
-    ['an empty "data"', { json: { status: 'true', data: [] } }],
-    ['"data" an object', { json: { status: 'true', data: ashaRecord } }],
-  ])('%s: nothing shown, nothing stored, the form usable again', async (_, reply) => {
-    const view = await openLogin();
-    await logInWith(reply);
+  // Of the failures, only a missing network is told: it is the one the user can mend.
+  it.each<[string, Answer, string | null]>([
+    ['status 500', { status: 500, json: { status: 'true', data: [ashaRecord] } }, null],
+    ['status 404', { status: 404 }, null],
+    ['no network', 'networkError', 'No Internet Connection'],
+    [
+      'HTML instead of JSON',
+      { text: '<html><b>Parse error</b></html>', contentType: 'text/html' },
+      null,
+    ],
+    ['a body cut off', { text: '{"status":"true","data":[{"id":7,"name":"As' }, null],
+    ['an array where an object is expected', { json: [ashaRecord] }, null],
+    ['"status" the JSON literal true', { json: { status: true, data: [ashaRecord] } }, null],
+    ['"status" the JSON literal false', { json: { status: false, message: 'No' } }, null],
+    ['no "status"', { json: { message: 'Hi', data: [ashaRecord] } }, null],
+    ['an empty "data"', { json: { status: 'true', data: [] } }, null],
+    ['"data" an object', { json: { status: 'true', data: ashaRecord } }, null],
+  ])(
+    '%s: nothing stored, the form usable again; a dialog only for no network',
+    async (_, reply, says) => {
+      const view = await openLogin();
+      await logInWith(reply);
 
-    expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
-    expect(dialog()).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText('Logging in')).not.toBeOnTheScreen();
-    expect(logInButton()).toBeEnabled();
-    expect(await view.persisted()).toEqual({});
-    expect(view.stackRoutes()).toEqual(['/login']);
-  });
+      expect(screen.queryByTestId('toast-message', shown)).not.toBeOnTheScreen();
+      if (says === null) {
+        expect(dialog()).not.toBeOnTheScreen();
+      } else {
+        const open = screen.getByTestId('message-dialog');
+        expect(within(open).getByText(says)).toBeOnTheScreen();
+        expect(within(open).getByText('Turn on wifi or mobile data!')).toBeOnTheScreen();
+      }
+      expect(screen.queryByLabelText('Logging in')).not.toBeOnTheScreen();
+      expect(logInButton()).toBeEnabled();
+      expect(await view.persisted()).toEqual({});
+      expect(view.stackRoutes()).toEqual(['/login']);
+    },
+  );
 });
 
 describe('LoginPage records in their text form', () => {

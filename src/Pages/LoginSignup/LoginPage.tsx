@@ -11,6 +11,7 @@ import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvi
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
+import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
@@ -83,6 +84,9 @@ export function LoginPage({ navigation }: Props) {
           case 'status':
             return;
           case 'network':
+            debugLogError(outcome.error, 'login.php');
+            showNoInternetDialog(navigation);
+            return;
           case 'unreadable':
             debugLogError(outcome.error, 'login.php');
             return;

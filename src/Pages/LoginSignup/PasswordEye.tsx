@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
+import { webInsetRing } from '@/Utils/focusRing';
 
 // The eye's colour while the password is hidden.
 
@@ -23,7 +24,8 @@ export function PasswordEye({ passwordHidden, onToggle, disabled = false }: Pass
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={6}
-      style={styles.eye}
+      // It fills its field's frame: a ring round it would lie on the frame's edge.
+      style={[styles.eye, webInsetRing]}
       onPress={onToggle}
     >
       <AppIcon

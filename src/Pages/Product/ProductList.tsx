@@ -61,7 +61,7 @@ export function ProductList({ navigation }: Props) {
     <ListScreen
       title={t`Deals`}
       onBack={navigation.goBack}
-      gap={20}
+      gap={15}
       list={deals}
       texts={dealListTexts()}
       renderItem={renderDeal}
@@ -77,6 +77,7 @@ export function ProductList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15 },
+  // 5 of the 20 under the top bar inside the list, so a focus ring round the first card shows.
+  content: { paddingHorizontal: 15, paddingTop: 5 },
   row: { minHeight: rowLength, paddingBottom: dealListCardGap },
 });

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
+import { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
@@ -6,6 +7,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
+import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -19,8 +21,9 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { t } = useLingui();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && webFocusedFrame(colors.ink)]}>
       <AppIcon name="search" size={20} color={colors.ink} style={styles.icon} />
       <WrappedHintInput
         accessibilityLabel={t`Search`}
@@ -36,6 +39,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, webNoOutline]}
       />
       {value !== '' && (
@@ -53,7 +58,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   );
 }
 
-// The field's own accent border shows where typing goes; the browser's ring would sit inside it.
+// The frame wears the focus ring; the input's own would sit inside it.
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 

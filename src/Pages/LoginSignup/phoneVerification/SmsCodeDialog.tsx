@@ -1,10 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
+import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
+import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -26,12 +28,13 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   const { t } = useLingui();
   const smsCodeTitle = t`Enter Sms Code`;
   const smsCodeHint = t`Code that is sent by us.`;
+  const [focused, setFocused] = useState(false);
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {smsCodeTitle}
       </Text>
-      <View style={styles.panel}>
+      <View style={[styles.panel, focused && webFocusedFrame(colors.ink)]}>
         {/* The hint wraps where it is longer than the line (large text, Hindi). */}
         <WrappedHintInput
           value={code}
@@ -43,6 +46,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           returnKeyType="done"
           onSubmitEditing={onDone}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           hint={smsCodeHint}
           hintColor={colors.subtitleGrey}
           keyboardAppearance={dark ? 'dark' : 'light'}
@@ -65,7 +70,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   );
 }
 
-// Browsers draw a focus outline of their own around an input; the panel is the field's frame.
+// The panel is the field's frame, and wears the focus ring; the input's own would lie inside it.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({

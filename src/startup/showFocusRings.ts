@@ -1,0 +1,2 @@
+/** The phones draw the system's own focus highlight: nothing to add. */
+export function showFocusRings(): void {}
