@@ -30,17 +30,10 @@ let lingui: I18n | null = null;
 let active: CatalogueLocale = 'en';
 const listeners = new Set<() => void>();
 
-function translate(descriptor: MessageDescriptor | string, values?: Values): string {
-  if (typeof descriptor === 'string') {
-    return active !== 'en' && lingui
-      ? lingui._(descriptor, values)
-      : englishText(descriptor, values);
-  }
-  const withValues = values
-    ? { ...descriptor, values: { ...descriptor.values, ...values } }
-    : descriptor;
-  if (active !== 'en' && lingui) return lingui._(withValues);
-  return englishText(withValues.message ?? withValues.id, withValues.values);
+/** What the macros' output calls: a message, with its id, English text and arguments. */
+function translate(descriptor: MessageDescriptor): string {
+  if (active !== 'en' && lingui) return lingui._(descriptor);
+  return englishText(descriptor.message ?? descriptor.id, descriptor.values);
 }
 
 /**
@@ -53,7 +46,6 @@ export const i18n = {
     return active;
   },
   _: translate,
-  t: translate,
   on(event: 'change', listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

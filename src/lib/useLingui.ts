@@ -13,5 +13,5 @@ const activeLocale = () => i18n.locale;
  */
 export function useLingui() {
   useSyncExternalStore(subscribe, activeLocale);
-  return { i18n, _: i18n._, t: i18n._ };
+  return { i18n, _: i18n._ };
 }
