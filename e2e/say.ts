@@ -1,4 +1,5 @@
-// The texts a journey looks for, in the language its project runs the app in (playwright.config.ts):
+// The texts a journey looks for, in the language its project runs the app in
+// (playwright.config.ts):
 // English as the code writes it, Hindi from its compiled catalogue, the pseudo-locale's letters
 // changed. A journey names an English message, as the code does, and gets what the screen shows.
 import { setupI18n, type I18n, type Messages } from '@lingui/core';

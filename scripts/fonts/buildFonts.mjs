@@ -3,8 +3,9 @@
 //   is cut down to the glyphs named in assets/fonts/appIcons.json, whose code points are written
 //   beside the names (assets/fonts/AppIcons.ttf for the phones, public/fonts/AppIcons.woff2);
 // - BreeSerif as WOFF2 for the web page (public/fonts/BreeSerif.woff2), every glyph kept;
-// - the Devanagari letters of Baloo 2 for the web page's Hindi (public/fonts/Baloo2-Devanagari.woff2),
-//   declared under BreeSerif's name for those letters only, so only Hindi text fetches it.
+// - the Devanagari letters of Baloo 2 for the web page's Hindi
+//   (public/fonts/Baloo2-Devanagari.woff2), declared under BreeSerif's name for those letters
+//   only, so only Hindi text fetches it.
 // After adding an icon name there: `node scripts/fonts/buildFonts.mjs`, and commit what it wrote.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

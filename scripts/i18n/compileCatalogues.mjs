@@ -1,7 +1,8 @@
 // Turns the .po catalogues (src/locales/<locale>/messages.po) into the modules the app loads:
 // - hi (src/locales/hindiMessages.ts): every message, and it stops when one has no translation;
-// - en-XA (src/locales/pseudoMessages.ts), the pseudo-locale of development builds: every English message with its letters
-//   changed ("Ŀōĝ Ĭń"), so a text drawn without the catalogue stands out (e2e/pseudoLocale.e2e.ts).
+// - en-XA (src/locales/pseudoMessages.ts), the pseudo-locale of development builds: every
+//   English message with its letters changed ("Ŀōĝ Ĭń"), so a text drawn without the catalogue
+//   stands out (e2e/unmarkedTexts.ts).
 // English, the source, has no module: the macros keep every message's text beside its id and the
 // app puts in its `{name}` arguments itself (src/lib/i18n.ts), so English messages may hold no
 // plural or select choice, nor ICU quoting: this stops at one that does.

@@ -3,7 +3,7 @@ import type { I18n, MessageDescriptor } from '@lingui/core';
 /** The languages the app is written in: English, its source, and Hindi. */
 export type Language = 'en' | 'hi';
 
-/** Development builds only: every English text with its letters changed (e2e/pseudoLocale). */
+/** Development builds only: every English text with its letters changed (e2e/unmarkedTexts). */
 export const pseudoLocale = 'en-XA';
 
 export type CatalogueLocale = Language | typeof pseudoLocale;

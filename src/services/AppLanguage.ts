@@ -76,7 +76,8 @@ export class AppLanguage {
 
   private async apply(): Promise<void> {
     const language = this.wanted();
-    // Development builds show the pseudo-locale when the device asks for it (e2e/pseudoLocale).
+    // Development builds show the pseudo-locale when the device asks for it
+    // (e2e/unmarkedTexts.ts).
     const pseudo =
       __DEV__ && this.current === 'system' && this.parts.device.preferred()[0] === pseudoLocale;
     // Without its own face a language still shows, in the system's.
