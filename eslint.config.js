@@ -1,10 +1,13 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lingui = require('eslint-plugin-lingui');
 
 // The app's layers, lowest first: each may import only from the layers listed for it.
 const below = {
-  lib: [],
+  // The compiled message catalogues: data, loaded by lib/i18n.ts only.
+  locales: [],
+  lib: ['locales'],
   config: ['lib'],
   backend: ['lib', 'config'],
   platform: ['lib', 'config'],
@@ -57,7 +60,15 @@ const textSizeSyntax = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', '.data/*', 'node_modules/*'],
+    // The compiled catalogues are written by scripts/i18n/compileCatalogues.mjs.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      '.data/*',
+      'node_modules/*',
+      'src/locales/*Messages.ts',
+    ],
   },
   {
     // Imports through "@/…" resolve to a platform's file as Metro does, *.native.ts before *.ts.
@@ -101,6 +112,58 @@ module.exports = defineConfig([
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'use AppIcon (src/Utils/AppIcon.tsx)',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text a screen draws or a screen reader says goes through the message catalogue
+    // (src/lib/i18n.ts): a string that reads like words, outside the places that take names,
+    // keys and codes, must be marked with Lingui's `t` or `msg`.
+    files: [
+      'src/Pages/**/*.{ts,tsx}',
+      'src/Utils/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/startup/**/*.{ts,tsx}',
+      'src/main.tsx',
+    ],
+    // Route names and the page's CSS, no words.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/focusRing.ts'],
+    plugins: { lingui },
+    rules: {
+      'lingui/t-call-in-function': 'error',
+      'lingui/no-unlocalized-strings': [
+        'error',
+        {
+          ignore: [
+            // a single lower-case word, key or path: "deals", "dlist.php", "arrow-back"
+            '^[a-z][\\w./:-]*$',
+            // a screen's route name: "ProductPage", "TutorialSplashScreens"
+            '^[A-Z][a-z]+(?:[A-Z][a-z]+)*(?:Page|List|Screens)$',
+            // sizes, paths, selectors and private names: "0px 2px 6px …", "/login", "[role]"
+            '^[-\\d/\\[_#.(:]',
+          ],
+          ignoreNames: [
+            { regex: { pattern: '^(testID|nativeID|key|icon|name|variant|kind|preset)$' } },
+            { regex: { pattern: '^(kFontFamily|kSoftShadow|focusableSelector)$' } },
+          ],
+          ignoreFunctions: [
+            'navigation.push',
+            'navigation.navigate',
+            'navigation.replace',
+            'resetTo',
+            '*.querySelector',
+            '*.querySelectorAll',
+            'useFetchedList',
+            'useStoreTab',
+            'debugLog',
+            'debugLogError',
+            'debugLogAnswer',
+            'reloadAppAsync',
+            'Error',
+            'quietly',
+            'require',
           ],
         },
       ],

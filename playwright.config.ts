@@ -52,5 +52,16 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone-chromium' }],
+  projects: [
+    { name: 'phone-chromium' },
+    // The 200 % text journeys again with the phone set to Hindi, whose words run longer and taller.
+    { name: 'phone-chromium-hindi', use: { locale: 'hi-IN' }, testMatch: 'largeText.e2e.ts' },
+    // And in the pseudo-locale (every message's letters changed: e2e/unmarkedTexts.ts), so a text
+    // drawn without the catalogue shows up on every screen they visit.
+    {
+      name: 'phone-chromium-pseudo',
+      metadata: { language: 'en-XA' },
+      testMatch: 'largeText.e2e.ts',
+    },
+  ],
 });

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { say } from './say';
 
 export const demo = { email: 'asha.demo@example.com', password: 'Asha@2024', name: 'Asha Verma' };
 export const portrait = { width: 390, height: 844 };
@@ -41,10 +42,10 @@ export async function signIn(page: Page): Promise<void> {
       localStorage.setItem('vornika.store.bootupInt', '1');
   });
   await page.goto('/');
-  await page.getByLabel('Email/Phone Number').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByText(`Welcome ${demo.name}`)).toBeVisible();
+  await page.getByLabel(say('Email/Phone Number')).fill(demo.email);
+  await page.getByLabel(say('Password'), { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: say('Log In'), exact: true }).click();
+  await expect(page.getByText(say('Welcome {userName}', { userName: demo.name }))).toBeVisible();
 }
 
 /** A finger drawn down the screen from `fromY` by `distance`, in small steps. */

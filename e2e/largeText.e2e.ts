@@ -3,11 +3,13 @@
 // overlap or be cut. SCREENSHOTS=1 saves them under docs/screenshots/ as <Screen>-text200.png.
 import type { Locator, Page } from '@playwright/test';
 
-import { activeAccount, chooseNewGoogleAccount } from './accounts';
+import { activeAccount, chooseNewGoogleAccount, freshPhone, registeredAccount } from './accounts';
 import { signIn } from './catalogueJourney';
 import { expect, test } from './fixtures';
-import { openRecovery, requestCode } from './recoveryJourney';
+import { button, openRecovery, phoneField, proveNumber, requestCode } from './recoveryJourney';
+import { journeyLanguage, say, sayStart } from './say';
 import { doubleTextSize, expectTextSizeDoubled, textLayoutProblems } from './textLayout';
+import { unmarkedTexts } from './unmarkedTexts';
 
 // Screens beneath the top one stay in the page, hidden: act on the one that shows.
 const shown = (locator: Locator) => locator.locator('visible=true');
@@ -28,11 +30,21 @@ async function expectTextsClear(page: Page, screen: string): Promise<void> {
   await expect
     .poll(() => textLayoutProblems(page), { message: screen, timeout: 5_000 })
     .toEqual([]);
+  // In the pseudo-locale, also: every text there went through the catalogue (what a journey
+  // typed is shown as typed).
+  if (journeyLanguage() === 'en-XA') {
+    expect(await unmarkedTexts(page, typedByJourneys), screen).toEqual([]);
+  }
 }
 
+/** What the journeys below type, which the screens show back. */
+const typedByJourneys = ['xqzv'];
+
 async function save(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS !== '1') return;
-  await page.screenshot({ path: `docs/screenshots/${name}-text200.png` });
+  const language = journeyLanguage();
+  if (process.env.SCREENSHOTS !== '1' || language === 'en-XA') return;
+  const suffix = language === 'en' ? '' : `-${language}`;
+  await page.screenshot({ path: `docs/screenshots/${name}${suffix}-text200.png` });
 }
 
 /** Scrolls the screen's list down by about a screen, as a finger would. */
@@ -64,9 +76,82 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
       [
         // Made-up digits, not the code sent: each drawn in its own box.
         'with digits typed',
-        (page) => page.getByLabel('Verification code').fill('4827'),
+        (page) => page.getByLabel(say('Verification code')).fill('4827'),
       ],
     ],
+  },
+  {
+    screen: 'log-in, an account whose number is not proven',
+    name: 'LoginPage-verify',
+    open: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
+      await page.goto('/');
+      const pending = await registeredAccount('text', '92');
+      await page.getByLabel(say('Email/Phone Number')).fill(pending.email);
+      await page.getByLabel(say('Password'), { exact: true }).fill(pending.password);
+      await page.getByRole('button', { name: say('Log In'), exact: true }).click();
+      await expect(page.getByRole('dialog', { name: say('Already Signed Up!') })).toBeVisible();
+    },
+    then: [
+      [
+        'the code dialog',
+        async (page) => {
+          await page.getByRole('button', { name: say('Verify'), exact: true }).click();
+          await expect(page.getByRole('dialog', { name: say('Enter Sms Code') })).toBeVisible({
+            timeout: 20_000,
+          });
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'password recovery, a number without an account',
+    name: 'ForgotPasswordPage-unknown',
+    open: async (page) => {
+      await openRecovery(page);
+      await phoneField(page).fill(freshPhone('91'));
+      await button(page, say('Send Code')).click();
+      await expect(page.getByRole('dialog', { name: say('Invalid Phone Number!') })).toBeVisible();
+    },
+    then: [],
+  },
+  {
+    screen: 'new password',
+    name: 'CreatePasswordPage',
+    open: async (page) => {
+      const account = await activeAccount('text', '94');
+      await openRecovery(page);
+      await proveNumber(page, account.phone);
+    },
+    then: [
+      [
+        'with its messages',
+        async (page) => {
+          await button(page, say('Change password')).click();
+          await expect(page.getByText(say('Please Confirm Password'))).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    screen: 'a deal page whose deal is no longer listed',
+    name: 'ProductPage-ended',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/deal/no-such-deal');
+      await expect(page.getByText(say('This deal is no longer listed.'))).toBeVisible();
+    },
+    then: [],
+  },
+  {
+    screen: 'Settings',
+    name: 'SettingsPage',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: say('Settings'), exact: true }).click();
+      await expect(heading(page, say('Settings'))).toBeVisible();
+    },
+    then: [['further down', (page) => scrollDown(page)]],
   },
   {
     screen: 'Google registration',
@@ -74,9 +159,9 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
     open: async (page) => {
       await page.addInitScript(() => localStorage.setItem('vornika.store.bootupInt', '1'));
       await page.goto('/');
-      await page.getByRole('button', { name: 'Login With Google' }).click();
+      await page.getByRole('button', { name: say('Login With Google') }).click();
       await chooseNewGoogleAccount(page, 'Nisha Rao', `nisha.text.${Date.now()}@example.com`);
-      await expect(page.getByText('Complete your registration here.')).toBeVisible();
+      await expect(page.getByText(say('Complete your registration here.'))).toBeVisible();
       // The chooser is drawn over the page until it closes.
       await expect(page.getByTestId('google-chooser-continue')).toHaveCount(0);
     },
@@ -85,9 +170,9 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
         'with every hint showing',
         async (page) => {
           // The screen fills in what Google gave: empty both, so their hints show too.
-          await page.getByLabel('Name', { exact: true }).fill('');
-          await page.getByLabel('Email Addresss', { exact: true }).fill('');
-          await page.getByLabel('Email Addresss', { exact: true }).blur();
+          await page.getByLabel(say('Name'), { exact: true }).fill('');
+          await page.getByLabel(say('Email Addresss'), { exact: true }).fill('');
+          await page.getByLabel(say('Email Addresss'), { exact: true }).blur();
         },
       ],
     ],
@@ -97,22 +182,24 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
     name: 'SearchPage',
     open: async (page) => {
       await signIn(page);
-      await page.getByRole('button', { name: 'Search' }).click();
-      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+      await page.getByRole('button', { name: say('Search'), exact: true }).click();
+      await expect(page.getByRole('searchbox', { name: say('Search') })).toBeFocused();
     },
     then: [
       [
         'with stores, deals and coupons found',
         async (page) => {
-          await page.getByRole('searchbox', { name: 'Search' }).fill('sa');
-          await expect(shown(page.getByRole('heading', { name: 'Stores' }))).toBeVisible();
+          await page.getByRole('searchbox', { name: say('Search') }).fill('sa');
+          await expect(shown(page.getByRole('heading', { name: say('Stores') }))).toBeVisible();
         },
       ],
       [
         'with nothing found',
         async (page) => {
-          await page.getByRole('searchbox', { name: 'Search' }).fill('xqzv');
-          await expect(page.getByText('Nothing matches “xqzv”.')).toBeVisible();
+          await page.getByRole('searchbox', { name: say('Search') }).fill('xqzv');
+          await expect(
+            page.getByText(say('Nothing matches “{typed}”.', { typed: 'xqzv' })),
+          ).toBeVisible();
         },
       ],
     ],
@@ -125,26 +212,30 @@ const journeyScreens: { screen: string; name: string; open: Step[1]; then: Step[
       // Two deals saved by their bookmarks on home: each saved one leaves the next first.
       for (let saved = 0; saved < 2; saved += 1)
         await page
-          .getByRole('button', { name: /^Save deal: / })
+          .getByRole('button', { name: sayStart('Save deal: {title}') })
           .first()
           .click();
-      await expect(page.getByRole('button', { name: /^Saved deal: / })).toHaveCount(2);
+      await expect(page.getByRole('button', { name: sayStart('Saved deal: {title}') })).toHaveCount(
+        2,
+      );
       await page.mouse.wheel(0, -3000);
-      await page.getByRole('button', { name: 'Saved deals' }).click();
-      await expect(heading(page, 'Saved')).toBeVisible();
-      await expect(shown(page.getByRole('button', { name: /^Saved deal: / }))).toHaveCount(2);
+      await page.getByRole('button', { name: say('Saved deals'), exact: true }).click();
+      await expect(heading(page, say('Saved'))).toBeVisible();
+      await expect(
+        shown(page.getByRole('button', { name: sayStart('Saved deal: {title}') })),
+      ).toHaveCount(2);
     },
     then: [
       [
         'with none left',
         async (page) => {
-          const saved = shown(page.getByRole('button', { name: /^Saved deal: / }));
+          const saved = shown(page.getByRole('button', { name: sayStart('Saved deal: {title}') }));
           for (const left of [1, 0]) {
             await saved.first().click();
             await expect(saved).toHaveCount(left);
           }
           await expect(
-            page.getByText('No saved deals yet. Tap the bookmark on a deal to keep it here.'),
+            page.getByText(say('No saved deals yet. Tap the bookmark on a deal to keep it here.')),
           ).toBeVisible();
         },
       ],
@@ -160,14 +251,14 @@ test.describe('at 200 % text', () => {
     await page.goto('/');
     await expectTextSizeDoubled(page);
     for (const [title, name] of [
-      ['Log In', 'LoginPage'],
-      ['Register', 'SignUpPage'],
+      [say('Log In'), 'LoginPage'],
+      [say('Register'), 'SignUpPage'],
     ] as const) {
-      if (title === 'Register') await page.getByRole('link', { name: 'Register' }).click();
+      if (name === 'SignUpPage') await page.getByRole('link', { name: say('Register') }).click();
       await expect(heading(page, title)).toBeVisible();
       const header = shown(page.getByTestId('login-screen-logo'));
-      const appName = await box(header.getByText('Vornika Coupon'));
-      const tagline = await box(header.getByText('Great deals with savings'));
+      const appName = await box(header.getByText(say('Vornika Coupon')));
+      const tagline = await box(header.getByText(say('Great deals with savings')));
       // The card's padding is 20 above its heading: the header's texts end above the card.
       expect((await box(heading(page, title))).y - 20).toBeGreaterThanOrEqual(
         tagline.y + tagline.height,
@@ -178,10 +269,13 @@ test.describe('at 200 % text', () => {
       await save(page, name);
     }
 
-    await page.getByRole('link', { name: 'Log In' }).click();
-    await expect(heading(page, 'Log In')).toBeVisible();
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByText('Please Enter Password')).toBeVisible();
+    await page.getByRole('link', { name: say('Log In') }).click();
+    await expect(heading(page, say('Log In'))).toBeVisible();
+    await page.getByRole('button', { name: say('Log In'), exact: true }).click();
+    await expect(page.getByText(say('Please Enter Password'))).toBeVisible();
+    // Back at the top, where the card leaves the header's texts clear: reaching the button may
+    // have scrolled the card over them (Hindi's form is taller than the window at 200 %).
+    await page.mouse.wheel(0, -3000);
     await expectTextsClear(page, 'log-in with its messages');
   });
 
@@ -215,46 +309,47 @@ test.describe('at 200 % text', () => {
     await scrollDown(page);
     await expectTextsClear(page, 'home, the deals');
 
-    await page.getByRole('button', { name: 'View All' }).click();
-    await expect(heading(page, 'Deals')).toBeVisible();
+    await page.getByRole('button', { name: say('View All') }).click();
+    await expect(heading(page, say('Deals'))).toBeVisible();
     await expectTextsClear(page, 'deal list');
     await save(page, 'ProductList');
     await scrollDown(page);
     await expectTextsClear(page, 'deal list, further down');
 
     await shown(page.getByTestId('deal-picture')).first().click();
-    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: say('Buy Now') })).toBeVisible();
     await expectTextsClear(page, 'deal page');
     await save(page, 'ProductPage');
-    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
-    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+    await shown(page.getByRole('button', { name: say('Back'), exact: true })).click();
+    await shown(page.getByRole('button', { name: say('Back'), exact: true })).click();
 
     await page.mouse.wheel(0, -3000);
     await shown(page.getByTestId('store-logo')).first().click();
-    await expect(page.getByRole('tab', { name: 'Coupons' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: say('Coupons') })).toBeVisible();
     await expectTextsClear(page, 'store page, deals');
     await save(page, 'StorePage');
-    await page.getByRole('tab', { name: 'Coupons' }).click();
-    await expect(page.getByRole('tab', { name: 'Coupons' })).toHaveAttribute(
+    await page.getByRole('tab', { name: say('Coupons') }).click();
+    await expect(page.getByRole('tab', { name: say('Coupons') })).toHaveAttribute(
       'aria-selected',
       'true',
     );
     await expectTextsClear(page, 'store page, coupons');
-    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+    await shown(page.getByRole('button', { name: say('Back'), exact: true })).click();
 
-    await page.getByRole('button', { name: /Notifications/ }).click();
-    await expect(heading(page, 'Notifications')).toBeVisible();
+    // The bell's label starts with the screen's name: "Notifications, 3 from today".
+    await page.getByRole('button', { name: new RegExp(`^${say('Notifications')},`) }).click();
+    await expect(heading(page, say('Notifications'))).toBeVisible();
     await expectTextsClear(page, 'notifications');
     await save(page, 'NotificationsPage');
-    await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+    await shown(page.getByRole('button', { name: say('Back'), exact: true })).click();
 
     // "Get Coupon" under each coupon's texts grows with them.
-    await page.getByRole('button', { name: 'Coupons' }).click();
-    await expect(heading(page, 'Coupons')).toBeVisible();
+    await page.getByRole('button', { name: say('Coupons'), exact: true }).click();
+    await expect(heading(page, say('Coupons'))).toBeVisible();
     await expectTextsClear(page, 'coupon list');
     await save(page, 'CouponListPage');
     await page.getByTestId('coupon list').getByRole('button').first().click();
-    await expect(page.getByRole('button', { name: 'Get Now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: say('Get Now') })).toBeVisible();
     await expectTextsClear(page, 'coupon page');
   });
 

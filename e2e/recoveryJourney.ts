@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { verificationCodes, type VerificationCode } from './emulatorCodes';
 import { expect } from './fixtures';
+import { say } from './say';
 
 /** Waits for the emulator to hold one more code for `phone` than `seen`, and gives it. */
 async function nextCode(phone: string, seen: number): Promise<string> {
@@ -21,32 +22,34 @@ export async function openRecovery(page: Page): Promise<void> {
       localStorage.setItem('vornika.store.bootupInt', '1');
   });
   await page.goto('/');
-  await page.getByRole('link', { name: 'Forgot Password?' }).click();
-  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await page.getByRole('link', { name: say('Forgot Password?') }).click();
+  await expect(page.getByRole('heading', { name: say('Forgot Password') })).toBeVisible();
 }
 
-export const phoneField = (page: Page) => page.getByLabel('Phone', { exact: true });
-export const codeField = (page: Page) => page.getByLabel('Verification code');
+export const phoneField = (page: Page) => page.getByLabel(say('Phone'), { exact: true });
+export const codeField = (page: Page) => page.getByLabel(say('Verification code'));
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** "Send Code" for `phone` and the emulator's code for it. */
 export async function requestCode(page: Page, phone: string): Promise<string> {
   const seen = (await verificationCodes(phone)).length;
   await phoneField(page).fill(phone);
-  await button(page, 'Send Code').click();
-  await expect(page.getByText('Please check your phone for the verification code!')).toBeVisible();
-  await expect(page.getByText('VERIFYING NUMBER')).toBeVisible();
+  await button(page, say('Send Code')).click();
+  await expect(
+    page.getByText(say('Please check your phone for the verification code!')),
+  ).toBeVisible();
+  await expect(page.getByText(say('VERIFYING NUMBER'))).toBeVisible();
   return nextCode(phone, seen);
 }
 
 export async function proveWithCode(page: Page, code: string): Promise<void> {
   await codeField(page).fill(code);
-  await button(page, 'Verify OTP').click();
+  await button(page, say('Verify OTP')).click();
 }
 
 export async function proveNumber(page: Page, phone: string): Promise<void> {
   const code = await requestCode(page, phone);
   await proveWithCode(page, code);
-  await expect(page.getByText('Phone Number Verified')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+  await expect(page.getByText(say('Phone Number Verified'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: say('Create New Password') })).toBeVisible();
 }

@@ -24,6 +24,7 @@ export async function expectTextSizeDoubled(page: Page): Promise<void> {
  * Every visible text on the page checked against the others and against the boxes around it.
  * Returns one line a problem ("overlap: …", "cut: …", "placeholder cut: …"); none is what a journey
  * expects. Icon glyphs are left out: a floating button's icon is drawn over the list on purpose.
+ * While a dialog is open only its texts count: it is drawn over the screen on purpose.
  */
 export async function textLayoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -52,7 +53,9 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
     // The elements holding text of their own, each with the box of its text.
     const texts: { element: Element; box: Box }[] = [];
     const problems: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    const dialog = dialogs.filter((element) => element.checkVisibility()).at(-1);
+    const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;

@@ -36,6 +36,9 @@ function rgb(hex: string): string {
 }
 
 const shown = (locator: Locator) => locator.locator('visible=true');
+// The Appearance section's radios (the Language section's follow them, with a "System" of its own).
+const appearanceRadio = (page: Page, name: string) =>
+  page.getByRole('radiogroup', { name: 'Appearance' }).getByRole('radio', { name });
 const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true, level: 1 }));
 const lookOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.look);
@@ -133,18 +136,12 @@ test.describe('a look chosen in Settings', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(heading(page, 'Settings')).toBeVisible();
     await expect(page.getByText(demo.email)).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(appearanceRadio(page, 'System')).toHaveAttribute('aria-checked', 'true');
     expect(await lookOf(page)).toBe('dark');
     await screenshot(page, 'SettingsPage-dark');
 
-    await page.getByRole('radio', { name: 'Light' }).click();
-    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await appearanceRadio(page, 'Light').click();
+    await expect(appearanceRadio(page, 'Light')).toHaveAttribute('aria-checked', 'true');
     await expect
       .poll(() => colourOf(heading(page, 'Settings'), 'color'))
       .toBe(rgb(kPalettes.light.ink));
@@ -156,10 +153,7 @@ test.describe('a look chosen in Settings', () => {
     // A reload opens the settings again, over home, with the choice kept.
     await page.reload();
     await expect(heading(page, 'Settings')).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(appearanceRadio(page, 'Light')).toHaveAttribute('aria-checked', 'true');
     expect(await lookOf(page)).toBe('lightContrast');
     await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
@@ -172,26 +166,20 @@ test.describe('a look chosen in Settings', () => {
     await signIn(page);
     await page.goto('/settings');
     await expect(heading(page, 'Settings')).toBeVisible();
-    await page.getByRole('radio', { name: 'System' }).focus();
+    await appearanceRadio(page, 'System').focus();
     await page.keyboard.press('ArrowDown');
-    await expect(page.getByRole('radio', { name: 'Light' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await expect(page.getByRole('radio', { name: 'Light' })).toBeFocused();
+    await expect(appearanceRadio(page, 'Light')).toHaveAttribute('aria-checked', 'true');
+    await expect(appearanceRadio(page, 'Light')).toBeFocused();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+    await expect(appearanceRadio(page, 'Dark')).toHaveAttribute('aria-checked', 'true');
     expect(await lookOf(page)).toBe('dark');
     // One Tab stop: the chosen radio.
-    await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('tabindex', '0');
-    await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute('tabindex', '-1');
-    await page.getByRole('radio', { name: 'System' }).focus();
+    await expect(appearanceRadio(page, 'Dark')).toHaveAttribute('tabindex', '0');
+    await expect(appearanceRadio(page, 'System')).toHaveAttribute('tabindex', '-1');
+    await appearanceRadio(page, 'System').focus();
     await page.keyboard.press(' ');
-    await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(appearanceRadio(page, 'System')).toHaveAttribute('aria-checked', 'true');
   });
 });
 

@@ -18,6 +18,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BackendClient } from '@/backend/BackendClient';
+import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { AppFrame } from '@/MyApp';
 import {
@@ -27,7 +28,14 @@ import {
   type RouteName,
 } from '@/navigation/routes';
 import { screenTitle } from '@/navigation/screenTitle';
-import { createFakePlatform, type FakePlatform, type FakePlatformServices } from '@/platform/fakes';
+import {
+  createFakeDeviceLanguages,
+  createFakePlatform,
+  type FakeDeviceLanguages,
+  type FakePlatform,
+  type FakePlatformServices,
+} from '@/platform/fakes';
+import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
 import { ThemeProvider } from '@/services/ThemeProvider';
 import {
@@ -35,6 +43,7 @@ import {
   memoryAppearanceStorage,
   type AppearanceChoice,
 } from '@/store/AppearanceSetting';
+import { languageSetting, memoryLanguageStorage } from '@/store/languageSetting';
 import {
   memoryKeptCatalogue,
   type CatalogueKey,
@@ -87,10 +96,21 @@ export interface RenderScreenOptions<Name extends RouteName> {
   appearance?: AppearanceChoice;
   /** Real screens for other routes; every other route shows "<route> screen". */
   screens?: { [Other in RouteName]?: ScreenComponent<Other> };
+  /** The device's languages and the Settings choice: English unless a test asks for another. */
+  language?: TestLanguage;
+}
+
+export interface TestLanguage {
+  /** The device's languages, in the person's order: ["en-US"] unless given. */
+  device?: readonly string[];
+  /** What an earlier run kept as the Settings choice. */
+  setting?: LanguageSetting;
 }
 
 export interface RenderedScreen {
   fakes: FakePlatform;
+  /** The device's languages, to change while the screen shows. */
+  deviceLanguages: FakeDeviceLanguages;
   services: AppServices;
   localStore: LocalStore;
   /** The person's appearance choice (the system's answer is `fakes.appearance`). */
@@ -150,6 +170,7 @@ function noteFakeSecrets(fakes: FakePlatform, stored: StoredValues): void {
 export interface TestServices {
   services: AppServices;
   fakes: FakePlatform;
+  deviceLanguages: FakeDeviceLanguages;
   localStore: LocalStore;
   preferences: MemoryPreferences;
   keptCatalogue: KeptCatalogue;
@@ -164,6 +185,7 @@ export async function createTestServices(
   kept: Partial<Record<CatalogueKey, KeptList>> = {},
   saved: readonly BackendRecord[] = [],
   now?: Date,
+  language: TestLanguage = {},
 ): Promise<TestServices> {
   const clock = createTestClock(now);
   const fakes = createFakePlatform(platform);
@@ -180,9 +202,26 @@ export async function createTestServices(
     localStore.readText('uid'),
   );
   saved.forEach((deal) => savedDeals.save(deal));
+  const deviceLanguages = createFakeDeviceLanguages(language.device);
+  const languageStorage = memoryLanguageStorage(
+    language.setting ? { [languageSetting.key]: language.setting } : {},
+  );
+  const appLanguage = await AppLanguage.start({
+    storage: languageStorage,
+    device: deviceLanguages,
+  });
   return {
-    services: { platform: fakes.platform, backend, localStore, keptCatalogue, savedDeals, clock },
+    services: {
+      platform: fakes.platform,
+      backend,
+      localStore,
+      keptCatalogue,
+      savedDeals,
+      language: appLanguage,
+      clock,
+    },
     fakes,
+    deviceLanguages,
     clock,
     keptCatalogue,
     savedDeals,
@@ -196,12 +235,13 @@ export async function renderScreen<Name extends RouteName>(
   Screen: ScreenComponent<Name>,
   options: RenderScreenOptions<Name> = {},
 ): Promise<RenderedScreen> {
-  const { services, fakes, localStore, preferences } = await createTestServices(
+  const { services, fakes, localStore, preferences, deviceLanguages } = await createTestServices(
     options.stored,
     options.platform,
     options.kept,
     options.saved,
     options.now,
+    options.language,
   );
   const extra = options.screens ?? {};
   const appearanceSetting = AppearanceSetting.open(
@@ -240,6 +280,7 @@ export async function renderScreen<Name extends RouteName>(
 
   return {
     fakes,
+    deviceLanguages,
     services,
     localStore,
     appearanceSetting,

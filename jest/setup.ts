@@ -10,6 +10,8 @@ jest.mock(
 // The native Firebase and Google Sign-In SDKs, inert, so the real platform wiring imports.
 import './mockNativeSdks';
 
+import { activateLanguage } from '@/lib/i18n';
+
 import { takeLeaks } from './secretsInLog';
 
 // Every debug-log line of a test is kept (and printed only with SHOW_DEBUG_LOG=1), so that after
@@ -23,6 +25,12 @@ console.log = (...parts: unknown[]) => {
 
 beforeEach(() => {
   logLines.length = 0;
+});
+
+// The catalogue is one for the whole process: every test starts in English, whatever the one
+// before it showed (before it draws anything, so no screen of the last test redraws).
+beforeEach(async () => {
+  await activateLanguage('en');
 });
 
 afterEach(() => {

@@ -83,6 +83,11 @@ if (!onlyFast) {
 record(await run('Type check', bin('tsc'), ['--noEmit']), null);
 record(await run('Lint', bin('eslint'), ['.', '--max-warnings=0']), null);
 record(await run('Formatting', bin('prettier'), ['--check', '--log-level=warn', '.']), null);
+// Every message of the code in the catalogues, each with its Hindi translation, compiled.
+record(
+  await run('Message catalogues', 'node', ['scripts/i18n/compileCatalogues.mjs', '--check']),
+  null,
+);
 
 const appJson = join(results, 'app-jest.json');
 rmSync(appJson, { force: true });

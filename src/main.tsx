@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { reloadAppAsync } from 'expo';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +9,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import {
   createAppServices,
   openAppearanceSetting,
+  startAppLanguage,
   startLoadingKeptCatalogue,
 } from '@/services/createAppServices';
 import { ThemeProvider } from '@/services/ThemeProvider';
@@ -38,6 +40,8 @@ showFocusRings();
  * only start-up and the splash. The phones' bundles hold it anyway.
  */
 loadSharedChunkOnDemand();
+// After the line above: Hindi's catalogue is a chunk, which needs the shared file too.
+const languageStarting = startAppLanguage();
 let appLoading: Promise<ComponentType<MyAppProps>> | null = null;
 const loadApp = () => {
   appLoading ??= import('./MyApp').then(
@@ -54,6 +58,21 @@ const loadApp = () => {
 // pages cannot be had), so that it need not wait for the splash to decide.
 void loadApp().catch(() => {});
 void import('@/Pages/LoginSignup/LoginPage').catch(() => {});
+
+/** True once the language's catalogue is in (or start-up stopped waiting for it). */
+function useLanguageSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let ended = false;
+    void languageStarting.then(() => {
+      if (!ended) setSettled(true);
+    });
+    return () => {
+      ended = true;
+    };
+  }, []);
+  return settled;
+}
 
 function restartApp(): void {
   // A fresh process is the only clean second attempt: Firebase keeps a failed first start.
@@ -81,6 +100,8 @@ function Startup() {
   const [App, setApp] = useState<ComponentType<MyAppProps> | null>(null);
   const [appFailed, setAppFailed] = useState(false);
   const fontsSettled = useAppFonts();
+  const languageSettled = useLanguageSettled();
+  const { t } = useLingui();
 
   // Start-up sets the system bars for the first look; every later look sets them again.
   const theme = useAppTheme();
@@ -125,14 +146,18 @@ function Startup() {
     if (codeSettled) endBootProgress();
   }, [codeSettled]);
 
+  // Every text below is in the chosen language: none shows before its catalogue is in.
+  if (!languageSettled) return <SplashPicture testID="boot-splash" />;
   if (outcome?.kind === 'configurationError') {
-    return <StartupErrorView title="This build is misconfigured" message={outcome.message} />;
+    // The problem itself names a build setting: for whoever made the build, as it is.
+    return <StartupErrorView title={t`This build is misconfigured`} message={outcome.message} />;
   }
   if (outcome?.kind === 'firebaseError') {
+    const reason = outcome.message;
     return (
       <StartupErrorView
-        title="Vornika Coupon could not start"
-        message={`The sign-in service did not start: ${outcome.message}`}
+        title={t`Vornika Coupon could not start`}
+        message={t`The sign-in service did not start: ${reason}`}
         onRetry={restartApp}
       />
     );
@@ -140,8 +165,8 @@ function Startup() {
   if (appFailed) {
     return (
       <StartupErrorView
-        title="Vornika Coupon could not start"
-        message="The app could not be loaded. Check your connection and try again."
+        title={t`Vornika Coupon could not start`}
+        message={t`The app could not be loaded. Check your connection and try again.`}
         onRetry={restartApp}
       />
     );

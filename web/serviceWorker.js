@@ -18,6 +18,26 @@ cleanupOutdatedCaches();
 // Any address of the app opens the app's page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
+// Hindi's catalogue and Devanagari face are not precached (English visits never need them): the
+// first time Hindi shows they come from the network and are kept, so later starts work offline.
+const hindiCache = 'vornika-hindi';
+const isHindiFile = (url) =>
+  url.origin === self.location.origin &&
+  (url.pathname === '/fonts/Baloo2-Devanagari.woff2' ||
+    /^\/_expo\/static\/js\/web\/(hindiMessages|linguiRuntime)-[^/]+\.js$/.test(url.pathname));
+registerRoute(
+  ({ url }) => isHindiFile(url),
+  async ({ request }) => {
+    const cache = await caches.open(hindiCache);
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    const response = await fetch(request);
+    // A file's name carries its content's hash, so a kept copy never goes stale.
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  },
+);
+
 // No skipWaiting() and no clients.claim(): a new version installs beside the running one and takes
 // over only once every window of the old one has closed, so a session never changes code under
 // it, and the old version's chunks stay in its cache until then.

@@ -1,5 +1,6 @@
+import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const repoRoot = resolve(__dirname, '../..');
@@ -21,6 +22,30 @@ const withoutMetroDevClient: Plugin = {
       namespace: 'harness-empty',
     }));
     harnessBuild.onLoad({ filter: /.*/, namespace: 'harness-empty' }, () => ({ contents: '' }));
+  },
+};
+
+/**
+ * The app's texts are marked with Lingui's macros, which the web build's Babel turns into calls
+ * of the message lookup: the harness runs the same plugin over the app's files that use them.
+ */
+const withLinguiMacros: Plugin = {
+  name: 'with-lingui-macros',
+  setup(harnessBuild) {
+    harnessBuild.onLoad({ filter: /[\\/]src[\\/].*\.tsx?$/ }, async ({ path }) => {
+      const source = readFileSync(path, 'utf8');
+      if (!source.includes('@lingui/core/macro') && !source.includes('@lingui/react/macro')) {
+        return undefined;
+      }
+      const result = await transformAsync(source, {
+        filename: path,
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: ['typescript', 'jsx'] },
+        plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]],
+      });
+      return { contents: result?.code ?? source, loader: path.endsWith('.tsx') ? 'tsx' : 'ts' };
+    });
   },
 };
 
@@ -48,7 +73,7 @@ export async function buildHarness(outDir: string, emulatorHost: string): Promis
     // Some React Native libraries ship JSX in plain .js files.
     loader: { '.js': 'jsx', '.png': 'file', '.webp': 'file', '.ttf': 'file' },
     define: { __DEV__: 'true', 'process.env': JSON.stringify(env), global: 'globalThis' },
-    plugins: [withoutMetroDevClient],
+    plugins: [withoutMetroDevClient, withLinguiMacros],
     logLevel: 'warning',
   });
   writeFileSync(join(outDir, 'index.html'), page);

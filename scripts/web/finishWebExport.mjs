@@ -105,6 +105,12 @@ async function writeServiceWorker(outDir) {
         // Pictures the screens draw; the phones' TrueType fonts are not used on the web.
         'assets/**/*.{png,webp,jpg,svg}',
       ],
+      // Hindi's catalogue and Devanagari face are fetched only when Hindi shows, and kept then
+      // (web/serviceWorker.js): an English visit does not download them in the background either.
+      globIgnores: [
+        '_expo/static/js/web/{hindiMessages,pseudoMessages,linguiRuntime}-*.js',
+        'fonts/Baloo2-Devanagari.woff2',
+      ],
       // Their names change with their content: the name alone tells the version.
       dontCacheBustURLsMatching: /(-|\.)[0-9a-f]{32}\.\w+$/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -7,11 +8,12 @@ import { AppIcon } from './AppIcon';
 /** The top bar's back control; `onPress` is the screen's back action (usually `navigation.goBack`). */
 export function BackArrow({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   return (
     <Pressable
       testID="back-arrow"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t`Back`}
       hitSlop={8}
       style={styles.arrow}
       onPress={onPress}

@@ -12,7 +12,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { kTextStyle } from './textStyles';
+import { useTextStyle } from './textStyles';
 
 /**
  * `offer`: an offer's and the log-in form's button, accent to orange from the left.
@@ -55,11 +55,12 @@ export function Button({
 }: ButtonProps) {
   const { colors, gradients } = useAppTheme();
   const tint = useTint();
+  const textStyle = useTextStyle();
   const look = looks[variant];
   const content = busy ? (
     <ActivityIndicator color={colors.onAccent} accessibilityLabel={busyLabel} />
   ) : (
-    <Text style={[look.label, tint.label, !systemFont && kTextStyle]} numberOfLines={1}>
+    <Text style={[look.label, tint.label, !systemFont && textStyle]} numberOfLines={1}>
       {label}
     </Text>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -37,6 +38,7 @@ export const DealGridCard = memo(function DealGridCard({
   const backend = useBackend();
   const clock = useClock();
   const openLink = useOpenLink();
+  const { t } = useLingui();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
   const age = relativeAge(fields.date, new Date(clock.now()));
@@ -79,7 +81,7 @@ export const DealGridCard = memo(function DealGridCard({
           style={[styles.picture, { height: pictureHeight }]}
         />
       </Pressable>
-      <Button variant="offer" label="Get Deal" onPress={getDeal} style={styles.getDeal} />
+      <Button variant="offer" label={t`Get Deal`} onPress={getDeal} style={styles.getDeal} />
       <SaveDealButton
         deal={deal}
         title={fields.title}

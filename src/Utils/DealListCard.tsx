@@ -6,6 +6,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { relativeAge } from '@/lib/relativeAge';
+import { useLingui } from '@/lib/useLingui';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
@@ -45,6 +46,7 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
   const styles = useStyles();
   const backend = useBackend();
   const clock = useClock();
+  useLingui();
   const { width } = useWindowDimensions();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);

@@ -2,7 +2,9 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { boundedTextSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 
+import { discountText } from './dealAccessibilityLabel';
 import { kTextStyle } from './textStyles';
 
 /**
@@ -11,11 +13,12 @@ import { kTextStyle } from './textStyles';
  */
 export function DealRibbon({ percent }: { percent: number }) {
   const styles = useStyles();
+  useLingui();
   return (
     <View style={styles.clip} pointerEvents="none">
       <View style={styles.band}>
         <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={kRibbonMaxScale}>
-          {`${percent}% off`}
+          {discountText(percent)}
         </Text>
       </View>
     </View>

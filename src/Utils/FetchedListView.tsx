@@ -7,9 +7,9 @@ import { ListFailure, ListMessage } from './ListFailure';
 import { ListSpinner, RevealedList, type RevealedListProps } from './RevealedList';
 import type { FetchedList } from './useFetchedList';
 
-/** What a list says of itself, named by what it lists ("deals", "coupons"). */
+/** What a list says of itself, in the language shown: made while the screen draws. */
 export interface ListTexts {
-  /** "deals": in "Showing deals from 10:42 — offline". */
+  /** "deals": what "Showing deals from 10:42 — offline" names. */
   what: string;
   /** "The deals could not be loaded." */
   failed: string;

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -28,19 +29,22 @@ export function LinkedOfferState({
 }: LinkedOfferStateProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const noun = kind === 'deal' ? 'deal' : 'coupon';
+  const { t } = useLingui();
+  const deal = kind === 'deal';
   return (
-    <Screen onBack={onBack} title={kind === 'deal' ? 'Deal' : 'Coupon'}>
+    <Screen onBack={onBack} title={deal ? t`Deal` : t`Coupon`}>
       <View style={styles.body}>
         {state.kind === 'looking' && (
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t`Loading`} />
         )}
         {state.kind === 'notListed' && (
           <>
-            <Text style={styles.text}>{`This ${noun} is no longer listed.`}</Text>
+            <Text style={styles.text}>
+              {deal ? t`This deal is no longer listed.` : t`This coupon is no longer listed.`}
+            </Text>
             <Button
               variant="offer"
-              label={kind === 'deal' ? 'See All Deals' : 'See All Coupons'}
+              label={deal ? t`See All Deals` : t`See All Coupons`}
               onPress={onOpenList}
               style={styles.button}
             />
@@ -48,8 +52,10 @@ export function LinkedOfferState({
         )}
         {state.kind === 'failed' && (
           <>
-            <Text style={styles.text}>{`This ${noun} could not be loaded.`}</Text>
-            <Button variant="offer" label="Try Again" onPress={onRetry} style={styles.button} />
+            <Text style={styles.text}>
+              {deal ? t`This deal could not be loaded.` : t`This coupon could not be loaded.`}
+            </Text>
+            <Button variant="offer" label={t`Try Again`} onPress={onRetry} style={styles.button} />
           </>
         )}
       </View>

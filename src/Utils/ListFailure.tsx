@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -17,10 +18,11 @@ export interface ListFailureProps {
 /** In place of a list that has nothing to show after a failed fetch: what failed, and "Try Again". */
 export function ListFailure({ message, onRetry, style }: ListFailureProps) {
   const styles = useStyles();
+  const { t } = useLingui();
   return (
     <View style={[styles.centre, style]}>
       <Text style={styles.message}>{message}</Text>
-      <Button variant="solid" label="Try Again" onPress={onRetry} style={styles.retry} />
+      <Button variant="solid" label={t`Try Again`} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

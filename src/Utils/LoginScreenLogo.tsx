@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { appTagline, appTitle } from './constants';
@@ -25,6 +26,7 @@ export function LoginScreenLogo({
   const styles = useStyles();
   const { header } = useAppTheme().gradients;
   const { top } = useSafeAreaInsets();
+  useLingui();
   return (
     <LinearGradient
       testID="login-screen-logo"
@@ -42,8 +44,8 @@ export function LoginScreenLogo({
         // The app's name is written right under it.
         {...kDecorativeImage}
       />
-      <Text style={styles.name}>{appTitle}</Text>
-      <Text style={styles.tagline}>{appTagline}</Text>
+      <Text style={styles.name}>{appTitle()}</Text>
+      <Text style={styles.tagline}>{appTagline()}</Text>
     </LinearGradient>
   );
 }

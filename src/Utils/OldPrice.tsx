@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface OldPriceProps {
@@ -9,7 +11,7 @@ export interface OldPriceProps {
 
 /** What a screen reader says for a deal's regular price: the strike through it is not read. */
 export function oldPriceSpoken(price: string): string {
-  return `was ₹${price}`;
+  return t`was ₹${price}`;
 }
 
 /**
@@ -18,6 +20,7 @@ export function oldPriceSpoken(price: string): string {
  * out of sight in front of the price.
  */
 export function OldPrice({ price, style, numberOfLines }: OldPriceProps) {
+  const { t } = useLingui();
   if (Platform.OS !== 'web') {
     return (
       <Text style={style} numberOfLines={numberOfLines} accessibilityLabel={oldPriceSpoken(price)}>
@@ -27,7 +30,7 @@ export function OldPrice({ price, style, numberOfLines }: OldPriceProps) {
   }
   return (
     <Text style={style} numberOfLines={numberOfLines}>
-      <Text style={styles.unseen}>was </Text>
+      <Text style={styles.unseen}>{`${t`was`} `}</Text>
       {`₹${price}`}
     </Text>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -12,6 +13,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 export function ProgressOverlay({ visible }: { visible: boolean }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   if (!visible) return null;
   return (
     <View style={styles.veil} testID="progress-overlay">
@@ -19,7 +21,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
         size="large"
         color={colors.accent}
         role="progressbar"
-        accessibilityLabel="Please wait"
+        accessibilityLabel={t`Please wait`}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
@@ -20,12 +21,16 @@ export interface RevealedListProps<T> extends Omit<
  * A virtualised list that shows the first `reveal.shownCount` records and hands its scrolling to the
  * reveal rule. Showing more keeps the rows already built: the slice grows, the rows stay.
  */
-export function RevealedList<T>({ records, reveal, ...list }: RevealedListProps<T>) {
+export function RevealedList<T>({ records, reveal, extraData, ...list }: RevealedListProps<T>) {
   const { shownCount, onScroll, loadingMore } = reveal;
   const shown = useMemo(
     () => (shownCount >= records.length ? records : records.slice(0, shownCount)),
     [records, shownCount],
   );
+  // The rows built already draw again in another language (their texts come from renderItem).
+  const { i18n } = useLingui();
+  const locale = i18n.locale;
+  const cellsData = useMemo(() => ({ extraData, locale }), [extraData, locale]);
   return (
     <FlatList
       data={shown}
@@ -34,17 +39,23 @@ export function RevealedList<T>({ records, reveal, ...list }: RevealedListProps<
       bounces
       alwaysBounceVertical
       ListFooterComponent={loadingMore ? LoadingMoreLine : null}
+      extraData={cellsData}
       {...list}
     />
   );
 }
 
 /** The spinner in place of a list while its fetch runs. */
-export function ListSpinner({ label = 'Loading' }: { label?: string }) {
+export function ListSpinner({ label }: { label?: string }) {
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={label} />
+      <ActivityIndicator
+        color={colors.accent}
+        size="large"
+        accessibilityLabel={label ?? t`Loading`}
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -5,6 +6,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 
 import { AppIcon } from './AppIcon';
 import { useSavedDeal } from './useSavedDeal';
+import { useLingui } from '@/lib/useLingui';
 
 export interface SaveDealButtonProps {
   deal: BackendRecord;
@@ -15,14 +17,15 @@ export interface SaveDealButtonProps {
 
 /** "Save deal" / "Saved deal": a bookmark that keeps the deal on this device, or lets it go. */
 export function saveDealLabel(saved: boolean, title?: string): string {
-  const state = saved ? 'Saved deal' : 'Save deal';
-  return title ? `${state}: ${title}` : state;
+  if (saved) return title ? t`Saved deal: ${title}` : t`Saved deal`;
+  return title ? t`Save deal: ${title}` : t`Save deal`;
 }
 
 /** The bookmark of a deal card or the deal page; filled while the deal is saved. */
 export function SaveDealButton({ deal, title, style }: SaveDealButtonProps) {
   const { colors } = useAppTheme();
   const { saved, toggle } = useSavedDeal(deal);
+  useLingui();
   return (
     <Pressable
       accessibilityRole="button"

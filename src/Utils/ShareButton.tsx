@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -7,10 +8,11 @@ import { AppIcon } from './AppIcon';
 /** The top bar's share control of a deal or coupon page. */
 export function ShareButton({ onPress }: { onPress: () => void }) {
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={t`Share`}
       hitSlop={6}
       onPress={onPress}
       style={styles.button}

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { Platform } from 'react-native';
 
 import type { DealPrices } from '@/lib/dealPrices';
@@ -16,15 +17,20 @@ export function dealAccessibilityLabel(
   age: string,
 ): string {
   return [
-    title === '' ? 'Deal' : title,
+    title === '' ? t`Deal` : title,
     storeName,
     prices.offer === null ? null : `₹${prices.offer}`,
     prices.regular === null ? null : oldPriceSpoken(prices.regular),
     age === '' ? null : age,
-    prices.discountPercent === null ? null : `${prices.discountPercent}% off`,
+    prices.discountPercent === null ? null : discountText(prices.discountPercent),
   ]
     .filter((part): part is string => part !== null && part !== '')
     .join(', ');
+}
+
+/** The ribbon's "13% off". */
+export function discountText(percent: number): string {
+  return t`${percent}% off`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { presentText, readDeal, shownText } from '@/backend/catalogueRecords';
@@ -11,7 +12,7 @@ import { showToastMessage } from './showToastMessage';
 /** "₹499, was ₹999"; one price alone when the deal has one; "" without. */
 export function priceLineText(oprice: string, rprice: string): string {
   const { offer, regular } = dealPrices(oprice, rprice);
-  if (offer !== null && regular !== null) return `₹${offer}, was ₹${regular}`;
+  if (offer !== null && regular !== null) return t`₹${offer}, was ₹${regular}`;
   if (offer !== null) return `₹${offer}`;
   return regular === null ? '' : `₹${regular}`;
 }
@@ -31,8 +32,6 @@ export function couponShareContent(coupon: BackendRecord): ShareContent {
   return { title: shownText(coupon, 'title'), text: '', url: presentText(coupon, 'url') };
 }
 
-export const noLinkToShareText = 'This offer has no link to share';
-
 /**
  * Shares through the platform (its sheet, or a copied address with the toast "Link copied").
  * A sheet that could not open says so; one the person closed says nothing. An address that
@@ -43,12 +42,12 @@ export function useShareOffer(): (content: ShareContent) => Promise<void> {
   return useCallback(
     async (content: ShareContent) => {
       if (!isOpenableAddress(content.url)) {
-        showToastMessage(noLinkToShareText);
+        showToastMessage(t`This offer has no link to share`);
         return;
       }
       const outcome = await share.share(content);
-      if (outcome === 'copied') showToastMessage('Link copied');
-      else if (outcome === 'failed') showToastMessage('Could not share this offer');
+      if (outcome === 'copied') showToastMessage(t`Link copied`);
+      else if (outcome === 'failed') showToastMessage(t`Could not share this offer`);
     },
     [share],
   );

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
@@ -42,7 +43,7 @@ export function showMessageDialogBox({
   owner,
   title = '',
   message = '',
-  buttonLabel = 'OK',
+  buttonLabel = t`OK`,
   onPress = (close) => close(),
 }: MessageDialogBox): void {
   openDialog(owner, { buttonLabel, action: onPress, message, title });

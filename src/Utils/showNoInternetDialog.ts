@@ -1,10 +1,12 @@
+import { t } from '@lingui/core/macro';
+
 import { showMessageDialogBox, type DialogOwner } from './showMessageDialogBox';
 
 /** A request that found no network at all: the dialog that asks to turn it on. */
 export function showNoInternetDialog(owner: DialogOwner | null): void {
   showMessageDialogBox({
     owner,
-    title: 'No Internet Connection',
-    message: 'Turn on wifi or mobile data!',
+    title: t`No Internet Connection`,
+    message: t`Turn on wifi or mobile data!`,
   });
 }

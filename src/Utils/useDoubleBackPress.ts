@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
@@ -7,8 +8,6 @@ import { showToastMessage } from './showToastMessage';
 
 /** A second back press within this window closes the app. */
 export const doubleBackPressWindowMs = 2000;
-
-export const tapAgainToExitText = 'Tap Again To Exit!';
 
 /**
  * Makes the system back control leave the app instead of the screen: a first press shows
@@ -30,7 +29,7 @@ export function useDoubleBackPress(): void {
         const last = lastBackPressTime.current;
         if (last === null || now - last > doubleBackPressWindowMs) {
           lastBackPressTime.current = now;
-          showToastMessage(tapAgainToExitText);
+          showToastMessage(t`Tap Again To Exit!`);
         } else {
           lifecycle.exitApp();
         }

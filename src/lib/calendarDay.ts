@@ -1,4 +1,5 @@
-/** Calendar days of local moments, and their English long form "March 03, 2021". */
+/** Calendar days of local moments, and their long form: "March 03, 2021", "3 मार्च 2021". */
+import { formatDate, shownLanguage } from './i18n';
 
 /** A calendar day; `month` counts from 1. */
 export interface CalendarDay {
@@ -32,8 +33,16 @@ export function isSameDay(a: CalendarDay | null, b: CalendarDay | null): boolean
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** "March 03, 2021": the English month name whatever the device's language, two-digit day, four-digit year. */
+/**
+ * "March 03, 2021" in English (the month's name, a two-digit day, a four-digit year); in Hindi
+ * the language's own long form, "3 मार्च 2021".
+ */
 export function formatLongDate({ year, month, day }: CalendarDay): string {
+  if (shownLanguage() !== 'en') {
+    const moment = new Date(year, month - 1, day);
+    moment.setFullYear(year);
+    return formatDate(moment, { day: 'numeric', month: 'long', year: 'numeric' });
+  }
   return `${monthNames[month - 1]} ${String(day).padStart(2, '0')}, ${String(year).padStart(4, '0')}`;
 }
 

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { createThemedStyles } from './createThemedStyles';
+import { activateLanguage } from './i18n';
 import { AppThemeContext, kThemes, type LookName } from './useAppTheme';
 
 describe('themed style sheets', () => {
@@ -43,5 +44,26 @@ describe('themed style sheets', () => {
     }
     render(<Page />);
     expect(page).toEqual({ backgroundColor: kThemes.light.colors.page });
+  });
+
+  // Jest runs the phones' files: there a text has one family, so Hindi takes Baloo 2 whole.
+  it("draw the app's family in the Devanagari face while Hindi shows, on the phones", async () => {
+    const useStyles = createThemedStyles((colors) => ({
+      title: { fontFamily: 'BreeSerif', color: colors.ink },
+      code: { fontFamily: 'monospace' },
+    }));
+    let sheet: { title: { fontFamily: string }; code: { fontFamily: string } } | undefined;
+    function Title() {
+      sheet = useStyles();
+      return null;
+    }
+    render(<Title />);
+    expect([sheet?.title.fontFamily, sheet?.code.fontFamily]).toEqual(['BreeSerif', 'monospace']);
+
+    await act(() => activateLanguage('hi'));
+    expect([sheet?.title.fontFamily, sheet?.code.fontFamily]).toEqual(['Baloo2', 'monospace']);
+
+    await act(() => activateLanguage('en'));
+    expect(sheet?.title.fontFamily).toBe('BreeSerif');
   });
 });

@@ -1,3 +1,4 @@
+import { activateLanguage } from './i18n';
 import { relativeAge } from './relativeAge';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -47,5 +48,24 @@ describe('relativeAge', () => {
     '15/06/2024',
   ])('shows no age for the unreadable date %j', (date) => {
     expect(relativeAge(date, now)).toBe('');
+  });
+});
+
+describe('relativeAge in Hindi', () => {
+  beforeEach(() => activateLanguage('hi'));
+
+  // Hindi says one hour apart ("घंटा"), and its other units alike in one and many.
+  it.each([
+    [0, '0 सेकंड पहले'],
+    [59, '59 सेकंड पहले'],
+    [60, '1 मिनट पहले'],
+    [3599, '59 मिनट पहले'],
+    [3600, '1 घंटा पहले'],
+    [2 * 3600, '2 घंटे पहले'],
+    [86_399, '23 घंटे पहले'],
+    [86_400, '1 दिन पहले'],
+    [40 * 86_400 + 5, '40 दिन पहले'],
+  ])('reads a deal %i seconds old as %j', (seconds, age) => {
+    expect(relativeAge(secondsBefore(seconds), now)).toBe(age);
   });
 });

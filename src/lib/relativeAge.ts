@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { parseIsoDateTime } from './parseIsoDateTime';
 
 const microsPerSecond = 1_000_000;
@@ -16,8 +18,12 @@ export function relativeAge(dateText: string, now: Date): string {
   if (published === null) return '';
   const micros = Math.max(0, (now.getTime() - published.getTime()) * 1000);
   const whole = (unit: number) => Math.trunc(micros / unit);
-  if (whole(microsPerSecond) < 60) return `${whole(microsPerSecond)} sec ago`;
-  if (whole(microsPerMinute) < 60) return `${whole(microsPerMinute)} min ago`;
-  if (whole(microsPerHour) < 24) return `${whole(microsPerHour)} hours ago`;
-  return `${whole(microsPerDay)} days ago`;
+  const seconds = whole(microsPerSecond);
+  if (seconds < 60) return t`${seconds} sec ago`;
+  const minutes = whole(microsPerMinute);
+  if (minutes < 60) return t`${minutes} min ago`;
+  const hours = whole(microsPerHour);
+  if (hours < 24) return t`${hours} hours ago`;
+  const days = whole(microsPerDay);
+  return t`${days} days ago`;
 }

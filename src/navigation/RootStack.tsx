@@ -6,6 +6,7 @@ import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/store/storedSignIn';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
+import { useLingui } from '@/lib/useLingui';
 
 import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -77,6 +78,8 @@ const leadsTo: Partial<Record<RouteName, { preload(): void }[]>> = {
 /** The stack of screens; every screen draws its own top bar. */
 export function RootStack() {
   const store = useLocalStore();
+  // The screens' titles (the browser tab's) are in the language shown.
+  useLingui();
   useEffect(() => likelyFirstScreens(store).forEach((screen) => screen.preload()), [store]);
   return (
     <Stack.Navigator

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -27,8 +29,8 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <StartupErrorView
-        title="This page could not be loaded"
-        message="Check your connection and try again."
+        title={t`This page could not be loaded`}
+        message={t`Check your connection and try again.`}
         onRetry={() => {
           this.setState({ failed: false });
           this.props.onRetry();
@@ -41,9 +43,10 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 function Loading() {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t: translate } = useLingui();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={translate`Loading`} />
     </View>
   );
 }

@@ -1,30 +1,33 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { readCoupon, readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { i18n } from '@/lib/i18n';
 import { appTitle } from '@/Utils/constants';
 
 import type { RootStackParamList, RouteName } from './routes';
 
+// Looked up as the title is asked for, so it is in the language shown then.
 const fixedTitles: Record<
-  Exclude<RouteName, 'ProductPage' | 'CouponPage' | 'StorePage'>,
-  string
+  Exclude<RouteName, '/' | 'ProductPage' | 'CouponPage' | 'StorePage'>,
+  MessageDescriptor
 > = {
-  '/': appTitle,
-  '/login': 'Log In',
-  '/homepage': 'Home',
-  TutorialSplashScreens: 'Welcome',
-  SignUpPage: 'Register',
-  GoogleSignUpDetailsPage: 'Complete your registration',
-  ForgotPasswordPage: 'Forgot Password',
-  CreatePasswordPage: 'Create New Password',
-  ProductList: 'Deals',
-  NotificationsPage: 'Notifications',
-  CouponListPage: 'Coupons',
-  SearchPage: 'Search',
-  SavedPage: 'Saved',
-  SettingsPage: 'Settings',
+  '/login': msg`Log In`,
+  '/homepage': msg`Home`,
+  TutorialSplashScreens: msg`Welcome`,
+  SignUpPage: msg`Register`,
+  GoogleSignUpDetailsPage: msg`Complete your registration`,
+  ForgotPasswordPage: msg`Forgot Password`,
+  CreatePasswordPage: msg`Create New Password`,
+  ProductList: msg`Deals`,
+  NotificationsPage: msg`Notifications`,
+  CouponListPage: msg`Coupons`,
+  SearchPage: msg`Search`,
+  SavedPage: msg`Saved`,
+  SettingsPage: msg`Settings`,
 };
 
 type AnyRoute = {
@@ -33,17 +36,17 @@ type AnyRoute = {
 
 /** A deal page's title: the deal's own, or "Deal" while the page has no record (a link's page). */
 export function dealPageTitle(deal: BackendRecord | undefined): string {
-  return (deal && readDeal(deal).title) || 'Deal';
+  return (deal && readDeal(deal).title) || t`Deal`;
 }
 
 /** A coupon page's title: the coupon's own, or "Coupon" while the page has no record. */
 export function couponPageTitle(coupon: BackendRecord | undefined): string {
-  return (coupon && readCoupon(coupon).title) || 'Coupon';
+  return (coupon && readCoupon(coupon).title) || t`Coupon`;
 }
 
 /** A store page's title: the store's name, or "Store" while the page does not know it. */
 export function storePageTitle(storeName: string | undefined): string {
-  return storeName || 'Store';
+  return storeName || t`Store`;
 }
 
 /**
@@ -60,8 +63,10 @@ export function screenTitle({ name, params }: RouteProp<RootStackParamList>): st
       return couponPageTitle('coupon' in route.params ? route.params.coupon : undefined);
     case 'StorePage':
       return storePageTitle(route.params.storeName);
+    case '/':
+      return appTitle();
     default:
-      return fixedTitles[route.name];
+      return i18n._(fixedTitles[route.name]);
   }
 }
 
@@ -77,7 +82,6 @@ export function useScreenTitle(
 
 /** The browser tab's text: the screen's title and the app's name. */
 export function documentTitleOf(title: string | undefined): string {
-  return title === undefined || title === '' || title === appTitle
-    ? appTitle
-    : `${title} - ${appTitle}`;
+  const app = appTitle();
+  return title === undefined || title === '' || title === app ? app : `${title} - ${app}`;
 }

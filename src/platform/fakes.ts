@@ -50,6 +50,11 @@ export function createFakePlatform(overrides: Partial<FakePlatformServices> = {}
 }
 
 export {
+  createFakeDeviceLanguages,
+  type FakeDeviceLanguages,
+} from './deviceLanguages/deviceLanguages.fake';
+
+export {
   createFakeAppearance,
   createFakeAuth,
   createFakeConnectivity,

@@ -124,6 +124,22 @@ export interface CatalogueStorage {
   remove(names: readonly string[]): Promise<void>;
 }
 
+/**
+ * The languages the person set on the device, and the page's own (web only). Not part of
+ * `Platform`: start-up chooses the language with it, before any screen.
+ */
+export interface DeviceLanguages {
+  /** BCP 47 tags in the person's order ("hi-IN", "en-IN"); may be empty. */
+  preferred(): readonly string[];
+  /** Calls back when the person may have changed them while the app runs; the unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /**
+   * Tells the page which language it shows (`<html lang>`, so screen readers speak it right, and
+   * the install manifest in that language); nothing to do on phones.
+   */
+  showing(language: 'en' | 'hi'): void;
+}
+
 /** Opens web addresses in the platform's handler. */
 export interface LinkOpener {
   canOpenURL(url: string): Promise<boolean>;

@@ -1,11 +1,15 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BackendClient } from '@/backend/BackendClient';
+import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { Clock } from '@/lib/clock';
+import type { Language } from '@/lib/i18n';
 import { PlatformProvider, type Platform } from '@/platform';
 import type { KeptCatalogue } from '@/store/KeptCatalogue';
 import type { LocalStore } from '@/store/LocalStore';
 import type { SavedDeals } from '@/store/SavedDeals';
+
+import type { AppLanguage } from './AppLanguage';
 
 /** Everything a screen may use beyond its own state, loaded once at start-up. */
 export interface AppServices {
@@ -16,6 +20,8 @@ export interface AppServices {
   keptCatalogue: KeptCatalogue;
   /** The deals the shopper saved on this device. */
   savedDeals: SavedDeals;
+  /** The language the texts are in, and the choice of it in Settings. */
+  language: AppLanguage;
   /** The time every age and "today" is measured against. */
   clock: Clock;
 }
@@ -61,6 +67,28 @@ export function useSavedDeals(): SavedDeals {
 
 export function useClock(): Clock {
   return useServices().clock;
+}
+
+export interface LanguageChoice {
+  /** What Settings shows as chosen. */
+  setting: LanguageSetting;
+  /** The language the texts are in. */
+  language: Language;
+  choose(setting: LanguageSetting): Promise<void>;
+}
+
+/** The language setting and the language shown; the component redraws when either changes. */
+export function useLanguageChoice(): LanguageChoice {
+  const { language } = useServices();
+  const setting = useSyncExternalStore(
+    (onChange) => language.subscribe(onChange),
+    () => language.setting,
+  );
+  const shown = useSyncExternalStore(
+    (onChange) => language.subscribe(onChange),
+    () => language.language,
+  );
+  return { setting, language: shown, choose: (next) => language.choose(next) };
 }
 
 export { usePlatform } from '@/platform';

@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackendClient } from '@/backend/BackendClient';
 import { getSettings } from '@/config/settings';
 import { systemClock } from '@/lib/clock';
-import { catalogueStorage, createPlatform } from '@/platform';
+import { catalogueStorage, createPlatform, deviceLanguages } from '@/platform';
 import { AppearanceSetting } from '@/store/AppearanceSetting';
 import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 import { SavedDeals } from '@/store/SavedDeals';
 
+import { AppLanguage } from './AppLanguage';
 import type { AppServices } from './AppServicesProvider';
+import { loadLanguageFace } from './loadLanguageFace';
 
 let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
 
@@ -19,6 +21,21 @@ let keptCatalogueLoading: ReturnType<typeof loadKeptCatalogue> | undefined;
  */
 export function startLoadingKeptCatalogue(): void {
   keptCatalogueLoading ??= loadKeptCatalogue(catalogueStorage, { now: systemClock.now });
+}
+
+let languageStarting: Promise<AppLanguage> | undefined;
+
+/**
+ * Chooses the language and loads its catalogue, once: start-up calls it first thing, and shows
+ * no text before it has settled (Hindi's catalogue and face arrive while the splash shows).
+ */
+export function startAppLanguage(): Promise<AppLanguage> {
+  languageStarting ??= AppLanguage.start({
+    storage: AsyncStorage,
+    device: deviceLanguages,
+    prepare: loadLanguageFace,
+  });
+  return languageStarting;
 }
 
 let appearanceSetting: AppearanceSetting | undefined;
@@ -47,13 +64,22 @@ export async function createAppServices(): Promise<AppServices> {
   const { apiBaseUrl, mediaBaseUrl } = getSettings();
   const backend = new BackendClient({ apiBaseUrl, mediaBaseUrl });
   let store: LocalStore | undefined;
-  const [localStore, keptCatalogue, savedDeals] = await Promise.all([
+  const [localStore, keptCatalogue, savedDeals, language] = await Promise.all([
     LocalStore.load({ preferences: AsyncStorage, secure: platform.secureStorage }).then(
       (loaded) => (store = loaded),
     ),
     takeKeptCatalogue(),
     // Each account's own: the one whose user id the store holds now.
     SavedDeals.load(AsyncStorage, systemClock.now, () => store?.readText('uid')),
+    startAppLanguage(),
   ]);
-  return { platform, backend, localStore, keptCatalogue, savedDeals, clock: systemClock };
+  return {
+    platform,
+    backend,
+    localStore,
+    keptCatalogue,
+    savedDeals,
+    language,
+    clock: systemClock,
+  };
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -17,6 +18,7 @@ export interface StartupErrorViewProps {
  */
 export function StartupErrorView({ title, message, onRetry }: StartupErrorViewProps) {
   const styles = useStyles();
+  const { t } = useLingui();
   return (
     <View style={styles.screen} testID="startup-error" accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
@@ -26,7 +28,7 @@ export function StartupErrorView({ title, message, onRetry }: StartupErrorViewPr
       {onRetry && (
         <Button
           variant="solid"
-          label="Try again"
+          label={t`Try again`}
           systemFont
           style={styles.button}
           onPress={onRetry}

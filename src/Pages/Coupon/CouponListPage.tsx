@@ -1,3 +1,5 @@
+import { useLingui } from '@/lib/useLingui';
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -16,16 +18,17 @@ import { CouponRow } from './CouponRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponListPage'>;
 
-const couponListTexts: ListTexts = {
-  what: 'coupons',
-  failed: 'The coupons could not be loaded.',
-  loading: 'Loading',
-};
+const couponListTexts = (): ListTexts => ({
+  what: t`coupons`,
+  failed: t`The coupons could not be loaded.`,
+  loading: t`Loading`,
+});
 
 /** Every coupon the server publishes, fetched whole when the page opens and revealed twenty rows at a time. */
 export function CouponListPage({ navigation }: Props) {
   const openLink = useOpenLink();
   const coupons = useFetchedList('clist.php', getCoupons, couponListReveal);
+  useLingui();
   const textScale = useTextScale();
 
   const openCoupon = useCallback(
@@ -45,10 +48,10 @@ export function CouponListPage({ navigation }: Props) {
 
   return (
     <ListScreen
-      title="Coupons"
+      title={t`Coupons`}
       onBack={navigation.goBack}
       list={coupons}
-      texts={couponListTexts}
+      texts={couponListTexts()}
       renderItem={renderItem}
       testID="coupon list"
       contentContainerStyle={offerRowListStyles.content}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +8,7 @@ import { drawnText, readCoupon } from '@/backend/catalogueRecords';
 import { readValue, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogAnswer } from '@/lib/debugLog';
+import { expiryLine } from '@/lib/expiryLine';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -67,6 +69,7 @@ function CouponDetails({
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();
+  const { t } = useLingui();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   // A narrow (zoomed) window would cut the texts under the picture away: the body scrolls then,
@@ -103,12 +106,12 @@ function CouponDetails({
           {fields.sdesp}
         </Text>
         <Text style={styles.detail} numberOfLines={2}>
-          {`Deal Expiry: ${fields.expdate}`}
+          {expiryLine(fields.expdate)}
         </Text>
       </Body>
       <Button
         variant="offer"
-        label="Get Now"
+        label={t`Get Now`}
         onPress={() => void openLink(fields.url)}
         style={[styles.getNow, { marginBottom: 10 + bottom }]}
       />

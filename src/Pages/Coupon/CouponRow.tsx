@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +25,7 @@ export interface CouponRowProps {
 export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }: CouponRowProps) {
   const styles = useStyles();
   const backend = useBackend();
+  const { t } = useLingui();
   const { title, storeName, pic } = readCoupon(coupon);
   return (
     <OfferRow
@@ -35,8 +37,8 @@ export const CouponRow = memo(function CouponRow({ coupon, onOpen, onGetCoupon }
       action={
         <Button
           variant="offer"
-          label="Get Coupon"
-          accessibilityLabel={`Get Coupon: ${title}`}
+          label={t`Get Coupon`}
+          accessibilityLabel={t`Get Coupon: ${title}`}
           onPress={() => onGetCoupon(coupon)}
           style={styles.getCoupon}
         />

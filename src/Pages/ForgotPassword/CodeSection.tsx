@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -26,6 +27,7 @@ export function CodeSection({
 }: CodeSectionProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   return (
     <View style={styles.box} testID="code-section">
       {phoneVerified ? (
@@ -33,20 +35,20 @@ export function CodeSection({
           <View style={styles.badge}>
             <AppIcon name="checkmark" size={30} color={colors.onAccent} />
           </View>
-          <Text style={styles.verifiedText}>Phone Number Verified</Text>
+          <Text style={styles.verifiedText}>{t`Phone Number Verified`}</Text>
         </View>
       ) : (
         <>
           <View style={styles.line} />
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-            VERIFYING NUMBER
+            {t`VERIFYING NUMBER`}
           </Text>
-          <Text style={styles.text}>Please Type the verification code sent to you</Text>
+          <Text style={styles.text}>{t`Please Type the verification code sent to you`}</Text>
           <CodeCellField
             value={typedCode}
             onChangeText={onChangeCode}
             cellCount={smsCodeLength}
-            accessibilityLabel="Verification code"
+            accessibilityLabel={t`Verification code`}
             onSubmit={onSubmit}
             style={styles.cells}
           />

@@ -1,3 +1,5 @@
+import { useLingui } from '@/lib/useLingui';
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -30,12 +32,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
 type Field = 'newPassword' | 'confirmPassword';
 
 const validators: Record<Field, FieldValidator> = {
-  newPassword: (value) => (value === '' ? 'Please Enter Password' : null),
-  confirmPassword: (value) => (value === '' ? 'Please Confirm Password' : null),
+  newPassword: (value) => (value === '' ? t`Please Enter Password` : null),
+  confirmPassword: (value) => (value === '' ? t`Please Confirm Password` : null),
 };
-
-const newPasswordDecoration = textFieldInputDecoration('Enter New Password', 'lock-closed');
-const confirmPasswordDecoration = textFieldInputDecoration('Confirm Password', 'lock-closed');
 
 /** The proof of the number cannot be had (nobody signed in, or the token cannot be read). */
 type NoProof = { kind: 'noProof'; error: Error };
@@ -80,6 +79,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
   const { provenUid } = route.params;
   const backend = useBackend();
   const clock = useClock();
+  useLingui();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
   const [newPassword, setNewPassword] = useState('');
@@ -92,7 +92,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
   const dialogBox = () =>
     showMessageDialogBox({
       owner: navigation,
-      message: 'New password does not match!',
+      message: t`New password does not match!`,
     });
 
   const submitNewPassword = () => {
@@ -106,8 +106,8 @@ export function CreatePasswordPage({ navigation, route }: Props) {
           case 'changed':
             showMessageDialogBox({
               owner: navigation,
-              message: 'Password Successfully Changed!',
-              buttonLabel: 'OK',
+              message: t`Password Successfully Changed!`,
+              buttonLabel: t`OK`,
               onPress: toLogin,
             });
             return;
@@ -115,15 +115,15 @@ export function CreatePasswordPage({ navigation, route }: Props) {
             debugLogError(outcome.error, 'changePassword.php');
             showMessageDialogBox({
               owner: navigation,
-              title: 'No Internet Connection!',
-              buttonLabel: 'OK',
+              title: t`No Internet Connection!`,
+              buttonLabel: t`OK`,
               onPress: toLogin,
             });
             return;
           case 'noProof':
           case 'unreadable':
             debugLogError(outcome.error, 'changePassword.php');
-            showToastMessage('Some Error Occurred! Please Try Again!');
+            showToastMessage(t`Some Error Occurred! Please Try Again!`);
             return;
           case 'tooManyRequests':
             showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));
@@ -142,29 +142,31 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     else dialogBox();
   };
 
+  const newPasswordDecoration = textFieldInputDecoration(t`Enter New Password`, 'lock-closed');
+  const confirmPasswordDecoration = textFieldInputDecoration(t`Confirm Password`, 'lock-closed');
   return (
     <Screen
       preset="scroll"
-      title="Create New Password"
-      subtitle="Create a new password for your account"
+      title={t`Create New Password`}
+      subtitle={t`Create a new password for your account`}
       onBack={() => navigation.goBack()}
       overlay={<ProgressOverlay visible={busy} />}
     >
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.label}>New Password</Text>
+        <Text style={styles.label}>{t`New Password`}</Text>
         <FormTextField
           decoration={newPasswordDecoration}
-          accessibilityLabel="New Password"
+          accessibilityLabel={t`New Password`}
           value={newPassword}
           onChangeText={setNewPassword}
           errorText={errors.newPassword}
           {...passwordInput}
         />
-        <Text style={[styles.label, styles.secondLabel]}>Confirm Password</Text>
+        <Text style={[styles.label, styles.secondLabel]}>{t`Confirm Password`}</Text>
         <FormTextField
           decoration={confirmPasswordDecoration}
-          accessibilityLabel="Confirm Password"
+          accessibilityLabel={t`Confirm Password`}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           errorText={errors.confirmPassword}
@@ -174,7 +176,7 @@ export function CreatePasswordPage({ navigation, route }: Props) {
         />
         <Button
           variant="header"
-          label="Change password"
+          label={t`Change password`}
           onPress={changePasswordPress}
           style={styles.button}
         />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -28,8 +29,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordPage'>;
 /** National numbers have ten digits; the "+91" goes only in front of the number verified. */
 const phoneLength = 10;
 
-const phoneDecoration = textFieldInputDecoration('Enter Phone', 'call');
-
 /**
  * Password recovery: the server confirms that the number has an account, the number is proven
  * by an SMS code typed on this screen, and CreatePasswordPage opens on top.
@@ -38,6 +37,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
   const styles = useStyles();
   const backend = useBackend();
   const localStore = useLocalStore();
+  const { t } = useLingui();
   const clock = useClock();
   const [phone, setPhone] = useState('');
   const [typedCode, setTypedCode] = useState('');
@@ -68,23 +68,23 @@ export function ForgotPasswordPage({ navigation }: Props) {
           case 'notRegistered':
             showMessageDialogBox({
               owner: navigation,
-              title: 'Invalid Phone Number!',
-              message: 'This phone number is not registered.',
+              title: t`Invalid Phone Number!`,
+              message: t`This phone number is not registered.`,
             });
             return;
           case 'network':
             debugLogError(outcome.error, 'forgotPassWithPhone.php');
             showMessageDialogBox({
               owner: navigation,
-              title: 'No Internet Connection',
-              message: 'Turn on wifi or mobile data!',
+              title: t`No Internet Connection`,
+              message: t`Turn on wifi or mobile data!`,
             });
             return;
           case 'unreadable':
             debugLogError(outcome.error, 'forgotPassWithPhone.php');
             showMessageDialogBox({
               owner: navigation,
-              title: 'Some error has come! Try again!!',
+              title: t`Some error has come! Try again!!`,
             });
             return;
           case 'tooManyRequests':
@@ -97,7 +97,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
             // The check could not be made: the same invitation to try again.
             showMessageDialogBox({
               owner: navigation,
-              title: 'Some error has come! Try again!!',
+              title: t`Some error has come! Try again!!`,
             });
             return;
         }
@@ -107,7 +107,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
 
   const sendCode = () => {
     if (phone.length !== phoneLength) {
-      showToastMessage('Enter Correct Phone Number');
+      showToastMessage(t`Enter Correct Phone Number`);
       return;
     }
     checkPhoneRegistered(phone);
@@ -115,14 +115,15 @@ export function ForgotPasswordPage({ navigation }: Props) {
 
   const verifyOtp = () => {
     if (typedCode.length === smsCodeLength) proof.otpVerification(typedCode);
-    else bottomMessage.show('Enter full OTP');
+    else bottomMessage.show(t`Enter full OTP`);
   };
 
+  const phoneDecoration = textFieldInputDecoration(t`Enter Phone`, 'call');
   return (
     <Screen
       preset="scroll"
-      title="Forgot Password"
-      subtitle="We will send confirmation code to your phone number to verify your account"
+      title={t`Forgot Password`}
+      subtitle={t`We will send confirmation code to your phone number to verify your account`}
       onBack={() => navigation.goBack()}
       overlay={
         <>
@@ -133,10 +134,10 @@ export function ForgotPasswordPage({ navigation }: Props) {
     >
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.label}>Phone</Text>
+        <Text style={styles.label}>{t`Phone`}</Text>
         <FormTextField
           decoration={phoneDecoration}
-          accessibilityLabel="Phone"
+          accessibilityLabel={t`Phone`}
           value={phone}
           onChangeText={setPhone}
           keyboardType="number-pad"
@@ -146,7 +147,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
           returnKeyType="send"
           onSubmitEditing={sendCode}
         />
-        <Button variant="header" label="Send Code" onPress={sendCode} style={styles.button} />
+        <Button variant="header" label={t`Send Code`} onPress={sendCode} style={styles.button} />
         {proof.codeRequested && (
           <>
             <CodeSection
@@ -155,7 +156,12 @@ export function ForgotPasswordPage({ navigation }: Props) {
               onChangeCode={setTypedCode}
               onSubmit={verifyOtp}
             />
-            <Button variant="header" label="Verify OTP" onPress={verifyOtp} style={styles.button} />
+            <Button
+              variant="header"
+              label={t`Verify OTP`}
+              onPress={verifyOtp}
+              style={styles.button}
+            />
           </>
         )}
       </View>

@@ -7,6 +7,7 @@
  * That user's session is kept while the recovery is open ("changePassword.php" needs its ID
  * token) and ended when this screen closes.
  */
+import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLogError } from '@/lib/debugLog';
@@ -69,24 +70,26 @@ export function useRecoveryProof(openCreatePassword: (provenUid: string) => void
     onVerified: (signIn) =>
       signIn.then((outcome) => {
         if (outcome.kind === 'signedIn') {
-          showToastMessage('Phone Number Automatically Validated!');
+          showToastMessage(t`Phone Number Automatically Validated!`);
           proven(outcome.user.uid, automaticProofDelayMs);
           return;
         }
         debugLogError(outcome.error, 'automatic sign-in');
-        showToastMessage('Phone Validation Failed!');
+        showToastMessage(t`Phone Validation Failed!`);
       }),
     onFailed(error) {
-      showToastMessage(
-        `Phone number verification failed. Code: ${error.code}. Message: ${textOf(error.message)}!`,
-      );
+      // The service's code and message as it gave them.
+      const { code } = error;
+      const message = textOf(error.message);
+      showToastMessage(t`Phone number verification failed. Code: ${code}. Message: ${message}!`);
     },
     onCodeSent() {
-      showToastMessage('Please check your phone for the verification code!');
+      showToastMessage(t`Please check your phone for the verification code!`);
     },
     onStartRefused(error) {
       debugLogError(error, 'phone verification not started');
-      showToastMessage(`Failed to Verify Phone Number: ${errorText(error)}!`);
+      const reason = errorText(error);
+      showToastMessage(t`Failed to Verify Phone Number: ${reason}!`);
     },
   });
 
@@ -114,11 +117,11 @@ export function useRecoveryProof(openCreatePassword: (provenUid: string) => void
               return;
             case 'refused':
               debugLogError(outcome.error, 'code sign-in');
-              showToastMessage('Wrong OTP! Enter OTP Again');
+              showToastMessage(t`Wrong OTP! Enter OTP Again`);
               return;
             case 'notStarted':
               debugLogError(outcome.error, 'code sign-in not started');
-              showToastMessage('Failed to sign in');
+              showToastMessage(t`Failed to sign in`);
               return;
           }
         },

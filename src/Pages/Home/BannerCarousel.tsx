@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -63,6 +64,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   boxWidth,
 }: BannerCarouselProps) {
   const styles = useStyles();
+  const { t } = useLingui();
   const count = banners.length;
   const movable = count > 1;
   const [page, setPage] = useState(0);
@@ -144,6 +146,7 @@ export const BannerCarousel = memo(function BannerCarousel({
       >
         {pages.map((shown) => {
           const banner = banners[wrap(shown, count)];
+          const bannerNumber = wrap(shown, count) + 1;
           return banner === undefined ? null : (
             <Animated.View
               key={shown}
@@ -171,7 +174,7 @@ export const BannerCarousel = memo(function BannerCarousel({
             >
               <BannerPage
                 banner={banner}
-                label={`Banner ${wrap(shown, count) + 1} of ${count}`}
+                label={t`Banner ${bannerNumber} of ${count}`}
                 boxWidth={boxWidth}
                 height={height}
                 hidden={shown !== page}
@@ -186,12 +189,12 @@ export const BannerCarousel = memo(function BannerCarousel({
       {movable && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={paused ? 'Play banners' : 'Pause banners'}
+          accessibilityLabel={paused ? t`Play banners` : t`Pause banners`}
           onPress={() => setPaused((now) => !now)}
           hitSlop={8}
           style={[styles.pause, { marginRight: (width - boxWidth) / 2 }]}
         >
-          <Text style={styles.pauseLabel}>{paused ? 'Play' : 'Pause'}</Text>
+          <Text style={styles.pauseLabel}>{paused ? t`Play` : t`Pause`}</Text>
         </Pressable>
       )}
     </View>

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
@@ -14,6 +15,7 @@ import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
 import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
+import { useLingui } from '@/lib/useLingui';
 import { appTitle } from '@/Utils/constants';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
@@ -37,12 +39,12 @@ const clearLogo = require('../../../assets/logo-clear.webp');
 
 const rowKey = (row: HomeRowItem) => row.key;
 
-export const refreshFailedText = 'The lists could not be refreshed.';
-
-/** "banners", "banners and deals", "banners, stores and deals". */
+/** "banners", "banners and deals", "banners, stores and deals": names in the language shown. */
 function inWords(names: readonly string[]): string {
   if (names.length < 2) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+  const first = names.slice(0, -1).join(', ');
+  const last = names.at(-1) ?? '';
+  return t`${first} and ${last}`;
 }
 
 /**
@@ -73,6 +75,7 @@ export function HomePage({ navigation }: Props) {
   const { colors, dark } = useAppTheme();
   const localStore = useLocalStore();
   const platform = usePlatform();
+  useLingui();
   const clock = useClock();
   const isAlive = useScreenAlive();
   const { width, height } = useWindowDimensions();
@@ -101,7 +104,8 @@ export function HomePage({ navigation }: Props) {
   const refreshLists = useCallback(async () => {
     const results = await Promise.all([refreshBanners(), refreshStores(), refreshDeals()]);
     if (!isAlive()) return;
-    if (results.some((result) => result !== 'fresh')) showToastMessage(refreshFailedText);
+    if (results.some((result) => result !== 'fresh'))
+      showToastMessage(t`The lists could not be refreshed.`);
   }, [isAlive, refreshBanners, refreshStores, refreshDeals]);
 
   // Out of Firebase too before the log-in screen shows: no session of this user stays behind.
@@ -146,27 +150,27 @@ export function HomePage({ navigation }: Props) {
   const lists = [banners, stores, deals];
   const loading = lists.some((list) => list.phase === 'loading');
   const kept = keptLists([
-    ['banners', banners.stale],
-    ['stores', stores.stale],
-    ['deals', deals.stale],
+    [t`banners`, banners.stale],
+    [t`stores`, stores.stale],
+    [t`deals`, deals.stale],
   ]);
   return (
     <Screen
       leading={<Image source={dark ? clearLogo : logo} style={styles.logo} {...kDecorativeImage} />}
-      title={appTitle}
-      subtitle={`Welcome ${userName}`}
+      title={appTitle()}
+      subtitle={t`Welcome ${userName}`}
       actions={[
-        <HomeIconButton key="sign-out" icon="power" label="Sign out" onPress={signOut} />,
+        <HomeIconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
         <HomeIconButton
           key="search"
           icon="search"
-          label="Search"
+          label={t`Search`}
           onPress={() => navigation.push('SearchPage')}
         />,
         <HomeIconButton
           key="saved"
           icon="bookmark-outline"
-          label="Saved deals"
+          label={t`Saved deals`}
           onPress={() => navigation.push('SavedPage')}
         />,
         <NotificationBell
@@ -177,14 +181,14 @@ export function HomePage({ navigation }: Props) {
         <HomeIconButton
           key="settings"
           icon="settings-outline"
-          label="Settings"
+          label={t`Settings`}
           onPress={() => navigation.push('SettingsPage')}
         />,
       ]}
     >
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t`Loading`} />
         </View>
       ) : (
         <>
@@ -197,13 +201,13 @@ export function HomePage({ navigation }: Props) {
             // Room under the last row to scroll it clear of the coupons button.
             contentContainerStyle={{ paddingBottom: fabSize + 2 * fabMargin + bottom }}
             alwaysBounceVertical
-            accessibilityLabel="Home"
+            accessibilityLabel={t`Home`}
           />
         </>
       )}
       <HomeIconButton
         icon="pricetag"
-        label="Coupons"
+        label={t`Coupons`}
         onPress={() => navigation.push('CouponListPage')}
         style={[styles.fab, { bottom: fabMargin + bottom }]}
         color={colors.onAccent}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -88,6 +89,7 @@ export const HomeRow = memo(function HomeRow({
 }: HomeRowProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   switch (row.kind) {
     case 'gap':
       return <View style={{ height: row.height }} />;
@@ -118,7 +120,7 @@ export const HomeRow = memo(function HomeRow({
     case 'dealsFailed':
       return (
         <ListFailure
-          message="The deals could not be loaded."
+          message={t`The deals could not be loaded.`}
           onRetry={onRetry}
           style={styles.failure}
         />
@@ -127,16 +129,16 @@ export const HomeRow = memo(function HomeRow({
       return (
         <View style={styles.dealsHeader}>
           <Text style={styles.dealsTitle} accessibilityRole="header" aria-level={2}>
-            Deals
+            {t`Deals`}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="View All"
+            accessibilityLabel={t`View All`}
             hitSlop={6}
             onPress={onOpenDealList}
             style={styles.viewAll}
           >
-            <Text style={styles.viewAllText}>View All</Text>
+            <Text style={styles.viewAllText}>{t`View All`}</Text>
             <AppIcon name="arrow-forward" size={18} color={colors.ink} />
           </Pressable>
         </View>
@@ -164,11 +166,11 @@ export const HomeRow = memo(function HomeRow({
         <View style={styles.seeMoreBand}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="See More"
+            accessibilityLabel={t`See More`}
             onPress={onOpenDealList}
             style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
           >
-            <Text style={styles.seeMoreText}>See More</Text>
+            <Text style={styles.seeMoreText}>{t`See More`}</Text>
           </Pressable>
         </View>
       );

@@ -1,14 +1,16 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { boundedTextSize } from '@/lib/textSize';
+import { useLingui } from '@/lib/useLingui';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kTextStyle } from '@/Utils/textStyles';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {
-  return `Notifications, ${todayCount} from today`;
+  return t`Notifications, ${todayCount} from today`;
 }
 
 /** The top bar's bell, with a badge of today's count when there are any. */
@@ -21,6 +23,7 @@ export function NotificationBell({
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  useLingui();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -30,6 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoogleSignUpDetailsPage
  */
 export function GoogleSignUpDetailsPage({ navigation }: Props) {
   const backend = useBackend();
+  const { t } = useLingui();
   const clock = useClock();
   const localStore = useLocalStore();
   const { auth } = usePlatform();
@@ -82,8 +84,8 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
           onRefused: () =>
             showMessageDialogBox({
               owner: navigation,
-              title: 'Phone Number Already Registered!',
-              message: 'This phone number is already registerd! Please use different phone number!',
+              title: t`Phone Number Already Registered!`,
+              message: t`This phone number is already registerd! Please use different phone number!`,
             }),
         }),
     );
@@ -93,8 +95,8 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
 
   return (
     <Screen
-      title="Register"
-      subtitle="Complete your registration here."
+      title={t`Register`}
+      subtitle={t`Complete your registration here.`}
       onBack={() => navigation.goBack()}
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -39,14 +40,15 @@ export function LoginFields({
   onSubmit,
 }: LoginFieldsProps) {
   const styles = useStyles();
+  const { t } = useLingui();
   return (
     <>
       <View style={styles.group}>
-        <Text style={styles.label}>Email/Phone Number</Text>
+        <Text style={styles.label}>{t`Email/Phone Number`}</Text>
         <FormTextField
           testID="email-phone-field"
-          accessibilityLabel="Email/Phone Number"
-          decoration={textFieldInputDecoration('Enter Email/Phone', 'person-outline')}
+          accessibilityLabel={t`Email/Phone Number`}
+          decoration={textFieldInputDecoration(t`Enter Email/Phone`, 'person-outline')}
           value={values.emailOrPhone}
           onChangeText={(text) => onChange('emailOrPhone', text)}
           errorText={errors.emailOrPhone}
@@ -58,12 +60,12 @@ export function LoginFields({
         />
       </View>
       <View style={styles.group}>
-        <Text style={styles.label}>Password</Text>
+        <Text style={styles.label}>{t`Password`}</Text>
         <FormTextField
           testID="password-field"
-          accessibilityLabel="Password"
+          accessibilityLabel={t`Password`}
           decoration={textFieldInputDecoration(
-            'Enter Password',
+            t`Enter Password`,
             'lock-closed-outline',
             <PasswordEye
               passwordHidden={passwordHidden}
@@ -85,7 +87,7 @@ export function LoginFields({
       </View>
       <Text
         accessibilityRole="link"
-        accessibilityLabel="Forgot Password?"
+        accessibilityLabel={t`Forgot Password?`}
         accessibilityState={{ disabled: !editable }}
         // "Log In" follows right under its padding, and would cover a ring round it.
         style={[styles.forgot, webInsetRing]}
@@ -93,7 +95,7 @@ export function LoginFields({
         {...linkKeyProps(editable ? onForgotPassword : undefined)}
         suppressHighlighting
       >
-        Forgot Password?
+        {t`Forgot Password?`}
       </Text>
     </>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,6 +38,7 @@ type Props = NativeStackScreenProps<RootStackParamList, '/login'>;
  */
 export function LoginPage({ navigation }: Props) {
   const backend = useBackend();
+  const { t } = useLingui();
   const localStore = useLocalStore();
   const clock = useClock();
   const deviceToken = useDeviceToken();
@@ -97,7 +99,7 @@ export function LoginPage({ navigation }: Props) {
 
   return (
     <AccountFormLayout
-      title="Log In"
+      title={t`Log In`}
       blocked={blocked}
       busy={busy}
       dialog={verification.codeDialog}
@@ -111,9 +113,9 @@ export function LoginPage({ navigation }: Props) {
           />
           <Button
             variant="offer"
-            label="Log In"
+            label={t`Log In`}
             busy={loggingIn}
-            busyLabel="Logging in"
+            busyLabel={t`Logging in`}
             disabled={busy}
             onPress={onLogInPress}
             style={styles.logIn}
@@ -123,7 +125,7 @@ export function LoginPage({ navigation }: Props) {
     >
       <View style={styles.googleRow}>
         <GoogleButton
-          label="Login With Google"
+          label={t`Login With Google`}
           disabled={blocked}
           onPress={() => void google.start()}
         />

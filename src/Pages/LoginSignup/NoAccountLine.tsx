@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -14,19 +15,20 @@ export function NoAccountLine({
   onRegister: () => void;
 }) {
   const styles = useStyles();
+  const { t } = useLingui();
   return (
     <Text style={styles.line}>
-      {"Don't Have An Account? "}
+      {`${t`Don't Have An Account?`} `}
       <Text
         accessibilityRole="link"
-        accessibilityLabel="Register"
+        accessibilityLabel={t`Register`}
         accessibilityState={{ disabled }}
         style={styles.link}
         onPress={disabled ? undefined : onRegister}
         {...linkKeyProps(disabled ? undefined : onRegister)}
         suppressHighlighting
       >
-        Register
+        {t`Register`}
       </Text>
     </Text>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -15,10 +16,11 @@ export interface PasswordEyeProps {
 /** The show/hide control of a password field: always crossed out, grey while hidden, accent while shown. */
 export function PasswordEye({ passwordHidden, onToggle, disabled = false }: PasswordEyeProps) {
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={passwordHidden ? t`Show password` : t`Hide password`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={6}

@@ -1,3 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -27,14 +30,19 @@ export interface RegistrationFieldsProps {
 
 const fields: readonly {
   field: RegistrationField;
-  label: string;
-  hint: string;
+  label: MessageDescriptor;
+  hint: MessageDescriptor;
   icon: AppIconName;
 }[] = [
-  { field: 'name', label: 'Name', hint: 'Enter Name', icon: 'person-outline' },
-  { field: 'phone', label: 'Phone', hint: 'Enter Phone', icon: 'call-outline' },
-  { field: 'email', label: 'Email Addresss', hint: 'Enter Email', icon: 'mail-outline' },
-  { field: 'password', label: 'Password', hint: 'Enter Password', icon: 'lock-closed-outline' },
+  { field: 'name', label: msg`Name`, hint: msg`Enter Name`, icon: 'person-outline' },
+  { field: 'phone', label: msg`Phone`, hint: msg`Enter Phone`, icon: 'call-outline' },
+  { field: 'email', label: msg`Email Addresss`, hint: msg`Enter Email`, icon: 'mail-outline' },
+  {
+    field: 'password',
+    label: msg`Password`,
+    hint: msg`Enter Password`,
+    icon: 'lock-closed-outline',
+  },
 ];
 
 /** The four labelled fields of the sign-up and Google registration forms. Free text, untrimmed. */
@@ -48,6 +56,7 @@ export function RegistrationFields({
   onSubmit,
 }: RegistrationFieldsProps) {
   const styles = useStyles();
+  const { t } = useLingui();
   const eye = (
     <PasswordEye passwordHidden={passwordHidden} onToggle={onTogglePassword} disabled={!editable} />
   );
@@ -56,12 +65,12 @@ export function RegistrationFields({
     <>
       {fields.map(({ field, label, hint, icon }) => (
         <View key={field} style={styles.group}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           <FormTextField
             testID={`${field}-field`}
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             decoration={textFieldInputDecoration(
-              hint,
+              t(hint),
               icon,
               field === 'password' ? eye : undefined,
             )}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/Utils/Button';
@@ -25,14 +26,15 @@ export function RegistrationForm({
   buttonGap,
   ...fields
 }: RegistrationFormProps) {
+  const { t } = useLingui();
   return (
     <>
       <RegistrationFields {...fields} editable={!blocked} onSubmit={onRegister} />
       <Button
         variant="register"
-        label="Register"
+        label={t`Register`}
         busy={registering}
-        busyLabel="Registering"
+        busyLabel={t`Registering`}
         disabled={blocked}
         onPress={onRegister}
         style={[styles.register, { marginTop: buttonGap }]}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPage'>;
 export function SignUpPage({ navigation }: Props) {
   const styles = useStyles();
   const backend = useBackend();
+  const { t } = useLingui();
   const clock = useClock();
   const localStore = useLocalStore();
   const deviceToken = useDeviceToken();
@@ -69,9 +71,9 @@ export function SignUpPage({ navigation }: Props) {
           onRefused: () =>
             showMessageDialogBox({
               owner: navigation,
-              title: 'Email or phone Already Registered!',
-              message: 'This email address Or phone number is already registerd! Try to log in!',
-              buttonLabel: 'Log In!',
+              title: t`Email or phone Already Registered!`,
+              message: t`This email address Or phone number is already registerd! Try to log in!`,
+              buttonLabel: t`Log In!`,
               onPress: (close) => {
                 close();
                 backToLogIn();
@@ -83,7 +85,7 @@ export function SignUpPage({ navigation }: Props) {
 
   return (
     <AccountFormLayout
-      title="Register"
+      title={t`Register`}
       blocked={blocked}
       busy={busy}
       dialog={verification.codeDialog}
@@ -99,22 +101,22 @@ export function SignUpPage({ navigation }: Props) {
     >
       <View style={styles.googleRow}>
         <GoogleButton
-          label="Register With Google"
+          label={t`Register With Google`}
           disabled={blocked}
           onPress={() => void google.start()}
         />
       </View>
       <Text style={styles.haveAccount}>
-        Already Have An Account?{' '}
+        {t`Already Have An Account?`}{' '}
         <Text
           accessibilityRole="link"
-          accessibilityLabel="Log In"
+          accessibilityLabel={t`Log In`}
           style={styles.logInLink}
           onPress={backToLogIn}
           {...linkKeyProps(backToLogIn)}
           suppressHighlighting
         >
-          Log In
+          {t`Log In`}
         </Text>
       </Text>
     </AccountFormLayout>

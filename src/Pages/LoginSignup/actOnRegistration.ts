@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
 import type { Clock } from '@/lib/clock';
 import { debugLogError } from '@/lib/debugLog';
@@ -41,7 +43,7 @@ export function actOnRegistration(outcome: RegistrationOutcome, context: Registr
       showToastMessage(tooManyAttemptsText(outcome.retryAfter, context.clock.now()));
       return;
     case 'status':
-      showToastMessage('Some error occurred! Please Try Again!');
+      showToastMessage(t`Some error occurred! Please Try Again!`);
       return;
     case 'network':
     case 'unreadable':

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { debugLog } from '@/lib/debugLog';
 import { showMessageDialogBox, type DialogOwner } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
@@ -10,21 +12,22 @@ export interface VerifyPhonePrompt {
 }
 
 /** What a sign-in to an account whose phone is unproven says. */
-export const alreadySignedUpPrompt: VerifyPhonePrompt = {
-  title: 'Already Signed Up!',
-  message: 'We will verify your phone in next step.',
-  buttonLabel: 'Verify',
-};
+export const alreadySignedUpPrompt = (): VerifyPhonePrompt => ({
+  title: t`Already Signed Up!`,
+  message: t`We will verify your phone in next step.`,
+  buttonLabel: t`Verify`,
+});
 
 /** What a completed registration says. */
-export const signedUpPrompt: VerifyPhonePrompt = {
-  title: 'You are signed up',
-  message: 'Just One Step Remaining. Phone Validation',
-  buttonLabel: 'Verify!',
-};
+export const signedUpPrompt = (): VerifyPhonePrompt => ({
+  title: t`You are signed up`,
+  message: t`Just One Step Remaining. Phone Validation`,
+  buttonLabel: t`Verify!`,
+});
 
-/** What the verification service says of a number it cannot verify. */
-export const invalidPhoneNumberMessage = 'The format of the phone number provided is incorrect.';
+/** What the verification service says of a number it cannot verify, in the language shown. */
+export const invalidPhoneNumberMessage = () =>
+  t`The format of the phone number provided is incorrect.`;
 
 /**
  * A dialog whose button proves `phone`; closing it otherwise does nothing. An account without a
@@ -34,12 +37,12 @@ export const invalidPhoneNumberMessage = 'The format of the phone number provide
 export function askToVerifyPhone(
   owner: DialogOwner,
   phone: string | null,
-  prompt: VerifyPhonePrompt,
+  prompt: () => VerifyPhonePrompt,
   validatePhone: (phone: string) => void,
 ): void {
   showMessageDialogBox({
     owner,
-    ...prompt,
+    ...prompt(),
     onPress: (close) => {
       close();
       if (phone !== null) {
@@ -47,7 +50,7 @@ export function askToVerifyPhone(
         return;
       }
       debugLog('The account has no "phone" to prove');
-      showToastMessage(invalidPhoneNumberMessage);
+      showToastMessage(invalidPhoneNumberMessage());
     },
   });
 }

@@ -20,6 +20,7 @@ export async function signInWithGoogleAccount({
   );
   debugLog(
     [
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- the debug log's, not the person's
       'Google Details',
       `name: ${user.displayName}`,
       `email: ${user.email}`,

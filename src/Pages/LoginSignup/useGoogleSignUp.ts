@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
@@ -77,7 +78,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
             return;
           case 'status':
             debugLog(`signUpWithGoogle.php status ${outcome.status}`);
-            showToastMessage('Some Error Occured');
+            showToastMessage(t`Some Error Occured`);
             return;
           case 'network':
           case 'unreadable':

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 
@@ -50,6 +51,7 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   const styles = useStyles();
   const backend = useBackend();
   const screenSize = useWindowDimensions();
+  const { t } = useLingui();
   const title = shownText(notification, 'title');
   const description = shownText(notification, 'description');
   const image = presentText(notification, 'image');
@@ -61,7 +63,7 @@ export function NotificationCard({ notification, onOpenLink }: NotificationCardP
   return (
     <Pressable
       accessibilityRole={hasLink ? 'link' : 'text'}
-      accessibilityLabel={said === '' ? 'Notification' : cardLabel(said)}
+      accessibilityLabel={said === '' ? t`Notification` : cardLabel(said)}
       disabled={!hasLink}
       testID="notification-card"
       onPress={() => onOpenLink(url)}

@@ -1,3 +1,5 @@
+import { useLingui } from '@/lib/useLingui';
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,11 +19,11 @@ import { NotificationRow } from './NotificationRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationsPage'>;
 
-const notificationTexts: ListTexts = {
-  what: 'notifications',
-  failed: 'The notifications could not be loaded.',
-  loading: 'Loading',
-};
+const notificationTexts = (): ListTexts => ({
+  what: t`notifications`,
+  failed: t`The notifications could not be loaded.`,
+  loading: t`Loading`,
+});
 
 function keyOf(record: BackendRecord, index: number): string {
   // Notifications carry no identity of their own; the answer's order is fixed while the page lives.
@@ -35,6 +37,7 @@ function keyOf(record: BackendRecord, index: number): string {
 export function NotificationsPage({ navigation }: Props) {
   const openLink = useOpenLink();
   const clock = useClock();
+  useLingui();
   const notifications = useFetchedList('notifications.php', getNotifications, notificationsReveal);
   // Each record's day, read once per answer rather than at every draw.
   const { records } = notifications;
@@ -59,11 +62,11 @@ export function NotificationsPage({ navigation }: Props) {
 
   return (
     <ListScreen
-      title="Notifications"
+      title={t`Notifications`}
       onBack={navigation.goBack}
       gap={20}
       list={notifications}
-      texts={notificationTexts}
+      texts={notificationTexts()}
       renderItem={renderItem}
       testID="notification list"
       keyExtractor={keyOf}

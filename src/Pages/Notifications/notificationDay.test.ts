@@ -76,7 +76,7 @@ describe('dayHeadingText', () => {
   });
 
   it('an unknown day is headed as such', () => {
-    expect(dayHeadingText(null, at(2021, 3, 10))).toBe(unknownDayHeading);
+    expect(dayHeadingText(null, at(2021, 3, 10))).toBe(unknownDayHeading());
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The calendar day of a notification and the heading that names it: "Today", "Yesterday", or the
- * date as "MMMM dd, yyyy" with English month names whatever the device's language.
+ * date: "MMMM dd, yyyy" with the English month names in English, the long date in Hindi.
  */
+import { t } from '@lingui/core/macro';
 import { notificationMoment } from '@/backend/catalogueRecords';
 import { formatLongDate, isSameDay, localDay, type CalendarDay } from '@/lib/calendarDay';
 import type { BackendRecord } from '@/lib/backendRecord';
@@ -9,7 +10,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 export { isSameDay, type CalendarDay } from '@/lib/calendarDay';
 
 /** Shown over notifications whose moment cannot be read, so no day is claimed for them. */
-export const unknownDayHeading = 'Date unknown';
+export const unknownDayHeading = () => t`Date unknown`;
 
 /**
  * The local day of a notification's moment, read as the home screen's count reads it, or null
@@ -25,10 +26,10 @@ export function notificationDay(record: BackendRecord): CalendarDay | null {
  * within the same month only, so the last day of the month before reads as its full date.
  */
 export function dayHeadingText(day: CalendarDay | null, now: Date): string {
-  if (day === null) return unknownDayHeading;
+  if (day === null) return unknownDayHeading();
   const today = localDay(now);
-  if (isSameDay(day, today)) return 'Today';
+  if (isSameDay(day, today)) return t`Today`;
   if (day.year === today.year && day.month === today.month && today.day - day.day === 1)
-    return 'Yesterday';
+    return t`Yesterday`;
   return formatLongDate(day);
 }

@@ -1,3 +1,5 @@
+import { useLingui } from '@/lib/useLingui';
+import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -25,15 +27,17 @@ function rowLayout(data: ArrayLike<BackendRecord> | null | undefined, index: num
 // Deals have no identity of their own; the list only grows at its end, so the position is stable.
 const rowKey = (row: BackendRecord, index: number) => String(index);
 
-export const dealListTexts: ListTexts = {
-  what: 'deals',
-  failed: 'The deals could not be loaded.',
-  loading: 'Loading',
-};
+/** What the deal list says of itself, in the language shown. */
+export const dealListTexts = (): ListTexts => ({
+  what: t`deals`,
+  failed: t`The deals could not be loaded.`,
+  loading: t`Loading`,
+});
 
 /** Every deal, revealed twenty at a time as the user scrolls. */
 export function ProductList({ navigation }: Props) {
   const deals = useFetchedList('dlist.php', getDList, dealListReveal);
+  useLingui();
   // The first frame builds the rows the screen shows, and the list keeps about two screens more
   // above and below: the rest of what is revealed is built as it is scrolled to.
   const { height } = useWindowDimensions();
@@ -55,11 +59,11 @@ export function ProductList({ navigation }: Props) {
 
   return (
     <ListScreen
-      title="Deals"
+      title={t`Deals`}
       onBack={navigation.goBack}
       gap={15}
       list={deals}
-      texts={dealListTexts}
+      texts={dealListTexts()}
       renderItem={renderDeal}
       keyExtractor={rowKey}
       getItemLayout={textScale > 1 ? undefined : rowLayout}
@@ -67,7 +71,7 @@ export function ProductList({ navigation }: Props) {
       maxToRenderPerBatch={rowsOnScreen}
       windowSize={5}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Deals"
+      accessibilityLabel={t`Deals`}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -7,6 +8,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
+import { expiryLine } from '@/lib/expiryLine';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
@@ -68,6 +70,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
   const backend = useBackend();
   const openLink = useOpenLink();
   const shareOffer = useShareOffer();
+  const { t } = useLingui();
   const { width, height } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
@@ -123,13 +126,15 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
           <Text style={styles.text} numberOfLines={2}>
             {fields.sdesp}
           </Text>
-          <Text style={styles.text} numberOfLines={2}>{`Deal Expiry: ${fields.expdate}`}</Text>
+          <Text style={styles.text} numberOfLines={2}>
+            {expiryLine(fields.expdate)}
+          </Text>
         </View>
         <View style={styles.gap} />
       </Body>
       <Button
         variant="offer"
-        label="Buy Now"
+        label={t`Buy Now`}
         onPress={() => void openLink(fields.url)}
         style={[styles.buyNow, { marginBottom: 10 + bottom }]}
       />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, Text, View } from 'react-native';
@@ -51,6 +52,8 @@ export function SavedPage({ navigation }: Props) {
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
     [navigation],
   );
+  const { t, i18n } = useLingui();
+  const locale = i18n.locale;
   const ended = useMemo(
     () => new Set(listed === null ? [] : saved.filter((s) => !listed.has(s.id)).map(keyOf)),
     [saved, listed],
@@ -60,7 +63,7 @@ export function SavedPage({ navigation }: Props) {
       <View style={styles.row}>
         {ended.has(item.id) && (
           <Text style={styles.ended} numberOfLines={1}>
-            Ended: the store no longer lists this deal
+            {t`Ended: the store no longer lists this deal`}
           </Text>
         )}
         <View style={ended.has(item.id) && styles.endedCard}>
@@ -68,19 +71,21 @@ export function SavedPage({ navigation }: Props) {
         </View>
       </View>
     ),
-    [ended, openDeal, styles],
+    [ended, openDeal, styles, t],
   );
+  // The rows built already draw again when the list of ended deals or the language changes.
+  const rowsData = useMemo(() => ({ ended, locale }), [ended, locale]);
 
   return (
-    <Screen onBack={navigation.goBack} title="Saved">
+    <Screen onBack={navigation.goBack} title={t`Saved`}>
       {saved.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>
-            No saved deals yet. Tap the bookmark on a deal to keep it here.
+            {t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
           </Text>
           <Button
             variant="offer"
-            label="See All Deals"
+            label={t`See All Deals`}
             onPress={() => navigation.push('ProductList')}
             style={styles.allDeals}
           />
@@ -88,11 +93,11 @@ export function SavedPage({ navigation }: Props) {
       ) : (
         <FlatList
           data={saved}
-          extraData={ended}
+          extraData={rowsData}
           renderItem={renderItem}
           keyExtractor={keyOf}
           contentContainerStyle={styles.content}
-          accessibilityLabel="Saved deals"
+          accessibilityLabel={t`Saved deals`}
         />
       )}
     </Screen>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
@@ -19,13 +20,14 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && webFocusedFrame(colors.ink)]}>
       <AppIcon name="search" size={20} color={colors.ink} style={styles.icon} />
       <WrappedHintInput
-        accessibilityLabel="Search"
-        hint="Deals, coupons, stores"
+        accessibilityLabel={t`Search`}
+        hint={t`Deals, coupons, stores`}
         hintColor={colors.subtitleGrey}
         value={value}
         onChangeText={onChangeText}
@@ -44,7 +46,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
       {value !== '' && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t`Clear search`}
           hitSlop={8}
           onPress={() => onChangeText('')}
           style={styles.clear}

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -29,10 +31,10 @@ import { useSearchIndexes, type SearchIndexes } from './useSearchIndexes';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 
 type Group =
-  | { kind: 'deals'; title: 'Deals'; data: readonly BackendRecord[] }
-  | { kind: 'coupons'; title: 'Coupons'; data: readonly BackendRecord[] }
+  | { kind: 'deals'; data: readonly BackendRecord[] }
+  | { kind: 'coupons'; data: readonly BackendRecord[] }
   // Store tiles sit in rows of a few, each row one item of the list.
-  | { kind: 'stores'; title: 'Stores'; data: readonly (readonly BackendRecord[])[] };
+  | { kind: 'stores'; data: readonly (readonly BackendRecord[])[] };
 
 type Item = BackendRecord | readonly BackendRecord[];
 
@@ -51,14 +53,24 @@ function groupsFor(indexes: SearchIndexes | null, query: string): Group[] {
   const coupons = indexes.coupons.search(query);
   const stores = indexes.stores.search(query);
   const groups: Group[] = [];
-  if (stores.length > 0)
-    groups.push({ kind: 'stores', title: 'Stores', data: rowsOf(stores, storeColumns) });
-  if (deals.length > 0) groups.push({ kind: 'deals', title: 'Deals', data: deals });
-  if (coupons.length > 0) groups.push({ kind: 'coupons', title: 'Coupons', data: coupons });
+  if (stores.length > 0) groups.push({ kind: 'stores', data: rowsOf(stores, storeColumns) });
+  if (deals.length > 0) groups.push({ kind: 'deals', data: deals });
+  if (coupons.length > 0) groups.push({ kind: 'coupons', data: coupons });
   return groups;
 }
 
 const keyOf = (entry: Item, index: number) => String(index);
+
+function groupTitle(kind: Group['kind']): string {
+  switch (kind) {
+    case 'stores':
+      return t`Stores`;
+    case 'deals':
+      return t`Deals`;
+    case 'coupons':
+      return t`Coupons`;
+  }
+}
 
 /**
  * Finds deals, coupons and stores as the person types, in the lists the app has already fetched
@@ -68,6 +80,7 @@ export function SearchPage({ navigation }: Props) {
   const styles = useStyles();
   const openLink = useOpenLink();
   const { width } = useWindowDimensions();
+  const { i18n } = useLingui();
   const indexes = useSearchIndexes();
   const [query, setQuery] = useState('');
   const groups = useMemo(() => groupsFor(indexes, query), [indexes, query]);
@@ -133,24 +146,25 @@ export function SearchPage({ navigation }: Props) {
   const renderHeader = useCallback(
     ({ section }: { section: SectionListData<Item, Group> }) => (
       <Text style={styles.groupTitle} accessibilityRole="header">
-        {section.title}
+        {groupTitle(section.kind)}
       </Text>
     ),
     [styles],
   );
 
-  const searching = query.trim() !== '';
+  const typed = query.trim();
+  const searching = typed !== '';
   return (
-    <Screen onBack={navigation.goBack} title="Search">
+    <Screen onBack={navigation.goBack} title={t`Search`}>
       <SearchField value={query} onChangeText={setQuery} />
       {!searching || indexes === null ? (
-        <Text style={styles.hint}>Find a deal, a coupon or a store by its name.</Text>
+        <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (
         <View style={styles.nothing}>
-          <Text style={styles.nothingText}>{`Nothing matches “${query.trim()}”.`}</Text>
+          <Text style={styles.nothingText}>{t`Nothing matches “${typed}”.`}</Text>
           <Button
             variant="offer"
-            label="See All Deals"
+            label={t`See All Deals`}
             onPress={() => navigation.push('ProductList')}
             style={styles.allDeals}
           />
@@ -160,6 +174,8 @@ export function SearchPage({ navigation }: Props) {
           sections={groups as SectionListData<Item, Group>[]}
           renderItem={renderItem}
           renderSectionHeader={renderHeader}
+          // The headers and rows built already draw again in another language.
+          extraData={i18n.locale}
           keyExtractor={keyOf}
           stickySectionHeadersEnabled={false}
           keyboardShouldPersistTaps="handled"
@@ -167,7 +183,7 @@ export function SearchPage({ navigation }: Props) {
           initialNumToRender={12}
           windowSize={7}
           contentContainerStyle={styles.content}
-          accessibilityLabel="Search results"
+          accessibilityLabel={t`Search results`}
         />
       )}
     </Screen>

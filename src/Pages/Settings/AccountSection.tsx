@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,31 +12,33 @@ import { kTextStyle } from '@/Utils/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 
-const shown: readonly { key: TextKey; label: string }[] = [
-  { key: 'name', label: 'Name' },
-  { key: 'email', label: 'E-mail' },
-  { key: 'phone', label: 'Phone' },
+const shown: readonly { key: TextKey; label: MessageDescriptor }[] = [
+  { key: 'name', label: msg`Name` },
+  { key: 'email', label: msg`E-mail` },
+  { key: 'phone', label: msg`Phone` },
 ];
 
 /** Who is signed in: the name, e-mail and phone as the store holds them, read as it opens. */
 export function AccountSection() {
   const styles = useStyles();
+  const { t } = useLingui();
   const localStore = useLocalStore();
   const [values] = useState(() => shown.map(({ key }) => localStore.readText(key)));
   return (
-    <SettingsSection title="Signed in as">
-      {shown.map(({ key, label }, index) => {
+    <SettingsSection title={t`Signed in as`}>
+      {shown.map(({ key, label: name }, index) => {
+        const label = t(name);
         const value = values[index] ?? null;
         return (
           <View
             key={key}
             style={styles.row}
             accessible
-            accessibilityLabel={`${label}: ${value ?? 'not given'}`}
+            accessibilityLabel={value === null ? t`${label}: not given` : t`${label}: ${value}`}
           >
             <Text style={styles.label}>{label}</Text>
             <Text style={value === null ? styles.missing : styles.value}>
-              {value ?? 'Not given'}
+              {value ?? t`Not given`}
             </Text>
           </View>
         );

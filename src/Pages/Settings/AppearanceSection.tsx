@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -11,10 +14,10 @@ import { kTextStyle } from '@/Utils/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 
-const labels: Record<AppearanceChoice, { label: string; detail?: string }> = {
-  system: { label: 'System', detail: "As this device's setting, also as it changes" },
-  light: { label: 'Light' },
-  dark: { label: 'Dark' },
+const labels: Record<AppearanceChoice, { label: MessageDescriptor; detail?: MessageDescriptor }> = {
+  system: { label: msg`System`, detail: msg`As this device's setting, also as it changes` },
+  light: { label: msg`Light` },
+  dark: { label: msg`Dark` },
 };
 
 /**
@@ -24,20 +27,23 @@ const labels: Record<AppearanceChoice, { label: string; detail?: string }> = {
 export function AppearanceSection() {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { t } = useLingui();
   const { choice, choose } = useAppearanceChoice();
   const selected = appearanceChoices.indexOf(choice);
   return (
-    <SettingsSection title="Appearance">
+    <SettingsSection title={t`Appearance`}>
       <RovingKeys
         itemRole="radio"
         index={selected}
         count={appearanceChoices.length}
         onSelect={(index) => choose(appearanceChoices[index] ?? 'system')}
       >
-        <View accessibilityRole="radiogroup" accessibilityLabel="Appearance">
+        <View accessibilityRole="radiogroup" accessibilityLabel={t`Appearance`}>
           {appearanceChoices.map((option) => {
             const checked = option === choice;
-            const { label, detail } = labels[option];
+            const label = t(labels[option].label);
+            const { detail: detailText } = labels[option];
+            const detail = detailText && t(detailText);
             return (
               <Pressable
                 key={option}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { kPalettes, type LookName } from '@/lib/kPalettes';
@@ -31,10 +31,12 @@ function openSettings(
   });
 }
 
-const radio = (name: string) => screen.getByRole('radio', { name });
-// The group itself is no accessibility element of its own (that would hide its radios on iOS).
+// The Appearance section's radios (the Language section's follow them). The group itself is no
+// accessibility element of its own (that would hide its radios on iOS), so it is found by label.
+const appearanceGroup = () => within(screen.getByLabelText('Appearance'));
+const radio = (name: string) => appearanceGroup().getByRole('radio', { name });
 const checkedRadio = () =>
-  screen
+  appearanceGroup()
     .getAllByRole('radio')
     .filter((option) => option.props.accessibilityState?.checked)
     .map((option) => option.props.accessibilityLabel);
@@ -59,11 +61,11 @@ describe('Settings', () => {
     await openSettings();
 
     expect(screen.getByRole('header', { name: 'Appearance' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
-      'System',
-      'Light',
-      'Dark',
-    ]);
+    expect(
+      appearanceGroup()
+        .getAllByRole('radio')
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(['System', 'Light', 'Dark']);
     expect(checkedRadio()).toEqual(['System']);
   });
 
@@ -99,6 +101,12 @@ describe('Settings', () => {
     fireEvent.press(radio('Light'));
     act(() => view.fakes.appearance.change({ colorScheme: 'dark', moreContrast: true }));
     expect(titleColour()).toBe(inkOf('lightContrast'));
+  });
+
+  it('holds the Language section after Appearance', async () => {
+    await openSettings();
+    const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
+    expect(headings.slice(-2)).toEqual(['Appearance', 'Language']);
   });
 
   it('opens on the choice kept from an earlier run', async () => {

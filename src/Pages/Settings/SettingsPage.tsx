@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -6,6 +7,7 @@ import { Screen } from '@/Utils/Screen';
 
 import { AccountSection } from './AccountSection';
 import { AppearanceSection } from './AppearanceSection';
+import { LanguageSection } from './LanguageSection';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 
@@ -16,12 +18,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 const sections: readonly { key: string; Section: ComponentType }[] = [
   { key: 'account', Section: AccountSection },
   { key: 'appearance', Section: AppearanceSection },
+  { key: 'language', Section: LanguageSection },
 ];
 
 /** The device's settings and who is signed in, from home's top bar. */
 export function SettingsPage({ navigation }: Props) {
+  const { t } = useLingui();
   return (
-    <Screen onBack={navigation.goBack} title="Settings" preset="scroll">
+    <Screen onBack={navigation.goBack} title={t`Settings`} preset="scroll">
       {sections.map(({ key, Section }) => (
         <Section key={key} />
       ))}

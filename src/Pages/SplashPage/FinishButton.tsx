@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -7,14 +8,15 @@ import { kTextStyle } from '@/Utils/textStyles';
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Finish"
+      accessibilityLabel={t`Finish`}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Finish</Text>
+      <Text style={styles.label}>{t`Finish`}</Text>
     </Pressable>
   );
 }

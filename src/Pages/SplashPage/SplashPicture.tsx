@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, View, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -17,11 +18,12 @@ export function SplashPicture({ testID }: { testID: string }) {
   const styles = useStyles();
   const { dark } = useAppTheme();
   const height = useWindowDimensions().height - splashPictureInset;
+  const { t } = useLingui();
   return (
     <View style={styles.screen} testID={`${testID}-page`}>
       <Image
         testID={testID}
-        accessibilityLabel="Vornika Coupon"
+        accessibilityLabel={t`Vornika Coupon`}
         source={dark ? splashPictureSources.dark : splashPictureSources.light}
         resizeMode="contain"
         style={{ height, width: height * pictureAspectRatio }}

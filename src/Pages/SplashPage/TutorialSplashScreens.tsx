@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
@@ -33,6 +34,7 @@ export function TutorialSplashScreens({ navigation, route }: Props) {
   const { barStyle } = useAppTheme();
   const pages: readonly BackendRecord[] = route.params?.pages ?? [];
   const backend = useBackend();
+  const { t } = useLingui();
   const { width, height } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
   const lastIndex = pages.length - 1;
@@ -45,16 +47,20 @@ export function TutorialSplashScreens({ navigation, route }: Props) {
     [lastIndex, width],
   );
 
-  const renderPage: ListRenderItem<BackendRecord> = ({ item, index }) => (
-    <View style={{ width, height }}>
-      <OnboardingPage
-        uri={backend.pictureUrl(readText(item, 'image'))}
-        label={`Page ${index + 1} of ${pages.length}`}
-        height={height}
-      />
-      {index === lastIndex && <FinishButton onPress={() => navigation.push('/login')} />}
-    </View>
-  );
+  const pageCount = pages.length;
+  const renderPage: ListRenderItem<BackendRecord> = ({ item, index }) => {
+    const pageNumber = index + 1;
+    return (
+      <View style={{ width, height }}>
+        <OnboardingPage
+          uri={backend.pictureUrl(readText(item, 'image'))}
+          label={t`Page ${pageNumber} of ${pageCount}`}
+          height={height}
+        />
+        {index === lastIndex && <FinishButton onPress={() => navigation.push('/login')} />}
+      </View>
+    );
+  };
 
   return (
     <View style={styles.screen}>

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -33,23 +35,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StorePage'>;
 
 type TabRoute = { key: 'deals' | 'coupons'; title: string };
 
-const tabRoutes: TabRoute[] = [
-  { key: 'deals', title: 'Deals' },
-  { key: 'coupons', title: 'Coupons' },
-];
+const tabKeys: readonly TabRoute['key'][] = ['deals', 'coupons'];
 
-const dealTexts: ListTexts = {
-  what: 'deals',
-  failed: 'The deals could not be loaded.',
-  empty: 'No Deals Found!',
-  loading: 'Loading Deals',
-};
-const couponTexts: ListTexts = {
-  what: 'coupons',
-  failed: 'The coupons could not be loaded.',
-  empty: 'No Coupons Found!',
-  loading: 'Loading Coupons',
-};
+const dealTexts = (): ListTexts => ({
+  what: t`deals`,
+  failed: t`The deals could not be loaded.`,
+  empty: t`No Deals Found!`,
+  loading: t`Loading Deals`,
+});
+const couponTexts = (): ListTexts => ({
+  what: t`coupons`,
+  failed: t`The coupons could not be loaded.`,
+  empty: t`No Coupons Found!`,
+  loading: t`Loading Coupons`,
+});
 
 const tabOptions: TabDescriptor<TabRoute> = {
   labelStyle: { ...kTextStyle, fontSize: textSize(16), textTransform: 'none' },
@@ -73,7 +72,20 @@ export function StorePage({ navigation, route }: Props) {
   const deals = useStoreTab(storeId, 'Deal');
   const coupons = useStoreTab(storeId, 'Coupon');
   const [index, setIndex] = useState(0);
-  const navigationState = useMemo(() => ({ index, routes: tabRoutes }), [index]);
+  const { t } = useLingui();
+  const dealsTitle = t`Deals`;
+  const couponsTitle = t`Coupons`;
+  // Made again when the language changes, so the tab row redraws its labels.
+  const navigationState = useMemo(
+    () => ({
+      index,
+      routes: [
+        { key: 'deals', title: dealsTitle },
+        { key: 'coupons', title: couponsTitle },
+      ] satisfies TabRoute[],
+    }),
+    [index, dealsTitle, couponsTitle],
+  );
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.navigate('ProductPage', { deal, storeName }),
@@ -98,7 +110,7 @@ export function StorePage({ navigation, route }: Props) {
         <FetchedListView
           testID="Deals list"
           list={deals}
-          texts={dealTexts}
+          texts={dealTexts()}
           renderItem={renderDeal}
           contentContainerStyle={offerRowListStyles.content}
           {...rowListProps}
@@ -109,7 +121,7 @@ export function StorePage({ navigation, route }: Props) {
         <FetchedListView
           testID="Coupons list"
           list={coupons}
-          texts={couponTexts}
+          texts={couponTexts()}
           renderItem={renderCoupon}
           contentContainerStyle={offerRowListStyles.content}
           {...rowListProps}
@@ -126,8 +138,8 @@ export function StorePage({ navigation, route }: Props) {
       tabBar={
         <TabBarKeys
           index={props.navigationState.index}
-          count={tabRoutes.length}
-          onSelect={(next) => props.jumpTo(tabRoutes[next]?.key ?? 'deals')}
+          count={tabKeys.length}
+          onSelect={(next) => props.jumpTo(tabKeys[next] ?? 'deals')}
         >
           <TabBar
             {...props}

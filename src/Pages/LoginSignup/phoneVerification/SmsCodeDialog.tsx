@@ -1,5 +1,6 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
@@ -7,9 +8,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
 import { webFocusedFrame } from '@/Utils/focusRing';
 import { kTextStyle } from '@/Utils/textStyles';
-
-export const smsCodeTitle = 'Enter Sms Code';
-export const smsCodeHint = 'Code that is sent by us.';
+import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
 export interface SmsCodeDialogProps {
   code: string;
@@ -26,6 +25,9 @@ export interface SmsCodeDialogProps {
 export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCodeDialogProps) {
   const styles = useStyles();
   const { colors, dark } = useAppTheme();
+  const { t } = useLingui();
+  const smsCodeTitle = t`Enter Sms Code`;
+  const smsCodeHint = t`Code that is sent by us.`;
   const [focused, setFocused] = useState(false);
   return (
     <DialogFrame testID="sms-code-dialog" label={smsCodeTitle} onBackPress={onBackPress}>
@@ -33,7 +35,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
         {smsCodeTitle}
       </Text>
       <View style={[styles.panel, focused && webFocusedFrame(colors.ink)]}>
-        <TextInput
+        {/* The hint wraps where it is longer than the line (large text, Hindi). */}
+        <WrappedHintInput
           value={code}
           onChangeText={onChangeCode}
           autoFocus
@@ -45,8 +48,8 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           onSubmitEditing={onDone}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={smsCodeHint}
-          placeholderTextColor={colors.subtitleGrey}
+          hint={smsCodeHint}
+          hintColor={colors.subtitleGrey}
           keyboardAppearance={dark ? 'dark' : 'light'}
           accessibilityLabel={smsCodeHint}
           style={[styles.input, webNoOutline]}
@@ -55,12 +58,12 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Done"
+          accessibilityLabel={t`Done`}
           hitSlop={8}
           style={({ pressed }) => [styles.done, pressed && styles.pressed]}
           onPress={onDone}
         >
-          <Text style={styles.doneLabel}>Done</Text>
+          <Text style={styles.doneLabel}>{t`Done`}</Text>
         </Pressable>
       </View>
     </DialogFrame>

@@ -19,6 +19,7 @@
  * with a code runs `signIn`, whose success replaces this screen by HomePage. Once the backend has
  * answered, the Firebase session of the proof is ended: nothing else needs it.
  */
+import { t } from '@lingui/core/macro';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
@@ -50,7 +51,7 @@ export interface PhoneVerification {
 /** What a proof whose sign-in failed says: the service's words, else ours. */
 function proofFailedText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
-  return message !== '' ? message : 'The phone number could not be verified.';
+  return message !== '' ? message : t`The phone number could not be verified.`;
 }
 
 export function usePhoneVerification(): PhoneVerification {
@@ -140,7 +141,7 @@ export function usePhoneVerification(): PhoneVerification {
 
   const done = useCallback(() => {
     if (typedCode.current === '') {
-      showToastMessage('Enter code first!!!');
+      showToastMessage(t`Enter code first!!!`);
       return;
     }
     setCheckingCode(true);
