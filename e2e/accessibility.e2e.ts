@@ -135,8 +135,15 @@ for (const palette of ['default', 'contrast', 'dark', 'dark contrast'] as const)
         'aria-selected',
         'true',
       );
-      // The tab labels cross-fade their colours.
-      await page.waitForTimeout(500);
+      // The tab labels cross-fade their colours: mid-fade both of a tab's labels show, which axe
+      // reads as a visible text other than its name. On a busy machine that takes longer than any
+      // fixed wait, so wait until no label is part-way.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="tab"] *')].every((element) => {
+          const opacity = Number(getComputedStyle(element).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      );
       await check('store page, coupons');
       await back(page);
 
