@@ -1,9 +1,10 @@
 /**
  * The account session: who is signed in, keeping the user of each way in (a password, a
  * registration, Google, a recovery), the one sign-in by password that the splash and the log-in
- * screen both make, and signing out. Everything here reads and writes the account's keys of
- * `LocalStore` under their stored names and in their stored forms, so a device keeps its user
- * across updates; screens act on the outcomes and never on the keys.
+ * screen both make, and signing out. The account's keys of `LocalStore` keep their stored names
+ * and forms, so a device keeps its user across updates. Screens ask here whether and as whom
+ * someone is signed in, and keep a user only through here; showing the kept name or address
+ * still reads it from the store.
  */
 import type { BackendClient } from '@/backend/BackendClient';
 import { activeStatus, login, type GoogleUser, type LoginUser } from '@/backend/loginEndpoints';
