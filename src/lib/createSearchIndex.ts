@@ -170,21 +170,32 @@ export function createSearchIndex<T>(
     }
   });
 
+  const count = ordered.length;
+  const wordMatches = (word: QueryWord) => {
+    const best = new Uint8Array(count * 2);
+    for (const term of terms) {
+      const q = quality(term, word);
+      if (q === 0) continue;
+      for (const posting of term.postings) if (best[posting]! < q) best[posting] = q;
+    }
+    return best;
+  };
+  let lastFound = new Map<string, Uint8Array>();
+
   return {
     search(query) {
       const words = queryWords(query);
       if (words.length === 0) return [];
-      const count = ordered.length;
-      // For each query word, how well it matches each record's title and the rest.
+      // For each query word, how well it matches each record's title and the rest; a keystroke
+      // changes one word, so the others' come from the last query.
+      const kept = new Map<string, Uint8Array>();
       const found = words.map((word) => {
-        const best = new Uint8Array(count * 2);
-        for (const term of terms) {
-          const q = quality(term, word);
-          if (q === 0) continue;
-          for (const posting of term.postings) if (best[posting]! < q) best[posting] = q;
-        }
+        const spelt = word.spellings.map((spelling) => spelling.plain).join(' ');
+        const best = lastFound.get(spelt) ?? wordMatches(word);
+        kept.set(spelt, best);
         return best;
       });
+      lastFound = kept;
       const groups: T[][] = [[], [], [], []];
       for (let position = 0; position < count; position += 1) {
         let allInTitle = true;
