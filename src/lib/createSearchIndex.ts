@@ -104,12 +104,18 @@ export function withinOneEdit(a: string, b: string): boolean {
   if (Math.abs(a.length - b.length) > 1) return false;
   let i = 0;
   while (i < a.length && i < b.length && a.charCodeAt(i) === b.charCodeAt(i)) i += 1;
-  if (a.length === b.length) {
-    if (i === a.length) return true;
-    if (a.slice(i + 1) === b.slice(i + 1)) return true;
-    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
-  }
-  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+  if (i === a.length && i === b.length) return true;
+  // The rest after the first difference, compared without cutting strings: this runs for every
+  // word of the index.
+  const sameFrom = (x: number, y: number) => {
+    if (a.length - x !== b.length - y) return false;
+    for (; x < a.length; x += 1, y += 1) if (a.charCodeAt(x) !== b.charCodeAt(y)) return false;
+    return true;
+  };
+  if (a.length > b.length) return sameFrom(i + 1, i);
+  if (a.length < b.length) return sameFrom(i, i + 1);
+  if (sameFrom(i + 1, i + 1)) return true;
+  return a[i] === b[i + 1] && a[i + 1] === b[i] && sameFrom(i + 2, i + 2);
 }
 
 function quality(term: Term, word: QueryWord): number {
