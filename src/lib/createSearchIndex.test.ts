@@ -42,6 +42,7 @@ describe('a query matches a record', () => {
     ['with one letter missing', { title: 'Dum Biryani' }, 'biriyani', true],
     ['with one letter wrong', { title: 'Kurta Set' }, 'kurti', true],
     ['with two letters swapped', { title: 'Dum Biryani' }, 'biryain', true],
+    ['with a typo while the word is being typed', { title: 'Dum Biryani' }, 'biriya', true],
     ['not with two letters wrong', { title: 'Dum Biryani' }, 'bariyani', false],
     ['not with a typo in a word under five letters', { title: 'Atta' }, 'atte', false],
     ['not with a typo in a number', { title: 'PowerCube 20000 mAh' }, '20001', false],
@@ -355,6 +356,8 @@ describe('word forms', () => {
     ['sarees', 'sari'],
     ['saree', 'sari'],
     ['saariyaan', 'sari'],
+    ['saariyon', 'sari'],
+    ['biriyan', 'biriyan'],
     ['kurtas', 'kurta'],
     ['boxes', 'boks'],
     ['stories', 'stori'],
@@ -387,6 +390,7 @@ describe('word forms', () => {
     ['kurti', 'kurtaa', false],
     ['bariyani', 'biryani', false],
     ['abc', 'cba', false],
+    ['abc', 'abcd', true],
   ])('%s to %s is one edit or none: %s', (a, b, expected) => {
     expect(withinOneEdit(a, b)).toBe(expected);
   });

@@ -15,7 +15,8 @@ export interface SearchIndex<T> {
   /**
    * The records in which every word of `query` is found: as a whole word in any of its forms
    * ("sarees" for "saree", "mobile" for "smartphone"), as the start of a word, or, for a word of
-   * five letters or more, with one letter wrong, missing, extra or swapped. First those with every
+   * five letters or more, with one letter wrong, missing, extra or swapped (of a whole word, or of
+   * its start while it is being typed). First those with every
    * word whole in their title, then those with every word in their title, then those with every
    * word whole somewhere, then the rest; within each group the newest first. An empty query finds
    * nothing.
@@ -99,23 +100,35 @@ function queryWords(query: string): QueryWord[] {
   return words;
 }
 
-/** Whether `a` becomes `b` by one letter changed, left out, added, or two beside each other swapped. */
-export function withinOneEdit(a: string, b: string): boolean {
-  if (Math.abs(a.length - b.length) > 1) return false;
+/**
+ * Whether `a` becomes `b`'s first `end` letters (all of them unless given) by one letter changed,
+ * left out, added, or two beside each other swapped, or by none.
+ */
+export function withinOneEdit(a: string, b: string, end = b.length): boolean {
+  if (Math.abs(a.length - end) > 1 || end > b.length) return false;
   let i = 0;
-  while (i < a.length && i < b.length && a.charCodeAt(i) === b.charCodeAt(i)) i += 1;
-  if (i === a.length && i === b.length) return true;
+  while (i < a.length && i < end && a.charCodeAt(i) === b.charCodeAt(i)) i += 1;
+  if (i === a.length && i === end) return true;
   // The rest after the first difference, compared without cutting strings: this runs for every
   // word of the index.
   const sameFrom = (x: number, y: number) => {
-    if (a.length - x !== b.length - y) return false;
+    if (a.length - x !== end - y) return false;
     for (; x < a.length; x += 1, y += 1) if (a.charCodeAt(x) !== b.charCodeAt(y)) return false;
     return true;
   };
-  if (a.length > b.length) return sameFrom(i + 1, i);
-  if (a.length < b.length) return sameFrom(i, i + 1);
+  if (a.length > end) return sameFrom(i + 1, i);
+  if (a.length < end) return sameFrom(i, i + 1);
   if (sameFrom(i + 1, i + 1)) return true;
   return a[i] === b[i + 1] && a[i + 1] === b[i] && sameFrom(i + 2, i + 2);
+}
+
+/** Whether `a` is within one edit of the whole of `b` or of its start, as a word being typed is. */
+function nearStart(a: string, b: string): boolean {
+  if (withinOneEdit(a, b)) return true;
+  for (let end = a.length - 1; end <= a.length + 1 && end < b.length; end += 1) {
+    if (withinOneEdit(a, b, end)) return true;
+  }
+  return false;
 }
 
 function quality(term: Term, word: QueryWord): number {
@@ -126,7 +139,7 @@ function quality(term: Term, word: QueryWord): number {
   }
   for (const spelling of word.spellings) {
     if (spelling.nearKey === null || term.key.length < 5) continue;
-    if (withinOneEdit(spelling.nearKey, term.key)) return near;
+    if (nearStart(spelling.nearKey, term.key)) return near;
   }
   return 0;
 }

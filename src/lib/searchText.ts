@@ -231,16 +231,17 @@ function withoutEnding(word: string): string {
   return stem;
 }
 
-// Hindi's plural of a word ending in "i": साड़ियाँ "saariyaan" is साड़ी.
-const hindiPlural = /iy[ao]n$/;
+// Hindi's plural of a word ending in "i", as Devanagari reads: साड़ियाँ "saariyaan", साड़ियों
+// "saariyon" are साड़ी (a Latin "biriyan" is not a plural).
+const hindiPlural = /(?:iyaan|iyon)$/;
 
 /**
  * What a whole-word match compares: a folded word without its ending, as it sounds ("sarees",
  * "saree" and साड़ी all give "sari"; "kurtas" and "kurta" give "kurta").
  */
 export function wordKey(word: string): string {
-  const key = soundKey(withoutEnding(word));
-  return key.length > 5 ? key.replace(hindiPlural, 'i') : key;
+  const singular = word.length > 6 ? word.replace(hindiPlural, 'ii') : word;
+  return soundKey(withoutEnding(singular));
 }
 
 const unmarkedFlap = /[\u0921\u0922](?!\u093c)/;
