@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { activeStatus, login } from '@/backend/loginEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
