@@ -33,6 +33,7 @@ export type ChunkScreens<Chunk extends ScreenChunk> = Record<RoutesOfChunk<Chunk
 type LazyChunk = Exclude<ScreenChunk, 'start'>;
 
 const startScreens: ChunkScreens<'start'> = { '/': SplashPage };
+const startScreen = (name: RouteName) => (startScreens as Record<string, AnyScreen>)[name]!;
 
 // Each its own file in the web build. The list and picture screens come together: Expo's export
 // moves code that two chunks share into the file every chunk brings along (listScreens.ts).
@@ -45,12 +46,17 @@ const loadChunk: { [Chunk in LazyChunk]: () => Promise<ChunkScreens<Chunk>> } = 
     import('@/Pages/Settings/SettingsPage').then((m) => ({ SettingsPage: m.SettingsPage })),
 };
 
-function screenOf(name: RouteName): AnyScreen & { preload?(): void } {
+/** The screen of a route, once its chunk has come. */
+export function loadScreen(name: RouteName): Promise<AnyScreen> {
   const { chunk } = routeEntry(name);
-  if (chunk === 'start') return (startScreens as Record<string, AnyScreen>)[name] as AnyScreen;
-  return lazyScreen(() =>
-    loadChunk[chunk]().then((screens) => (screens as Record<string, AnyScreen>)[name] as AnyScreen),
-  );
+  if (chunk === 'start') return Promise.resolve(startScreen(name));
+  return loadChunk[chunk]().then((screens) => (screens as Record<string, AnyScreen>)[name]!);
+}
+
+function screenOf(name: RouteName): AnyScreen & { preload?(): void } {
+  return routeEntry(name).chunk === 'start'
+    ? startScreen(name)
+    : lazyScreen(() => loadScreen(name));
 }
 
 const screens = Object.fromEntries(routeNames.map((name) => [name, screenOf(name)])) as Record<
