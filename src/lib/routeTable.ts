@@ -48,9 +48,13 @@ const given = <Params extends object>() => undefined as unknown as Params;
 /**
  * Every screen of the app, one entry a route: the stack (RootStack), the addresses and links
  * (linking.ts, appLink.ts, app.config.ts), the titles (screenTitle.ts) and the route types are
- * made from it. Adding a screen is an entry here plus the screen's file (and its line in its
- * chunk's module, which tsc asks for). "/", "/login" and "/homepage" are the named routes;
- * the others are opened directly by the screen that leads to them.
+ * made from it. Adding a screen, with its address, is an entry here plus the screen's file (and
+ * its line in its chunk's module, which tsc asks for). "/", "/login" and "/homepage" are the
+ * named routes; the others are opened directly by the screen that leads to them.
+ *
+ * Plain data: app.config.ts and the service worker read it outside the app's Babel, so no Lingui
+ * macro here; each title is its message written out, its id "route.<name>" (`npm run
+ * i18n:extract` takes it into the catalogues).
  */
 export const routeTable = {
   '/': {
