@@ -31,6 +31,7 @@ import {
   type FakePlatform,
   type FakePlatformServices,
 } from '@/platform/fakes';
+import { storedUid } from '@/services/accountSession';
 import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
 import { ThemeProvider } from '@/services/ThemeProvider';
@@ -195,7 +196,7 @@ export async function createTestServices(
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
   const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now, () =>
-    localStore.readText('uid'),
+    storedUid(localStore),
   );
   saved.forEach((deal) => savedDeals.save(deal));
   const deviceLanguages = createFakeDeviceLanguages(language.device);

@@ -13,7 +13,7 @@ import {
 } from '@/lib/routeTable';
 import { useLingui } from '@/lib/useLingui';
 import type { LocalStore } from '@/store/LocalStore';
-import { storedSignIn } from '@/store/storedSignIn';
+import { storedSignIn } from '@/services/accountSession';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { screenTitle } from '@/routes/screenTitle';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';

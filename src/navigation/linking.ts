@@ -22,7 +22,7 @@ import { routeEntry, type RootStackParamList, type RouteName } from '@/lib/route
 import type { PushMessagingService } from '@/platform';
 import { navigationRef, resetTo } from '@/routes/routes';
 import type { LocalStore } from '@/store/LocalStore';
-import { storedSignIn } from '@/store/storedSignIn';
+import { storedSignIn } from '@/services/accountSession';
 
 /** The screens only a signed-in shopper sees. */
 const signedInOnly = (name: string) => routeEntry(name as RouteName).signedIn === true;
