@@ -93,7 +93,8 @@ export function Button({
   );
 }
 
-// The white label of the app's own look, and the accent the solid button fills with.
+// Each variant's label, white in the app's own look and in the language's face, and the accent
+// the solid button fills with.
 const useTint = createThemedStyles((colors) => ({
   offer: { ...kTextPresets.label, color: colors.onAccent },
   register: { ...kTextPresets.label, color: colors.onAccent },

@@ -9,8 +9,7 @@ type PresetName = keyof typeof kTextPresets;
 const names = Object.keys(kTextPresets) as PresetName[];
 
 describe('text presets', () => {
-  // Two presets alike would be one look under two names, and a screen moved from one to the other
-  // could never tell: each is its own.
+  // One name per look: two alike would drift apart at the next change to one of them.
   it('are each a look of their own', () => {
     const looks = names.map((name) => JSON.stringify(kTextPresets[name]));
     expect(new Set(looks).size).toBe(names.length);
