@@ -7,7 +7,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { expiryLine } from '@/lib/expiryLine';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 import type { ShareContent } from '@/platform';
@@ -19,7 +19,6 @@ import { PictureBox } from './PictureBox';
 import { Screen } from './Screen';
 import { ShareButton } from './ShareButton';
 import { useShareOffer } from './shareOffer';
-import { kTextStyle } from './textStyles';
 
 /**
  * How the picture makes room for the texts on a screen too low for both (on its side):
@@ -198,7 +197,7 @@ const useStyles = createThemedStyles((colors) => ({
   besideGap: { width: 15 },
   texts: { flexShrink: 0 },
   besideTexts: { flexShrink: 1 },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), fontWeight: '500' },
-  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18) },
+  store: { ...kTextPresets.leadStrong, color: colors.ink },
+  text: { ...kTextPresets.lead, color: colors.ink },
   action: { minHeight: 45, margin: 10 },
 }));

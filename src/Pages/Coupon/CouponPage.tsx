@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { drawnText, readCoupon } from '@/backend/catalogueRecords';
 import { readValue, type BackendRecord } from '@/lib/backendRecord';
-import type { RootStackParamList } from '@/navigation/routes';
-import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import type { RootStackParamList } from '@/routes/routes';
+import { couponPageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { LinkedOfferPage } from '@/Utils/LinkedOfferPage';
 import { OfferPageShell } from '@/Utils/OfferPageShell';
 import { couponShareContent } from '@/Utils/shareOffer';

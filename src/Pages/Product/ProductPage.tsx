@@ -6,15 +6,14 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
-import { textSize } from '@/lib/textSize';
-import type { RootStackParamList } from '@/navigation/routes';
-import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import { kTextPresets } from '@/lib/kTextPresets';
+import type { RootStackParamList } from '@/routes/routes';
+import { dealPageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { LinkedOfferPage } from '@/Utils/LinkedOfferPage';
 import { OfferPageShell } from '@/Utils/OfferPageShell';
 import { OldPrice } from '@/Utils/OldPrice';
 import { SaveDealButton } from '@/Utils/SaveDealButton';
 import { dealShareContent } from '@/Utils/shareOffer';
-import { kTextStyle } from '@/Utils/textStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 
@@ -80,11 +79,10 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
 }
 
 const useStyles = createThemedStyles((colors) => ({
-  offer: { ...kTextStyle, color: colors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
+  offer: { ...kTextPresets.displayStrong, color: colors.offerPrice },
   regular: {
-    ...kTextStyle,
+    ...kTextPresets.lead,
     color: colors.subtitleGrey,
-    fontSize: textSize(18),
     textDecorationLine: 'line-through',
   },
 }));
