@@ -17,5 +17,5 @@ export function LoadingMoreLine() {
 
 const useStyles = createThemedStyles(() => ({
   band: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  text: { ...kTextPresets.unsized, textAlign: 'center' },
+  text: { ...kTextPresets.bodySmall, textAlign: 'center' },
 }));

@@ -63,7 +63,7 @@ export const kTextPresets = {
   label: preset(15),
   /** The top bar's subtitle, the Google button. */
   labelStrong: preset(15, medium),
-  /** Dialog messages, toasts, the lines under the forms. */
+  /** Dialog messages, toasts, the lines under the forms, "Loading..." under a list. */
   bodySmall: preset(14),
   /** Prices, a notification's text. */
   bodySmallStrong: preset(14, medium),
@@ -99,8 +99,6 @@ export const kTextPresets = {
     fontSize: boundedTextSize(10, kBoundedTextScale),
     fontWeight: '300',
   },
-  /** The family alone, at the platform's own size (14), which does not follow large text. */
-  unsized: { fontFamily: appFontFamily },
 } as const satisfies Record<string, TextStyle>;
 
 /** Over a preset: the system's face, for a text the app's family cannot draw or has not loaded. */
