@@ -16,7 +16,6 @@ import type * as fc from 'fast-check';
 
 import { BackendClient } from '@/backend/BackendClient';
 import type { ScriptName } from '@/backend/scripts';
-import { closeAllDialogs } from '@/Utils/messageDialogStore';
 
 import {
   answer,
@@ -25,6 +24,7 @@ import {
   testApiBaseUrl,
   testMediaBaseUrl,
 } from './backendServer';
+import { closeAllDialogs } from './closeAllDialogs';
 import { mswAnswer, type GeneratedAnswer } from './generatedAnswers';
 
 /** A property over real screens stays well inside a test's time. */
