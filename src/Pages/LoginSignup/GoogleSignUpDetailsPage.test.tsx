@@ -1,8 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import {
   answer,
   backendServer,
@@ -11,6 +8,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type StoredValues } from '@test/renderScreen';
+import { openerScreen } from '@test/openerScreen';
 import { noteSecret } from '@test/secretsInLog';
 
 import { GoogleSignUpDetailsPage } from './GoogleSignUpDetailsPage';
@@ -41,15 +39,7 @@ const completed = {
 beforeEach(() => noteSecret(completed.password));
 
 /** Stands in for the sign-up screen beneath. */
-function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'SignUpPage'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open"
-      onPress={() => navigation.navigate('GoogleSignUpDetailsPage')}
-    />
-  );
-}
+const Opener = openerScreen('Open', 'GoogleSignUpDetailsPage');
 
 /** Opened, as in the app, with the Google user signed in at Firebase. */
 async function openPage(stored: StoredValues = googleSignUp) {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
-import type { RootStackParamList } from '@/navigation/routes';
 
 import { createFakeMessaging } from '@/platform/fakes';
 import {
@@ -14,6 +12,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { openerScreen } from '@test/openerScreen';
 import { noteSecret } from '@test/secretsInLog';
 
 import { SignUpPage } from './SignUpPage';
@@ -51,15 +50,7 @@ async function openSignUp(options: Pick<RenderScreenOptions<'/login'>, 'platform
 }
 
 /** Stands in for the log-in screen beneath. */
-function OpenSignUp({ navigation }: NativeStackScreenProps<RootStackParamList, '/login'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open sign-up"
-      onPress={() => navigation.navigate('SignUpPage')}
-    />
-  );
-}
+const OpenSignUp = openerScreen('Open sign-up', 'SignUpPage');
 
 const typed = {
   Name: 'Meera Nair',

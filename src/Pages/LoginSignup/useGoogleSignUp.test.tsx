@@ -3,11 +3,9 @@
  * which also keeps the answer's password) and the sign-up screen ("Register With Google", which
  * does not). One table of cases runs on each.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,
@@ -17,6 +15,7 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { openerScreen } from '@test/openerScreen';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -45,15 +44,7 @@ beforeEach(() => {
 type Options = Pick<RenderScreenOptions<'/login'>, 'platform'>;
 
 /** Stands in for the log-in screen beneath the sign-up screen. */
-function OpenSignUp({ navigation }: NativeStackScreenProps<RootStackParamList, '/login'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open sign-up"
-      onPress={() => navigation.navigate('SignUpPage')}
-    />
-  );
-}
+const OpenSignUp = openerScreen('Open sign-up', 'SignUpPage');
 
 interface GoogleScreen {
   name: string;

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/navigation/routes';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import { usePhoneVerification } from './usePhoneVerification';
@@ -32,18 +31,7 @@ function VerifyingScreen() {
 }
 
 /** Opens the verifying screen on top of itself, so that the verifying screen can be closed. */
-function OpeningScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open"
-      onPress={() => navigation.navigate('SignUpPage')}
-    >
-      <Text>opening screen</Text>
-    </Pressable>
-  );
-}
+const OpeningScreen = openerScreen('Open', 'SignUpPage', 'opening screen');
 
 const storedUser = { uid: '41', name: 'Rohan', email: 'r@example.com', password: 'secret-1' };
 const confirmedUser = {
