@@ -9,6 +9,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type StoredValues } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
+import { proveWithTypedCode } from '@test/proveWithTypedCode';
 import { noteSecret } from '@test/secretsInLog';
 
 import { GoogleSignUpDetailsPage } from './GoogleSignUpDetailsPage';
@@ -161,19 +162,13 @@ describe('GoogleSignUpDetailsPage', () => {
     expect(screen.getByText('You are signed up')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Registering')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500009');
+    const fields = await proveWithTypedCode(view, {
+      button: 'Verify!',
+      phoneNumber: '+919876500009',
+    });
 
-    view.fakes.auth.acceptCode('135790');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-9', resendToken: null }));
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '135790');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['SignUpPage', '/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
+    expect(fields).toEqual([
       ['uid', '88'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);

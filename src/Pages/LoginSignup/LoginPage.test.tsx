@@ -13,6 +13,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { testNow } from '@test/testClock';
+import { proveWithTypedCode } from '@test/proveWithTypedCode';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -228,21 +229,13 @@ describe('LoginPage "login.php" answers', () => {
     const view = await openLogin();
     await logInWith({ json: { status: 'true', data: [rohanRecord] } });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(dialog()).not.toBeOnTheScreen();
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    const fields = await proveWithTypedCode(view, {
+      button: 'Verify',
+      phoneNumber: '+919876500002',
+    });
 
-    view.fakes.auth.acceptCode('135790');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-8', resendToken: null }));
-    expect(overlay()).not.toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '135790');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(['/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '8']);
+    expect(fields[0]).toEqual(['uid', '8']);
   });
 
   it('a number proven automatically opens HomePage on top of the log-in screen', async () => {

@@ -13,6 +13,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
+import { proveWithTypedCode } from '@test/proveWithTypedCode';
 import { noteSecret } from '@test/secretsInLog';
 
 import { SignUpPage } from './SignUpPage';
@@ -198,20 +199,14 @@ describe('SignUpPage registration answers', () => {
     const view = await openSignUp();
     await register({ json: newUser });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    const fields = await proveWithTypedCode(view, {
+      button: 'Verify!',
+      phoneNumber: '+919876500007',
+    });
+
     expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500007');
-
-    view.fakes.auth.acceptCode('246810');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-7', resendToken: null }));
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '246810');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '57']);
+    expect(fields[0]).toEqual(['uid', '57']);
   });
 
   it('a tap outside "You are signed up" closes it without verifying; the account stays stored', async () => {

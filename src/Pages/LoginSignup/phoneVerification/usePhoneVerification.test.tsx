@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation/routes';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import { openerScreen } from '@test/openerScreen';
+import { proveWithTypedCode } from '@test/proveWithTypedCode';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import { usePhoneVerification } from './usePhoneVerification';
@@ -76,24 +77,20 @@ describe('usePhoneVerification', () => {
 
   it('a sent code opens the dialog; a typed code signs in, tells the backend and puts HomePage in place of the screen', async () => {
     backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
-    const view = await startVerification();
-    view.fakes.auth.acceptCode('123456');
+    const view = await openVerifyingScreen();
 
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: 'r' }));
-    expect(overlay()).not.toBeOnTheScreen();
-    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
+    const fields = await proveWithTypedCode(view, {
+      button: 'Verify',
+      phoneNumber: '+919876500002',
+      code: '123456',
+      verificationId: 'v-1',
+    });
 
-    fireEvent.changeText(codeField(), '123456');
-    fireEvent.press(doneButton());
-    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
     expect(view.fakes.auth.signInAttempts).toEqual([
       { providerId: 'phone', verificationId: 'v-1', code: '123456', automatic: false },
     ]);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
+    expect(fields).toEqual([
       ['uid', '41'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);
