@@ -9,7 +9,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type StoredValues } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
-import { proveWithTypedCode } from '@test/proveWithTypedCode';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { GoogleSignUpDetailsPage } from './GoogleSignUpDetailsPage';
@@ -57,7 +57,6 @@ async function openPage(stored: StoredValues = googleSignUp) {
 }
 
 const registerButton = () => screen.getByRole('button', { name: 'Register' });
-const overlay = () => screen.queryByTestId('progress-overlay');
 
 function completeForm(phone = '9876500009', password = 'typed-pass-9') {
   fireEvent.changeText(screen.getByLabelText('Phone'), phone);
@@ -162,7 +161,7 @@ describe('GoogleSignUpDetailsPage', () => {
     expect(screen.getByText('You are signed up')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Registering')).not.toBeOnTheScreen();
 
-    const fields = await proveWithTypedCode(view, {
+    const fields = await phoneProof.withTypedCode(view, {
       button: 'Verify!',
       phoneNumber: '+919876500009',
     });
@@ -248,13 +247,7 @@ describe('GoogleSignUpDetailsPage', () => {
     await registerWith({ json: { ...completed, phone: null } });
 
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: 'null' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    expect(
-      screen.getByText('The format of the phone number provided is incorrect.', shown),
-    ).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests).toEqual([]);
-    expect(overlay()).not.toBeOnTheScreen();
-    expect(registerButton()).toBeEnabled();
+    phoneProof.refused(view, { button: 'Verify!', formButton: 'Register' });
   });
 
   it.each<[string, StoredValues]>([

@@ -13,7 +13,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { testNow } from '@test/testClock';
-import { proveWithTypedCode } from '@test/proveWithTypedCode';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -229,7 +229,7 @@ describe('LoginPage "login.php" answers', () => {
     const view = await openLogin();
     await logInWith({ json: { status: 'true', data: [rohanRecord] } });
 
-    const fields = await proveWithTypedCode(view, {
+    const fields = await phoneProof.withTypedCode(view, {
       button: 'Verify',
       phoneNumber: '+919876500002',
     });
@@ -349,8 +349,7 @@ describe('LoginPage records in their text form', () => {
       within(screen.getByTestId('message-dialog')).getByText('Already Signed Up!'),
     ).toBeOnTheScreen();
     expect(await view.persisted()).toMatchObject({ uid: '8', status: 'null' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    phoneProof.start(view, { button: 'Verify', phoneNumber: '+919876500002' });
   });
 
   it('an unproven account whose "phone" is a number: "Verify" proves "+91" and its decimal digits', async () => {
@@ -358,9 +357,7 @@ describe('LoginPage records in their text form', () => {
     await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 9876500002 }] } });
 
     expect(await view.persisted()).toMatchObject({ uid: '8', phone: '9876500002' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    phoneProof.start(view, { button: 'Verify', phoneNumber: '+919876500002' });
   });
 
   it.each([
@@ -373,15 +370,8 @@ describe('LoginPage records in their text form', () => {
       await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, ...changed }] } });
 
       expect(await view.persisted()).toMatchObject({ uid: '8', phone: 'null' });
-      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
 
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(dialog()).not.toBeOnTheScreen();
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(logInButton()).toBeEnabled();
+      phoneProof.refused(view, { button: 'Verify', formButton: 'Log In' });
       expect(view.stackRoutes()).toEqual(['/login']);
     },
   );

@@ -13,7 +13,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
-import { proveWithTypedCode } from '@test/proveWithTypedCode';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { SignUpPage } from './SignUpPage';
@@ -199,7 +199,7 @@ describe('SignUpPage registration answers', () => {
     const view = await openSignUp();
     await register({ json: newUser });
 
-    const fields = await proveWithTypedCode(view, {
+    const fields = await phoneProof.withTypedCode(view, {
       button: 'Verify!',
       phoneNumber: '+919876500007',
     });
@@ -294,17 +294,8 @@ describe('SignUpPage records in their text form', () => {
     await register({ json: { ...newUser, phone } });
 
     expect(await userKeys(view)).toMatchObject({ uid: '57', phone: stored });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    if (proven === null) {
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(registerButton()).toBeEnabled();
-    } else {
-      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
-    }
+    if (proven === null) phoneProof.refused(view, { button: 'Verify!', formButton: 'Register' });
+    else phoneProof.start(view, { button: 'Verify!', phoneNumber: proven });
     expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage']);
   });
 });

@@ -16,6 +16,7 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
@@ -269,19 +270,11 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
     await act(async () => {});
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: stored });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     if (proven === null) {
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(googleButton()).toBeEnabled();
+      phoneProof.refused(view, { button: 'Verify', formButton: googleScreen.button });
     } else {
-      expect(overlay()).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
+      phoneProof.start(view, { button: 'Verify', phoneNumber: proven });
     }
-    expect(dialog()).not.toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(stack);
   });
 

@@ -5,7 +5,7 @@ import { navigationRef } from '@/navigation/routes';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import { openerScreen } from '@test/openerScreen';
-import { proveWithTypedCode } from '@test/proveWithTypedCode';
+import { phoneProof } from '@test/phoneProof';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import { usePhoneVerification } from './usePhoneVerification';
@@ -79,7 +79,7 @@ describe('usePhoneVerification', () => {
     backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
     const view = await openVerifyingScreen();
 
-    const fields = await proveWithTypedCode(view, {
+    const fields = await phoneProof.withTypedCode(view, {
       button: 'Verify',
       phoneNumber: '+919876500002',
       code: '123456',
