@@ -11,6 +11,7 @@ import { renderScreen, type StoredValues } from '@test/renderScreen';
 import { openerScreen } from '@test/openerScreen';
 import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
+import { sendAnswered } from '@test/sendAnswered';
 
 import { GoogleSignUpDetailsPage } from './GoogleSignUpDetailsPage';
 
@@ -64,11 +65,10 @@ function completeForm(phone = '9876500009', password = 'typed-pass-9') {
 }
 
 async function registerWith(reply: Answer) {
-  backendServer.use(answer('updateWithGoogle.php', reply));
-  completeForm();
-  fireEvent.press(registerButton());
-  await waitFor(() => expect(requestsTo('updateWithGoogle.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('updateWithGoogle.php', reply, () => {
+    completeForm();
+    fireEvent.press(registerButton());
+  });
 }
 
 describe('GoogleSignUpDetailsPage', () => {
@@ -130,11 +130,8 @@ describe('GoogleSignUpDetailsPage', () => {
 
   it('blocks the form while "updateWithGoogle.php" runs, so a second press sends no duplicate', async () => {
     await openPage();
-    backendServer.use(answer('updateWithGoogle.php', 'never'));
-    completeForm();
 
-    fireEvent.press(registerButton());
-    await waitFor(() => expect(requestsTo('updateWithGoogle.php')).toHaveLength(1));
+    await registerWith('never');
     expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
     expect(registerButton()).toBeDisabled();
     expect(screen.getByLabelText('Phone').props.editable).toBe(false);

@@ -15,6 +15,7 @@ import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@te
 import { testNow } from '@test/testClock';
 import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
+import { sendAnswered } from '@test/sendAnswered';
 
 import { LoginPage } from './LoginPage';
 
@@ -63,11 +64,10 @@ function fillForm(emailOrPhone = 'asha.demo@example.com', password = 'Asha@2024'
 }
 
 async function logInWith(reply: Answer) {
-  backendServer.use(answer('login.php', reply));
-  fillForm();
-  fireEvent.press(logInButton());
-  await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('login.php', reply, () => {
+    fillForm();
+    fireEvent.press(logInButton());
+  });
 }
 
 describe('LoginPage form', () => {
@@ -133,11 +133,8 @@ describe('LoginPage form', () => {
 
   it('while "login.php" runs: a spinner in "Log In", and the form, Google and the links take no touches', async () => {
     const view = await openLogin();
-    backendServer.use(answer('login.php', 'never'));
-    fillForm();
 
-    fireEvent.press(logInButton());
-    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    await logInWith('never');
     expect(screen.getByLabelText('Logging in')).toBeOnTheScreen();
     expect(logInButton()).toBeDisabled();
     expect(googleButton()).toBeDisabled();

@@ -15,6 +15,7 @@ import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@te
 import { openerScreen } from '@test/openerScreen';
 import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
+import { sendAnswered } from '@test/sendAnswered';
 
 import { SignUpPage } from './SignUpPage';
 
@@ -70,11 +71,10 @@ const registerButton = () => screen.getByRole('button', { name: 'Register' });
 const overlay = () => screen.queryByTestId('progress-overlay');
 
 async function register(reply: Answer) {
-  backendServer.use(answer('signup.php', reply));
-  fillForm();
-  fireEvent.press(registerButton());
-  await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('signup.php', reply, () => {
+    fillForm();
+    fireEvent.press(registerButton());
+  });
 }
 
 const userKeys = async (view: RenderedScreen) => {
@@ -149,11 +149,8 @@ describe('SignUpPage form', () => {
 
   it('shows a spinner in "Register" and takes no second press while "signup.php" runs', async () => {
     await openSignUp();
-    backendServer.use(answer('signup.php', 'never'));
-    fillForm();
 
-    fireEvent.press(registerButton());
-    await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
+    await register('never');
     expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
     expect(registerButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Register With Google' })).toBeDisabled();
