@@ -1,11 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-type RouteWithoutParams = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined ? Name : never;
+/** A route that takes no parameters by its name, one that does with them. */
+type OpenedRoute = {
+  [Name in RouteName]: RootStackParamList[Name] extends undefined
+    ? Name
+    : { name: Name; params: RootStackParamList[Name] };
 }[RouteName];
 
 /**
@@ -16,15 +18,16 @@ type RouteWithoutParams = {
  *   const LoginStandIn = openerScreen('Forgot Password?', 'ForgotPasswordPage', 'log-in screen');
  *   await renderScreen('/login', LoginStandIn, { screens: { ForgotPasswordPage } });
  */
-export function openerScreen(label: string, route: RouteWithoutParams, text?: string) {
+export function openerScreen(label: string, route: OpenedRoute, text?: string) {
   return function OpenerScreen() {
-    const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+    const navigation = useNavigation();
+    // Two calls for the two overloads: a name alone, or a route with its parameters.
+    const open = () =>
+      navigation.dispatch(
+        typeof route === 'string' ? CommonActions.navigate(route) : CommonActions.navigate(route),
+      );
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => navigation.navigate(route)}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open}>
         {text !== undefined && <Text>{text}</Text>}
       </Pressable>
     );
