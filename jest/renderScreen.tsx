@@ -17,7 +17,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { BackendClient } from '@/backend/BackendClient';
 import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { AppFrame } from '@/MyApp';
@@ -46,7 +45,7 @@ import { LocalStore, preferencesPrefix } from '@/store/LocalStore';
 import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
 import { SavedDeals } from '@/store/SavedDeals';
 
-import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
+import { testBackendClient } from './backendServer';
 import { closeAllDialogs } from './closeAllDialogs';
 import { memoryKeptCatalogue } from './memoryKeptCatalogue';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
@@ -175,7 +174,7 @@ export async function createTestServices(
   noteFakeSecrets(fakes, stored);
   const preferences = memoryStorage(initialPreferences);
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
-  const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+  const backend = testBackendClient();
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
   const savedDeals = await SavedDeals.load(memoryStorage(), clock.now, () => storedUid(localStore));
   saved.forEach((deal) => savedDeals.save(deal));
