@@ -11,13 +11,11 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
-import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
-import { openerScreen } from '@test/openerScreen';
+import { openSignUpPage } from '@test/openSignUpPage';
+import type { RenderedScreen } from '@test/renderScreen';
 import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 import { sendAnswered } from '@test/sendAnswered';
-
-import { SignUpPage } from './SignUpPage';
 
 // The app's own look: screens draw in it where no system or setting asks for another.
 const colors = kPalettes.light;
@@ -38,21 +36,6 @@ const newUser = {
 beforeEach(() => {
   noteSecret(newUser.password);
 });
-
-/** The sign-up screen opened from the log-in screen, as the app does. */
-async function openSignUp(options: Pick<RenderScreenOptions<'/login'>, 'platform'> = {}) {
-  const view = await renderScreen('/login', OpenSignUp, {
-    ...options,
-    screens: { SignUpPage },
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Open sign-up' }));
-  await screen.findByRole('button', { name: 'Register' });
-  await act(async () => {});
-  return view;
-}
-
-/** Stands in for the log-in screen beneath. */
-const OpenSignUp = openerScreen('Open sign-up', 'SignUpPage');
 
 const typed = {
   Name: 'Meera Nair',
@@ -84,7 +67,7 @@ const userKeys = async (view: RenderedScreen) => {
 
 describe('SignUpPage form', () => {
   it('shows every message under its field when "Register" is pressed empty, and sends nothing', async () => {
-    await openSignUp();
+    await openSignUpPage();
 
     fireEvent.press(registerButton());
 
@@ -100,7 +83,7 @@ describe('SignUpPage form', () => {
   });
 
   it('sends the fields exactly as typed, spaces and all, with the push token', async () => {
-    await openSignUp();
+    await openSignUpPage();
 
     await register({ json: { res: 1 } });
     expect(requestsTo('signup.php')[0]!.fields).toEqual([
@@ -113,7 +96,7 @@ describe('SignUpPage form', () => {
   });
 
   it('sends a name and password of spaces, and "null" as fcmToken before the token arrives', async () => {
-    await openSignUp({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
+    await openSignUpPage({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
     backendServer.use(answer('signup.php', { json: { res: 1 } }));
     fillForm({ ...typed, Name: '   ', Password: '  ' });
 
@@ -130,7 +113,7 @@ describe('SignUpPage form', () => {
   });
 
   it('the eye shows and hides the password; it stays crossed out, grey while hidden and accent while shown', async () => {
-    await openSignUp();
+    await openSignUpPage();
     const password = () => screen.getByLabelText('Password');
     const eyeColour = () =>
       StyleSheet.flatten(
@@ -148,7 +131,7 @@ describe('SignUpPage form', () => {
   });
 
   it('shows a spinner in "Register" and takes no second press while "signup.php" runs', async () => {
-    await openSignUp();
+    await openSignUpPage();
 
     await register('never');
     expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
@@ -161,7 +144,7 @@ describe('SignUpPage form', () => {
   });
 
   it('"Log In" in the last line goes back to the log-in screen', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
 
     fireEvent.press(screen.getByRole('link', { name: 'Log In' }));
 
@@ -171,7 +154,7 @@ describe('SignUpPage form', () => {
 
 describe('SignUpPage registration answers', () => {
   it('"res" 0 keeps the answer\'s record, its password included, and asks to verify the phone', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
 
     await register({ json: newUser });
 
@@ -193,7 +176,7 @@ describe('SignUpPage registration answers', () => {
     backendServer.use(
       answer('phoneVerified.php', { json: { ...newUser, res: undefined, status: 'Active' } }),
     );
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: newUser });
 
     const fields = await phoneProof.withTypedCode(view, {
@@ -207,7 +190,7 @@ describe('SignUpPage registration answers', () => {
   });
 
   it('a tap outside "You are signed up" closes it without verifying; the account stays stored', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: newUser });
 
     fireEvent.press(screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }));
@@ -226,7 +209,7 @@ describe('SignUpPage registration answers', () => {
   ] as [string, Answer][])(
     '%s: "Email or phone Already Registered!", nothing stored; "Log In!" goes back',
     async (_, reply) => {
-      const view = await openSignUp();
+      const view = await openSignUpPage();
       await register(reply);
 
       expect(screen.getByText('Email or phone Already Registered!')).toBeOnTheScreen();
@@ -254,7 +237,7 @@ describe('SignUpPage registration answers', () => {
       'Too many attempts. Try again in 15 minutes.',
     ],
   ] as [string, Answer, string][])('%s: the toast "%s"', async (_, reply, toast) => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register(reply);
 
     expect(screen.getByText(toast, shown)).toBeOnTheScreen();
@@ -270,7 +253,7 @@ describe('SignUpPage registration answers', () => {
   ] as [string, Answer][])(
     '%s: nothing shown, nothing stored, the form usable again',
     async (_, reply) => {
-      const view = await openSignUp();
+      const view = await openSignUpPage();
       await register(reply);
 
       expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
@@ -287,7 +270,7 @@ describe('SignUpPage records in their text form', () => {
     ['a number: stored and proven in decimal', 9876500007, '9876500007', '+919876500007'],
     ['JSON null: "null", never sent to be proven', null, 'null', null],
   ])('a "phone" that is %s', async (_, phone, stored, proven) => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: { ...newUser, phone } });
 
     expect(await userKeys(view)).toMatchObject({ uid: '57', phone: stored });

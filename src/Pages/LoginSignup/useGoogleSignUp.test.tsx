@@ -15,12 +15,11 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
-import { openerScreen } from '@test/openerScreen';
+import { openSignUpPage } from '@test/openSignUpPage';
 import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
-import { SignUpPage } from './SignUpPage';
 
 setUpBackendServer();
 
@@ -44,9 +43,6 @@ beforeEach(() => {
 
 type Options = Pick<RenderScreenOptions<'/login'>, 'platform'>;
 
-/** Stands in for the log-in screen beneath the sign-up screen. */
-const OpenSignUp = openerScreen('Open sign-up', 'SignUpPage');
-
 interface GoogleScreen {
   name: string;
   button: string;
@@ -68,16 +64,7 @@ const googleScreens: GoogleScreen[] = [
   {
     name: 'SignUpPage',
     button: 'Register With Google',
-    open: async (options = {}) => {
-      const view = await renderScreen('/login', OpenSignUp, {
-        ...options,
-        screens: { SignUpPage },
-      });
-      fireEvent.press(screen.getByRole('button', { name: 'Open sign-up' }));
-      await screen.findByRole('button', { name: 'Register With Google' });
-      await act(async () => {});
-      return view;
-    },
+    open: openSignUpPage,
     stack: ['/login', 'SignUpPage'],
     keepsPassword: false,
   },
