@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
 
 /** A route that takes no parameters by its name, one that does with them. */
 type OpenedRoute = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUpBackendServer } from '@test/backendServer';
 import { openerScreen } from '@test/openerScreen';
 import { renderScreen } from '@test/renderScreen';
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 
 import { showToastMessage } from './showToastMessage';
 import { useDoubleBackPress } from './useDoubleBackPress';

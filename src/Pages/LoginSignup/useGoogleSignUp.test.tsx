@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,

@@ -13,18 +13,18 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useTextScale } from '@/lib/useTextScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { storePageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import type { RootStackParamList } from '@/routes/routes';
+import { storePageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { InertView } from '@/Utils/InertView';
 import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
 import { Screen } from '@/Utils/Screen';
 import { TabBarKeys } from '@/Utils/TabBarKeys';
-import { kTextStyle } from '@/Utils/textStyles';
+
 import { useStoreName } from '@/Utils/useStoreName';
 
 import { StoreCouponRow } from './StoreCouponRow';
@@ -51,7 +51,7 @@ const couponTexts = (): ListTexts => ({
 });
 
 const tabOptions: TabDescriptor<TabRoute> = {
-  labelStyle: { ...kTextStyle, fontSize: textSize(16), textTransform: 'none' },
+  labelStyle: { ...kTextPresets.body, textTransform: 'none' },
 };
 
 /**
