@@ -5,9 +5,9 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { webInsetRing } from '@/Utils/focusRing';
 import { FormTextField } from '@/Utils/FormTextField';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
+import { TextLink } from '@/Utils/TextLink';
 import type { FieldErrors } from '@/Utils/useFormValidation';
 
 import type { LoginField } from './loginValidators';
@@ -85,18 +85,13 @@ export function LoginFields({
           onSubmitEditing={onSubmit}
         />
       </View>
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={t`Forgot Password?`}
-        accessibilityState={{ disabled: !editable }}
+      <TextLink
+        label={t`Forgot Password?`}
+        disabled={!editable}
         // "Log In" follows right under its padding, and would cover a ring round it.
         style={[styles.forgot, webInsetRing]}
-        onPress={editable ? onForgotPassword : undefined}
-        {...linkKeyProps(editable ? onForgotPassword : undefined)}
-        suppressHighlighting
-      >
-        {t`Forgot Password?`}
-      </Text>
+        onPress={onForgotPassword}
+      />
     </>
   );
 }
