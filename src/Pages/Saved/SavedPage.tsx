@@ -11,8 +11,8 @@ import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
+import { EmptyState } from '@/Utils/EmptyState';
 import { Screen } from '@/Utils/Screen';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFetchedList } from '@/Utils/useFetchedList';
@@ -79,17 +79,10 @@ export function SavedPage({ navigation }: Props) {
   return (
     <Screen onBack={navigation.goBack} title={t`Saved`}>
       {saved.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>
-            {t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
-          </Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : (
         <FlatList
           data={saved}
@@ -115,7 +108,4 @@ const useStyles = createThemedStyles((colors) => ({
     fontWeight: '500',
   },
   endedCard: { opacity: 0.55 },
-  empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));
