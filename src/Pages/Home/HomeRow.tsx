@@ -7,6 +7,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
+import { Button } from '@/Utils/Button';
 import { DealGridCard } from '@/Utils/DealGridCard';
 import { ListFailure } from '@/Utils/ListFailure';
 import { kTextStyle } from '@/Utils/textStyles';
@@ -164,14 +165,12 @@ export const HomeRow = memo(function HomeRow({
     case 'seeMore':
       return (
         <View style={styles.seeMoreBand}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t`See More`}
+          <Button
+            variant="solid"
+            label={t`See More`}
             onPress={onOpenDealList}
-            style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
-          >
-            <Text style={styles.seeMoreText}>{t`See More`}</Text>
-          </Pressable>
+            style={styles.seeMore}
+          />
         </View>
       );
   }
@@ -192,15 +191,5 @@ const useStyles = createThemedStyles((colors) => ({
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewAllText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15) },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
-  seeMore: {
-    minWidth: 100,
-    minHeight: 50,
-    paddingHorizontal: 16,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+  seeMore: { minWidth: 100, paddingHorizontal: 16 },
 }));
