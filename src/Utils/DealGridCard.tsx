@@ -9,7 +9,8 @@ import { relativeAge } from '@/lib/relativeAge';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';

@@ -10,7 +10,8 @@ import { useLingui } from '@/lib/useLingui';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { softShadow } from './PictureBox';

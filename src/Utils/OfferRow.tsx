@@ -6,7 +6,7 @@ import { textSize } from '@/lib/textSize';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
-import { cardLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
 import { PictureBox, softShadow } from './PictureBox';
 import { kTextStyle } from './textStyles';
 

@@ -1,5 +1,3 @@
-import { Platform, type ViewStyle } from 'react-native';
-
 import { kPalettes } from '@/lib/kPalettes';
 
 /**
@@ -25,23 +23,3 @@ export function focusRingCss(colour = `var(${focusRingVariable}, ${kPalettes.lig
     `:root [tabindex], :root a, :root button, :root input { scroll-margin: ${room + 1}px; }`
   );
 }
-
-/** A field's frame while its input has focus: the same ring, round the icon and eye too. */
-export function webFocusedFrame(ring: string): ViewStyle | null {
-  return Platform.OS === 'web'
-    ? {
-        outlineColor: ring,
-        outlineStyle: 'solid',
-        outlineWidth: focusRing.width,
-        outlineOffset: focusRing.offset,
-      }
-    : null;
-}
-
-/**
- * For a control with no room round it (a field's eye, a link whose padding meets the next
- * control, a tab in its bar): the ring drawn just inside its edge instead, where nothing next to
- * it can cover or cut it.
- */
-export const webInsetRing =
-  Platform.OS === 'web' ? { outlineOffset: -(focusRing.width + 1) } : null;

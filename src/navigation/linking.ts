@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { webLinkHosts } from '@/config/webLinkHosts';
 import {
@@ -23,6 +23,7 @@ import type { PushMessagingService } from '@/platform';
 import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/store/storedSignIn';
 
+import { onBrowserHistoryMove } from './onBrowserHistoryMove';
 import { navigationRef, resetTo, type RootStackParamList, type RouteName } from './routes';
 
 type LinkedRoute = {
@@ -174,11 +175,9 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   const signedIn = () => storedSignIn(localStore) !== null;
   // Set by the browser's back and forward, for the one change of screens they bring.
   let fromBrowser = false;
-  if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {
-    window.addEventListener('popstate', () => {
-      fromBrowser = true;
-    });
-  }
+  onBrowserHistoryMove(() => {
+    fromBrowser = true;
+  });
   const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
   const goTo = (link: AppLink) => {

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { webInsetRing } from '@/Utils/focusRing';
 import { FormTextField } from '@/Utils/FormTextField';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { TextLink } from '@/Utils/TextLink';
 import type { FieldErrors } from '@/Utils/useFormValidation';
+import { webInsetRing } from '@/Utils/webStyles';
 
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';

@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
-import { webInsetRing } from '@/Utils/focusRing';
 import { IconButton } from '@/Utils/IconButton';
+import { webInsetRing } from '@/Utils/webStyles';
 
 export interface PasswordEyeProps {
   passwordHidden: boolean;

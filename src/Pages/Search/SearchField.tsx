@@ -1,13 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { webFocusedFrame } from '@/Utils/focusRing';
+import { webFocusedFrame, webNoFocusRing } from '@/Utils/webStyles';
 import { kTextStyle } from '@/Utils/textStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
@@ -41,7 +41,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, webNoOutline]}
+        style={[styles.input, webNoFocusRing]}
       />
       {value !== '' && (
         <Pressable
@@ -57,10 +57,6 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
     </View>
   );
 }
-
-// The frame wears the focus ring; the input's own would sit inside it.
-const webNoOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({
   field: {
