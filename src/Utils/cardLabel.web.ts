@@ -4,6 +4,5 @@
  * read as a name that differs from the visible text.
  */
 export function cardLabel(label: string): string | undefined {
-  void label;
   return undefined;
 }

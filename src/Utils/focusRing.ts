@@ -13,7 +13,7 @@ export const focusRingVariable = '--focus-ring';
 /** The page-wide rule: every Tab stop that the keyboard (or a typing field) focuses wears it. */
 export function focusRingCss(colour = `var(${focusRingVariable}, ${kPalettes.light.ink})`): string {
   // Not the elements focused only by script (a screen's heading) nor a field's bare input, which
-  // turns its own ring off (inline) so that its frame wears it instead (`webFocusedFrame`).
+  // turns its own ring off (inline) so that its frame wears it instead (`webStyles.web.ts`).
   const room = focusRing.width + focusRing.offset;
   return (
     `:root :focus-visible:not([tabindex="-1"]) {` +

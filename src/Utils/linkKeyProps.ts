@@ -3,6 +3,5 @@
  * handling there (the web build's is in linkKeyProps.web.ts).
  */
 export function linkKeyProps(onPress: (() => void) | undefined): object {
-  void onPress;
   return {};
 }

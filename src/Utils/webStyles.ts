@@ -3,7 +3,6 @@ import type { TextStyle, ViewStyle } from 'react-native';
 // The web build's focus rings and outlines (webStyles.web.ts): Android and iOS draw none.
 
 export function webFocusedFrame(ring: string): ViewStyle | null {
-  void ring;
   return null;
 }
 
