@@ -6,7 +6,7 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
-import { cardLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
 import { PictureBox, softShadow } from './PictureBox';
 
 export const kOfferRowHeight = 150;

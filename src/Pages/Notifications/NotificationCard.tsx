@@ -7,7 +7,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
-import { cardLabel } from '@/Utils/dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/cardLabel';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { PictureBox, softShadow } from '@/Utils/PictureBox';
 

@@ -18,8 +18,8 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
-import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
+import { EmptyState } from '@/Utils/EmptyState';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
 import { Screen } from '@/Utils/Screen';
@@ -159,15 +159,10 @@ export function SearchPage({ navigation }: Props) {
       {!searching || indexes === null ? (
         <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (
-        <View style={styles.nothing}>
-          <Text style={styles.nothingText}>{t`Nothing matches “${typed}”.`}</Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`Nothing matches “${typed}”.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : (
         <SectionList<Item, Group>
           sections={groups as SectionListData<Item, Group>[]}
@@ -207,7 +202,4 @@ const useStyles = createThemedStyles((colors) => ({
     marginTop: 20,
     textAlign: 'center',
   },
-  nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));
