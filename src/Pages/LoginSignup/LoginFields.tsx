@@ -6,25 +6,16 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import { FormTextField } from '@/Utils/FormTextField';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { TextLink } from '@/Utils/TextLink';
-import type { FieldErrors } from '@/Utils/useFormValidation';
 import { webInsetRing } from '@/Utils/webStyles';
 
+import type { AccountFieldsProps } from './AccountFieldsProps';
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';
 
 export type LoginValues = Record<LoginField, string>;
 
-export interface LoginFieldsProps {
-  values: LoginValues;
-  onChange: (field: LoginField, text: string) => void;
-  errors: FieldErrors<LoginField>;
-  passwordHidden: boolean;
-  onTogglePassword: () => void;
-  /** False while the form takes no input. */
-  editable: boolean;
+export interface LoginFieldsProps extends AccountFieldsProps<LoginField> {
   onForgotPassword: () => void;
-  /** Enter in the password field: what "Log In" does. */
-  onSubmit: () => void;
 }
 
 /** The log-in form's two labelled fields and the "Forgot Password?" link. Texts are kept as typed. */

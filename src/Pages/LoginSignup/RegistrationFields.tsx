@@ -9,24 +9,13 @@ import type { AppIconName } from '@/Utils/AppIcon';
 import { FormTextField } from '@/Utils/FormTextField';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 
-import type { FieldErrors } from '@/Utils/useFormValidation';
-
+import type { AccountFieldsProps } from './AccountFieldsProps';
 import { PasswordEye } from './PasswordEye';
 import type { RegistrationField } from './registrationValidators';
 
 export type RegistrationValues = Record<RegistrationField, string>;
 
-export interface RegistrationFieldsProps {
-  values: RegistrationValues;
-  onChange: (field: RegistrationField, text: string) => void;
-  errors: FieldErrors<RegistrationField>;
-  passwordHidden: boolean;
-  onTogglePassword: () => void;
-  /** False while the form takes no input. */
-  editable: boolean;
-  /** Enter in the last field: what the form's button does. */
-  onSubmit: () => void;
-}
+export type RegistrationFieldsProps = AccountFieldsProps<RegistrationField>;
 
 const fields: readonly {
   field: RegistrationField;
