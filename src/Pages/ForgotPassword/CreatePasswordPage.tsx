@@ -95,6 +95,10 @@ export function CreatePasswordPage({ navigation, route }: Props) {
       message: t`New password does not match!`,
     });
 
+  // Either way the old session has ended: the dialog's OK goes to the log-in screen.
+  const tellThenLogIn = (text: { title?: string; message?: string }) =>
+    showMessageDialogBox({ owner: navigation, ...text, buttonLabel: t`OK`, onPress: toLogin });
+
   const submitNewPassword = () => {
     run(
       () => sendNewPassword({ backend, auth, localStore }, provenUid, newPassword),
@@ -104,21 +108,11 @@ export function CreatePasswordPage({ navigation, route }: Props) {
         }
         switch (outcome.kind) {
           case 'changed':
-            showMessageDialogBox({
-              owner: navigation,
-              message: t`Password Successfully Changed!`,
-              buttonLabel: t`OK`,
-              onPress: toLogin,
-            });
+            tellThenLogIn({ message: t`Password Successfully Changed!` });
             return;
           case 'network':
             debugLogError(outcome.error, 'changePassword.php');
-            showMessageDialogBox({
-              owner: navigation,
-              title: t`No Internet Connection!`,
-              buttonLabel: t`OK`,
-              onPress: toLogin,
-            });
+            tellThenLogIn({ title: t`No Internet Connection!` });
             return;
           case 'noProof':
           case 'unreadable':
