@@ -15,7 +15,7 @@ import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/Button';
-import { FormTextField } from '@/Utils/FormTextField';
+import { FormTextField, type FormTextFieldProps } from '@/Utils/FormTextField';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { Screen } from '@/Utils/Screen';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
@@ -136,8 +136,6 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     else dialogBox();
   };
 
-  const newPasswordDecoration = textFieldInputDecoration(t`Enter New Password`, 'lock-closed');
-  const confirmPasswordDecoration = textFieldInputDecoration(t`Confirm Password`, 'lock-closed');
   return (
     <Screen
       preset="scroll"
@@ -148,23 +146,20 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     >
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.label}>{t`New Password`}</Text>
-        <FormTextField
-          decoration={newPasswordDecoration}
-          accessibilityLabel={t`New Password`}
+        <PasswordField
+          label={t`New Password`}
+          hint={t`Enter New Password`}
           value={newPassword}
           onChangeText={setNewPassword}
           errorText={errors.newPassword}
-          {...passwordInput}
         />
-        <Text style={[styles.label, styles.secondLabel]}>{t`Confirm Password`}</Text>
-        <FormTextField
-          decoration={confirmPasswordDecoration}
-          accessibilityLabel={t`Confirm Password`}
+        <PasswordField
+          spaced
+          label={t`Confirm Password`}
+          hint={t`Confirm Password`}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           errorText={errors.confirmPassword}
-          {...passwordInput}
           returnKeyType="go"
           onSubmitEditing={changePasswordPress}
         />
@@ -189,6 +184,29 @@ const passwordInput = {
   autoComplete: 'new-password',
   textContentType: 'newPassword',
 } as const;
+
+type PasswordFieldProps = Omit<FormTextFieldProps, 'decoration' | 'accessibilityLabel'> & {
+  label: string;
+  hint: string;
+  /** Set apart from the field above it. */
+  spaced?: boolean;
+};
+
+/** One of the form's two labelled password fields. */
+function PasswordField({ label, hint, spaced = false, ...input }: PasswordFieldProps) {
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={[styles.label, spaced && styles.secondLabel]}>{label}</Text>
+      <FormTextField
+        decoration={textFieldInputDecoration(hint, 'lock-closed')}
+        accessibilityLabel={label}
+        {...passwordInput}
+        {...input}
+      />
+    </>
+  );
+}
 
 const useStyles = createThemedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
