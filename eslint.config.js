@@ -101,7 +101,7 @@ module.exports = defineConfig([
   {
     // A whole icon family's font and glyph map would ride along: icons come from AppIcon.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/Utils/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/Utils/kit/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -110,7 +110,7 @@ module.exports = defineConfig([
             aliasAcrossFolders,
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'use AppIcon (src/Utils/AppIcon.tsx)',
+              message: 'use AppIcon (src/Utils/kit/AppIcon.tsx)',
             },
           ],
         },
@@ -129,7 +129,7 @@ module.exports = defineConfig([
       'src/main.tsx',
     ],
     // Route names and the page's CSS, no words.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/focusRing.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/a11y/focusRing.ts'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',

@@ -53,7 +53,7 @@ import {
 import { LocalStore, preferencesPrefix, type PreferencesStorage } from '@/store/LocalStore';
 import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
 import { SavedDeals, memorySavedDealsStorage } from '@/store/SavedDeals';
-import { closeAllDialogs } from '@/Utils/messageDialogStore';
+import { closeAllDialogs } from '@/Utils/dialogs/messageDialogStore';
 
 import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
 import { noteSecret } from './secretsInLog';

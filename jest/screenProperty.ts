@@ -16,7 +16,7 @@ import type * as fc from 'fast-check';
 
 import { BackendClient } from '@/backend/BackendClient';
 import type { ScriptName } from '@/backend/scripts';
-import { closeAllDialogs } from '@/Utils/messageDialogStore';
+import { closeAllDialogs } from '@/Utils/dialogs/messageDialogStore';
 
 import {
   answer,

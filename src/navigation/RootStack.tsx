@@ -5,7 +5,7 @@ import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/store/storedSignIn';
 import { useLocalStore } from '@/services/AppServicesProvider';
-import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
+import { ScreenTitleFocus } from '@/Utils/frame/ScreenTitleFocus';
 import { useLingui } from '@/lib/useLingui';
 
 import { createAppStackNavigator } from './createAppStackNavigator';

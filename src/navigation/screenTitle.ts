@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { readCoupon, readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { i18n } from '@/lib/i18n';
-import { appTitle } from '@/Utils/constants';
+import { appTitle } from '@/Utils/frame/constants';
 
 import type { RootStackParamList, RouteName } from './routes';
 

@@ -14,15 +14,15 @@ import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import type { RootStackParamList } from '@/navigation/routes';
 import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
-import { Button } from '@/Utils/Button';
-import { useOpenLink } from '@/Utils/openLink';
-import { PictureBox } from '@/Utils/PictureBox';
-import { Screen } from '@/Utils/Screen';
-import { ShareButton } from '@/Utils/ShareButton';
-import { couponShareContent, useShareOffer } from '@/Utils/shareOffer';
-import { LinkedOfferState } from '@/Utils/LinkedOfferState';
-import { kTextStyle } from '@/Utils/textStyles';
-import { useLinkedOffer } from '@/Utils/useLinkedOffer';
+import { Button } from '@/Utils/kit/Button';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { PictureBox } from '@/Utils/kit/PictureBox';
+import { Screen } from '@/Utils/frame/Screen';
+import { ShareButton } from '@/Utils/offers/ShareButton';
+import { couponShareContent, useShareOffer } from '@/Utils/offers/shareOffer';
+import { LinkedOfferState } from '@/Utils/offers/LinkedOfferState';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import { useLinkedOffer } from '@/Utils/offers/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** How long a bottom message stays, as a phone's own short bottom messages do. */
 export const bottomMessageDuration = 4000;

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { CodeCellField } from '@/Utils/CodeCellField';
-import { kTextStyle } from '@/Utils/textStyles';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { CodeCellField } from './CodeCellField';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export const smsCodeLength = 6;
 

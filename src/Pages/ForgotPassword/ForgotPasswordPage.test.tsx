@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList } from '@/navigation/routes';
-import type { PhoneVerificationReport } from '@/platform/types';
+import type { PhoneVerificationReport } from '@/platform';
 import {
   answer,
   backendServer,

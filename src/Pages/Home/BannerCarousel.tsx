@@ -18,11 +18,11 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { focusRing } from '@/Utils/focusRing';
-import { useOpenLink } from '@/Utils/openLink';
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { kTextStyle } from '@/Utils/textStyles';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { focusRing } from '@/Utils/a11y/focusRing';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;

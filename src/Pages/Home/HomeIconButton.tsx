@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
+import { AppIcon } from '@/Utils/kit/AppIcon';
 
 export interface HomeIconButtonProps {
   icon: 'power' | 'pricetag' | 'search' | 'bookmark-outline' | 'settings-outline';

@@ -6,14 +6,14 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { DealGridCard } from '@/Utils/DealGridCard';
-import { ListFailure } from '@/Utils/ListFailure';
-import { kTextStyle } from '@/Utils/textStyles';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { DealGridCard } from '@/Utils/deals/DealGridCard';
+import { ListFailure } from '@/Utils/lists/ListFailure';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { BannerCarousel } from './BannerCarousel';
-import { homeDealCount, intoRows, type HomeLayout } from './homeLayout';
-import { StoreTile } from './StoreTile';
+import { homeDealCount, intoRows, type HomeLayout } from '@/Utils/stores/homeLayout';
+import { StoreTile } from '@/Utils/stores/StoreTile';
 
 /** One row of the home column: the column is a FlatList, so a long store list is never built whole. */
 export type HomeRowItem =

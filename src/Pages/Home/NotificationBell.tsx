@@ -5,8 +5,8 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { boundedTextSize } from '@/lib/textSize';
 import { useLingui } from '@/lib/useLingui';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { kTextStyle } from '@/Utils/textStyles';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { LoginScreenLogo, kLogoBlockEmptyBottom } from '@/Utils/LoginScreenLogo';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
-import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
-import { kHeading1 } from '@/Utils/textStyles';
+import { LoginScreenLogo, kLogoBlockEmptyBottom } from './LoginScreenLogo';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
+import { useScreenTitleRef } from '@/Utils/frame/ScreenTitleFocus';
+import { kHeading1 } from '@/Utils/kit/textStyles';
 
 /** Where the card starts, so that the logo block shows above it. */
 const kFormTop = 180;

@@ -2,8 +2,8 @@ import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 const googleLogo = require('../../../assets/goo.webp');
 

@@ -9,13 +9,13 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
-import { Screen } from '@/Utils/Screen';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
+import { Screen } from '@/Utils/frame/Screen';
+import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
 
 import { actOnRegistration } from './actOnRegistration';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './endSession';
+import { endSession } from '@/Utils/account/endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { webInsetRing } from '@/Utils/focusRing';
-import { FormTextField } from '@/Utils/FormTextField';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/textStyles';
-import type { FieldErrors } from '@/Utils/useFormValidation';
+import { webInsetRing } from '@/Utils/a11y/focusRing';
+import { FormTextField } from '@/Utils/forms/FormTextField';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import type { FieldErrors } from '@/Utils/forms/useFormValidation';
 
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { kTextStyle, linkInText } from '@/Utils/textStyles';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { kTextStyle, linkInText } from '@/Utils/kit/textStyles';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({

@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { webInsetRing } from '@/Utils/focusRing';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { webInsetRing } from '@/Utils/a11y/focusRing';
 
 // The eye's colour while the password is hidden.
 

@@ -5,11 +5,11 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import type { AppIconName } from '@/Utils/AppIcon';
-import { FormTextField } from '@/Utils/FormTextField';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/textStyles';
-import type { FieldErrors } from '@/Utils/useFormValidation';
+import type { AppIconName } from '@/Utils/kit/AppIcon';
+import { FormTextField } from '@/Utils/forms/FormTextField';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import type { FieldErrors } from '@/Utils/forms/useFormValidation';
 
 import { PasswordEye } from './PasswordEye';
 import type { RegistrationField } from './registrationValidators';

@@ -10,9 +10,9 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { kTextStyle, linkInText } from '@/Utils/textStyles';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
+import { kTextStyle, linkInText } from '@/Utils/kit/textStyles';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';

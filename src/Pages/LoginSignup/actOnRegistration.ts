@@ -4,9 +4,9 @@ import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
 import type { Clock } from '@/lib/clock';
 import { debugLogError } from '@/lib/debugLog';
 import type { LocalStore } from '@/store/LocalStore';
-import type { DialogOwner } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import type { DialogOwner } from '@/Utils/dialogs/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { askToVerifyPhone, signedUpPrompt } from './askToVerifyPhone';
 import { writeRegisteredUser } from './writeRegisteredUser';

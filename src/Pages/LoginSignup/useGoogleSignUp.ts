@@ -10,11 +10,11 @@ import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { storeGoogleRecord } from '@/store/storeLoginRecord';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './endSession';
+import { endSession } from '@/Utils/account/endSession';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 
 export interface GoogleSignUpOptions {

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** A day's heading over its notifications (`dateTagLabel`): accent, size 20, 10 above and below. */
 export function DayHeading({ text }: { text: string }) {

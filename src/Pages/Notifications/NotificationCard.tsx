@@ -7,10 +7,10 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useBackend } from '@/services/AppServicesProvider';
-import { cardLabel } from '@/Utils/dealAccessibilityLabel';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { PictureBox, softShadow } from '@/Utils/PictureBox';
-import { kTextStyle } from '@/Utils/textStyles';
+import { cardLabel } from '@/Utils/deals/dealAccessibilityLabel';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { PictureBox, softShadow } from '@/Utils/kit/PictureBox';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export interface NotificationCardProps {
   notification: BackendRecord;

@@ -16,17 +16,17 @@ import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
-import { Button } from '@/Utils/Button';
-import { useOpenLink } from '@/Utils/openLink';
-import { OldPrice } from '@/Utils/OldPrice';
-import { PictureBox } from '@/Utils/PictureBox';
-import { SaveDealButton } from '@/Utils/SaveDealButton';
-import { Screen } from '@/Utils/Screen';
-import { ShareButton } from '@/Utils/ShareButton';
-import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
-import { LinkedOfferState } from '@/Utils/LinkedOfferState';
-import { kTextStyle } from '@/Utils/textStyles';
-import { useLinkedOffer } from '@/Utils/useLinkedOffer';
+import { Button } from '@/Utils/kit/Button';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { OldPrice } from '@/Utils/deals/OldPrice';
+import { PictureBox } from '@/Utils/kit/PictureBox';
+import { SaveDealButton } from '@/Utils/deals/SaveDealButton';
+import { Screen } from '@/Utils/frame/Screen';
+import { ShareButton } from '@/Utils/offers/ShareButton';
+import { dealShareContent, useShareOffer } from '@/Utils/offers/shareOffer';
+import { LinkedOfferState } from '@/Utils/offers/LinkedOfferState';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import { useLinkedOffer } from '@/Utils/offers/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 

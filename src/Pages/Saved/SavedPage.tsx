@@ -11,11 +11,11 @@ import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { Button } from '@/Utils/Button';
-import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { Screen } from '@/Utils/Screen';
-import { kTextStyle } from '@/Utils/textStyles';
-import { useFetchedList } from '@/Utils/useFetchedList';
+import { Button } from '@/Utils/kit/Button';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { Screen } from '@/Utils/frame/Screen';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
 

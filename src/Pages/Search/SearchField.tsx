@@ -6,10 +6,10 @@ import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { webFocusedFrame } from '@/Utils/focusRing';
-import { kTextStyle } from '@/Utils/textStyles';
-import { WrappedHintInput } from '@/Utils/WrappedHintInput';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { webFocusedFrame } from '@/Utils/a11y/focusRing';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SearchFieldProps {
   value: string;

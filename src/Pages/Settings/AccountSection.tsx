@@ -8,7 +8,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import type { TextKey } from '@/store/localStoreKeys';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 

@@ -8,9 +8,9 @@ import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useAppearanceChoice } from '@/services/ThemeProvider';
 import { appearanceChoices, type AppearanceChoice } from '@/store/AppearanceSetting';
-import { AppIcon } from '@/Utils/AppIcon';
-import { RovingKeys } from '@/Utils/RovingKeys';
-import { kTextStyle } from '@/Utils/textStyles';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { RovingKeys } from '@/Utils/a11y/RovingKeys';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 

@@ -7,9 +7,9 @@ import { languageTags, type Language } from '@/lib/i18n';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
-import { AppIcon } from '@/Utils/AppIcon';
-import { RovingKeys } from '@/Utils/RovingKeys';
-import { kTextStyle } from '@/Utils/textStyles';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { RovingKeys } from '@/Utils/a11y/RovingKeys';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 

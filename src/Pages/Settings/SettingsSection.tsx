@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { softShadow } from '@/Utils/PictureBox';
-import { kTextStyle } from '@/Utils/textStyles';
+import { softShadow } from '@/Utils/kit/PictureBox';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** One section of the Settings screen: its heading over a card of what it holds. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {

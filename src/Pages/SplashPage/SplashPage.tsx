@@ -12,8 +12,8 @@ import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvi
 import { storedSignIn } from '@/store/storedSignIn';
 import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { SplashPicture } from './SplashPicture';
 

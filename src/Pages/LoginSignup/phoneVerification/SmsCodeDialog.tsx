@@ -5,10 +5,10 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { DialogFrame } from '@/Utils/DialogFrame';
-import { webFocusedFrame } from '@/Utils/focusRing';
-import { kTextStyle } from '@/Utils/textStyles';
-import { WrappedHintInput } from '@/Utils/WrappedHintInput';
+import { DialogFrame } from '@/Utils/dialogs/DialogFrame';
+import { webFocusedFrame } from '@/Utils/a11y/focusRing';
+import { kTextStyle } from '@/Utils/kit/textStyles';
+import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SmsCodeDialogProps {
   code: string;

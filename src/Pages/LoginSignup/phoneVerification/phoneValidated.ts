@@ -1,11 +1,11 @@
 import type { BackendClient } from '@/backend/BackendClient';
 import { phoneVerified } from '@/backend/registrationEndpoints';
 import { debugLogError } from '@/lib/debugLog';
-import type { FirebaseAuthService } from '@/platform/types';
+import type { FirebaseAuthService } from '@/platform';
 import type { LocalStore } from '@/store/LocalStore';
 
 import { currentIdTokenOrNull } from '@/Pages/LoginSignup/currentIdTokenOrNull';
-import { endSession } from '@/Pages/LoginSignup/endSession';
+import { endSession } from '@/Utils/account/endSession';
 import { writeRegisteredUser } from '@/Pages/LoginSignup/writeRegisteredUser';
 
 export interface PhoneValidatedServices {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList } from '@/navigation/routes';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
