@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const lingui = require('eslint-plugin-lingui');
@@ -26,8 +29,33 @@ const top = [
   './src/main.tsx',
   './src/navigation/RootStack.tsx',
 ];
+// A screen area (src/Pages/<Area>/) imports no other area's files: what two areas share lives
+// in src/Utils/.
+const srcDir = path.join(path.dirname(require.resolve('./package.json')), 'src');
+const areas = fs
+  .readdirSync(path.join(srcDir, 'Pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = areas.map((area) => ({
+  target: `./src/Pages/${area}`,
+  from: './src/Pages',
+  except: [`./${area}`],
+  message: 'a screen area imports no other area: share it through src/Utils/',
+}));
+// Above the platform layer its services are reached through its public module only.
+const platformZone = {
+  target: fs
+    .readdirSync(srcDir)
+    .filter((name) => name !== 'platform')
+    .map((name) => `./src/${name}`),
+  from: './src/platform',
+  except: ['./index.ts'],
+  message: 'reach the platform through its public module, "@/platform" (src/platform/index.ts)',
+};
 const appZones = [
   ...layerZones,
+  ...areaZones,
+  platformZone,
   {
     target: './src/Utils',
     from: ['./src/Pages', ...top],
