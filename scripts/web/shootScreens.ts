@@ -133,9 +133,17 @@ async function shootVariant(
     console.log(`  ${name}`);
   };
   const heading = (name: string) => page.getByRole('heading', { name, exact: true }).first();
+  // A start that stalls on a busy machine gets a second go.
   const open = async (path: string, title: string) => {
-    await fresh(path);
-    await heading(title).waitFor();
+    for (let attempt = 1; ; attempt += 1) {
+      await fresh(path);
+      try {
+        await heading(title).waitFor({ timeout: 30_000 });
+        return;
+      } catch (error) {
+        if (attempt === 2) throw error;
+      }
+    }
   };
 
   try {
@@ -280,22 +288,30 @@ async function shootAll(outDir: string, base: number, only: string | undefined):
       ],
     });
     let count = 0;
+    let failed = false;
     for (const look of ['light', 'dark'] as const)
       for (const language of ['en', 'hi'] as const) {
         console.log(`${look}, ${language}:`);
-        const names = await shootVariant(
-          browser,
-          web.url,
-          outDir,
-          look,
-          language,
-          { deals: deals!, coupons: coupons!, stores: stores! },
-          clockAt,
-          only,
-        );
-        count += names.length;
+        try {
+          const names = await shootVariant(
+            browser,
+            web.url,
+            outDir,
+            look,
+            language,
+            { deals: deals!, coupons: coupons!, stores: stores! },
+            clockAt,
+            only,
+          );
+          count += names.length;
+        } catch (error) {
+          // The other looks and languages are still worth having; the run fails at its end.
+          failed = true;
+          console.error(`  ${look}-${language} stopped: ${String(error)}`);
+        }
       }
     console.log(`${count} screens in ${outDir}`);
+    if (failed) throw new Error('some screens were not shot (see above)');
   } finally {
     await stopAll();
   }
