@@ -16,7 +16,7 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 
-import { endSession } from '@/Utils/account/endSession';
+import { endSession } from '@/services/accountSession';
 import { useSmsCodeProof } from '@/Utils/account/useSmsCodeProof';
 
 import { useOpenLater } from './useOpenLater';
