@@ -23,12 +23,8 @@ const layerZones = Object.entries(below).map(([layer, allowed]) => ({
   except: [layer, ...allowed].map((name) => `./${name}`),
   message: `${layer}/ may import only from ${[layer, ...allowed].join(', ')}`,
 }));
-const top = [
-  './src/startup',
-  './src/MyApp.tsx',
-  './src/main.tsx',
-  './src/navigation/RootStack.tsx',
-];
+// The stack, the links and the root: above the screens, which they import.
+const top = ['./src/navigation', './src/startup', './src/MyApp.tsx', './src/main.tsx'];
 // A screen area (src/Pages/<Area>/) imports no other area's files: what two areas share lives
 // in src/Utils/.
 const srcDir = path.join(path.dirname(require.resolve('./package.json')), 'src');
@@ -58,10 +54,19 @@ const appZones = [
   platformZone,
   {
     target: './src/Utils',
-    from: ['./src/Pages', ...top],
-    message: 'the kit sits below the screens',
+    from: ['./src/routes', './src/Pages', ...top],
+    message: 'the kit sits below the routes and the screens',
   },
-  { target: './src/Pages', from: top, message: 'screens do not import start-up or the root' },
+  {
+    target: './src/routes',
+    from: ['./src/Pages', ...top],
+    message: 'the routes sit below the screens (the stack that imports them is in navigation/)',
+  },
+  {
+    target: './src/Pages',
+    from: top,
+    message: 'screens do not import the stack, start-up or the root (route types: @/routes)',
+  },
   {
     target: './src',
     from: ['./jest', './e2e', './server', './scripts'],

@@ -20,14 +20,10 @@ import { Text } from 'react-native';
 import { BackendClient } from '@/backend/BackendClient';
 import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { routeNames } from '@/lib/routeTable';
 import { AppFrame } from '@/MyApp';
-import {
-  navigationRef,
-  routeNames,
-  type RootStackParamList,
-  type RouteName,
-} from '@/navigation/routes';
-import { screenTitle } from '@/navigation/screenTitle';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/routes/routes';
+import { screenTitle } from '@/routes/screenTitle';
 import {
   createFakeDeviceLanguages,
   createFakePlatform,

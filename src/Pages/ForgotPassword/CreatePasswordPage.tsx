@@ -10,7 +10,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import { resetTo, type RootStackParamList } from '@/navigation/routes';
+import { resetTo, type RootStackParamList } from '@/routes/routes';
 import type { FirebaseAuthService } from '@/platform';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';

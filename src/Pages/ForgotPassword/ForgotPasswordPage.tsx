@@ -8,7 +8,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { keepRecoveredUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/kit/Button';

@@ -12,7 +12,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
-import { resetTo, type RootStackParamList } from '@/navigation/routes';
+import { resetTo, type RootStackParamList } from '@/routes/routes';
 import { signOutUser } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 
 import { createFakeMessaging } from '@/platform/fakes';
 import {

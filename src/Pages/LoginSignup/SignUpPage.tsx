@@ -7,7 +7,7 @@ import { signup } from '@/backend/registrationEndpoints';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';

@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/routes/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,

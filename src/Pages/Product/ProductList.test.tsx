@@ -3,7 +3,7 @@ import { FlatList, Pressable } from 'react-native';
 
 import * as ages from '@/lib/relativeAge';
 import type { BackendRecord } from '@/lib/backendRecord';
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import {
   answer,
   backendServer,

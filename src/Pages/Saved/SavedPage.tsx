@@ -8,7 +8,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { Button } from '@/Utils/kit/Button';

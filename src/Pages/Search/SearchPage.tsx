@@ -15,7 +15,7 @@ import { readStore } from '@/backend/catalogueRecords';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Utils/offers/CouponRow';
 import { StoreTile } from '@/Utils/stores/StoreTile';
 import { Button } from '@/Utils/kit/Button';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { setUpBackendServer } from '@test/backendServer';
 import { renderScreen } from '@test/renderScreen';
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef, type RootStackParamList } from '@/routes/routes';
 
 import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 import { useDoubleBackPress } from './useDoubleBackPress';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef, type RootStackParamList } from '@/routes/routes';
 import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
