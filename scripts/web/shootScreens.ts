@@ -10,7 +10,15 @@
 // No shot shows a password or a code in a field. `compare` counts the pixels that differ per screen
 // and exits 1 when any screen differs or is missing on one side.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -117,10 +125,12 @@ async function shootVariant(
   // Each screen in a page of its own whose clock starts at `clockAt` and then runs, so the screen's
   // own timers and animations run as they do for a person, and its ages read the same every run.
   let page = await context.newPage();
+  let startedAt = Date.now();
   const fresh = async (path: string) => {
     await page.close();
     page = await context.newPage();
     await page.clock.install({ time: clockAt });
+    startedAt = Date.now();
     await page.goto(path);
   };
   const saved: string[] = [];
@@ -128,7 +138,17 @@ async function shootVariant(
     const name = `${look}-${language}-${screen}`;
     if (only !== undefined && !name.includes(only)) return;
     await settle(page);
-    await page.screenshot({ path: join(outDir, `${name}.png`), animations: 'disabled' });
+    // The toast library comes in two seconds after a start; then shots until two in a row agree,
+    // so no fade or sliding indicator is caught halfway.
+    await page.waitForTimeout(Math.max(0, startedAt + 3500 - Date.now()));
+    let shot = await page.screenshot({ animations: 'disabled' });
+    for (let tries = 0; tries < 20; tries += 1) {
+      await page.waitForTimeout(300);
+      const again = await page.screenshot({ animations: 'disabled' });
+      if (again.equals(shot)) break;
+      shot = again;
+    }
+    writeFileSync(join(outDir, `${name}.png`), shot);
     saved.push(name);
     console.log(`  ${name}`);
   };
