@@ -90,6 +90,26 @@ const textSizeSyntax = [
   },
 ];
 
+// A text's family, size, line height and weight come from one preset of src/lib/kTextPresets.ts,
+// so that a change of face or of sizing is made there alone.
+const textPresetSyntax = [
+  {
+    selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight|letterSpacing|lineHeight)$/]',
+    message: 'spread a text preset of src/lib/kTextPresets.ts (kTextPresets), or add one there',
+  },
+];
+
+const colourSyntax = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
+    message: 'name the colour in every palette of src/lib/kPalettes.ts',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
+    message: 'name the colour in every palette of src/lib/kPalettes.ts',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -207,24 +227,16 @@ module.exports = defineConfig([
     // and screens draw with the theme's (`useAppTheme`, `createThemedStyles`).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/kPalettes.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
-          message: 'name the colour in every palette of src/lib/kPalettes.ts',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
-          message: 'name the colour in every palette of src/lib/kPalettes.ts',
-        },
-        ...textSizeSyntax,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textPresetSyntax] },
   },
   {
     files: ['src/lib/kPalettes.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...textSizeSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...textPresetSyntax] },
+  },
+  {
+    // The presets themselves, and the sheets' switch to the language's face.
+    files: ['src/lib/kTextPresets.ts', 'src/lib/createThemedStyles.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textSizeSyntax] },
   },
   {
     // A name says what it is for: no leading underscore, for private, unused or anything else;

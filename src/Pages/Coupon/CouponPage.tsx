@@ -9,7 +9,7 @@ import { readValue, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { expiryLine } from '@/lib/expiryLine';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import type { RootStackParamList } from '@/routes/routes';
 import { couponPageTitle, useScreenTitle } from '@/routes/screenTitle';
@@ -21,7 +21,7 @@ import { Screen } from '@/Utils/frame/Screen';
 import { ShareButton } from '@/Utils/offers/ShareButton';
 import { couponShareContent, useShareOffer } from '@/Utils/offers/shareOffer';
 import { LinkedOfferState } from '@/Utils/offers/LinkedOfferState';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useLinkedOffer } from '@/Utils/offers/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
@@ -136,17 +136,14 @@ const useStyles = createThemedStyles((colors) => ({
   picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
   wholePicture: { flexShrink: 0 },
   storeName: {
-    ...kTextStyle,
+    ...kTextPresets.leadStrong,
     flexShrink: 0,
     color: colors.ink,
-    fontSize: textSize(18),
-    fontWeight: '500',
     alignSelf: 'stretch',
   },
   detail: {
-    ...kTextStyle,
+    ...kTextPresets.lead,
     color: colors.ink,
-    fontSize: textSize(18),
     alignSelf: 'stretch',
     flexShrink: 0,
   },

@@ -3,11 +3,10 @@ import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-nati
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { webFocusedFrame } from '@/Utils/a11y/focusRing';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export interface CodeCellFieldProps {
   value: string;
@@ -99,5 +98,5 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.surface,
   },
   focusedCell: { borderColor: colors.accent, borderWidth: 2 },
-  digit: { ...kTextStyle, fontSize: textSize(22), color: colors.ink },
+  digit: { ...kTextPresets.display, color: colors.ink },
 }));

@@ -1,3 +1,4 @@
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,7 +9,6 @@ import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEn
 import type { BackendClient } from '@/backend/BackendClient';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
-import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { resetTo, type RootStackParamList } from '@/routes/routes';
 import type { FirebaseAuthService } from '@/platform';
@@ -22,7 +22,7 @@ import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useFormValidation, type FieldValidator } from '@/Utils/forms/useFormValidation';
 
 import { endSession, keepNewPassword, storedUid } from '@/services/accountSession';
@@ -199,7 +199,7 @@ const passwordInput = {
 const useStyles = createThemedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextPresets.body, color: colors.ink, marginBottom: 8 },
   secondLabel: { marginTop: 20 },
   button: { marginTop: 32, alignSelf: 'stretch' },
 }));

@@ -16,13 +16,12 @@ import {
 import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { focusRing } from '@/Utils/a11y/focusRing';
 import { useOpenLink } from '@/Utils/kit/openLink';
 import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;
@@ -263,5 +262,5 @@ const useStyles = createThemedStyles((colors) => ({
     borderRadius: 12,
     backgroundColor: colors.scrim,
   },
-  pauseLabel: { ...kTextStyle, color: colors.onScrim, fontSize: textSize(12) },
+  pauseLabel: { ...kTextPresets.caption, color: colors.onScrim },
 }));

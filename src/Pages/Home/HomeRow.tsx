@@ -4,12 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/kit/AppIcon';
 import { DealGridCard } from '@/Utils/deals/DealGridCard';
 import { ListFailure } from '@/Utils/lists/ListFailure';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { BannerCarousel } from './BannerCarousel';
 import { homeDealCount, intoRows, type HomeLayout } from '@/Utils/stores/homeLayout';
@@ -188,9 +187,9 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  dealsTitle: { ...kTextStyle, color: colors.ink, fontSize: textSize(20) },
+  dealsTitle: { ...kTextPresets.title, color: colors.ink },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15) },
+  viewAllText: { ...kTextPresets.label, color: colors.ink },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
   seeMore: {
     minWidth: 100,
@@ -202,5 +201,5 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+  seeMoreText: { ...kTextPresets.body, color: colors.onAccent },
 }));

@@ -2,11 +2,10 @@ import { t } from '@lingui/core/macro';
 import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { boundedTextSize } from '@/lib/textSize';
+import { kBoundedTextScale, kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/kit/AppIcon';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {
@@ -35,7 +34,7 @@ export function NotificationBell({
       <AppIcon name="notifications-outline" size={26} color={colors.ink} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
-          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBadgeMaxScale}>
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBoundedTextScale}>
             {todayCount}
           </Text>
         </View>
@@ -43,9 +42,6 @@ export function NotificationBell({
     </Pressable>
   );
 }
-
-// The badge sits on a bell of fixed size: past 1.5 × it would hide the bell.
-const kBadgeMaxScale = 1.5;
 
 const useStyles = createThemedStyles((colors) => ({
   button: { padding: 6 },
@@ -62,9 +58,7 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'center',
   },
   count: {
-    ...kTextStyle,
+    ...kTextPresets.badge,
     color: colors.onAccent,
-    fontSize: boundedTextSize(10, kBadgeMaxScale),
-    lineHeight: boundedTextSize(13, kBadgeMaxScale),
   },
 }));

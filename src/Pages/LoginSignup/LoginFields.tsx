@@ -2,12 +2,12 @@ import { useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { webInsetRing } from '@/Utils/a11y/focusRing';
 import { FormTextField } from '@/Utils/forms/FormTextField';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import type { FieldErrors } from '@/Utils/forms/useFormValidation';
 
 import type { LoginField } from './loginValidators';
@@ -103,12 +103,11 @@ export function LoginFields({
 
 const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
+  label: { ...kTextPresets.caption, color: colors.ink, marginBottom: 6 },
   forgot: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     alignSelf: 'flex-end',
     color: colors.accent,
-    fontSize: textSize(12),
     paddingVertical: 14,
   },
 }));

@@ -2,9 +2,9 @@ import { useLingui } from '@lingui/react/macro';
 import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
-import { kTextStyle, linkInText } from '@/Utils/kit/textStyles';
+import { linkInText } from '@/Utils/kit/textStyles';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({
@@ -35,6 +35,6 @@ export function NoAccountLine({
 }
 
 const useStyles = createThemedStyles((colors, theme) => ({
-  line: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  line: { ...kTextPresets.bodySmall, marginTop: 24, color: colors.ink },
   link: linkInText(theme),
 }));

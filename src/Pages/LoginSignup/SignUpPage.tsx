@@ -5,14 +5,14 @@ import { Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
-import { kTextStyle, linkInText } from '@/Utils/kit/textStyles';
+import { linkInText } from '@/Utils/kit/textStyles';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';
@@ -125,6 +125,6 @@ export function SignUpPage({ navigation }: Props) {
 
 const useStyles = createThemedStyles((colors, theme) => ({
   googleRow: { marginTop: 24 },
-  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  haveAccount: { ...kTextPresets.bodySmall, marginTop: 24, color: colors.ink },
   logInLink: linkInText(theme),
 }));

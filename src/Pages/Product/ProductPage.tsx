@@ -10,7 +10,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { expiryLine } from '@/lib/expiryLine';
 import { debugLogAnswer } from '@/lib/debugLog';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
@@ -25,7 +25,7 @@ import { Screen } from '@/Utils/frame/Screen';
 import { ShareButton } from '@/Utils/offers/ShareButton';
 import { dealShareContent, useShareOffer } from '@/Utils/offers/shareOffer';
 import { LinkedOfferState } from '@/Utils/offers/LinkedOfferState';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useLinkedOffer } from '@/Utils/offers/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
@@ -183,14 +183,13 @@ const useStyles = createThemedStyles((colors) => ({
   gap: { height: 15 },
   besideGap: { width: 15 },
   details: { flexShrink: 1 },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), fontWeight: '500' },
-  offer: { ...kTextStyle, color: colors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
+  store: { ...kTextPresets.leadStrong, color: colors.ink },
+  offer: { ...kTextPresets.displayStrong, color: colors.offerPrice },
   regular: {
-    ...kTextStyle,
+    ...kTextPresets.lead,
     color: colors.subtitleGrey,
-    fontSize: textSize(18),
     textDecorationLine: 'line-through',
   },
-  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18) },
+  text: { ...kTextPresets.lead, color: colors.ink },
   buyNow: { minHeight: 45, marginHorizontal: 10, marginTop: 10 },
 }));

@@ -7,14 +7,14 @@ import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { Button } from '@/Utils/kit/Button';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
 import { Screen } from '@/Utils/frame/Screen';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useFetchedList } from '@/Utils/lists/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
@@ -108,14 +108,12 @@ const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingTop: 20 },
   row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
   ended: {
-    ...kTextStyle,
+    ...kTextPresets.detailStrong,
     height: endedLineHeight,
     color: colors.errorRed,
-    fontSize: textSize(13),
-    fontWeight: '500',
   },
   endedCard: { opacity: 0.55 },
   empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
+  emptyText: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
   allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

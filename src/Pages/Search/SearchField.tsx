@@ -4,11 +4,11 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/kit/AppIcon';
 import { webFocusedFrame } from '@/Utils/a11y/focusRing';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SearchFieldProps {
@@ -76,11 +76,9 @@ const useStyles = createThemedStyles((colors) => ({
   },
   icon: { paddingHorizontal: 10 },
   input: {
-    ...kTextStyle,
+    ...kTextPresets.searchInput,
     flex: 1,
     minWidth: 0,
-    fontSize: textSize(16),
-    lineHeight: textSize(20),
     paddingVertical: 12,
     color: colors.ink,
   },

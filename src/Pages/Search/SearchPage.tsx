@@ -14,7 +14,7 @@ import {
 import { readStore } from '@/backend/catalogueRecords';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Utils/offers/CouponRow';
 import { StoreTile } from '@/Utils/stores/StoreTile';
@@ -23,7 +23,6 @@ import { DealListCard, dealListCardGap } from '@/Utils/deals/DealListCard';
 import { kOfferRowGap } from '@/Utils/offers/OfferRow';
 import { useOpenLink } from '@/Utils/kit/openLink';
 import { Screen } from '@/Utils/frame/Screen';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { SearchField } from './SearchField';
 import { useSearchIndexes, type SearchIndexes } from './useSearchIndexes';
@@ -193,9 +192,8 @@ export function SearchPage({ navigation }: Props) {
 const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   groupTitle: {
-    ...kTextStyle,
+    ...kTextPresets.title,
     color: colors.ink,
-    fontSize: textSize(20),
     marginTop: 15,
     marginBottom: 10,
   },
@@ -203,14 +201,13 @@ const useStyles = createThemedStyles((colors) => ({
   couponRow: { paddingBottom: kOfferRowGap },
   storeRow: { flexDirection: 'row', gap: storeGap, paddingBottom: storeGap },
   hint: {
-    ...kTextStyle,
+    ...kTextPresets.label,
     color: colors.subtitleGrey,
-    fontSize: textSize(15),
     marginHorizontal: 15,
     marginTop: 20,
     textAlign: 'center',
   },
   nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
+  nothingText: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
   allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

@@ -1,15 +1,14 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, Text, View, type TextStyle, type ViewProps } from 'react-native';
+import { Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 
 import { languageSettings, type LanguageSetting } from '@/lib/chooseLanguage';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { languageTags, type Language } from '@/lib/i18n';
-import { textSize } from '@/lib/textSize';
+import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/kit/AppIcon';
 import { RovingKeys } from '@/Utils/a11y/RovingKeys';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 
@@ -70,7 +69,7 @@ export function LanguageSection() {
                   color={checked ? colors.accent : colors.ink}
                 />
                 <View style={styles.texts}>
-                  <Text style={[styles.label, foreign && systemFace]}>{label(option)}</Text>
+                  <Text style={[styles.label, foreign && kSystemFace]}>{label(option)}</Text>
                   {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
                 </View>
               </Pressable>
@@ -82,12 +81,10 @@ export function LanguageSection() {
   );
 }
 
-const systemFace: TextStyle = { fontFamily: undefined };
-
 const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
-  detail: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
+  label: { ...kTextPresets.body, color: colors.ink },
+  detail: { ...kTextPresets.detail, color: colors.subtitleGrey },
 }));

@@ -2,8 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {
@@ -36,5 +35,5 @@ const useStyles = createThemedStyles((colors) => ({
     boxShadow: `0px 2px 10px -3px ${colors.accent}`,
   },
   pressed: { opacity: 0.85 },
-  label: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+  label: { ...kTextPresets.body, color: colors.onAccent },
 }));

@@ -13,7 +13,7 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
@@ -24,7 +24,7 @@ import { FetchedListView, type ListTexts } from '@/Utils/lists/FetchedListView';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offers/offerRowList';
 import { Screen } from '@/Utils/frame/Screen';
 import { TabBarKeys } from './TabBarKeys';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useStoreName } from './useStoreName';
 
 import { StoreCouponRow } from './StoreCouponRow';
@@ -50,10 +50,6 @@ const couponTexts = (): ListTexts => ({
   loading: t`Loading Coupons`,
 });
 
-const tabOptions: TabDescriptor<TabRoute> = {
-  labelStyle: { ...kTextStyle, fontSize: textSize(16), textTransform: 'none' },
-};
-
 /**
  * A store's offers in two tabs, "Deals" and "Coupons", each filled by its own request and
  * revealed twenty rows at a time. The tab row sits in the top bar under the store's name; the
@@ -62,6 +58,11 @@ const tabOptions: TabDescriptor<TabRoute> = {
 export function StorePage({ navigation, route }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  // From the themed sheet, so a phone showing Hindi draws the labels in the Devanagari face.
+  const tabOptions = useMemo<TabDescriptor<TabRoute>>(
+    () => ({ labelStyle: styles.tabLabel }),
+    [styles.tabLabel],
+  );
   const { storeId } = route.params;
   const storeName = useStoreName(storeId, route.params.storeName);
   // Opened by a link, the page learns the store's name only after a fetch.
@@ -172,4 +173,5 @@ const useStyles = createThemedStyles((colors) => ({
   scene: { flex: 1 },
   tabBar: { backgroundColor: colors.page, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: colors.accent, height: 3, borderRadius: 2 },
+  tabLabel: { ...kTextPresets.body, textTransform: 'none' },
 }));

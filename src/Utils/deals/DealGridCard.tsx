@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { readDeal } from '@/backend/catalogueRecords';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
-import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
 import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
@@ -16,7 +16,7 @@ import { DealPriceLine } from './DealPriceLine';
 import { Button } from '@/Utils/kit/Button';
 import { softShadow } from '@/Utils/kit/PictureBox';
 import { SaveDealButton } from './SaveDealButton';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { useOpenLink } from '@/Utils/kit/openLink';
 
 export interface DealGridCardProps extends DealCardProps {
@@ -123,13 +123,10 @@ const useStyles = createThemedStyles((colors) => ({
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.tileTitle,
     color: colors.accent,
-    fontSize: textSize(14),
-    fontWeight: '500',
-    letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10) },
-  age: { ...kTextStyle, color: colors.ink, fontSize: textSize(11), textAlign: 'center' },
+  store: { ...kTextPresets.tiny, color: colors.ink },
+  age: { ...kTextPresets.small, color: colors.ink, textAlign: 'center' },
   getDeal: { minHeight: 40 },
 }));

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
 import { useAppTheme } from '@/lib/useAppTheme';
@@ -17,7 +17,6 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { webFocusedFrame } from '@/Utils/a11y/focusRing';
 import { useFieldLook, type InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   decoration: InputDecoration;
@@ -107,9 +106,8 @@ const webNoFocusRing =
 const useStyles = createThemedStyles((colors) => ({
   narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     color: colors.validationText,
-    fontSize: textSize(12),
     paddingTop: 6,
     paddingHorizontal: 12,
   },

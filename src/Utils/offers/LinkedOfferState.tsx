@@ -2,13 +2,12 @@ import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { Button } from '@/Utils/kit/Button';
 import { Screen } from '@/Utils/frame/Screen';
 import type { LinkedOffer, OfferKind } from './useLinkedOffer';
-import { kTextStyle } from '@/Utils/kit/textStyles';
 
 export interface LinkedOfferStateProps {
   kind: OfferKind;
@@ -65,6 +64,6 @@ export function LinkedOfferState({
 
 const useStyles = createThemedStyles((colors) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
-  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
+  text: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
   button: { minHeight: 45, alignSelf: 'stretch' },
 }));

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/dialogs/DialogFrame';
 import { webFocusedFrame } from '@/Utils/a11y/focusRing';
-import { kTextStyle } from '@/Utils/kit/textStyles';
+
 import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SmsCodeDialogProps {
@@ -75,8 +75,7 @@ const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : nu
 
 const useStyles = createThemedStyles((colors) => ({
   title: {
-    ...kTextStyle,
-    fontSize: textSize(20),
+    ...kTextPresets.title,
     color: colors.strongInk,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -90,8 +89,7 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.panelGrey,
   },
   input: {
-    ...kTextStyle,
-    fontSize: textSize(16),
+    ...kTextPresets.body,
     color: colors.ink,
     paddingVertical: 4,
     borderWidth: 0,
@@ -99,5 +97,5 @@ const useStyles = createThemedStyles((colors) => ({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: colors.accent },
+  doneLabel: { ...kTextPresets.label, color: colors.accent },
 }));
