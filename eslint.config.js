@@ -239,6 +239,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textSizeSyntax] },
   },
   {
+    // What differs between the platforms lives in a module of its own per platform (`x.web.ts`
+    // beside `x.ts`, or `x.native.ts`, `x.ios.ts`, `x.android.ts`), which the bundler picks, or
+    // behind the services of src/platform: the kit and the screens never ask where they run.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.{web,native,ios,android}.*'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: "put the platform's code in x.web.ts / x.native.ts (or x.ios.ts, x.android.ts)",
+        })),
+      ],
+    },
+  },
+  {
     // A name says what it is for: no leading underscore, for private, unused or anything else;
     // a lone "_" stays the placeholder of an argument that is not read.
     files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],

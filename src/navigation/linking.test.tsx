@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { dealId } from '@/lib/catalogueId';
 import type { AppLink } from '@/lib/appLink';
@@ -13,6 +13,10 @@ import { routeNames } from '@/lib/routeTable';
 import { navigationRef, resetTo, type RootStackParamList } from '@/routes/routes';
 
 import { pathOfState, useAppLinking, type AppLinking } from './linking';
+
+// The browser's history as the web build follows it; the journeys that move through it stand in
+// for the browser's back and forward (`browserHistory`), the others never move it.
+jest.mock('./onBrowserHistoryMove', () => jest.requireActual('./onBrowserHistoryMove.web'));
 
 const deal = { title: 'Pulse Earbuds', url: 'https://shop.example/buds', pic: 'buds.png' };
 
@@ -75,7 +79,6 @@ async function renderApp(stored: Record<string, string> = {}) {
 
 /** The web build, whose history the browser moves through: returns its back button's event. */
 function browserHistory(): () => void {
-  jest.replaceProperty(Platform, 'OS', 'web');
   const listeners: (() => void)[] = [];
   const addEventListener = jest.fn((type: string, listener: () => void) => {
     if (type === 'popstate') listeners.push(listener);

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { webLinkHosts } from '@/config/webLinkHosts';
 import {
@@ -23,6 +23,8 @@ import type { PushMessagingService } from '@/platform';
 import { navigationRef, resetTo } from '@/routes/routes';
 import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/services/accountSession';
+
+import { onBrowserHistoryMove } from './onBrowserHistoryMove';
 
 /** The screens only a signed-in shopper sees. */
 const signedInOnly = (name: string) => routeEntry(name as RouteName).signedIn === true;
@@ -74,11 +76,9 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   const signedIn = () => storedSignIn(localStore) !== null;
   // Set by the browser's back and forward, for the one change of screens they bring.
   let fromBrowser = false;
-  if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {
-    window.addEventListener('popstate', () => {
-      fromBrowser = true;
-    });
-  }
+  onBrowserHistoryMove(() => {
+    fromBrowser = true;
+  });
   const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
   const goTo = (link: AppLink) => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { webFocusedFrame } from '@/Utils/a11y/focusRing';
+import { webFocusedFrame, webHiddenText } from '@/Utils/a11y/webStyles';
 
 export interface CodeCellFieldProps {
   value: string;
@@ -72,18 +72,6 @@ export function CodeCellField({
     />
   );
 }
-
-// The input lies over the cells; on the web its own text, caret and focus ring would show
-// through them.
-const webHiddenText =
-  Platform.OS === 'web'
-    ? ({
-        color: 'transparent',
-        caretColor: 'transparent',
-        outlineWidth: 0,
-        borderWidth: 0,
-      } as const)
-    : null;
 
 const useStyles = createThemedStyles((colors) => ({
   row: { justifyContent: 'space-between' },

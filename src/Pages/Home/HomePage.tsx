@@ -17,6 +17,7 @@ import { signOutUser } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
 import { appTitle } from '@/Utils/frame/constants';
+import { IconButton } from '@/Utils/kit/IconButton';
 import { KeptListLine } from '@/Utils/lists/KeptListLine';
 import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
 import { Screen } from '@/Utils/frame/Screen';
@@ -25,7 +26,6 @@ import { useDoubleBackPress } from '@/Utils/frame/useDoubleBackPress';
 import { useFetchedList, type StaleList } from '@/Utils/lists/useFetchedList';
 
 import { countTodayNotifications } from './countTodayNotifications';
-import { HomeIconButton } from './HomeIconButton';
 import { HomeRow, homeRows, type HomeRowItem } from './HomeRow';
 import { homeLayout } from '@/Utils/stores/homeLayout';
 import { NotificationBell } from './NotificationBell';
@@ -160,14 +160,14 @@ export function HomePage({ navigation }: Props) {
       title={appTitle()}
       subtitle={t`Welcome ${userName}`}
       actions={[
-        <HomeIconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
-        <HomeIconButton
+        <IconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
+        <IconButton
           key="search"
           icon="search"
           label={t`Search`}
           onPress={() => navigation.push('SearchPage')}
         />,
-        <HomeIconButton
+        <IconButton
           key="saved"
           icon="bookmark-outline"
           label={t`Saved deals`}
@@ -178,7 +178,7 @@ export function HomePage({ navigation }: Props) {
           todayCount={todayNotificationCount}
           onPress={() => navigation.push('NotificationsPage')}
         />,
-        <HomeIconButton
+        <IconButton
           key="settings"
           icon="settings-outline"
           label={t`Settings`}
@@ -205,7 +205,7 @@ export function HomePage({ navigation }: Props) {
           />
         </>
       )}
-      <HomeIconButton
+      <IconButton
         icon="pricetag"
         label={t`Coupons`}
         onPress={() => navigation.push('CouponListPage')}

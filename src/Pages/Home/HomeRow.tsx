@@ -7,6 +7,7 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/kit/AppIcon';
+import { Button } from '@/Utils/kit/Button';
 import { DealGridCard } from '@/Utils/deals/DealGridCard';
 import { ListFailure } from '@/Utils/lists/ListFailure';
 
@@ -163,14 +164,12 @@ export const HomeRow = memo(function HomeRow({
     case 'seeMore':
       return (
         <View style={styles.seeMoreBand}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t`See More`}
+          <Button
+            variant="solid"
+            label={t`See More`}
             onPress={onOpenDealList}
-            style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
-          >
-            <Text style={styles.seeMoreText}>{t`See More`}</Text>
-          </Pressable>
+            style={styles.seeMore}
+          />
         </View>
       );
   }
@@ -191,15 +190,5 @@ const useStyles = createThemedStyles((colors) => ({
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewAllText: { ...kTextPresets.label, color: colors.ink },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
-  seeMore: {
-    minWidth: 100,
-    minHeight: 50,
-    paddingHorizontal: 16,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextPresets.body, color: colors.onAccent },
+  seeMore: { minWidth: 100, paddingHorizontal: 16 },
 }));

@@ -1,11 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kBoundedTextScale, kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
-import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/kit/AppIcon';
+import { IconButton } from '@/Utils/kit/IconButton';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {
@@ -21,17 +20,14 @@ export function NotificationBell({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const { colors } = useAppTheme();
   useLingui();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={bellLabel(todayCount)}
-      hitSlop={6}
+    <IconButton
+      icon="notifications-outline"
+      size={26}
+      label={bellLabel(todayCount)}
       onPress={onPress}
-      style={styles.button}
     >
-      <AppIcon name="notifications-outline" size={26} color={colors.ink} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
           <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBoundedTextScale}>
@@ -39,12 +35,11 @@ export function NotificationBell({
           </Text>
         </View>
       )}
-    </Pressable>
+    </IconButton>
   );
 }
 
 const useStyles = createThemedStyles((colors) => ({
-  button: { padding: 6 },
   badge: {
     position: 'absolute',
     top: 2,

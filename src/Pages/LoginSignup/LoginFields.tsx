@@ -3,12 +3,11 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { webInsetRing } from '@/Utils/a11y/focusRing';
 import { FormTextField } from '@/Utils/forms/FormTextField';
-import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
-
+import { TextLink } from '@/Utils/kit/TextLink';
 import type { FieldErrors } from '@/Utils/forms/useFormValidation';
+import { webInsetRing } from '@/Utils/a11y/webStyles';
 
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';
@@ -85,18 +84,13 @@ export function LoginFields({
           onSubmitEditing={onSubmit}
         />
       </View>
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={t`Forgot Password?`}
-        accessibilityState={{ disabled: !editable }}
+      <TextLink
+        label={t`Forgot Password?`}
+        disabled={!editable}
         // "Log In" follows right under its padding, and would cover a ring round it.
         style={[styles.forgot, webInsetRing]}
-        onPress={editable ? onForgotPassword : undefined}
-        {...linkKeyProps(editable ? onForgotPassword : undefined)}
-        suppressHighlighting
-      >
-        {t`Forgot Password?`}
-      </Text>
+        onPress={onForgotPassword}
+      />
     </>
   );
 }

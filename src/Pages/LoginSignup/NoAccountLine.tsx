@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { linkInText } from '@/Utils/kit/textStyles';
+import { TextLink } from '@/Utils/kit/TextLink';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({
@@ -19,17 +19,7 @@ export function NoAccountLine({
   return (
     <Text style={styles.line}>
       {`${t`Don't Have An Account?`} `}
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={t`Register`}
-        accessibilityState={{ disabled }}
-        style={styles.link}
-        onPress={disabled ? undefined : onRegister}
-        {...linkKeyProps(disabled ? undefined : onRegister)}
-        suppressHighlighting
-      >
-        {t`Register`}
-      </Text>
+      <TextLink label={t`Register`} disabled={disabled} style={styles.link} onPress={onRegister} />
     </Text>
   );
 }

@@ -10,9 +10,9 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
 import { linkInText } from '@/Utils/kit/textStyles';
+import { TextLink } from '@/Utils/kit/TextLink';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';
@@ -108,16 +108,7 @@ export function SignUpPage({ navigation }: Props) {
       </View>
       <Text style={styles.haveAccount}>
         {t`Already Have An Account?`}{' '}
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={t`Log In`}
-          style={styles.logInLink}
-          onPress={backToLogIn}
-          {...linkKeyProps(backToLogIn)}
-          suppressHighlighting
-        >
-          {t`Log In`}
-        </Text>
+        <TextLink label={t`Log In`} style={styles.logInLink} onPress={backToLogIn} />
       </Text>
     </AccountFormLayout>
   );

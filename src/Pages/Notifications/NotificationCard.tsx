@@ -7,7 +7,7 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
-import { cardLabel } from '@/Utils/deals/dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/a11y/cardLabel';
 import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
 import { PictureBox, softShadow } from '@/Utils/kit/PictureBox';
 

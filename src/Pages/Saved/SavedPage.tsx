@@ -11,8 +11,8 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { Button } from '@/Utils/kit/Button';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { EmptyState } from '@/Utils/kit/EmptyState';
 import { Screen } from '@/Utils/frame/Screen';
 
 import { useFetchedList } from '@/Utils/lists/useFetchedList';
@@ -79,17 +79,10 @@ export function SavedPage({ navigation }: Props) {
   return (
     <Screen onBack={navigation.goBack} title={t`Saved`}>
       {saved.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>
-            {t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
-          </Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : (
         <FlatList
           data={saved}
@@ -113,7 +106,4 @@ const useStyles = createThemedStyles((colors) => ({
     color: colors.errorRed,
   },
   endedCard: { opacity: 0.55 },
-  empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

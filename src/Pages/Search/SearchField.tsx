@@ -1,14 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/kit/AppIcon';
-import { webFocusedFrame } from '@/Utils/a11y/focusRing';
-
+import { webFocusedFrame, webNoFocusRing } from '@/Utils/a11y/webStyles';
 import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SearchFieldProps {
@@ -41,7 +40,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, webNoOutline]}
+        style={[styles.input, webNoFocusRing]}
       />
       {value !== '' && (
         <Pressable
@@ -57,10 +56,6 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
     </View>
   );
 }
-
-// The frame wears the focus ring; the input's own would sit inside it.
-const webNoOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({
   field: {

@@ -18,8 +18,8 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Utils/offers/CouponRow';
 import { StoreTile } from '@/Utils/stores/StoreTile';
-import { Button } from '@/Utils/kit/Button';
 import { DealListCard, dealListCardGap } from '@/Utils/deals/DealListCard';
+import { EmptyState } from '@/Utils/kit/EmptyState';
 import { kOfferRowGap } from '@/Utils/offers/OfferRow';
 import { useOpenLink } from '@/Utils/kit/openLink';
 import { Screen } from '@/Utils/frame/Screen';
@@ -159,15 +159,10 @@ export function SearchPage({ navigation }: Props) {
       {!searching || indexes === null ? (
         <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (
-        <View style={styles.nothing}>
-          <Text style={styles.nothingText}>{t`Nothing matches “${typed}”.`}</Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`Nothing matches “${typed}”.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : (
         <SectionList<Item, Group>
           sections={groups as SectionListData<Item, Group>[]}
@@ -207,7 +202,4 @@ const useStyles = createThemedStyles((colors) => ({
     marginTop: 20,
     textAlign: 'center',
   },
-  nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextPresets.lead, color: colors.ink, textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

@@ -1,9 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, Text, View, type ViewProps } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { languageSettings, type LanguageSetting } from '@/lib/chooseLanguage';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { languageTags, type Language } from '@/lib/i18n';
+import type { Language } from '@/lib/i18n';
 import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
@@ -11,6 +11,7 @@ import { AppIcon } from '@/Utils/kit/AppIcon';
 import { RovingKeys } from '@/Utils/a11y/RovingKeys';
 
 import { SettingsSection } from './SettingsSection';
+import { spokenIn } from './spokenIn';
 
 /**
  * Each language by its own name, whatever the language shown, so that a person who reads only
@@ -18,12 +19,6 @@ import { SettingsSection } from './SettingsSection';
  */
 // eslint-disable-next-line lingui/no-unlocalized-strings -- names no translation may change
 const ownNames: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
-
-/** Screen readers speak the name in its own language: iOS by its prop, browsers by `lang`. */
-function spokenIn(language: Language): Pick<ViewProps, 'accessibilityLanguage'> {
-  const tag = languageTags[language];
-  return Platform.OS === 'web' ? ({ lang: tag } as object) : { accessibilityLanguage: tag };
-}
 
 /**
  * The language: the device's (the default: Hindi for a Hindi preference, English otherwise), or

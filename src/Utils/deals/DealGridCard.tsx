@@ -9,7 +9,8 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/a11y/cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';

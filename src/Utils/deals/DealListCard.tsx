@@ -10,7 +10,8 @@ import { relativeAge } from '@/lib/relativeAge';
 import { useLingui } from '@/lib/useLingui';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/a11y/cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
 import { softShadow } from '@/Utils/kit/PictureBox';

@@ -1,12 +1,5 @@
 import { forwardRef, useEffect, useId, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
@@ -14,9 +7,10 @@ import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { webFocusedFrame } from '@/Utils/a11y/focusRing';
+import { announceFieldError } from './announceFieldError';
 import { useFieldLook, type InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
+import { webFocusedFrame, webNoFocusRing } from '@/Utils/a11y/webStyles';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   decoration: InputDecoration;
@@ -44,7 +38,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   // The message is said as it appears: a live region on Android and the web, an announcement on
   // iOS, which has no live regions.
   useEffect(() => {
-    if (Platform.OS === 'ios' && hasError) AccessibilityInfo.announceForAccessibility(errorText);
+    if (hasError) announceFieldError(errorText);
   }, [hasError, errorText]);
 
   return (
@@ -97,11 +91,6 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
     </View>
   );
 });
-
-// The frame wears the focus ring; the input's own would lie inside it. (Chromium draws its
-// "auto" ring whatever the width, so the style has to change too.)
-const webNoFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({
   narrowInput: { paddingLeft: 4, paddingRight: 4 },

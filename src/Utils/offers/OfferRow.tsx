@@ -6,7 +6,7 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
-import { cardLabel } from '@/Utils/deals/dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/a11y/cardLabel';
 import { PictureBox, softShadow } from '@/Utils/kit/PictureBox';
 
 export const kOfferRowHeight = 150;

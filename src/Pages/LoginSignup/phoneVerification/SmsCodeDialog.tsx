@@ -1,14 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/dialogs/DialogFrame';
-import { webFocusedFrame } from '@/Utils/a11y/focusRing';
-
+import { webFocusedFrame, webNoOutline } from '@/Utils/a11y/webStyles';
 import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
+
+import { oneTimeCodeAutoComplete } from './oneTimeCodeAutoComplete';
 
 export interface SmsCodeDialogProps {
   code: string;
@@ -42,8 +43,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          // The browsers' name for the same hint.
-          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          autoComplete={oneTimeCodeAutoComplete}
           returnKeyType="done"
           onSubmitEditing={onDone}
           onFocus={() => setFocused(true)}
@@ -69,9 +69,6 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
     </DialogFrame>
   );
 }
-
-// The panel is the field's frame, and wears the focus ring; the input's own would lie inside it.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
 
 const useStyles = createThemedStyles((colors) => ({
   title: {
