@@ -1,7 +1,7 @@
 // Screenshots of every screen, to show that a change of code leaves what a person sees alone:
 //
 //   npx tsx scripts/web/shootScreens.ts shoot <folder> [--base <port>] [--only <name part>]
-//   npx tsx scripts/web/shootScreens.ts compare <before folder> <after folder>
+//   npx tsx scripts/web/shootScreens.ts compare <before folder> <after folder> [--threshold <0-255>]
 //
 // `shoot` brings the system up as the browser journeys do (Auth emulator, a freshly seeded backend,
 // a development web build) on ports base..base+2 (--base, else SHOOT_PORT_BASE, else 7290), starts
@@ -337,7 +337,7 @@ async function shootAll(outDir: string, base: number, only: string | undefined):
   }
 }
 
-async function compare(before: string, after: string): Promise<boolean> {
+async function compare(before: string, after: string, threshold: number): Promise<boolean> {
   // pngjs comes with Expo's tooling (untyped, so named by a variable); it decodes, so two
   // encodings of the same pixels are equal.
   const pngjs = 'pngjs';
@@ -365,7 +365,13 @@ async function compare(before: string, after: string): Promise<boolean> {
     }
     let differing = 0;
     for (let at = 0; at < a!.data.length; at += 4)
-      if (a!.data.readUInt32BE(at) !== b!.data.readUInt32BE(at)) differing += 1;
+      if (a!.data.readUInt32BE(at) !== b!.data.readUInt32BE(at)) {
+        // --threshold leaves aside a channel off by at most that much (an edge's anti-aliasing).
+        const apart = [0, 1, 2, 3].map((channel) =>
+          Math.abs(a!.data[at + channel]! - b!.data[at + channel]!),
+        );
+        if (Math.max(...apart) > threshold) differing += 1;
+      }
     if (differing > 0) same = false;
     console.log(`${name}: ${differing === 0 ? 'same' : `${differing} pixels differ`}`);
   }
@@ -378,12 +384,16 @@ async function main(): Promise<void> {
   if (mode === 'shoot' && args[0] !== undefined && !args[0].startsWith('--')) {
     const base = Number(option(args, '--base') ?? process.env.SHOOT_PORT_BASE ?? 7290);
     await shootAll(resolve(args[0]), base, option(args, '--only'));
-  } else if (mode === 'compare' && args.length === 2) {
-    if (!(await compare(resolve(args[0]!), resolve(args[1]!)))) process.exitCode = 1;
+  } else if (
+    mode === 'compare' &&
+    (args.length === 2 || (args.length === 4 && args[2] === '--threshold'))
+  ) {
+    const threshold = Number(option(args, '--threshold') ?? 0);
+    if (!(await compare(resolve(args[0]!), resolve(args[1]!), threshold))) process.exitCode = 1;
   } else {
     console.error(
       'usage: tsx scripts/web/shootScreens.ts shoot <folder> [--base <port>] [--only <part>]\n' +
-        '       tsx scripts/web/shootScreens.ts compare <before folder> <after folder>',
+        '       tsx scripts/web/shootScreens.ts compare <before folder> <after folder> [--threshold <0-255>]',
     );
     process.exitCode = 2;
   }
