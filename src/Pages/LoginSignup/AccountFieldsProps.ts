@@ -1,4 +1,4 @@
-import type { FieldErrors } from '@/Utils/useFormValidation';
+import type { FieldErrors } from '@/Utils/forms/useFormValidation';
 
 /** What an account form's fields take from their screen: the texts, their errors, the password's eye. */
 export interface AccountFieldsProps<F extends string> {

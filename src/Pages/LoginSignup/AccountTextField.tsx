@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import type { AppIconName } from '@/Utils/AppIcon';
-import { FormTextField, type FormTextFieldProps } from '@/Utils/FormTextField';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import type { AppIconName } from '@/Utils/kit/AppIcon';
+import { FormTextField, type FormTextFieldProps } from '@/Utils/forms/FormTextField';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
 
 type AccountTextFieldProps = Omit<
   FormTextFieldProps,

@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { TextLink } from '@/Utils/TextLink';
-import { webInsetRing } from '@/Utils/webStyles';
+import { TextLink } from '@/Utils/kit/TextLink';
+import { webInsetRing } from '@/Utils/a11y/webStyles';
 
 import type { AccountFieldsProps } from './AccountFieldsProps';
 import { AccountTextField } from './AccountTextField';

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 
-import type { AppIconName } from '@/Utils/AppIcon';
+import type { AppIconName } from '@/Utils/kit/AppIcon';
 
 import type { AccountFieldsProps } from './AccountFieldsProps';
 import { AccountTextField } from './AccountTextField';

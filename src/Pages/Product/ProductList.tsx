@@ -8,11 +8,11 @@ import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
-import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import type { ListTexts } from '@/Utils/FetchedListView';
-import { ListScreen } from '@/Utils/ListScreen';
-import { useFetchedList } from '@/Utils/useFetchedList';
-import { dealListReveal } from '@/Utils/useRevealByTwenty';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import type { ListTexts } from '@/Utils/lists/FetchedListView';
+import { ListScreen } from '@/Utils/lists/ListScreen';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
+import { dealListReveal } from '@/Utils/lists/useRevealByTwenty';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
 

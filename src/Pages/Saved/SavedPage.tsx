@@ -11,11 +11,11 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { EmptyState } from '@/Utils/EmptyState';
-import { Screen } from '@/Utils/Screen';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { EmptyState } from '@/Utils/kit/EmptyState';
+import { Screen } from '@/Utils/frame/Screen';
 
-import { useFetchedList } from '@/Utils/useFetchedList';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
 

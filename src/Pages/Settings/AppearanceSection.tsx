@@ -4,7 +4,7 @@ import { useLingui } from '@lingui/react/macro';
 
 import { useAppearanceChoice } from '@/services/ThemeProvider';
 import { appearanceChoices, type AppearanceChoice } from '@/store/AppearanceSetting';
-import { RadioGroup } from '@/Utils/RadioGroup';
+import { RadioGroup } from '@/Utils/kit/RadioGroup';
 
 import { SettingsSection } from './SettingsSection';
 

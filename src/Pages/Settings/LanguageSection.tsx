@@ -4,7 +4,7 @@ import { languageSettings } from '@/lib/chooseLanguage';
 import type { Language } from '@/lib/i18n';
 import { kSystemFace } from '@/lib/kTextPresets';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
-import { RadioGroup } from '@/Utils/RadioGroup';
+import { RadioGroup } from '@/Utils/kit/RadioGroup';
 
 import { SettingsSection } from './SettingsSection';
 import { spokenIn } from './spokenIn';

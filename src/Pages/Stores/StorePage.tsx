@@ -18,14 +18,14 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
 import { storePageTitle, useScreenTitle } from '@/routes/screenTitle';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
-import { InertView } from '@/Utils/InertView';
-import { FetchedListView, type ListTexts } from '@/Utils/FetchedListView';
-import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
-import { Screen } from '@/Utils/Screen';
-import { TabBarKeys } from '@/Utils/TabBarKeys';
+import { CustomAppBar } from '@/Utils/frame/CustomAppBar';
+import { InertView } from './InertView';
+import { FetchedListView, type ListTexts } from '@/Utils/lists/FetchedListView';
+import { offerRowListProps, offerRowListStyles } from '@/Utils/offers/offerRowList';
+import { Screen } from '@/Utils/frame/Screen';
+import { TabBarKeys } from './TabBarKeys';
 
-import { useStoreName } from '@/Utils/useStoreName';
+import { useStoreName } from './useStoreName';
 
 import { StoreCouponRow } from './StoreCouponRow';
 import { StoreDealRow } from './StoreDealRow';
