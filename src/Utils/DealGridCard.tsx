@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { readDeal } from '@/backend/catalogueRecords';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
+import { endingSoonText } from '@/lib/expiryLine';
 import { relativeAge } from '@/lib/relativeAge';
 import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
@@ -13,6 +14,7 @@ import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
+import { EndingSoon } from './EndingSoon';
 import { Button } from './Button';
 import { softShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
@@ -41,7 +43,9 @@ export const DealGridCard = memo(function DealGridCard({
   const { t } = useLingui();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
-  const age = relativeAge(fields.date, new Date(clock.now()));
+  const now = clock.now();
+  const age = relativeAge(fields.date, new Date(now));
+  const ending = endingSoonText(fields.expdate, now);
   const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
   // Focused, the opener lies over "Get Deal", which meets its foot: its ring shows whole.
   const [focused, setFocused] = useState(false);
@@ -50,7 +54,7 @@ export const DealGridCard = memo(function DealGridCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(
-          dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
+          dealAccessibilityLabel(fields.title, fields.storeName, prices, age, ending),
         )}
         onPress={() => onOpen(deal)}
         onFocus={() => setFocused(true)}
@@ -70,9 +74,13 @@ export const DealGridCard = memo(function DealGridCard({
             {fields.storeName ?? ''}
           </Text>
           <DealPriceLine prices={prices} spread />
-          <Text style={styles.age} numberOfLines={2}>
-            {age}
-          </Text>
+          {/* A deal that ends soon says so before its age, the two sharing its two lines. */}
+          <View style={styles.ageLine}>
+            <EndingSoon text={ending} />
+            <Text style={styles.age} numberOfLines={ending === null ? 2 : 1}>
+              {age}
+            </Text>
+          </View>
         </View>
         {/* Drawn above the texts but held after them: the card's name starts with its title. */}
         <DealPicture
@@ -130,6 +138,13 @@ const useStyles = createThemedStyles((colors) => ({
     letterSpacing: 0.5,
   },
   store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10) },
+  ageLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 6,
+  },
   age: { ...kTextStyle, color: colors.ink, fontSize: textSize(11), textAlign: 'center' },
   getDeal: { minHeight: 40 },
 }));

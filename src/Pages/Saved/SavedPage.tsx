@@ -11,10 +11,14 @@ import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
+import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
 import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
 import { Screen } from '@/Utils/Screen';
+import { SortFilterButton } from '@/Utils/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/SortFilterSheet';
 import { kTextStyle } from '@/Utils/textStyles';
+import { useDealArrangement } from '@/Utils/useDealArrangement';
 import { useFetchedList } from '@/Utils/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
@@ -22,6 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
 const endedLineHeight = 22;
 
 const keyOf = (saved: SavedDeal) => saved.id;
+const recordOf = (saved: SavedDeal) => saved.record;
 
 /** The ids of the deals the server lists now, or null while that is not known. */
 function listedIds(records: readonly BackendRecord[]): ReadonlySet<string> {
@@ -54,6 +59,9 @@ export function SavedPage({ navigation }: Props) {
   );
   const { t, i18n } = useLingui();
   const locale = i18n.locale;
+  const { arranged, control } = useDealArrangement(saved, recordOf, {
+    listedLabel: t`Recently saved`,
+  });
   const ended = useMemo(
     () => new Set(listed === null ? [] : saved.filter((s) => !listed.has(s.id)).map(keyOf)),
     [saved, listed],
@@ -77,7 +85,13 @@ export function SavedPage({ navigation }: Props) {
   const rowsData = useMemo(() => ({ ended, locale }), [ended, locale]);
 
   return (
-    <Screen onBack={navigation.goBack} title={t`Saved`}>
+    <Screen
+      onBack={navigation.goBack}
+      title={t`Saved`}
+      actions={saved.length > 0 ? [<SortFilterButton key="sort" control={control} />] : []}
+      overlay={<SortFilterSheet control={control} />}
+    >
+      <ArrangementChips control={control} />
       {saved.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>
@@ -90,9 +104,14 @@ export function SavedPage({ navigation }: Props) {
             style={styles.allDeals}
           />
         </View>
+      ) : arranged.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{noDealsMatch()}</Text>
+        </View>
       ) : (
         <FlatList
-          data={saved}
+          key={control.key}
+          data={arranged}
           extraData={rowsData}
           renderItem={renderItem}
           keyExtractor={keyOf}

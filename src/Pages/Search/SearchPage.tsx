@@ -18,11 +18,15 @@ import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
+import { ArrangementChips } from '@/Utils/ArrangementChips';
 import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
 import { Screen } from '@/Utils/Screen';
+import { SortFilterButton } from '@/Utils/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/SortFilterSheet';
+import { useDealArrangement } from '@/Utils/useDealArrangement';
 import { kTextStyle } from '@/Utils/textStyles';
 
 import { SearchField } from './SearchField';
@@ -47,17 +51,33 @@ function rowsOf<T>(records: readonly T[], size: number): T[][] {
   return rows;
 }
 
-function groupsFor(indexes: SearchIndexes | null, query: string): Group[] {
-  if (indexes === null) return [];
-  const deals = indexes.deals.search(query);
-  const coupons = indexes.coupons.search(query);
-  const stores = indexes.stores.search(query);
+interface Found {
+  deals: readonly BackendRecord[];
+  coupons: readonly BackendRecord[];
+  stores: readonly BackendRecord[];
+}
+
+const nothingFound: Found = { deals: [], coupons: [], stores: [] };
+
+function search(indexes: SearchIndexes | null, query: string): Found {
+  if (indexes === null) return nothingFound;
+  return {
+    deals: indexes.deals.search(query),
+    coupons: indexes.coupons.search(query),
+    stores: indexes.stores.search(query),
+  };
+}
+
+/** The groups shown: the deals as sorted and filtered. */
+function groupsOf({ coupons, stores }: Found, deals: readonly BackendRecord[]): Group[] {
   const groups: Group[] = [];
   if (stores.length > 0) groups.push({ kind: 'stores', data: rowsOf(stores, storeColumns) });
   if (deals.length > 0) groups.push({ kind: 'deals', data: deals });
   if (coupons.length > 0) groups.push({ kind: 'coupons', data: coupons });
   return groups;
 }
+
+const ownRecord = (record: BackendRecord) => record;
 
 const keyOf = (entry: Item, index: number) => String(index);
 
@@ -83,7 +103,11 @@ export function SearchPage({ navigation }: Props) {
   const { i18n } = useLingui();
   const indexes = useSearchIndexes();
   const [query, setQuery] = useState('');
-  const groups = useMemo(() => groupsFor(indexes, query), [indexes, query]);
+  const found = useMemo(() => search(indexes, query), [indexes, query]);
+  const { arranged, control } = useDealArrangement(found.deals, ownRecord, {
+    listedLabel: t`Best match`,
+  });
+  const groups = useMemo(() => groupsOf(found, arranged), [found, arranged]);
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
@@ -155,8 +179,18 @@ export function SearchPage({ navigation }: Props) {
   const typed = query.trim();
   const searching = typed !== '';
   return (
-    <Screen onBack={navigation.goBack} title={t`Search`}>
+    <Screen
+      onBack={navigation.goBack}
+      title={t`Search`}
+      actions={
+        searching && found.deals.length > 0
+          ? [<SortFilterButton key="sort" control={control} />]
+          : []
+      }
+      overlay={<SortFilterSheet control={control} />}
+    >
       <SearchField value={query} onChangeText={setQuery} />
+      {searching && <ArrangementChips control={control} />}
       {!searching || indexes === null ? (
         <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (
