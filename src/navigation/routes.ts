@@ -19,9 +19,10 @@ export type RootStackParamList = {
   ProductList: undefined;
   /**
    * `storeName` is given only when opened from a store's page; a link names the deal by
-   * `dealId` (catalogueId) and the page finds its record.
+   * `dealId` (catalogueId) and the page finds its record. `ended`: a saved deal that has ended
+   * (Saved opens it so), whose page says so instead of offering "Buy Now".
    */
-  ProductPage: { deal: BackendRecord; storeName?: string } | { dealId: string };
+  ProductPage: { deal: BackendRecord; storeName?: string; ended?: true } | { dealId: string };
   NotificationsPage: undefined;
   CouponListPage: undefined;
   CouponPage: { coupon: BackendRecord } | { couponId: string };

@@ -89,6 +89,13 @@ describe('the deal page', () => {
     expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
   });
 
+  it('says a saved deal that has ended has ended, in place of "Buy Now"', async () => {
+    await renderScreen('ProductPage', ProductPage, { params: { deal, ended: true } });
+    expect(screen.getByText('This deal has ended')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
+    expect(screen.getByText('Deal Expiry: March 3, 2025')).toBeOnTheScreen();
+  });
+
   it('opens the deal\'s address with "Buy Now", every time it is pressed', async () => {
     const view = await renderPage(deal);
     fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));

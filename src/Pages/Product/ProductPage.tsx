@@ -37,7 +37,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 export function ProductPage({ navigation, route }: Props) {
   const params = route.params;
   if ('deal' in params) {
-    return <DealDetails navigation={navigation} deal={params.deal} storeName={params.storeName} />;
+    return (
+      <DealDetails
+        navigation={navigation}
+        deal={params.deal}
+        storeName={params.storeName}
+        ended={params.ended === true}
+      />
+    );
   }
   return <LinkedDeal navigation={navigation} id={params.dealId} />;
 }
@@ -46,7 +53,14 @@ export function ProductPage({ navigation, route }: Props) {
 function LinkedDeal({ navigation, id }: { navigation: Props['navigation']; id: string }) {
   const [linked, retry] = useLinkedOffer('deal', id);
   if (linked.kind === 'found') {
-    return <DealDetails navigation={navigation} deal={linked.record} storeName={undefined} />;
+    return (
+      <DealDetails
+        navigation={navigation}
+        deal={linked.record}
+        storeName={undefined}
+        ended={false}
+      />
+    );
   }
   return (
     <LinkedOfferState
@@ -63,9 +77,11 @@ interface DealDetailsProps {
   navigation: Props['navigation'];
   deal: BackendRecord;
   storeName: string | undefined;
+  /** A saved deal that has ended: the page says so in place of "Buy Now". */
+  ended: boolean;
 }
 
-function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
+function DealDetails({ navigation, deal, storeName, ended }: DealDetailsProps) {
   const styles = useStyles();
   const backend = useBackend();
   const openLink = useOpenLink();
@@ -132,12 +148,18 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
         </View>
         <View style={styles.gap} />
       </Body>
-      <Button
-        variant="offer"
-        label={t`Buy Now`}
-        onPress={() => void openLink(fields.url)}
-        style={[styles.buyNow, { marginBottom: 10 + bottom }]}
-      />
+      {ended ? (
+        <View style={[styles.buyNow, styles.ended, { marginBottom: 10 + bottom }]}>
+          <Text style={styles.endedText}>{t`This deal has ended`}</Text>
+        </View>
+      ) : (
+        <Button
+          variant="offer"
+          label={t`Buy Now`}
+          onPress={() => void openLink(fields.url)}
+          style={[styles.buyNow, { marginBottom: 10 + bottom }]}
+        />
+      )}
     </Screen>
   );
 }
@@ -193,4 +215,13 @@ const useStyles = createThemedStyles((colors) => ({
   },
   text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18) },
   buyNow: { minHeight: 45, marginHorizontal: 10, marginTop: 10 },
+  ended: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.errorRed,
+  },
+  endedText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15), fontWeight: '500' },
 }));

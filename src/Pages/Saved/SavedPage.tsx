@@ -1,15 +1,18 @@
+import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { getDList } from '@/backend/catalogueEndpoints';
+import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
 import { createThemedStyles } from '@/lib/createThemedStyles';
+import { expiryText, hasExpired } from '@/lib/expiryLine';
 import { textSize } from '@/lib/textSize';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSavedDeals } from '@/services/AppServicesProvider';
+import { useClock, useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
 import { Button } from '@/Utils/Button';
@@ -27,6 +30,12 @@ const endedLineHeight = 22;
 
 const keyOf = (saved: SavedDeal) => saved.id;
 const recordOf = (saved: SavedDeal) => saved.record;
+
+/** "Ended: its last day was 5 Jan 2027". */
+function endedOnText(expdate: string): string {
+  const expiry = expiryText(expdate);
+  return t`Ended: its last day was ${expiry}`;
+}
 
 /** The ids of the deals the server lists now, or null while that is not known. */
 function listedIds(records: readonly BackendRecord[]): ReadonlySet<string> {
@@ -53,25 +62,41 @@ export function SavedPage({ navigation }: Props) {
     [dealList.phase, dealList.records],
   );
 
-  const openDeal = useCallback(
-    (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
-    [navigation],
-  );
   const { t, i18n } = useLingui();
   const locale = i18n.locale;
   const { arranged, control } = useDealArrangement(saved, recordOf, {
     listedLabel: t`Recently saved`,
   });
-  const ended = useMemo(
-    () => new Set(listed === null ? [] : saved.filter((s) => !listed.has(s.id)).map(keyOf)),
-    [saved, listed],
+  // Ended: no longer listed, or past its expiry (which needs no list to know).
+  // The moment the screen opened: rows do not change under the person's eyes as it passes.
+  const clock = useClock();
+  const [now] = useState(() => clock.now());
+  const ended = useMemo(() => {
+    const reasons = new Map<string, 'unlisted' | 'expired'>();
+    for (const item of saved) {
+      if (listed !== null && !listed.has(item.id)) reasons.set(item.id, 'unlisted');
+      else if (hasExpired(readDeal(item.record).expdate, now)) reasons.set(item.id, 'expired');
+    }
+    return reasons;
+  }, [saved, listed, now]);
+  const endedRecords = useMemo(
+    () => new Set(saved.filter((item) => ended.has(item.id)).map(recordOf)),
+    [saved, ended],
+  );
+  // An ended deal's page says it has ended instead of offering "Buy Now".
+  const openDeal = useCallback(
+    (deal: BackendRecord) =>
+      navigation.push('ProductPage', endedRecords.has(deal) ? { deal, ended: true } : { deal }),
+    [navigation, endedRecords],
   );
   const renderItem = useCallback(
     ({ item }: { item: SavedDeal }) => (
       <View style={styles.row}>
         {ended.has(item.id) && (
           <Text style={styles.ended} numberOfLines={1}>
-            {t`Ended: the store no longer lists this deal`}
+            {ended.get(item.id) === 'unlisted'
+              ? t`Ended: the store no longer lists this deal`
+              : endedOnText(readDeal(item.record).expdate)}
           </Text>
         )}
         <View style={ended.has(item.id) && styles.endedCard}>
