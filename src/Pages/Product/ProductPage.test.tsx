@@ -124,19 +124,25 @@ describe('the deal page', () => {
     log.mockRestore();
   });
 
+  const appLine = (shown: BackendRecord) =>
+    `See it in Vornika Coupon: vornika://deal/${dealId(shown)}`;
+  const unpriced = { ...deal, oprice: ' ', rprice: ' ' };
   it.each([
-    ['with both prices', deal, { title: 'Noise buds', text: '₹499, was ₹999' }],
-    ['without prices', { ...deal, oprice: ' ', rprice: ' ' }, { title: 'Noise buds', text: '' }],
-  ])('shares a deal %s: its title, price line and address', async (caseName, shown, sent) => {
-    const view = await renderPage(shown);
+    ['with both prices', deal, { title: 'Noise buds', text: `₹499, was ₹999\n${appLine(deal)}` }],
+    ['without prices', unpriced, { title: 'Noise buds', text: appLine(unpriced) }],
+  ])(
+    'shares a deal %s: its title, price line, the app’s link and the address',
+    async (caseName, shown, sent) => {
+      const view = await renderPage(shown);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
 
-    await waitFor(() =>
-      expect(view.fakes.share.shared).toEqual([{ ...sent, url: 'https://shop.example/buds' }]),
-    );
-    expect(view.currentRoute().name).toBe('ProductPage');
-  });
+      await waitFor(() =>
+        expect(view.fakes.share.shared).toEqual([{ ...sent, url: 'https://shop.example/buds' }]),
+      );
+      expect(view.currentRoute().name).toBe('ProductPage');
+    },
+  );
 
   it.each([
     ['copied', 'Link copied'],
