@@ -3,7 +3,7 @@
 // SHOTS_DIR=<folder> saves the screens there, light and dark, English and Hindi.
 import type { Page } from '@playwright/test';
 
-import { backendList, signIn, type Json } from './catalogueJourney';
+import { backendList, saveScreens, signIn, type Json } from './catalogueJourney';
 import { expectNoAxeViolations } from './expectNoAxeViolations';
 import { expect, test } from './fixtures';
 
@@ -67,7 +67,12 @@ test.describe('finding deals', () => {
     const order = sheet.getByRole('radiogroup', { name: 'Sort by' });
     await expect(order.getByRole('radio', { name: 'Newest' })).toBeChecked();
     await shot(page, 'SortFilterSheet');
+    await saveScreens(page, 'SortFilterSheet');
     await expectNoAxeViolations(page, 'the sort and filter sheet', { allow: ['color-contrast'] });
+    // In the dark look nothing may fail.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoAxeViolations(page, 'the sort and filter sheet (dark)');
+    await page.emulateMedia({ colorScheme: 'light' });
 
     await order.getByRole('radio', { name: 'Biggest discount' }).click();
     await expect(order.getByRole('radio', { name: 'Biggest discount' })).toBeChecked();
@@ -77,6 +82,7 @@ test.describe('finding deals', () => {
     expect(await firstCardText(page)).toContain(String(biggest.title));
     await expect(page.getByRole('button', { name: 'Remove: Biggest discount' })).toBeVisible();
     await shot(page, 'ProductList-sorted');
+    await saveScreens(page, 'ProductList-sorted');
 
     // One store: only its deals, still by discount.
     const store = String(deals[0]!.store_name);
@@ -121,6 +127,10 @@ test.describe('finding deals', () => {
     expect(first).toContain(String(soonest.title));
     expect(first).toContain(endingText(daysLeft(soonest)!));
     await shot(page, 'ProductList-ending');
+    await saveScreens(page, 'ProductList-ending');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoAxeViolations(page, 'the deal list with its choices (dark)');
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByRole('button', { name: 'Remove: Ending soonest' }).click();
     await expect(page.getByRole('button', { name: 'Remove: Ends within a week' })).toBeVisible();
     await page.getByRole('button', { name: 'Remove: Ends within a week' }).click();

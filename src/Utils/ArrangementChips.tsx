@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
@@ -23,7 +23,14 @@ function removeLabel(choice: string): string {
  * The choices in force, one chip each over the list, each removed by a tap on it, after "Clear
  * all", which removes them all. Nothing while the list is as it comes.
  */
-export function ArrangementChips({ control }: { control: DealArrangementControl }) {
+export function ArrangementChips({
+  control,
+  style,
+}: {
+  control: DealArrangementControl;
+  /** Room round the row where the screen has none above its list. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { t } = useLingui();
@@ -54,7 +61,7 @@ export function ArrangementChips({ control }: { control: DealArrangementControl 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.bar}
+      style={[styles.bar, style]}
       contentContainerStyle={styles.chips}
       accessibilityLabel={t`Sort and filter choices`}
     >

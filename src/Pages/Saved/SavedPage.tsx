@@ -116,7 +116,7 @@ export function SavedPage({ navigation }: Props) {
       actions={saved.length > 0 ? [<SortFilterButton key="sort" control={control} />] : []}
       overlay={<SortFilterSheet control={control} />}
     >
-      <ArrangementChips control={control} />
+      <ArrangementChips control={control} style={styles.chips} />
       {saved.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>
@@ -150,6 +150,7 @@ export function SavedPage({ navigation }: Props) {
 
 const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingTop: 20 },
+  chips: { marginTop: 15 },
   row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
   ended: {
     ...kTextStyle,
