@@ -90,6 +90,31 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'See All Deals' }).click();
     await expect(header(page, 'Deals')).toBeVisible();
   });
+  test('finds deals by the words a shopper types: plurals, a typo, Hindi, a shopper’s own word', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+
+    // The first deal each query should show, from the seeded catalogue, and one it should not.
+    const cases: [string, RegExp, RegExp?][] = [
+      ['sarees', /^(Handwoven Banarasi|Kanjivaram Style Art) Silk Saree/],
+      ['kurtas', /^Cotton Chikankari Kurta Set /],
+      ['biriyani', /^Hyderabadi Chicken Dum Biryani for Two /],
+      ['साडी', /^(Handwoven Banarasi|Kanjivaram Style Art) Silk Saree/],
+      ['mobile', /^Zentro Volt 5G Smartphone /],
+      ['tv', /^Zentro 43-inch 4K Smart TV /, /^Hyderabadi Chicken Dum Biryani/],
+      ['atta', /^Monthly Kirana Sale/, /^Tales from the Panchatantra/],
+    ];
+    for (const [query, first, absent] of cases) {
+      await field.fill('');
+      await field.pressSequentially(query, { delay: 30 });
+      await expect(dealCards(page).first(), query).toHaveAccessibleName(first);
+      if (absent) await expect(dealCards(page).filter({ hasText: absent }), query).toHaveCount(0);
+    }
+  });
 });
 
 function escape(text: string): string {

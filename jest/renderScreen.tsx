@@ -35,6 +35,7 @@ import {
   type FakePlatform,
   type FakePlatformServices,
 } from '@/platform/fakes';
+import { storedUid } from '@/services/accountSession';
 import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
 import { ThemeProvider } from '@/services/ThemeProvider';
@@ -199,7 +200,7 @@ export async function createTestServices(
   const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
   const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now, () =>
-    localStore.readText('uid'),
+    storedUid(localStore),
   );
   saved.forEach((deal) => savedDeals.save(deal));
   const deviceLanguages = createFakeDeviceLanguages(language.device);

@@ -14,7 +14,17 @@ export interface SearchFigures {
   p95Ms: number;
 }
 
-const typed = ['zentro earbuds', 'kaju katli', 'festive offer 3', 'power bank 20000', 'xqzv'];
+// Plain words, a number, nothing found, a plural with a typo, Devanagari, shoppers' synonyms.
+const typed = [
+  'zentro earbuds',
+  'kaju katli',
+  'festive offer 3',
+  'power bank 20000',
+  'xqzv',
+  'silk sarees biriyani',
+  'बनारसी साडी',
+  'mobile tv',
+];
 
 export function measureSearch(count = 10_000): SearchFigures {
   const deals = generatedDeals(count, new Date()) as Record<string, unknown>[];

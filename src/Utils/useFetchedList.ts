@@ -64,6 +64,17 @@ interface ListState {
 const noRecords: readonly BackendRecord[] = [];
 
 /**
+ * The kept copies of catalogue lists, for what draws on lists it does not fetch: search (which
+ * asks nothing new of the backend) and a store's name on a page opened by a link. Read when
+ * called: the same array until a fresh answer replaces it, an empty one for none. With
+ * `useFetchedList` below, the one reader of the kept catalogue.
+ */
+export function useKeptLists(): (key: CatalogueKey) => readonly BackendRecord[] {
+  const kept = useKeptCatalogue();
+  return useCallback((key) => kept.peek(key)?.records ?? noRecords, [kept]);
+}
+
+/**
  * What a list holds after a fetch: the answer's records; nothing for JSON that is not a list;
  * what it held for a call that failed (no answer, a status other than 200, a body that is not
  * JSON), marked as from earlier, or the failure state when that is nothing.

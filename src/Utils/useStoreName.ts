@@ -4,10 +4,12 @@ import { getStores } from '@/backend/catalogueEndpoints';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import { useBackend, useKeptCatalogue } from '@/services/AppServicesProvider';
+import { useBackend } from '@/services/AppServicesProvider';
 
-function nameIn(stores: readonly BackendRecord[] | undefined, storeId: string): string | null {
-  const store = stores?.find((record) => readStore(record).id === storeId);
+import { useKeptLists } from './useFetchedList';
+
+function nameIn(stores: readonly BackendRecord[], storeId: string): string | null {
+  const store = stores.find((record) => readStore(record).id === storeId);
   return store === undefined ? null : readStore(store).name;
 }
 
@@ -18,10 +20,10 @@ function nameIn(stores: readonly BackendRecord[] | undefined, storeId: string): 
  */
 export function useStoreName(storeId: string, given: string | undefined): string {
   const backend = useBackend();
-  const kept = useKeptCatalogue();
+  const keptRecords = useKeptLists();
   const isAlive = useScreenAlive();
   const [name, setName] = useState(
-    () => given ?? nameIn(kept.peek('stores.php')?.records, storeId) ?? null,
+    () => given ?? nameIn(keptRecords('stores.php'), storeId) ?? null,
   );
   const missing = name === null;
   useEffect(() => {

@@ -1,11 +1,4 @@
-import {
-  presentText,
-  readCoupon,
-  readDeal,
-  readNotification,
-  readStore,
-  shownText,
-} from './catalogueRecords';
+import { presentText, readCoupon, readDeal, readStore, shownText } from './catalogueRecords';
 import { dealPrices } from '@/lib/dealPrices';
 
 describe('shownText', () => {
@@ -52,7 +45,7 @@ describe('over-long texts', () => {
     });
     expect(readCoupon(record)).toMatchObject({ title: cut, sdesp: cut, storeName: cut });
     expect(readStore(record).name).toBe(cut);
-    expect(readNotification(record)).toMatchObject({ title: cut, description: cut });
+    expect(shownText(record, 'description')).toBe(cut);
     expect(shownText(record, 'title')).toBe(cut);
   });
 

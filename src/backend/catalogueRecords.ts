@@ -89,27 +89,6 @@ export function readBanner(record: BackendRecord): BannerFields {
   return { path: readText(record, 'path'), url: readText(record, 'url') };
 }
 
-/** A notification of "notifications.php"; "image" and "url" are "" when it has none. */
-export interface NotificationFields {
-  readonly title: string;
-  readonly description: string;
-  readonly image: string;
-  readonly url: string;
-  readonly date: string;
-  readonly time: string;
-}
-
-export function readNotification(record: BackendRecord): NotificationFields {
-  return {
-    title: drawnText(record, 'title'),
-    description: drawnText(record, 'description'),
-    image: readText(record, 'image'),
-    url: readText(record, 'url'),
-    date: readText(record, 'date'),
-    time: readText(record, 'time'),
-  };
-}
-
 /**
  * A notification's moment: "date", one space and "time" read as a local date-time; null when
  * they do not make one. The notifications' day headings and the home bell's count both read it

@@ -2,7 +2,7 @@
  * The sign-in scripts, "login.php" (e-mail address or phone number with a password) and
  * "signUpWithGoogle.php" (the account of a Google user), and the onboarding pages of the first
  * start ("getSplashScreenPages.php"). Each answer is read once here into an outcome that the
- * screens switch on; nothing is stored here (see `storeLoginRecord`).
+ * screens switch on; nothing is stored here (see `accountSession`).
  *
  * The functions never reject. The decoded answer reaches the debug log without its secrets; the
  * status line is written by `BackendClient`; errors are the caller's to log.

@@ -3,8 +3,9 @@ import {
   maxQueryLength,
   maxQueryWords,
   type SearchableText,
+  withinOneEdit,
 } from './createSearchIndex';
-import { foldText, romanizeDevanagari, soundKey } from './searchText';
+import { foldText, romanizeDevanagari, searchWords, soundKey, wordKey } from './searchText';
 
 interface Item {
   title: string;
@@ -30,7 +31,21 @@ describe('a query matches a record', () => {
     ['in any case', { title: 'Zentro Pulse Wireless Earbuds' }, 'zENTRO', true],
     ['without its accents', { title: 'Crème Brûlée Cake' }, 'creme brulee', true],
     ['with accents the record lacks', { title: 'Cafe Mocha' }, 'Café', true],
-    ['inside a word', { title: 'Smartphone' }, 'phone', true],
+    ['not inside a word', { title: 'Tales from the Panchatantra' }, 'tantra', false],
+    ['at a word start', { title: 'Smartphone' }, 'smart', true],
+    ['by a word shoppers use for it', { title: 'Volt 5G Smartphone' }, 'mobile', true],
+    ['by a plural of its word', { title: 'Silk Saree' }, 'sarees', true],
+    ['by the singular of its plural', { title: 'Free shipping on sarees' }, 'saree', true],
+    ['by an "es" plural', { title: 'Lunch Boxes' }, 'box', true],
+    ['by "ies" for "y"', { title: 'Bedtime Story' }, 'stories', true],
+    ['by "ing" and "ed"', { title: 'Running Shoes, Cold-Pressed Oil' }, 'run shoe press', true],
+    ['with one letter missing', { title: 'Dum Biryani' }, 'biriyani', true],
+    ['with one letter wrong', { title: 'Kurta Set' }, 'kurti', true],
+    ['with two letters swapped', { title: 'Dum Biryani' }, 'biryain', true],
+    ['with a typo while the word is being typed', { title: 'Dum Biryani' }, 'biriya', true],
+    ['not with two letters wrong', { title: 'Dum Biryani' }, 'bariyani', false],
+    ['not with a typo in a word under five letters', { title: 'Atta' }, 'atte', false],
+    ['not with a typo in a number', { title: 'PowerCube 20000 mAh' }, '20001', false],
     ['with every word, in any order', { title: 'Volt 5G Smartphone' }, 'smartphone volt', true],
     [
       'with its words spread over title and store',
@@ -154,6 +169,17 @@ describe('the order of the results', () => {
     expect(titles(found)).toEqual(['Cotton Kurta']);
   });
 
+  it('puts a whole word in the title before a word start, even a newer one', () => {
+    const found = createSearchIndex(
+      [
+        { title: 'Zentro Volt Smartphone', moment: 2 },
+        { title: 'Zentro Smart TV', moment: 1 },
+      ],
+      describe_,
+    ).search('smart');
+    expect(titles(found)).toEqual(['Zentro Smart TV', 'Zentro Volt Smartphone']);
+  });
+
   it.each(['', '   ', ',.!'])('finds nothing for %j', (query) => {
     expect(createSearchIndex(items, describe_).search(query)).toEqual([]);
   });
@@ -196,5 +222,176 @@ describe('search text', () => {
     [' chay', ' cai'],
   ])('hears %j as %j', (folded, key) => {
     expect(soundKey(folded)).toBe(key);
+  });
+});
+
+/** A small catalogue, newest first, shaped like the seeded one. */
+const catalogue: Item[] = [
+  { title: 'Handwoven Banarasi Silk Saree', store: 'Saree Sutra', moment: 20 },
+  { title: 'Kanjivaram Style Art Silk Saree', store: 'Saree Sutra', moment: 19 },
+  {
+    title: 'Wedding Season Edit: up to 50% off',
+    store: 'Saree Sutra',
+    description: 'Lehengas, sherwanis and sarees for every function.',
+    moment: 18,
+  },
+  { title: 'Cotton Chikankari Kurta Set', store: 'Saree Sutra', moment: 17 },
+  { title: 'Buy 2, get 1 free on dupattas', store: 'Saree Sutra', moment: 16 },
+  {
+    title: 'Hyderabadi Chicken Dum Biryani for Two',
+    store: 'Swaad Express',
+    description: 'Slow-cooked in a sealed handi.',
+    moment: 15,
+  },
+  {
+    title: 'Kesar Basmati Rice, 5 kg',
+    store: 'Masala Mart',
+    description: 'Long-grain rice for biryanis that turn out fluffy.',
+    moment: 14,
+  },
+  {
+    title: 'Monthly Kirana Sale: up to 40% off',
+    store: 'Masala Mart',
+    description: 'Dals, atta, oils and snacks at wholesale prices.',
+    moment: 13,
+  },
+  { title: 'Zentro Volt 5G Smartphone', store: 'Zentro Electronics', moment: 12 },
+  { title: 'Zentro 43-inch 4K Smart TV', store: 'Zentro Electronics', moment: 11 },
+  {
+    title: 'Zentro PowerCube Power Bank',
+    store: 'Zentro Electronics',
+    description: 'Charges a phone four times over.',
+    moment: 10,
+  },
+  { title: 'Tales from the Panchatantra, Illustrated', store: 'Pustak Ghar', moment: 9 },
+  { title: 'बनारसी साड़ी', store: 'साड़ी घर', moment: 8 },
+  { title: 'सूती साडी', moment: 7 },
+];
+
+const saree = [
+  'Handwoven Banarasi Silk Saree',
+  'Kanjivaram Style Art Silk Saree',
+  'बनारसी साड़ी',
+  'सूती साडी',
+  // The store's other deals, the one that says "sarees" first as it is the newer.
+  'Wedding Season Edit: up to 50% off',
+  'Cotton Chikankari Kurta Set',
+  'Buy 2, get 1 free on dupattas',
+];
+
+describe('what a shopper finds in a small catalogue', () => {
+  const index = createSearchIndex(catalogue, describe_);
+
+  it.each<[string, string[]]>([
+    ['saree', saree],
+    ['sarees', saree],
+    ['sari', saree],
+    ['साड़ी', saree],
+    ['साडी', saree],
+    ['साड़ियाँ', saree],
+    ['kurtas', ['Cotton Chikankari Kurta Set']],
+    ['kurti', ['Cotton Chikankari Kurta Set']],
+    // The title's near match first, then the rice whose description says "biryanis".
+    ['biriyani', ['Hyderabadi Chicken Dum Biryani for Two', 'Kesar Basmati Rice, 5 kg']],
+    ['mobile', ['Zentro Volt 5G Smartphone', 'Zentro PowerCube Power Bank']],
+    ['phone', ['Zentro Volt 5G Smartphone', 'Zentro PowerCube Power Bank']],
+    // "Two" is not "tv", however it sounds.
+    ['tv', ['Zentro 43-inch 4K Smart TV']],
+    ['television', ['Zentro 43-inch 4K Smart TV']],
+    ['smart', ['Zentro 43-inch 4K Smart TV', 'Zentro Volt 5G Smartphone']],
+    // Not the Panchatantra ("ata" inside it) nor the dupattas.
+    ['atta', ['Monthly Kirana Sale: up to 40% off']],
+    [
+      'sar',
+      [
+        'Handwoven Banarasi Silk Saree',
+        'Kanjivaram Style Art Silk Saree',
+        'बनारसी साड़ी',
+        'सूती साडी',
+        'Wedding Season Edit: up to 50% off',
+        'Cotton Chikankari Kurta Set',
+        'Buy 2, get 1 free on dupattas',
+      ],
+    ],
+    ['silk sarees', ['Handwoven Banarasi Silk Saree', 'Kanjivaram Style Art Silk Saree']],
+    ['banarasi साड़ी', ['Handwoven Banarasi Silk Saree', 'बनारसी साड़ी']],
+    ['zentro tv', ['Zentro 43-inch 4K Smart TV']],
+    ['tantra', []],
+    ['xqzv', []],
+  ])('%s', (query, expected) => {
+    expect(titles(index.search(query))).toEqual(expected);
+  });
+});
+
+describe('Hindi written in its common variants', () => {
+  it.each<[string, string, string]>([
+    ['a flap without its dot', 'साडी', 'साड़ी'],
+    ['a flap with its dot', 'साड़ी', 'साडी'],
+    ['the dot as its own mark', 'साड\u093cी', 'साड़ी'],
+    ['ढ without its dot', 'पढाई', 'पढ़ाई'],
+    ['a long vowel for a short one', 'मीठाई', 'मिठाई'],
+    ['ू for ु', 'दूपट्टा', 'दुपट्टा'],
+    ['the chandrabindu for the anusvara', 'चाँदी', 'चांदी'],
+    ['ज without its dot', 'जीरा', 'ज़ीरा'],
+    ['फ without its dot', 'फिल्टर कॉफी', 'फ़िल्टर कॉफ़ी'],
+    ['a half letter written whole', 'कुरती', 'कुर्ती'],
+    ['the anusvara before p', 'चंपा', 'चम्पा'],
+    ['a plural', 'साड़ियाँ', 'साड़ी'],
+  ])('%s: %s finds %s', (name, query, title) => {
+    expect(searchOne({ title }, query)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['saree', 'साडी'],
+    ['zeera', 'जीरा'],
+    ['chandi', 'चाँदी'],
+    ['kurti', 'कुर्ती'],
+  ])('the Latin %s finds %s', (query, title) => {
+    expect(searchOne({ title }, query)).toBe(true);
+  });
+});
+
+describe('word forms', () => {
+  it.each([
+    ['sarees', 'sari'],
+    ['saree', 'sari'],
+    ['saariyaan', 'sari'],
+    ['saariyon', 'sari'],
+    ['biriyan', 'biriyan'],
+    ['kurtas', 'kurta'],
+    ['boxes', 'boks'],
+    ['stories', 'stori'],
+    ['story', 'stori'],
+    ['running', 'run'],
+    ['illustrated', 'ilustrat'],
+    ['illustrate', 'ilustrat'],
+    ['glasses', 'glas'],
+    ['bus', 'bus'],
+    ['tvs', 'tv'],
+  ])('%s is %s', (word, key) => {
+    expect(wordKey(word)).toBe(key);
+  });
+
+  it.each([
+    ['साडी', [['saadii', 'saarii']]],
+    ['सूती साडी', [['suutii'], ['saadii', 'saarii']]],
+    ['साड़ी', [['saarii']]],
+    ['Silk Saree', [['silk'], ['saree']]],
+  ])('reads %s as %j', (text, words) => {
+    expect(searchWords(text)).toEqual(words);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['biryani', 'biryani', true],
+    ['biriyani', 'biryani', true],
+    ['biryani', 'biriyani', true],
+    ['biryain', 'biryani', true],
+    ['kurti', 'kurta', true],
+    ['kurti', 'kurtaa', false],
+    ['bariyani', 'biryani', false],
+    ['abc', 'cba', false],
+    ['abc', 'abcd', true],
+  ])('%s to %s is one edit or none: %s', (a, b, expected) => {
+    expect(withinOneEdit(a, b)).toBe(expected);
   });
 });

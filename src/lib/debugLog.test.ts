@@ -144,22 +144,11 @@ describe('the logger', () => {
     ]);
   });
 
-  it("writes a request's fields in order, secret values hidden", () => {
-    const { logger, lines } = capture();
-    logger.request('changePassword.php', [
-      ['uid', '7'],
-      ['newPass', 'new-pw'],
-      ['idToken', 'id-1'],
-    ]);
-    expect(lines).toEqual(['changePassword.php uid=7 newPass=<hidden> idToken=<hidden>']);
-  });
-
   it('is silent when disabled, as in a release build', () => {
     const { logger, lines } = capture(false);
     logger.log('x');
     logger.error(new Error('y'));
     logger.answer('z', {});
-    logger.request('w', [['a', 'b']]);
     expect(lines).toEqual([]);
   });
 });

@@ -77,8 +77,6 @@ export interface DebugLogger {
   error(error: unknown, context?: string): void;
   /** A decoded answer, without its secrets. */
   answer(label: string, value: unknown): void;
-  /** A request's fields in order, secret values hidden. */
-  request(script: string, fields: readonly (readonly [string, string])[]): void;
 }
 
 export interface DebugLoggerOptions {
@@ -100,10 +98,6 @@ export function createDebugLogger({ enabled, write }: DebugLoggerOptions): Debug
       emit(context === undefined ? text : `${context}: ${text}`);
     },
     answer: (label, value) => emit(`${label}: ${jsonText(value)}`),
-    request: (script, fields) =>
-      emit(
-        `${script} ${fields.map(([name, value]) => `${name}=${isSecretName(name) ? HIDDEN : value}`).join(' ')}`,
-      ),
   };
 }
 
@@ -120,7 +114,3 @@ export const debugLog = (...parts: unknown[]): void => shared.log(...parts);
 export const debugLogError = (error: unknown, context?: string): void =>
   shared.error(error, context);
 export const debugLogAnswer = (label: string, value: unknown): void => shared.answer(label, value);
-export const debugLogRequest = (
-  script: string,
-  fields: readonly (readonly [string, string])[],
-): void => shared.request(script, fields);

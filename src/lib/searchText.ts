@@ -164,7 +164,8 @@ const single: Record<string, string> = { q: 'k', x: 'ks', z: 'j', w: 'v' };
 
 /**
  * The folded text as it sounds, for names spelt in more than one way: "ph" as "f", "ck" and "q"
- * as "k", "x" as "ks", "z" as "j", "w" as "v", "ee" as "i", "oo" as "u", a final "ay" as "ai", no
+ * as "k", "x" as "ks", "z" as "j", "w" as "v", "ee" as "i", "oo" as "u", a final "ay" as "ai", "m"
+ * before "b" or "p" as "n", no
  * "h" after a consonant (breath and "sh" are kept or left out at will), and no doubled letters.
  * One pass over the text: it runs for every record of a list when the list is indexed.
  */
@@ -191,6 +192,9 @@ export function soundKey(folded: string): string {
     } else if (char === 'a' && next === 'y' && (i + 2 === folded.length || folded[i + 2] === ' ')) {
       sound = 'ai';
       i += 1;
+    } else if (char === 'm' && (next === 'b' || next === 'p')) {
+      // The anusvara reads "n" before every consonant: चंपा "chanpa" is "champa".
+      sound = 'n';
     } else {
       sound = single[char] ?? char;
     }
@@ -206,4 +210,62 @@ export function soundKey(folded: string): string {
     }
   }
   return out;
+}
+
+/**
+ * English endings a shopper may or may not type, taken off a folded word: a plural "s" or "es"
+ * ("sarees", "boxes"), "ing" and "ed", a silent final "e", and a final "y" after a consonant
+ * spelt "i" ("story", "stories"). Both the catalogue's words and the typed ones go through it, so
+ * it only has to treat both alike, not to find the dictionary's stem.
+ */
+function withoutEnding(word: string): string {
+  let stem = word;
+  if (stem.length >= 3 && stem.endsWith('s') && !stem.endsWith('ss') && !stem.endsWith('us')) {
+    stem = stem.slice(0, -1);
+  }
+  if (stem.length >= 6 && stem.endsWith('ing')) return stem.slice(0, -3);
+  if (stem.length >= 5 && stem.endsWith('ed') && !stem.endsWith('eed')) return stem.slice(0, -2);
+  // "saree" keeps its "ee", which sounds "i" as in साड़ी.
+  if (stem.length >= 4 && stem.endsWith('e') && !stem.endsWith('ee')) return stem.slice(0, -1);
+  if (stem.length >= 4 && /[^aeiou]y$/.test(stem)) return `${stem.slice(0, -1)}i`;
+  return stem;
+}
+
+// Hindi's plural of a word ending in "i", as Devanagari reads: साड़ियाँ "saariyaan", साड़ियों
+// "saariyon" are साड़ी (a Latin "biriyan" is not a plural).
+const hindiPlural = /(?:iyaan|iyon)$/;
+
+/**
+ * What a whole-word match compares: a folded word without its ending, as it sounds ("sarees",
+ * "saree" and साड़ी all give "sari"; "kurtas" and "kurta" give "kurta").
+ */
+export function wordKey(word: string): string {
+  const singular = word.length > 6 ? word.replace(hindiPlural, 'ii') : word;
+  return soundKey(withoutEnding(singular));
+}
+
+const unmarkedFlap = /[\u0921\u0922](?!\u093c)/;
+const unmarkedFlaps = new RegExp(unmarkedFlap.source, 'g');
+
+/**
+ * The folded words of a text, each with the other spelling it may stand for. Hindi is often
+ * written without the dot below ड़ and ढ़ ("साडी" for साड़ी), so a word with a plain ड or ढ also
+ * reads as the dotted one; the other differences of spelling (long or short vowels, the
+ * chandrabindu or the anusvara, the dot below ज़, फ़, क़) already fold to one form.
+ */
+export function searchWords(text: string): string[][] {
+  const split = (folded: string) => (folded === '' ? [] : folded.slice(1).split(' '));
+  if (!/[\u0921\u0922]/.test(text)) return split(foldText(text)).map((word) => [word]);
+  const words: string[][] = [];
+  for (const chunk of text.normalize('NFD').split(/\s+/)) {
+    const plain = split(foldText(chunk));
+    const dotted = unmarkedFlap.test(chunk)
+      ? split(foldText(chunk.replace(unmarkedFlaps, '$&\u093c')))
+      : [];
+    plain.forEach((word, position) => {
+      const other = dotted[position];
+      words.push(other === undefined || other === word ? [word] : [word, other]);
+    });
+  }
+  return words;
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { SplashPage } from '@/Pages/SplashPage/SplashPage';
 
 import type { LocalStore } from '@/store/LocalStore';
-import { storedSignIn } from '@/store/storedSignIn';
+import { storedSignIn } from '@/services/accountSession';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
 import { useLingui } from '@/lib/useLingui';

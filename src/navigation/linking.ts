@@ -21,7 +21,7 @@ import { couponId, dealId } from '@/lib/catalogueId';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import type { PushMessagingService } from '@/platform';
 import type { LocalStore } from '@/store/LocalStore';
-import { storedSignIn } from '@/store/storedSignIn';
+import { storedSignIn } from '@/services/accountSession';
 
 import { navigationRef, resetTo, type RootStackParamList, type RouteName } from './routes';
 

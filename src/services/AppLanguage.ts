@@ -1,4 +1,5 @@
 import { chooseLanguage, type LanguageSetting } from '@/lib/chooseLanguage';
+import { createListeners } from '@/lib/createListeners';
 import { debugLogError } from '@/lib/debugLog';
 import { activateLanguage, pseudoLocale, type Language } from '@/lib/i18n';
 import type { DeviceLanguages } from '@/platform/types';
@@ -21,7 +22,7 @@ export const defaultLanguageWaitMs = 4000;
  * once: every open screen redraws in the new language.
  */
 export class AppLanguage {
-  private listeners = new Set<() => void>();
+  private readonly listeners = createListeners();
   // The catalogue starts out English (src/lib/i18n.ts).
   private shown: Language = 'en';
 
@@ -61,13 +62,12 @@ export class AppLanguage {
   /** The person's choice in Settings: kept, and shown at once. */
   async choose(setting: LanguageSetting): Promise<void> {
     this.current = setting;
-    this.emit();
+    this.listeners.emit();
     await Promise.all([languageSetting.write(this.parts.storage, setting), this.apply()]);
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   private wanted(): Language {
@@ -91,10 +91,6 @@ export class AppLanguage {
     if (this.wanted() !== language) return;
     this.shown = language;
     this.parts.device.showing(language);
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

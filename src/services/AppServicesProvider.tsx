@@ -16,7 +16,11 @@ export interface AppServices {
   platform: Platform;
   backend: BackendClient;
   localStore: LocalStore;
-  /** The last good answer of each catalogue list; read only by the fetched-list hook. */
+  /**
+   * The last good answer of each catalogue list; read only in the fetched-list hook's module
+   * (`useFetchedList`, and `useKeptLists` for search and store names, which show lists they do
+   * not fetch).
+   */
   keptCatalogue: KeptCatalogue;
   /** The deals the shopper saved on this device. */
   savedDeals: SavedDeals;
@@ -57,6 +61,7 @@ export function useLocalStore(): LocalStore {
   return useServices().localStore;
 }
 
+/** For the fetched-list hook's module alone (`src/Utils/useFetchedList.ts`). */
 export function useKeptCatalogue(): KeptCatalogue {
   return useServices().keptCatalogue;
 }

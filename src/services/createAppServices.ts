@@ -9,6 +9,7 @@ import { loadKeptCatalogue } from '@/store/loadKeptCatalogue';
 import { LocalStore } from '@/store/LocalStore';
 import { SavedDeals } from '@/store/SavedDeals';
 
+import { storedUid } from './accountSession';
 import { AppLanguage } from './AppLanguage';
 import type { AppServices } from './AppServicesProvider';
 import { loadLanguageFace } from './loadLanguageFace';
@@ -70,7 +71,7 @@ export async function createAppServices(): Promise<AppServices> {
     ),
     takeKeptCatalogue(),
     // Each account's own: the one whose user id the store holds now.
-    SavedDeals.load(AsyncStorage, systemClock.now, () => store?.readText('uid')),
+    SavedDeals.load(AsyncStorage, systemClock.now, () => (store ? storedUid(store) : undefined)),
     startAppLanguage(),
   ]);
   return {

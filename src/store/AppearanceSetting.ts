@@ -1,5 +1,7 @@
+import { createListeners } from '@/lib/createListeners';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
+import { createWriteQueue } from './createWriteQueue';
 import { peekStoredAppearance } from './peekStoredAppearance';
 
 /** The person's choice of look in Settings: the system's, or light or dark whatever it says. */
@@ -32,8 +34,8 @@ function readChoice(text: string | null): AppearanceChoice {
  * web reads it at once) it is "system".
  */
 export class AppearanceSetting {
-  private writing: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly writes = createWriteQueue('AppearanceSetting');
+  private readonly listeners = createListeners();
   private chosenSinceOpen = false;
   private readonly loading: Promise<void>;
 
@@ -63,20 +65,12 @@ export class AppearanceSetting {
     this.chosenSinceOpen = true;
     if (choice === this.current) return;
     this.change(choice);
-    this.writing = this.writing
-      .then(() => this.storage.setItem(appearanceSettingKey, choice))
-      .catch((error: unknown) => {
-        debugLog('AppearanceSetting: could not write the choice');
-        debugLogError(error);
-      });
+    this.writes.add('write the choice', () => this.storage.setItem(appearanceSettingKey, choice));
   }
 
   /** Called after every change; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Resolves once the stored choice has been read (or could not be). */
@@ -86,7 +80,7 @@ export class AppearanceSetting {
 
   /** Resolves once every choice so far has been written or has failed. Never rejects. */
   whenPersisted(): Promise<void> {
-    return this.writing;
+    return this.writes.whenDone();
   }
 
   private async load(): Promise<void> {
@@ -103,7 +97,7 @@ export class AppearanceSetting {
   private change(choice: AppearanceChoice): void {
     if (choice === this.current) return;
     this.current = choice;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.emit();
   }
 }
 

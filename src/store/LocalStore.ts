@@ -2,6 +2,7 @@ import { textOf } from '@/lib/backendRecord';
 import type { SecureStorage } from '@/platform/types';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
+import { createWriteQueue } from './createWriteQueue';
 import {
   allLocalStoreKeys,
   localStoreKeys,
@@ -39,7 +40,7 @@ const secureKeys = allLocalStoreKeys.filter((key) => localStoreKeys[key].place =
  * debug log (by key name, never the value).
  */
 export class LocalStore {
-  private persisting: Promise<void> = Promise.resolve();
+  private readonly writes = createWriteQueue('LocalStore');
 
   private constructor(
     private readonly values: Map<LocalStoreKey, StoredValue>,
@@ -123,7 +124,7 @@ export class LocalStore {
 
   /** Resolves once every write made so far has been persisted or has failed. Never rejects. */
   whenPersisted(): Promise<void> {
-    return this.persisting;
+    return this.writes.whenDone();
   }
 
   private persist(key: LocalStoreKey, raw: string | null): void {
@@ -135,13 +136,7 @@ export class LocalStore {
       const name = preferencesName(key);
       return raw === null ? preferences.removeItem(name) : preferences.setItem(name, raw);
     };
-    this.persisting = this.persisting.then(write).then(
-      () => undefined,
-      (error: unknown) => {
-        debugLog(`LocalStore: could not persist "${key}"`);
-        debugLogError(error);
-      },
-    );
+    this.writes.add(`persist "${key}"`, write);
   }
 }
 

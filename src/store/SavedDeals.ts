@@ -1,6 +1,9 @@
 import { isRecord, type BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
+import { createListeners } from '@/lib/createListeners';
 import { debugLog, debugLogError } from '@/lib/debugLog';
+
+import { createWriteQueue } from './createWriteQueue';
 
 /** The part of AsyncStorage the saved deals need. */
 export interface SavedDealsStorage {
@@ -100,8 +103,8 @@ function accountOf(uid: string | undefined): string | null {
  * anything it has, and is then removed.
  */
 export class SavedDeals {
-  private writing: Promise<void> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
+  private readonly writes = createWriteQueue('SavedDeals');
+  private readonly listeners = createListeners();
   private signedOutDeals: readonly SavedDeal[] = noDeals;
 
   private constructor(
@@ -159,15 +162,12 @@ export class SavedDeals {
 
   /** Called after every change; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Resolves once every change so far has been written or has failed. Never rejects. */
   whenPersisted(): Promise<void> {
-    return this.writing;
+    return this.writes.whenDone();
   }
 
   /** The account signed in now, once it has taken over the device's old list if that is left. */
@@ -193,7 +193,7 @@ export class SavedDeals {
     const account = this.account();
     if (account === null) this.signedOutDeals = deals;
     else this.lists.set(account, deals);
-    this.listeners.forEach((listener) => listener());
+    this.listeners.emit();
     if (account !== null) {
       const text = encode(deals);
       this.write(() => this.storage.setItem(savedDealsKey(account), text));
@@ -201,10 +201,7 @@ export class SavedDeals {
   }
 
   private write(step: () => Promise<void>): void {
-    this.writing = this.writing.then(step).catch((error: unknown) => {
-      debugLog('SavedDeals: could not write the saved deals');
-      debugLogError(error);
-    });
+    this.writes.add('write the saved deals', step);
   }
 }
 

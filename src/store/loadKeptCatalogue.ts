@@ -3,6 +3,7 @@ import { cappedText } from '@/lib/cappedText';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import type { CatalogueStorage } from '@/platform/types';
 
+import { createWriteQueue } from './createWriteQueue';
 import {
   isCatalogueKey,
   isStoreListKey,
@@ -136,31 +137,26 @@ export async function loadKeptCatalogue(
   };
   const keptAtOf = (name: string) => (isCatalogueKey(name) ? (lists.get(name)?.keptAt ?? 0) : 0);
 
-  let persisting: Promise<void> = Promise.resolve();
+  const writes = createWriteQueue('KeptCatalogue');
+  // A list waits in the queue once: the write reads what is kept when its turn comes.
   const queued = new Set<string>();
-  const logFailure = (what: string) => (error: unknown) => {
-    debugLog(`KeptCatalogue: could not ${what}`);
-    debugLogError(error);
-  };
 
   const writeOut = (name: string) => {
     if (queued.has(name)) return;
     queued.add(name);
-    persisting = persisting
-      .then(() => pause(writeDelayMs))
-      .then(async () => {
-        queued.delete(name);
-        const list = isCatalogueKey(name) ? lists.get(name) : undefined;
-        if (!list) return removeFromDevice([name]);
-        const text = encode(list);
-        if (!(await makeRoom(name, text.length))) {
-          debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
-          return removeFromDevice([name]);
-        }
-        await storage.write(name, text);
-        onDevice.set(name, text.length);
-      })
-      .catch(logFailure(`write "${name}"`));
+    writes.add(`write "${name}"`, async () => {
+      await pause(writeDelayMs);
+      queued.delete(name);
+      const list = isCatalogueKey(name) ? lists.get(name) : undefined;
+      if (!list) return removeFromDevice([name]);
+      const text = encode(list);
+      if (!(await makeRoom(name, text.length))) {
+        debugLog(`KeptCatalogue: "${name}" is too long to keep on the device`);
+        return removeFromDevice([name]);
+      }
+      await storage.write(name, text);
+      onDevice.set(name, text.length);
+    });
   };
 
   /** Forgets the oldest stores' lists beyond the number kept; returns their names. */
@@ -180,9 +176,7 @@ export async function loadKeptCatalogue(
   // first fresh list is written right after it, not after a wait for each.
   const droppedAtStart = [...unusable, ...dropOldStoreLists()];
   if (droppedAtStart.length > 0)
-    persisting = removeFromDevice(droppedAtStart).catch(
-      logFailure(`remove ${droppedAtStart.length} lists`),
-    );
+    writes.add(`remove ${droppedAtStart.length} lists`, () => removeFromDevice(droppedAtStart));
 
   return {
     peek: (key) => lists.get(key),
@@ -191,7 +185,7 @@ export async function loadKeptCatalogue(
       dropOldStoreLists(key).forEach(writeOut);
       writeOut(key);
     },
-    whenPersisted: () => persisting,
+    whenPersisted: () => writes.whenDone(),
   };
 }
 

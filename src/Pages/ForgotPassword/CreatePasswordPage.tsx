@@ -25,7 +25,7 @@ import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { kTextStyle } from '@/Utils/textStyles';
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
-import { endSession } from '@/Pages/LoginSignup/endSession';
+import { endSession, keepNewPassword, storedUid } from '@/services/accountSession';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePasswordPage'>;
 
@@ -61,11 +61,11 @@ async function sendNewPassword(
     return { kind: 'noProof', error: new Error('Nobody is signed in with the proven number') };
   }
   const outcome = await changePassword(backend, {
-    uid: localStore.readText('uid'),
+    uid: storedUid(localStore),
     newPass,
     idToken,
   });
-  if (outcome.kind === 'changed') localStore.writeText('password', newPass);
+  if (outcome.kind === 'changed') keepNewPassword(localStore, newPass);
   return outcome;
 }
 

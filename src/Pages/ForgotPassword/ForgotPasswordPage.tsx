@@ -9,6 +9,7 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
+import { keepRecoveredUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { FormTextField } from '@/Utils/FormTextField';
@@ -48,7 +49,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
   const accountUid = useRef<string | null>(null);
   const openCreatePassword = useCallback(
     (provenUid: string) => {
-      if (accountUid.current !== null) localStore.writeText('uid', accountUid.current);
+      if (accountUid.current !== null) keepRecoveredUid(localStore, accountUid.current);
       navigation.push('CreatePasswordPage', { provenUid });
     },
     [localStore, navigation],

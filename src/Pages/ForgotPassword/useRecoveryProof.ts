@@ -16,7 +16,7 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/showToastMessage';
 
-import { endSession } from '@/Pages/LoginSignup/endSession';
+import { endSession } from '@/services/accountSession';
 import { useSmsCodeProof } from '@/Pages/LoginSignup/phoneVerification/useSmsCodeProof';
 
 import { useOpenLater } from './useOpenLater';

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/navigation/routes';
-import { signOutUser } from '@/Pages/LoginSignup/signOutUser';
+import { signOutUser } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
 import { appTitle } from '@/Utils/constants';

@@ -7,6 +7,7 @@ import { updateWithGoogle } from '@/backend/registrationEndpoints';
 import { debugLog } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
+import { endSession, storedGoogleUid, storedUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
@@ -15,7 +16,6 @@ import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 
 import { actOnRegistration } from './actOnRegistration';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './endSession';
 import { usePhoneVerification } from './phoneVerification/usePhoneVerification';
 import { RegistrationForm } from './RegistrationForm';
 import type { RegistrationValues } from './RegistrationFields';
@@ -51,7 +51,7 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
 
   // The Google user's session is this screen's while it is open; once it closes nothing needs
   // it. A phone proof started here has signed in its own user by then, which stays untouched.
-  const googleUid = localStore.readText('gid');
+  const googleUid = storedGoogleUid(localStore);
   useEffect(
     () => () => {
       if (googleUid !== undefined) void endSession(auth, googleUid);
@@ -60,7 +60,7 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
   );
 
   const registerWithGoogle = (typed: RegistrationValues) => {
-    const uid = localStore.readText('uid');
+    const uid = storedUid(localStore);
     debugLog(`uid: ${uid ?? 'null'}`);
     // A second press while a request runs is refused, so no duplicate completion is sent.
     registration.run(

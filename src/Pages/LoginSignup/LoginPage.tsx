@@ -3,12 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { activeStatus, login } from '@/backend/loginEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/navigation/routes';
+import { signInWithPassword } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
-import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { Button } from '@/Utils/Button';
 import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
@@ -63,8 +62,8 @@ export function LoginPage({ navigation }: Props) {
   const logIn = (typed: LoginValues) => {
     logInCall.run(
       () =>
-        login(backend, {
-          phone: typed.emailOrPhone,
+        signInWithPassword(backend, localStore, {
+          emailOrPhone: typed.emailOrPhone,
           password: typed.password,
           fcmToken: deviceToken,
         }),
@@ -73,10 +72,11 @@ export function LoginPage({ navigation }: Props) {
           case 'refused':
             showToastMessage(outcome.message);
             return;
-          case 'user':
-            storeLoginRecord(localStore, outcome.user);
-            if (outcome.user.status === activeStatus) navigation.push('/homepage');
-            else askToVerify(outcome.phoneToProve);
+          case 'active':
+            navigation.push('/homepage');
+            return;
+          case 'unproven':
+            askToVerify(outcome.phoneToProve);
             return;
           case 'tooManyRequests':
             showToastMessage(tooManyAttemptsText(outcome.retryAfter, clock.now()));

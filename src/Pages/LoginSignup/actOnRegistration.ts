@@ -3,13 +3,13 @@ import { t } from '@lingui/core/macro';
 import type { RegistrationOutcome } from '@/backend/registrationEndpoints';
 import type { Clock } from '@/lib/clock';
 import { debugLogError } from '@/lib/debugLog';
+import { keepRegisteredUser } from '@/services/accountSession';
 import type { LocalStore } from '@/store/LocalStore';
 import type { DialogOwner } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { askToVerifyPhone, signedUpPrompt } from './askToVerifyPhone';
-import { writeRegisteredUser } from './writeRegisteredUser';
 
 export interface RegistrationContext {
   /** The screen the dialogs open over. */
@@ -33,7 +33,7 @@ export interface RegistrationContext {
 export function actOnRegistration(outcome: RegistrationOutcome, context: RegistrationContext) {
   switch (outcome.kind) {
     case 'user':
-      writeRegisteredUser(context.localStore, outcome.user, { password: context.password });
+      keepRegisteredUser(context.localStore, outcome.user, { password: context.password });
       askToVerifyPhone(context.owner, outcome.phoneToProve, signedUpPrompt, context.validatePhone);
       return;
     case 'refused':

@@ -8,13 +8,12 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
+import { endSession, keepGoogleUid, keepGoogleUser } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { storeGoogleRecord } from '@/store/storeLoginRecord';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
-import { endSession } from './endSession';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';
 
 export interface GoogleSignUpOptions {
@@ -67,7 +66,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
         switch (outcome.kind) {
           case 'user': {
             const { user } = outcome;
-            storeGoogleRecord(localStore, user, { withPassword: keepPassword });
+            keepGoogleUser(localStore, user, { withPassword: keepPassword });
             if (user.phone === '') navigation.push('GoogleSignUpDetailsPage');
             else if (user.status === activeStatus) navigation.push('/homepage');
             else onUnproven(outcome.phoneToProve);
@@ -100,7 +99,7 @@ export function useGoogleSignUp({ keepPassword, onUnproven, deviceToken }: Googl
         void endSession(platform.auth, user.uid);
         return;
       }
-      localStore.writeText('gid', user.uid);
+      keepGoogleUid(localStore, user.uid);
       signIn(user.displayName, user.email, user.photoURL, user.uid);
     } catch (error) {
       debugLogError(error, 'Google sign-in');

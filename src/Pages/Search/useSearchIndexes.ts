@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import type { SearchIndex } from '@/lib/createSearchIndex';
-import { useKeptCatalogue } from '@/services/AppServicesProvider';
+import { useKeptLists } from '@/Utils/useFetchedList';
 
 import { couponSearchIndex, dealSearchIndex, storeSearchIndex } from './catalogueSearchIndexes';
 
@@ -11,8 +11,6 @@ export interface SearchIndexes {
   coupons: SearchIndex<BackendRecord>;
   stores: SearchIndex<BackendRecord>;
 }
-
-const none: readonly BackendRecord[] = [];
 
 type Index = SearchIndex<BackendRecord>;
 
@@ -38,17 +36,17 @@ function indexOf(
  * frame, so a long list never holds the screen back; null until then.
  */
 export function useSearchIndexes(): SearchIndexes | null {
-  const kept = useKeptCatalogue();
+  const keptRecords = useKeptLists();
   const [indexes, setIndexes] = useState<SearchIndexes | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
       setIndexes({
-        deals: indexOf(kept.peek('dlist.php')?.records ?? none, dealSearchIndex),
-        coupons: indexOf(kept.peek('clist.php')?.records ?? none, couponSearchIndex),
-        stores: indexOf(kept.peek('stores.php')?.records ?? none, storeSearchIndex),
+        deals: indexOf(keptRecords('dlist.php'), dealSearchIndex),
+        coupons: indexOf(keptRecords('clist.php'), couponSearchIndex),
+        stores: indexOf(keptRecords('stores.php'), storeSearchIndex),
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [kept]);
+  }, [keptRecords]);
   return indexes;
 }

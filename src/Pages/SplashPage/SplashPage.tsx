@@ -2,15 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { activeStatus, getSplashScreenPages, login } from '@/backend/loginEndpoints';
+import { getSplashScreenPages } from '@/backend/loginEndpoints';
 import { textOf } from '@/lib/backendRecord';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/navigation/routes';
+import { signInWithPassword, storedSignIn, storedUid, wasActive } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
-import { storedSignIn } from '@/store/storedSignIn';
-import { storeLoginRecord } from '@/store/storeLoginRecord';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
@@ -81,8 +80,8 @@ export function SplashPage({ navigation }: Props) {
         openLogin();
         return;
       }
-      const outcome = await login(backend, {
-        phone: stored.email,
+      const outcome = await signInWithPassword(backend, store, {
+        emailOrPhone: stored.email,
         password: stored.password,
         fcmToken: textOf(deviceToken),
       });
@@ -92,10 +91,11 @@ export function SplashPage({ navigation }: Props) {
           showToastMessage(outcome.message);
           openLogin();
           return;
-        case 'user':
-          storeLoginRecord(store, outcome.user);
-          if (outcome.user.status === activeStatus) navigation.push('/homepage');
-          else openLogin();
+        case 'active':
+          navigation.push('/homepage');
+          return;
+        case 'unproven':
+          openLogin();
           return;
         case 'tooManyRequests':
           // Typing the password at once would be refused as well.
@@ -108,7 +108,7 @@ export function SplashPage({ navigation }: Props) {
         case 'network':
           debugLogError(outcome.error, 'Automatic sign-in');
           // Offline, a user signed in before still browses what home kept from last time.
-          if (store.readText('status') === activeStatus) navigation.push('/homepage');
+          if (wasActive(store)) navigation.push('/homepage');
           else openLogin();
           return;
         case 'unreadable':
@@ -127,7 +127,7 @@ export function SplashPage({ navigation }: Props) {
       if (store.readInteger('bootupInt') !== 1) {
         store.writeInteger('bootupInt', 1);
         void getTutorialScreens();
-      } else if (store.contains('uid')) {
+      } else if (storedUid(store) !== undefined) {
         void signInStoredUser(deviceToken);
       } else {
         waitTimer.current = setTimeout(openLogin, splashWaitMs);

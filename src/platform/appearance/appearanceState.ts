@@ -1,3 +1,4 @@
+import { createListeners } from '@/lib/createListeners';
 import type { SystemAppearance, SystemAppearanceState } from '@/platform/types';
 
 export interface AppearanceState extends SystemAppearance {
@@ -8,16 +9,10 @@ export interface AppearanceState extends SystemAppearance {
 /** The answer and its listeners, shared by the native, web and fake services. */
 export function createAppearanceState(initial: SystemAppearanceState): AppearanceState {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     current: () => state,
-    subscribe(listener) {
-      // A function of its own per subscription, so one listener given twice is heard twice and
-      // each unsubscribe removes only its own.
-      const heard = () => listener();
-      listeners.add(heard);
-      return () => listeners.delete(heard);
-    },
+    subscribe: listeners.subscribe,
     update(change) {
       const next = { ...state, ...change };
       if (
@@ -27,7 +22,7 @@ export function createAppearanceState(initial: SystemAppearanceState): Appearanc
       )
         return;
       state = next;
-      [...listeners].forEach((listener) => listener());
+      listeners.emit();
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createListeners } from '@/lib/createListeners';
 import type { NotificationSettings } from '@/platform/types';
 
 /** The settings-registered event, which the native SDK has no emitter of its own for. */
@@ -7,18 +8,10 @@ export interface SettingsEvents {
 }
 
 export function createSettingsEvents(): SettingsEvents {
-  const listeners = new Set<(granted: NotificationSettings) => void>();
+  const listeners = createListeners<NotificationSettings>();
   return {
-    subscribe(listener) {
-      // A wrapper per subscription, so subscribing the same function twice gives two events.
-      const subscription = (granted: NotificationSettings) => listener(granted);
-      listeners.add(subscription);
-      return () => {
-        listeners.delete(subscription);
-      };
-    },
-    emit(granted) {
-      [...listeners].forEach((listener) => listener({ ...granted }));
-    },
+    // Each listener its own copy: none can change what the next one hears.
+    subscribe: (listener) => listeners.subscribe((granted) => listener({ ...granted })),
+    emit: listeners.emit,
   };
 }

@@ -2,11 +2,10 @@ import type { BackendClient } from '@/backend/BackendClient';
 import { phoneVerified } from '@/backend/registrationEndpoints';
 import { debugLogError } from '@/lib/debugLog';
 import type { FirebaseAuthService } from '@/platform/types';
+import { endSession, keepRegisteredUser, storedUid } from '@/services/accountSession';
 import type { LocalStore } from '@/store/LocalStore';
 
 import { currentIdTokenOrNull } from '@/Pages/LoginSignup/currentIdTokenOrNull';
-import { endSession } from '@/Pages/LoginSignup/endSession';
-import { writeRegisteredUser } from '@/Pages/LoginSignup/writeRegisteredUser';
 
 export interface PhoneValidatedServices {
   backend: BackendClient;
@@ -32,10 +31,10 @@ export async function phoneValidated({
 }: PhoneValidatedServices): Promise<void> {
   try {
     const idToken = await currentIdTokenOrNull(auth, provenUid);
-    const outcome = await phoneVerified(backend, { uid: localStore.readText('uid'), idToken });
+    const outcome = await phoneVerified(backend, { uid: storedUid(localStore), idToken });
     switch (outcome.kind) {
       case 'user':
-        writeRegisteredUser(localStore, outcome.user);
+        keepRegisteredUser(localStore, outcome.user);
         break;
       case 'status':
       case 'tooManyRequests':
