@@ -118,11 +118,16 @@ test.describe('finding deals', () => {
     const sheet = page.getByRole('dialog', { name: 'Sort & filter' });
     await sheet.getByRole('checkbox', { name: 'Ends within a week' }).click();
     await sheet.getByRole('radio', { name: 'Ending soonest' }).click();
+    // The list is virtualised: the sheet's button counts what it keeps.
+    await expect(
+      sheet.getByRole('button', {
+        name: thisWeek.length === 1 ? 'Show 1 deal' : `Show ${thisWeek.length} deals`,
+      }),
+    ).toBeVisible();
     // The keyboard closes the sheet too, and focus goes back to the button.
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'Sort & filter' })).toBeFocused();
-    await expect(dealCards(page)).toHaveCount(thisWeek.length);
     const first = await firstCardText(page);
     expect(first).toContain(String(soonest.title));
     expect(first).toContain(endingText(daysLeft(soonest)!));

@@ -1,4 +1,4 @@
-import { readDeal } from '@/backend/catalogueRecords';
+import { drawnText, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { daysLeft, readExpiry, type Expiry } from '@/lib/expiryDay';
@@ -38,12 +38,13 @@ export interface DealFacts {
   readonly store: string;
 }
 
+/** Read as the card reads them (`readDeal`), but only the fields sorting needs. */
 export function dealFacts(record: BackendRecord): DealFacts {
-  const fields = readDeal(record);
+  const store = shownText(record, 'store_name');
   return {
-    discount: dealPrices(fields.oprice, fields.rprice).discountPercent,
-    expiry: readExpiry(fields.expdate),
-    store: fields.storeName ?? '',
+    discount: dealPrices(drawnText(record, 'oprice'), drawnText(record, 'rprice')).discountPercent,
+    expiry: readExpiry(shownText(record, 'expdate')),
+    store: store.trim() === '' ? '' : store,
   };
 }
 
