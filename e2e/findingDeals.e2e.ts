@@ -116,8 +116,17 @@ test.describe('finding deals', () => {
 
     await page.getByRole('button', { name: 'Sort & filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sort & filter' });
-    await sheet.getByRole('checkbox', { name: 'Ends within a week' }).click();
-    await sheet.getByRole('radio', { name: 'Ending soonest' }).click();
+    // By the keyboard: Space ticks a box, the arrow keys move through the orders.
+    const week = sheet.getByRole('checkbox', { name: 'Ends within a week' });
+    await week.focus();
+    await page.keyboard.press('Space');
+    await expect(week).toBeChecked();
+    await sheet.getByRole('radio', { name: 'Newest' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const soonestFirst = sheet.getByRole('radio', { name: 'Ending soonest' });
+    await expect(soonestFirst).toBeChecked();
+    await expect(soonestFirst).toBeFocused();
     // The list is virtualised: the sheet's button counts what it keeps.
     await expect(
       sheet.getByRole('button', {

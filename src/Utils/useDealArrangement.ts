@@ -10,9 +10,12 @@ import {
   isAsListed,
   storesOf,
   type DealArrangement,
+  type DealFacts,
 } from './arrangeDeals';
 import type { FetchedList } from './useFetchedList';
 import { useRevealByTwenty, type RevealVariant } from './useRevealByTwenty';
+
+const noFacts: readonly DealFacts[] = [];
 
 /** What a screen offers of sorting and filtering, for the sheet and the chips to draw. */
 export interface DealArrangementControl {
@@ -45,7 +48,7 @@ export interface DealArrangementOptions {
 /**
  * Sorting and filtering a list of deals (or of things that hold one: `recordOf`, kept stable),
  * owned by the screen that shows it. Until a person chooses, the list is handed back as it is.
- * The facts each deal is sorted by are read once per list; the time "ends within a week" counts
+ * The facts each deal is sorted by are read once per list, and only once they are needed; the time "ends within a week" counts
  * from is the moment of the choice, so a list does not change under the person's eyes.
  */
 export function useDealArrangement<T>(
@@ -56,9 +59,15 @@ export function useDealArrangement<T>(
   const clock = useClock();
   const [chosen, setChosen] = useState({ arrangement: asListed, at: 0 });
   const [sheetOpen, setSheetOpen] = useState(false);
-  const facts = useMemo(() => items.map((item) => dealFacts(recordOf(item))), [items, recordOf]);
+  // Read only once a person opens the sheet or has chosen: a list opened and left as it comes
+  // costs nothing more than before.
+  const needed = sheetOpen || !isAsListed(chosen.arrangement);
+  const facts = useMemo(
+    () => (needed ? items.map((item) => dealFacts(recordOf(item))) : noFacts),
+    [needed, items, recordOf],
+  );
   const arranged = useMemo(
-    () => arrangeDeals(items, facts, chosen.arrangement, chosen.at),
+    () => (facts === noFacts ? items : arrangeDeals(items, facts, chosen.arrangement, chosen.at)),
     [items, facts, chosen],
   );
   const stores = useMemo(() => (storeFilter ? storesOf(facts) : []), [facts, storeFilter]);
