@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { textSize } from '@/lib/textSize';
@@ -143,11 +143,27 @@ interface ChoiceRowProps {
   onPress: () => void;
 }
 
+/**
+ * A browser presses a control by Space only when it is a button; a check box takes Space too.
+ * (A radio's Space is the group's: RovingKeys.)
+ */
+function spaceToggles(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 function ChoiceRow({ kind, label, count, checked, onPress }: ChoiceRowProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   return (
     <Pressable
+      {...(kind === 'checkbox' ? spaceToggles(onPress) : {})}
       accessibilityRole={kind}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
