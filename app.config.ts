@@ -10,6 +10,12 @@ const { releaseAddressRefusal } = requireTypeScript(
   __filename,
 ) as typeof import('./src/config/readSettings');
 
+// The linked addresses of the route table: what the phones open the app for.
+const { linkedPaths } = requireTypeScript(
+  './src/lib/appLink.ts',
+  __filename,
+) as typeof import('./src/lib/appLink');
+
 /**
  * The native side of the app, read by `expo prebuild` (and by every bundle it makes).
  *
@@ -159,18 +165,6 @@ function webLinkHosts(): string[] {
     .filter((host) => /^[a-z0-9.-]+$/.test(host));
 }
 
-const APP_PATHS = [
-  '/deals',
-  '/deal/',
-  '/store/',
-  '/coupons',
-  '/coupon/',
-  '/notifications',
-  '/search',
-  '/saved',
-  '/settings',
-];
-
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   refuseReleaseAddresses();
   const variant = buildVariant();
@@ -212,10 +206,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       intentFilters: linkHosts.map((host) => ({
         action: 'VIEW',
         autoVerify: true,
-        data: APP_PATHS.map((path) =>
-          path.endsWith('/')
-            ? { scheme: 'https', host, pathPrefix: path }
-            : { scheme: 'https', host, path },
+        // Every linked address of the route table (src/lib/routeTable.ts).
+        data: linkedPaths.map(({ path, prefix }) =>
+          prefix ? { scheme: 'https', host, pathPrefix: path } : { scheme: 'https', host, path },
         ),
         category: ['BROWSABLE', 'DEFAULT'],
       })),

@@ -20,20 +20,25 @@ const layerZones = Object.entries(below).map(([layer, allowed]) => ({
   except: [layer, ...allowed].map((name) => `./${name}`),
   message: `${layer}/ may import only from ${[layer, ...allowed].join(', ')}`,
 }));
-const top = [
-  './src/startup',
-  './src/MyApp.tsx',
-  './src/main.tsx',
-  './src/navigation/RootStack.tsx',
-];
+// The stack, the links and the root: above the screens, which they import.
+const top = ['./src/navigation', './src/startup', './src/MyApp.tsx', './src/main.tsx'];
 const appZones = [
   ...layerZones,
   {
     target: './src/Utils',
-    from: ['./src/Pages', ...top],
-    message: 'the kit sits below the screens',
+    from: ['./src/routes', './src/Pages', ...top],
+    message: 'the kit sits below the routes and the screens',
   },
-  { target: './src/Pages', from: top, message: 'screens do not import start-up or the root' },
+  {
+    target: './src/routes',
+    from: ['./src/Pages', ...top],
+    message: 'the routes sit below the screens (the stack that imports them is in navigation/)',
+  },
+  {
+    target: './src/Pages',
+    from: top,
+    message: 'screens do not import the stack, start-up or the root (route types: @/routes)',
+  },
   {
     target: './src',
     from: ['./jest', './e2e', './server', './scripts'],
@@ -54,6 +59,26 @@ const textSizeSyntax = [
     selector:
       'Property[key.name=/^(fontSize|lineHeight)$/][value.type=/^(Literal|TemplateLiteral|UnaryExpression)$/]',
     message: 'size text through textSize() (src/lib/textSize.ts)',
+  },
+];
+
+// A text's family, size, line height and weight come from one preset of src/lib/kTextPresets.ts,
+// so that a change of face or of sizing is made there alone.
+const textPresetSyntax = [
+  {
+    selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight|letterSpacing|lineHeight)$/]',
+    message: 'spread a text preset of src/lib/kTextPresets.ts (kTextPresets), or add one there',
+  },
+];
+
+const colourSyntax = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
+    message: 'name the colour in every palette of src/lib/kPalettes.ts',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
+    message: 'name the colour in every palette of src/lib/kPalettes.ts',
   },
 ];
 
@@ -174,24 +199,33 @@ module.exports = defineConfig([
     // and screens draw with the theme's (`useAppTheme`, `createThemedStyles`).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/kPalettes.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
-          message: 'name the colour in every palette of src/lib/kPalettes.ts',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b|rgba?\\(/]',
-          message: 'name the colour in every palette of src/lib/kPalettes.ts',
-        },
-        ...textSizeSyntax,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textPresetSyntax] },
   },
   {
     files: ['src/lib/kPalettes.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...textSizeSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...textPresetSyntax] },
+  },
+  {
+    // The presets themselves, and the sheets' switch to the language's face.
+    files: ['src/lib/kTextPresets.ts', 'src/lib/createThemedStyles.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textSizeSyntax] },
+  },
+  {
+    // What differs between the platforms lives in a module of its own per platform (`x.web.ts`
+    // beside `x.ts`, or `x.native.ts`, `x.ios.ts`, `x.android.ts`), which the bundler picks, or
+    // behind the services of src/platform: the kit and the screens never ask where they run.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.{web,native,ios,android}.*'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: "put the platform's code in x.web.ts / x.native.ts (or x.ios.ts, x.android.ts)",
+        })),
+      ],
+    },
   },
   {
     // A name says what it is for: no leading underscore, for private, unused or anything else;

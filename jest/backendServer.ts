@@ -5,6 +5,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { BackendClient } from '@/backend/BackendClient';
 import { isSecretName } from '@/lib/debugLog';
 import type { ScriptName } from '@/backend/scripts';
 
@@ -12,6 +13,11 @@ import { noteSecret } from './secretsInLog';
 
 export const testApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 export const testMediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL ?? '';
+
+/** A client such as the app makes, pointed at this server. */
+export function testBackendClient(): BackendClient {
+  return new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+}
 
 export interface SentRequest {
   script: string;

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
 import { readList } from '@/backend/readList';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useLocalStore } from '@/services/AppServicesProvider';
 
 import { answer, backendServer, requestsTo, setUpBackendServer } from './backendServer';

@@ -17,17 +17,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { BackendClient } from '@/backend/BackendClient';
 import type { LanguageSetting } from '@/lib/chooseLanguage';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { routeNames } from '@/lib/routeTable';
 import { AppFrame } from '@/MyApp';
-import {
-  navigationRef,
-  routeNames,
-  type RootStackParamList,
-  type RouteName,
-} from '@/navigation/routes';
-import { screenTitle } from '@/navigation/screenTitle';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/routes/routes';
+import { screenTitle } from '@/routes/screenTitle';
 import {
   createFakeDeviceLanguages,
   createFakePlatform,
@@ -39,43 +34,21 @@ import { storedUid } from '@/services/accountSession';
 import { AppLanguage } from '@/services/AppLanguage';
 import type { AppServices } from '@/services/AppServicesProvider';
 import { ThemeProvider } from '@/services/ThemeProvider';
-import {
-  AppearanceSetting,
-  memoryAppearanceStorage,
-  type AppearanceChoice,
-} from '@/store/AppearanceSetting';
-import { languageSetting, memoryLanguageStorage } from '@/store/languageSetting';
-import {
-  memoryKeptCatalogue,
-  type CatalogueKey,
-  type KeptCatalogue,
-  type KeptList,
-} from '@/store/KeptCatalogue';
-import { LocalStore, preferencesPrefix, type PreferencesStorage } from '@/store/LocalStore';
+import { AppearanceSetting, type AppearanceChoice } from '@/store/AppearanceSetting';
+import { languageSetting } from '@/store/languageSetting';
+import type { CatalogueKey, KeptCatalogue, KeptList } from '@/store/KeptCatalogue';
+import { LocalStore, preferencesPrefix } from '@/store/LocalStore';
 import { localStoreKeys, type LocalStoreKey } from '@/store/localStoreKeys';
-import { SavedDeals, memorySavedDealsStorage } from '@/store/SavedDeals';
-import { closeAllDialogs } from '@/Utils/messageDialogStore';
+import { SavedDeals } from '@/store/SavedDeals';
 
-import { testApiBaseUrl, testMediaBaseUrl } from './backendServer';
+import { testBackendClient } from './backendServer';
+import { closeAllDialogs } from './closeAllDialogs';
+import { memoryKeptCatalogue } from './memoryKeptCatalogue';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
 import { noteSecret } from './secretsInLog';
 import { createTestClock, type TestClock } from './testClock';
 
 export type StoredValues = Partial<Record<LocalStoreKey, string | number>>;
-
-/** Preferences in memory, with what was written to them. */
-export interface MemoryPreferences extends PreferencesStorage {
-  snapshot(): Record<string, string>;
-}
-
-export function createMemoryPreferences(initial: Record<string, string> = {}): MemoryPreferences {
-  const values = new Map(Object.entries(initial));
-  return {
-    multiGet: async (keys) => keys.map((key) => [key, values.get(key) ?? null] as const),
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-    snapshot: () => Object.fromEntries(values),
-  };
-}
 
 type ScreenComponent<Name extends RouteName> = ComponentType<
   NativeStackScreenProps<RootStackParamList, Name>
@@ -173,7 +146,7 @@ export interface TestServices {
   fakes: FakePlatform;
   deviceLanguages: FakeDeviceLanguages;
   localStore: LocalStore;
-  preferences: MemoryPreferences;
+  preferences: MemoryStorage;
   keptCatalogue: KeptCatalogue;
   savedDeals: SavedDeals;
   clock: TestClock;
@@ -195,16 +168,14 @@ export async function createTestServices(
     Object.entries(secure).map(([key, value]) => fakes.secureStorage.setItem(key, value)),
   );
   noteFakeSecrets(fakes, stored);
-  const preferences = createMemoryPreferences(initialPreferences);
+  const preferences = memoryStorage(initialPreferences);
   const localStore = await LocalStore.load({ preferences, secure: fakes.secureStorage });
-  const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+  const backend = testBackendClient();
   const keptCatalogue = memoryKeptCatalogue(kept, clock.now);
-  const savedDeals = await SavedDeals.load(memorySavedDealsStorage(), clock.now, () =>
-    storedUid(localStore),
-  );
+  const savedDeals = await SavedDeals.load(memoryStorage(), clock.now, () => storedUid(localStore));
   saved.forEach((deal) => savedDeals.save(deal));
   const deviceLanguages = createFakeDeviceLanguages(language.device);
-  const languageStorage = memoryLanguageStorage(
+  const languageStorage = memoryStorage(
     language.setting ? { [languageSetting.key]: language.setting } : {},
   );
   const appLanguage = await AppLanguage.start({
@@ -245,10 +216,7 @@ export async function renderScreen<Name extends RouteName>(
     options.language,
   );
   const extra = options.screens ?? {};
-  const appearanceSetting = AppearanceSetting.open(
-    memoryAppearanceStorage(),
-    options.appearance ?? null,
-  );
+  const appearanceSetting = AppearanceSetting.open(memoryStorage(), options.appearance ?? null);
 
   closeAllDialogs();
   render(

@@ -14,17 +14,11 @@
 import { cleanup, screen } from '@testing-library/react-native';
 import type * as fc from 'fast-check';
 
-import { BackendClient } from '@/backend/BackendClient';
+import type { BackendClient } from '@/backend/BackendClient';
 import type { ScriptName } from '@/backend/scripts';
-import { closeAllDialogs } from '@/Utils/messageDialogStore';
 
-import {
-  answer,
-  backendServer,
-  sentRequests,
-  testApiBaseUrl,
-  testMediaBaseUrl,
-} from './backendServer';
+import { answer, backendServer, sentRequests, testBackendClient } from './backendServer';
+import { closeAllDialogs } from './closeAllDialogs';
 import { mswAnswer, type GeneratedAnswer } from './generatedAnswers';
 
 /** A property over real screens stays well inside a test's time. */
@@ -55,9 +49,7 @@ export async function outcomeServed<T>(
 ): Promise<T> {
   backendServer.use(answer(script, mswAnswer(generated)));
   try {
-    return await call(
-      new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl }),
-    );
+    return await call(testBackendClient());
   } finally {
     backendServer.resetHandlers();
     sentRequests.length = 0;

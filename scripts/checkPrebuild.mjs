@@ -20,6 +20,15 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+import {
+  intentFilterPaths,
+  readmeLinkedPaths,
+  samePaths,
+  tableLinkedPaths,
+} from './lib/linkedPaths.mjs';
+
 import {
   bundleIdentifiers,
   gradleValue,
@@ -324,6 +333,32 @@ function checkDevelopmentProject(dir, demo) {
   );
 }
 
+const LINK_HOST = 'links.example.test';
+
+/**
+ * The addresses that open the app on a phone are the route table's linked ones, in app.config.ts
+ * (which reads them from the table) and in the README's list and association file (written by
+ * hand, for the host's owner).
+ */
+function checkLinkedPaths(dir) {
+  const { linkedPaths } = requireTypeScript(join(dir, 'src/lib/appLink.ts'), import.meta.url);
+  const table = tableLinkedPaths(linkedPaths);
+  const run = expo(dir, ['config', '--json'], { EXPO_PUBLIC_WEB_LINK_HOST: LINK_HOST });
+  const config = run.code === 0 ? JSON.parse(run.stdout) : {};
+  const filtered = intentFilterPaths(config, LINK_HOST);
+  check(
+    `with a web link host, Android opens the app for exactly the route table's ${table.length} linked addresses, iOS for the host`,
+    samePaths(filtered, table) && same(config.ios?.associatedDomains, [`applinks:${LINK_HOST}`]),
+    `intent filter ${shown(filtered)}, associated domains ${shown(config.ios?.associatedDomains)}, table ${shown(table)}`,
+  );
+  const readme = readmeLinkedPaths(readFileSync(join(dir, 'README.md'), 'utf8'));
+  check(
+    "the README's Links list and its apple-app-site-association file name the route table's linked addresses",
+    samePaths(readme.listed, table) && samePaths(readme.associated, table),
+    `list ${shown(readme.listed)}, file ${shown(readme.associated)}, table ${shown(table)}`,
+  );
+}
+
 const WEB_CLIENT_ID = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check.apps.googleusercontent.com' };
 
 // Settings app.config.ts must refuse, each with the message that says what to do.
@@ -501,6 +536,7 @@ try {
   );
   if (run.code === 0) {
     checkDevelopmentProject(dir, demo);
+    checkLinkedPaths(dir);
     checkConfigRefusals(dir, WITHOUT_OWN_FILES);
     checkReleaseExportAddresses(dir);
     checkReleaseProject(dir, demo);

@@ -17,7 +17,7 @@ import {
   type ForgotPassWithPhoneOutcome,
 } from '@/backend/passwordEndpoints';
 import type { ScriptName } from '@/backend/scripts';
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import {
   answerAround,

@@ -3,12 +3,11 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { AppIcon } from './AppIcon';
 import { useOrderLabel } from './SortFilterSheet';
-import { kTextStyle } from './textStyles';
 import type { DealArrangementControl } from './useDealArrangement';
 
 /** What an arranged list says when its choices leave no deal. */
@@ -106,6 +105,6 @@ const useStyles = createThemedStyles((colors) => ({
   },
   clear: { borderColor: colors.accent },
   pressed: { opacity: 0.6 },
-  chipText: { ...kTextStyle, color: colors.ink, fontSize: textSize(14), maxWidth: 220 },
-  clearText: { ...kTextStyle, color: colors.accent, fontSize: textSize(14), fontWeight: '500' },
+  chipText: { ...kTextPresets.bodySmall, color: colors.ink, maxWidth: 220 },
+  clearText: { ...kTextPresets.bodySmallStrong, color: colors.accent },
 }));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
 
@@ -47,5 +48,17 @@ describe('Button', () => {
     // While busy a spinner, named for screen readers, stands in place of the label.
     expect(screen.queryByLabelText('Logging in') !== null).toBe(spinner);
     expect(screen.queryByText('Log In') === null).toBe(spinner);
+  });
+
+  // The start-up failure's button: the app's own font may be what failed to load.
+  it.each([
+    ["the app's family", false, 'BreeSerif'],
+    ["the system's, with systemFont", true, undefined],
+  ])('draws its label in %s', (caseName, systemFont, family) => {
+    render(<Button variant="solid" label="Try again" systemFont={systemFont} onPress={() => {}} />);
+
+    const label = StyleSheet.flatten(screen.getByText('Try again').props.style);
+    expect(label).toMatchObject({ fontSize: 16 });
+    expect(label.fontFamily).toBe(family);
   });
 });

@@ -9,10 +9,8 @@ import {
 } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-
-import { useTextStyle } from './textStyles';
 
 /**
  * `offer`: an offer's and the log-in form's button, accent to orange from the left.
@@ -55,12 +53,11 @@ export function Button({
 }: ButtonProps) {
   const { colors, gradients } = useAppTheme();
   const tint = useTint();
-  const textStyle = useTextStyle();
   const look = looks[variant];
   const content = busy ? (
     <ActivityIndicator color={colors.onAccent} accessibilityLabel={busyLabel} />
   ) : (
-    <Text style={[look.label, tint.label, !systemFont && textStyle]} numberOfLines={1}>
+    <Text style={[tint[variant], systemFont && kSystemFace]} numberOfLines={1}>
       {label}
     </Text>
   );
@@ -75,7 +72,7 @@ export function Button({
       onPress={onPress}
       style={({ pressed }) => [
         look.button,
-        variant === 'solid' && tint.solid,
+        variant === 'solid' && tint.solidFill,
         style,
         pressed && styles.pressed,
       ]}
@@ -96,16 +93,19 @@ export function Button({
   );
 }
 
-// The white label of the app's own look, and the accent the solid button fills with.
+// Each variant's label, white in the app's own look and in the language's face, and the accent
+// the solid button fills with.
 const useTint = createThemedStyles((colors) => ({
-  label: { color: colors.onAccent },
-  solid: { backgroundColor: colors.accent },
+  offer: { ...kTextPresets.label, color: colors.onAccent },
+  register: { ...kTextPresets.label, color: colors.onAccent },
+  header: { ...kTextPresets.body, color: colors.onAccent },
+  solid: { ...kTextPresets.body, color: colors.onAccent },
+  solidFill: { backgroundColor: colors.accent },
 }));
 
 const offerLook = StyleSheet.create({
   button: { borderRadius: 5, overflow: 'hidden' },
   fill: { paddingHorizontal: 8 },
-  label: { fontSize: textSize(15) },
 });
 
 // The two gradient directions share one shape.
@@ -115,7 +115,6 @@ const looks = {
   header: StyleSheet.create({
     button: { minHeight: 50, borderRadius: 7, overflow: 'hidden' },
     fill: { paddingHorizontal: 12 },
-    label: { fontSize: textSize(16) },
   }),
   solid: StyleSheet.create({
     button: {
@@ -126,7 +125,6 @@ const looks = {
       justifyContent: 'center',
     },
     fill: {},
-    label: { fontSize: textSize(16) },
   }),
 } as const;
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { webFocusedFrame } from './focusRing';
-import { kTextStyle } from './textStyles';
+import { webFocusedFrame, webHiddenText } from './webStyles';
 
 export interface CodeCellFieldProps {
   value: string;
@@ -74,18 +73,6 @@ export function CodeCellField({
   );
 }
 
-// The input lies over the cells; on the web its own text, caret and focus ring would show
-// through them.
-const webHiddenText =
-  Platform.OS === 'web'
-    ? ({
-        color: 'transparent',
-        caretColor: 'transparent',
-        outlineWidth: 0,
-        borderWidth: 0,
-      } as const)
-    : null;
-
 const useStyles = createThemedStyles((colors) => ({
   row: { justifyContent: 'space-between' },
   cell: {
@@ -99,5 +86,5 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.surface,
   },
   focusedCell: { borderColor: colors.accent, borderWidth: 2 },
-  digit: { ...kTextStyle, fontSize: textSize(22), color: colors.ink },
+  digit: { ...kTextPresets.display, color: colors.ink },
 }));

@@ -3,11 +3,10 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 import { BackArrow } from './BackArrow';
 import { useScreenTitleRef } from './ScreenTitleFocus';
-import { kTextStyle } from './textStyles';
 
 export interface CustomAppBarProps {
   title: string;
@@ -70,17 +69,13 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'flex-end',
   },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.screenTitle,
     marginTop: 5,
-    fontSize: textSize(24),
-    fontWeight: '800',
     color: colors.ink,
   },
   subtitle: {
-    ...kTextStyle,
+    ...kTextPresets.labelStrong,
     marginTop: 5,
-    fontSize: textSize(15),
-    fontWeight: '500',
     color: colors.subtitleGrey,
   },
   tabBar: { marginTop: 15 },

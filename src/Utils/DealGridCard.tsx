@@ -6,11 +6,12 @@ import { readDeal } from '@/backend/catalogueRecords';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { endingSoonText } from '@/lib/expiryLine';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
-import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
@@ -18,7 +19,7 @@ import { EndingSoon } from './EndingSoon';
 import { Button } from './Button';
 import { softShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
-import { kTextStyle } from './textStyles';
+
 import { useOpenLink } from './openLink';
 
 export interface DealGridCardProps extends DealCardProps {
@@ -131,13 +132,10 @@ const useStyles = createThemedStyles((colors) => ({
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   texts: { marginTop: 10, marginBottom: 5, gap: 2 },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.tileTitle,
     color: colors.accent,
-    fontSize: textSize(14),
-    fontWeight: '500',
-    letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10) },
+  store: { ...kTextPresets.tiny, color: colors.ink },
   ageLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -145,6 +143,6 @@ const useStyles = createThemedStyles((colors) => ({
     alignItems: 'baseline',
     columnGap: 6,
   },
-  age: { ...kTextStyle, color: colors.ink, fontSize: textSize(11), textAlign: 'center' },
+  age: { ...kTextPresets.small, color: colors.ink, textAlign: 'center' },
   getDeal: { minHeight: 40 },
 }));

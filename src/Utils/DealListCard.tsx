@@ -6,18 +6,18 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { endingSoonText } from '@/lib/expiryLine';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
 import { useLingui } from '@/lib/useLingui';
-import { textSize } from '@/lib/textSize';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
 
-import { cardLabel, dealAccessibilityLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
+import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
 import { EndingSoon } from './EndingSoon';
 import { DealPriceLine } from './DealPriceLine';
 import { softShadow } from './PictureBox';
 import { SaveDealButton } from './SaveDealButton';
-import { kTextStyle } from './textStyles';
 
 /**
  * A list card's height and the gap under it: a FlatList's `getItemLayout` uses them. Larger text
@@ -122,23 +122,18 @@ const useStyles = createThemedStyles((colors) => ({
   pressed: { opacity: 0.85 },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center', gap: 2 },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.cardTitle,
     // Clear of the bookmark in the card's corner.
     paddingRight: 26,
     color: colors.accent,
-    fontSize: textSize(20),
-    fontWeight: '500',
-    letterSpacing: 0.5,
   },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), fontWeight: '500' },
+  store: { ...kTextPresets.tinyStrong, color: colors.ink },
   ageLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   ending: { flexShrink: 0 },
   age: {
-    ...kTextStyle,
+    ...kTextPresets.smallStrong,
     flex: 1,
     color: colors.ink,
-    fontSize: textSize(11),
-    fontWeight: '500',
     textAlign: 'right',
   },
 }));

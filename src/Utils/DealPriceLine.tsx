@@ -2,10 +2,9 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import type { DealPrices } from '@/lib/dealPrices';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 import { OldPrice } from './OldPrice';
-import { kTextStyle } from './textStyles';
 
 export interface DealPriceLineProps {
   prices: DealPrices;
@@ -38,16 +37,13 @@ const useStyles = createThemedStyles((colors) => ({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
   offer: {
-    ...kTextStyle,
+    ...kTextPresets.bodySmallStrong,
     color: colors.offerPrice,
-    fontSize: textSize(14),
-    fontWeight: '500',
     flexShrink: 1,
   },
   regular: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     color: colors.subtitleGrey,
-    fontSize: textSize(12),
     textDecorationLine: 'line-through',
     flexShrink: 1,
   },

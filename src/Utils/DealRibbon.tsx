@@ -1,11 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { boundedTextSize } from '@/lib/textSize';
+import { kBoundedTextScale, kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 
 import { discountText } from './dealAccessibilityLabel';
-import { kTextStyle } from './textStyles';
 
 /**
  * The diagonal discount band across the top-left corner of a deal's picture. Lay it over the
@@ -17,16 +16,13 @@ export function DealRibbon({ percent }: { percent: number }) {
   return (
     <View style={styles.clip} pointerEvents="none">
       <View style={styles.band}>
-        <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={kRibbonMaxScale}>
+        <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={kBoundedTextScale}>
           {discountText(percent)}
         </Text>
       </View>
     </View>
   );
 }
-
-// The band is of fixed size across the picture's corner: past 1.5 × its text would run off it.
-const kRibbonMaxScale = 1.5;
 
 const useStyles = createThemedStyles((colors) => ({
   clip: {
@@ -49,9 +45,7 @@ const useStyles = createThemedStyles((colors) => ({
     transform: [{ rotate: '-45deg' }],
   },
   text: {
-    ...kTextStyle,
+    ...kTextPresets.ribbon,
     color: colors.onAccent,
-    fontSize: boundedTextSize(10, kRibbonMaxScale),
-    fontWeight: '300',
   },
 }));

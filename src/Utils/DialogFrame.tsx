@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { usePlatform } from '@/platform';
 
+import { dialogKeyboardBehavior } from './dialogKeyboardBehavior';
 import { useDialogFocus } from './useDialogFocus';
 
 export interface DialogFrameProps {
@@ -60,10 +60,7 @@ export function DialogFrame({
   }, [lifecycle, onBackPress]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.layer}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.layer} behavior={dialogKeyboardBehavior}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
         accessible={false}

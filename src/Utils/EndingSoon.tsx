@@ -1,9 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-
-import { kTextStyle } from './textStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 /** A card's "Ends tomorrow": nothing for a deal that does not end within three days. */
 export function EndingSoon({ text, style }: { text: string | null; style?: StyleProp<TextStyle> }) {
@@ -17,5 +15,5 @@ export function EndingSoon({ text, style }: { text: string | null; style?: Style
 }
 
 const useStyles = createThemedStyles((colors) => ({
-  text: { ...kTextStyle, color: colors.accent, fontSize: textSize(11), fontWeight: '700' },
+  text: { ...kTextPresets.smallStrong, color: colors.accent },
 }));

@@ -1,23 +1,16 @@
 import { forwardRef, useEffect, useId, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { webFocusedFrame } from './focusRing';
+import { announceFieldError } from './announceFieldError';
 import { useFieldLook, type InputDecoration } from './textFieldInputDecoration';
 import { WrappedHintInput } from './WrappedHintInput';
-import { kTextStyle } from './textStyles';
+import { webFocusedFrame, webNoFocusRing } from './webStyles';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   decoration: InputDecoration;
@@ -45,7 +38,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   // The message is said as it appears: a live region on Android and the web, an announcement on
   // iOS, which has no live regions.
   useEffect(() => {
-    if (Platform.OS === 'ios' && hasError) AccessibilityInfo.announceForAccessibility(errorText);
+    if (hasError) announceFieldError(errorText);
   }, [hasError, errorText]);
 
   return (
@@ -99,17 +92,11 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   );
 });
 
-// The frame wears the focus ring; the input's own would lie inside it. (Chromium draws its
-// "auto" ring whatever the width, so the style has to change too.)
-const webNoFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
-
 const useStyles = createThemedStyles((colors) => ({
   narrowInput: { paddingLeft: 4, paddingRight: 4 },
   error: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     color: colors.validationText,
-    fontSize: textSize(12),
     paddingTop: 6,
     paddingHorizontal: 12,
   },

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
+
+import { webElement } from './webElement';
 
 export interface InertViewProps extends ViewProps {
   /** Out of view (a tab page beside the one shown): no Tab stop, nothing for screen readers. */
@@ -13,9 +15,7 @@ export interface InertViewProps extends ViewProps {
 export function InertView({ inert, children, ...props }: InertViewProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = ref.current as unknown;
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
-    node.toggleAttribute('inert', inert);
+    webElement(ref.current)?.toggleAttribute('inert', inert);
   }, [inert]);
   return (
     <View

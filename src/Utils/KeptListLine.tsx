@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 
 import { clockTime, formatLongDate, isSameDay, localDay } from '@/lib/calendarDay';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 import { useClock } from '@/services/AppServicesProvider';
 
-import { kTextStyle } from './textStyles';
 import type { StaleList } from './useFetchedList';
 
 /**
@@ -39,9 +38,8 @@ export function KeptListLine({ what, stale }: { what: string; stale: StaleList }
 
 const useStyles = createThemedStyles((colors) => ({
   line: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     color: colors.ink,
-    fontSize: textSize(12),
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 15,

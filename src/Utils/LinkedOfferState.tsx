@@ -1,14 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
-import { ActivityIndicator, Text, View } from 'react-native';
 
-import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { useAppTheme } from '@/lib/useAppTheme';
-
-import { Button } from './Button';
+import { EmptyState } from './EmptyState';
 import { Screen } from './Screen';
 import type { LinkedOffer, OfferKind } from './useLinkedOffer';
-import { kTextStyle } from './textStyles';
 
 export interface LinkedOfferStateProps {
   kind: OfferKind;
@@ -27,44 +21,25 @@ export function LinkedOfferState({
   onRetry,
   onOpenList,
 }: LinkedOfferStateProps) {
-  const styles = useStyles();
-  const { colors } = useAppTheme();
   const { t } = useLingui();
   const deal = kind === 'deal';
   return (
     <Screen onBack={onBack} title={deal ? t`Deal` : t`Coupon`}>
-      <View style={styles.body}>
-        {state.kind === 'looking' && (
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel={t`Loading`} />
-        )}
-        {state.kind === 'notListed' && (
-          <>
-            <Text style={styles.text}>
-              {deal ? t`This deal is no longer listed.` : t`This coupon is no longer listed.`}
-            </Text>
-            <Button
-              variant="offer"
-              label={deal ? t`See All Deals` : t`See All Coupons`}
-              onPress={onOpenList}
-              style={styles.button}
-            />
-          </>
-        )}
-        {state.kind === 'failed' && (
-          <>
-            <Text style={styles.text}>
-              {deal ? t`This deal could not be loaded.` : t`This coupon could not be loaded.`}
-            </Text>
-            <Button variant="offer" label={t`Try Again`} onPress={onRetry} style={styles.button} />
-          </>
-        )}
-      </View>
+      {state.kind === 'looking' && <EmptyState place="middle" busyLabel={t`Loading`} />}
+      {state.kind === 'notListed' && (
+        <EmptyState
+          place="middle"
+          message={deal ? t`This deal is no longer listed.` : t`This coupon is no longer listed.`}
+          action={{ label: deal ? t`See All Deals` : t`See All Coupons`, onPress: onOpenList }}
+        />
+      )}
+      {state.kind === 'failed' && (
+        <EmptyState
+          place="middle"
+          message={deal ? t`This deal could not be loaded.` : t`This coupon could not be loaded.`}
+          action={{ label: t`Try Again`, onPress: onRetry }}
+        />
+      )}
     </Screen>
   );
 }
-
-const useStyles = createThemedStyles((colors) => ({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
-  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
-  button: { minHeight: 45, alignSelf: 'stretch' },
-}));

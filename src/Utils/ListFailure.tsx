@@ -2,10 +2,9 @@ import { useLingui } from '@lingui/react/macro';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 import { Button } from './Button';
-import { kTextStyle } from './textStyles';
 
 export interface ListFailureProps {
   /** What could not be loaded: "The deals could not be loaded." */
@@ -39,6 +38,6 @@ export function ListMessage({ text }: { text: string }) {
 
 const useStyles = createThemedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), textAlign: 'center' },
+  message: { ...kTextPresets.body, color: colors.ink, textAlign: 'center' },
   retry: { marginTop: 15, minWidth: 100 },
 }));

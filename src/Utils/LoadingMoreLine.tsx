@@ -1,20 +1,21 @@
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useTextStyle } from './textStyles';
+import { createThemedStyles } from '@/lib/createThemedStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 /** Under the last row of a long list while a reveal is pending: "Loading..." in a band 70 high. */
 export function LoadingMoreLine() {
   const { t } = useLingui();
-  const textStyle = useTextStyle();
+  const styles = useStyles();
   return (
     <View style={styles.band} accessibilityLiveRegion="polite">
-      <Text style={[textStyle, styles.text]}>{t`Loading...`}</Text>
+      <Text style={styles.text}>{t`Loading...`}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(() => ({
   band: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
-});
+  text: { ...kTextPresets.bodySmall, textAlign: 'center' },
+}));

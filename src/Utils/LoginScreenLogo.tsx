@@ -3,13 +3,12 @@ import { Image, Text, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { appTagline, appTitle } from './constants';
 import { kDecorativeImage } from './kDecorativeImage';
-import { kHeading1, kTextStyle } from './textStyles';
 
 const logo = require('../../assets/logo.webp');
 
@@ -62,6 +61,6 @@ const useStyles = createThemedStyles((colors) => ({
   },
   logo: { width: 80, height: 80, borderRadius: 5 },
   // Centred, and clear of the rounded edges, when large text wraps them.
-  name: { ...kHeading1, color: colors.onAccent, fontSize: textSize(35), textAlign: 'center' },
-  tagline: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(10), textAlign: 'center' },
+  name: { ...kTextPresets.brand, color: colors.onAccent, textAlign: 'center' },
+  tagline: { ...kTextPresets.tiny, color: colors.onAccent, textAlign: 'center' },
 }));

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
 
-import { cardLabel } from './dealAccessibilityLabel';
+import { cardLabel } from './cardLabel';
 import { PictureBox, softShadow } from './PictureBox';
-import { kTextStyle } from './textStyles';
 
 export const kOfferRowHeight = 150;
 /** The gap between two rows. */
@@ -123,10 +122,7 @@ const useStyles = createThemedStyles((colors) => ({
   action: { position: 'absolute', right: kPaddingX, bottom: kPaddingY },
   texts: { flex: 1, justifyContent: 'center' },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.rowTitle,
     color: colors.accent,
-    fontSize: textSize(18),
-    fontWeight: '500',
-    letterSpacing: 0.5,
   },
 }));

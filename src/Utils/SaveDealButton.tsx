@@ -1,10 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useAppTheme } from '@/lib/useAppTheme';
 
-import { AppIcon } from './AppIcon';
+import { IconButton } from './IconButton';
 import { useSavedDeal } from './useSavedDeal';
 import { useLingui } from '@/lib/useLingui';
 
@@ -27,21 +27,14 @@ export function SaveDealButton({ deal, title, style }: SaveDealButtonProps) {
   const { saved, toggle } = useSavedDeal(deal);
   useLingui();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={saveDealLabel(saved, title)}
-      accessibilityState={{ selected: saved }}
-      hitSlop={6}
+    <IconButton
+      icon={saved ? 'bookmark' : 'bookmark-outline'}
+      size={22}
+      color={saved ? colors.accent : colors.ink}
+      label={saveDealLabel(saved, title)}
+      selected={saved}
       onPress={toggle}
-      style={[styles.button, style]}
-    >
-      <AppIcon
-        name={saved ? 'bookmark' : 'bookmark-outline'}
-        size={22}
-        color={saved ? colors.accent : colors.ink}
-      />
-    </Pressable>
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({ button: { padding: 6 } });

@@ -4,8 +4,8 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { PlatformProvider } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { SmsCodeDialog } from '@/Pages/LoginSignup/phoneVerification/SmsCodeDialog';
+import { closeAllDialogs } from '@test/closeAllDialogs';
 
-import { closeAllDialogs } from './messageDialogStore';
 import { ScreenTitleFocus, useScreenTitleRef, type ScreenFocusEvents } from './ScreenTitleFocus';
 import { MessageDialogHost, showMessageDialogBox } from './showMessageDialogBox';
 

@@ -8,7 +8,9 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { webElement } from './webElement';
 
 interface TitleSlot {
   /** The screen's main heading registers itself here. */
@@ -27,30 +29,19 @@ export interface ScreenFocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-type WebNode = HTMLElement;
-
-function isWebNode(node: unknown): node is WebNode {
-  return (
-    Platform.OS === 'web' &&
-    typeof node === 'object' &&
-    node !== null &&
-    'focus' in node &&
-    'isConnected' in node
-  );
-}
-
 /** Moves focus to `node` without scrolling the page (the screen lays itself out). */
-function focusOnWeb(node: WebNode) {
+function focusOnWeb(node: HTMLElement) {
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   node.focus({ preventScroll: true });
 }
 
 function focusTitle(title: unknown) {
   if (title == null) return;
-  if (isWebNode(title)) {
+  const element = webElement(title);
+  if (element) {
     // A heading is no control: it takes focus for the screen reader, with no ring drawn.
-    title.style.outline = 'none';
-    focusOnWeb(title);
+    element.style.outline = 'none';
+    focusOnWeb(element);
     return;
   }
   AccessibilityInfo.sendAccessibilityEvent(
@@ -73,14 +64,13 @@ export interface ScreenTitleFocusProps {
 export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
   const titleRef = useRef<unknown>(null);
   const frameRef = useRef<View>(null);
-  const returnTo = useRef<WebNode | null>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
   const onTop = useRef(false);
 
   // A control of the screen that takes focus itself (a search field) keeps it.
   const focusHeldInside = useCallback(() => {
-    if (Platform.OS !== 'web') return false;
-    const frame = frameRef.current as unknown;
-    return isWebNode(frame) && frame.contains(document.activeElement);
+    const frame = webElement(frameRef.current);
+    return frame !== null && frame.contains(document.activeElement);
   }, []);
 
   const title = useCallback(
@@ -95,7 +85,6 @@ export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
   );
 
   useEffect(() => {
-    const frame = () => frameRef.current as unknown;
     const stopFocus = events.addListener('focus', () => {
       onTop.current = true;
       const back = returnTo.current;
@@ -108,11 +97,10 @@ export function ScreenTitleFocus({ events, children }: ScreenTitleFocusProps) {
     });
     const stopBlur = events.addListener('blur', () => {
       onTop.current = false;
-      if (Platform.OS !== 'web') return;
-      const active = document.activeElement;
-      const node = frame();
+      const frame = webElement(frameRef.current);
+      const active = frame ? document.activeElement : null;
       returnTo.current =
-        active instanceof HTMLElement && isWebNode(node) && node.contains(active) ? active : null;
+        frame && active instanceof HTMLElement && frame.contains(active) ? active : null;
     });
     return () => {
       stopFocus();

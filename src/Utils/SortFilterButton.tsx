@@ -2,9 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
-import { kTextStyle } from './textStyles';
 import type { DealArrangementControl } from './useDealArrangement';
 
 /**
@@ -40,5 +39,5 @@ const useStyles = createThemedStyles((colors) => ({
     borderColor: colors.ink,
   },
   pressed: { opacity: 0.6 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(14), fontWeight: '500' },
+  label: { ...kTextPresets.bodySmallStrong, color: colors.ink },
 }));

@@ -1,9 +1,9 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import { AppIcon } from './AppIcon';
@@ -11,7 +11,7 @@ import { dealOrders, type DealArrangement, type DealOrder } from './arrangeDeals
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
 import { RovingKeys } from './RovingKeys';
-import { kTextStyle } from './textStyles';
+import { spaceToggles } from './spaceToggles';
 import type { DealArrangementControl } from './useDealArrangement';
 
 const orderLabels = {
@@ -143,21 +143,6 @@ interface ChoiceRowProps {
   onPress: () => void;
 }
 
-/**
- * A browser presses a control by Space only when it is a button; a check box takes Space too.
- * (A radio's Space is the group's: RovingKeys.)
- */
-function spaceToggles(onPress: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
-}
-
 function ChoiceRow({ kind, label, count, checked, onPress }: ChoiceRowProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
@@ -195,18 +180,10 @@ function ChoiceRow({ kind, label, count, checked, onPress }: ChoiceRowProps) {
 }
 
 const useStyles = createThemedStyles((colors) => ({
-  title: {
-    ...kTextStyle,
-    color: colors.ink,
-    fontSize: textSize(20),
-    fontWeight: '500',
-    margin: 8,
-  },
+  title: { ...kTextPresets.title, color: colors.ink, margin: 8 },
   heading: {
-    ...kTextStyle,
+    ...kTextPresets.bodySmallStrong,
     color: colors.subtitleGrey,
-    fontSize: textSize(14),
-    fontWeight: '500',
     marginHorizontal: 8,
     marginTop: 12,
     marginBottom: 2,
@@ -231,10 +208,10 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  label: { ...kTextStyle, flex: 1, color: colors.ink, fontSize: textSize(16) },
-  count: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(14) },
+  label: { ...kTextPresets.body, flex: 1, color: colors.ink },
+  count: { ...kTextPresets.bodySmall, color: colors.subtitleGrey },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 8, marginTop: 12 },
   clear: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
-  clearText: { ...kTextStyle, color: colors.accent, fontSize: textSize(16), fontWeight: '500' },
+  clearText: { ...kTextPresets.body, color: colors.accent },
   show: { flex: 1, minHeight: 44 },
 }));

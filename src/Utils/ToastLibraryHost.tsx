@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
-import { kTextStyle } from './textStyles';
 import { toastDuration } from './toastDuration';
 
 const toastType = 'message';
@@ -62,9 +61,8 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.toastBackground,
   },
   text: {
-    ...kTextStyle,
+    ...kTextPresets.bodySmall,
     color: colors.toastText,
-    fontSize: textSize(14),
     textAlign: 'center',
   },
 }));

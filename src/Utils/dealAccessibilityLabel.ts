@@ -1,9 +1,8 @@
 import { t } from '@lingui/core/macro';
-import { Platform } from 'react-native';
 
 import type { DealPrices } from '@/lib/dealPrices';
 
-import { oldPriceSpoken } from './OldPrice';
+import { oldPriceSpoken } from './oldPriceSpoken';
 
 /**
  * What a deal card is to a screen reader: its texts in the order the card holds them, title
@@ -34,13 +33,4 @@ export function dealAccessibilityLabel(
 /** The ribbon's "13% off". */
 export function discountText(percent: number): string {
   return t`${percent}% off`;
-}
-
-/**
- * A card's label for Android and iOS, where it is read with its pauses. A browser names the card
- * from its texts, spaced as they are drawn and title first; a label there would say the same
- * with other separators, which checkers read as a name that differs from the visible text.
- */
-export function cardLabel(label: string): string | undefined {
-  return Platform.OS === 'web' ? undefined : label;
 }

@@ -1,5 +1,3 @@
-import { Platform, type ViewStyle } from 'react-native';
-
 import { kPalettes } from '@/lib/kPalettes';
 
 /**
@@ -15,7 +13,7 @@ export const focusRingVariable = '--focus-ring';
 /** The page-wide rule: every Tab stop that the keyboard (or a typing field) focuses wears it. */
 export function focusRingCss(colour = `var(${focusRingVariable}, ${kPalettes.light.ink})`): string {
   // Not the elements focused only by script (a screen's heading) nor a field's bare input, which
-  // turns its own ring off (inline) so that its frame wears it instead (`webFocusedFrame`).
+  // turns its own ring off (inline) so that its frame wears it instead (`webStyles.web.ts`).
   const room = focusRing.width + focusRing.offset;
   return (
     `:root :focus-visible:not([tabindex="-1"]) {` +
@@ -25,23 +23,3 @@ export function focusRingCss(colour = `var(${focusRingVariable}, ${kPalettes.lig
     `:root [tabindex], :root a, :root button, :root input { scroll-margin: ${room + 1}px; }`
   );
 }
-
-/** A field's frame while its input has focus: the same ring, round the icon and eye too. */
-export function webFocusedFrame(ring: string): ViewStyle | null {
-  return Platform.OS === 'web'
-    ? {
-        outlineColor: ring,
-        outlineStyle: 'solid',
-        outlineWidth: focusRing.width,
-        outlineOffset: focusRing.offset,
-      }
-    : null;
-}
-
-/**
- * For a control with no room round it (a field's eye, a link whose padding meets the next
- * control, a tab in its bar): the ring drawn just inside its edge instead, where nothing next to
- * it can cover or cut it.
- */
-export const webInsetRing =
-  Platform.OS === 'web' ? { outlineOffset: -(focusRing.width + 1) } : null;

@@ -1,25 +1,7 @@
-import { Platform } from 'react-native';
-
-/** The part of a browser's key event a link needs. */
-interface KeyEventLike {
-  key: string;
-  preventDefault(): void;
-}
-
 /**
- * Enter and Space on an element that is a link only by its role (React Native for Web draws a
- * `div`): the browser presses only real links and buttons, and the web's press handling leaves
- * links to the browser. Space does it too, as on the app's buttons. Android and iOS press links
- * through their own accessibility actions, so there is nothing to add there.
+ * Android and iOS press links through their own accessibility actions, so a link needs no key
+ * handling there (the web build's is in linkKeyProps.web.ts).
  */
 export function linkKeyProps(onPress: (() => void) | undefined): object {
-  if (Platform.OS !== 'web' || onPress === undefined) return {};
-  return {
-    onKeyDown: (event: KeyEventLike) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      // Space would scroll the page.
-      event.preventDefault();
-      onPress();
-    },
-  };
+  return {};
 }

@@ -63,8 +63,3 @@ export function subscribeToDialogs(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
-
-/** Closes every dialog; for tests and for a fresh root. */
-export function closeAllDialogs(): void {
-  [...openDialogs].forEach((dialog) => closeDialog(dialog.id));
-}

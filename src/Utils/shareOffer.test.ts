@@ -23,7 +23,9 @@ describe("the app's own link", () => {
       'https://coupons.example.in/deal/abc',
     ],
   ])('%s', (caseName, hosts, expected) => {
-    expect(appLinkAddress({ screen: 'deal', id: 'abc' }, hosts)).toBe(expected);
+    expect(appLinkAddress({ name: 'ProductPage', params: { dealId: 'abc' } }, hosts)).toBe(
+      expected,
+    );
   });
 });
 

@@ -30,7 +30,9 @@ export function appLinkLine(link: string): string {
  */
 export function dealShareContent(deal: BackendRecord): ShareContent {
   const fields = readDeal(deal);
-  const appLink = appLinkLine(appLinkAddress({ screen: 'deal', id: dealId(deal) }));
+  const appLink = appLinkLine(
+    appLinkAddress({ name: 'ProductPage', params: { dealId: dealId(deal) } }),
+  );
   return {
     title: fields.title,
     text: [priceLineText(fields.oprice, fields.rprice), appLink].filter(Boolean).join('\n'),

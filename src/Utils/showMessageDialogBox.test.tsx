@@ -3,13 +3,14 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 
 import { PlatformProvider } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
+import { closeAllDialogs } from '@test/closeAllDialogs';
 
 import {
   MessageDialogHost,
   closeMessageDialog,
   showMessageDialogBox,
 } from './showMessageDialogBox';
-import { closeAllDialogs, type DialogOwner } from './messageDialogStore';
+import type { DialogOwner } from './messageDialogStore';
 
 let fakes = createFakePlatform();
 

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
@@ -16,7 +16,6 @@ import {
   subscribeToDialogs,
   topDialog,
 } from './messageDialogStore';
-import { kTextStyle } from './textStyles';
 
 export type { CloseDialog, DialogAction, DialogOwner } from './messageDialogStore';
 
@@ -92,17 +91,14 @@ function MessageDialogView({ dialog }: { dialog: MessageDialog }) {
 
 const useStyles = createThemedStyles((colors) => ({
   title: {
-    ...kTextStyle,
+    ...kTextPresets.title,
     color: colors.accent,
-    fontSize: textSize(20),
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   message: {
-    ...kTextStyle,
+    ...kTextPresets.bodySmall,
     color: colors.ink,
-    fontSize: textSize(14),
-    fontWeight: '400',
     paddingHorizontal: 16,
     paddingTop: 12,
   },

@@ -3,11 +3,10 @@ import { isValidElement, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme, type Palette } from '@/lib/useAppTheme';
 
 import { AppIcon, type AppIconName } from './AppIcon';
-import { kTextStyle } from './textStyles';
 
 /** A glyph name (drawn in the theme's ink) or a ready element. */
 export type FieldIcon = AppIconName | ReactElement;
@@ -88,16 +87,14 @@ const useStyles = createThemedStyles((colors) => ({
   },
   icon: { padding: 8 },
   input: {
-    ...kTextStyle,
+    ...kTextPresets.input,
     flex: 1,
     minWidth: 0,
-    fontSize: textSize(14),
-    lineHeight: textSize(18),
     color: colors.ink,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 15,
     paddingBottom: 15,
   },
-  hint: { fontSize: textSize(12) },
+  hint: kTextPresets.caption,
 }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform } from 'react-native';
+
+import { webElement } from './webElement';
 
 const focusableSelector =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
@@ -41,8 +42,7 @@ export function useDialogFocus(
   }, [onEscape]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const card = cardRef.current as HTMLElement | null;
+    const card = webElement(cardRef.current);
     if (!card) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openDialogs.push(card);

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { setUpBackendServer } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
 import { renderScreen } from '@test/renderScreen';
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 
 import { showToastMessage } from './showToastMessage';
 import { useDoubleBackPress } from './useDoubleBackPress';
@@ -17,19 +15,11 @@ jest.mock('./showToastMessage', () => {
 
 setUpBackendServer();
 
+const OpenList = openerScreen('Open list', 'ProductList', 'Guarded');
+
 function GuardedScreen() {
   useDoubleBackPress();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <>
-      <Text>Guarded</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open list"
-        onPress={() => navigation.navigate('ProductList')}
-      />
-    </>
-  );
+  return <OpenList />;
 }
 
 async function pressBackAfter(view: Awaited<ReturnType<typeof renderScreen>>, ms: number) {

@@ -3,12 +3,11 @@ import {
   backendServer,
   requestsTo,
   setUpBackendServer,
-  testApiBaseUrl,
-  testMediaBaseUrl,
+  testBackendClient,
   type Answer,
 } from '@test/backendServer';
 
-import { BackendClient } from './BackendClient';
+import type { BackendClient } from './BackendClient';
 import {
   getBanners,
   getCoupons,
@@ -23,7 +22,7 @@ import type { ScriptName } from './scripts';
 
 setUpBackendServer();
 
-const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+const backend = testBackendClient();
 
 function logLines(): string[] {
   return (console.log as jest.Mock).mock.calls.map((parts: unknown[]) => parts.join(' '));

@@ -3,17 +3,15 @@ import {
   backendServer,
   requestsTo,
   setUpBackendServer,
-  testApiBaseUrl,
-  testMediaBaseUrl,
+  testBackendClient,
   type Answer,
 } from '@test/backendServer';
 
-import { BackendClient } from './BackendClient';
 import { getSplashScreenPages, login, signUpWithGoogle, type LoginUser } from './loginEndpoints';
 
 setUpBackendServer();
 
-const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+const backend = testBackendClient();
 
 const loginRecord = {
   id: 7,

@@ -7,6 +7,7 @@ import {
   scriptUrl,
   setUpBackendServer,
   testApiBaseUrl,
+  testBackendClient,
   testMediaBaseUrl,
   type Answer,
 } from '@test/backendServer';
@@ -16,7 +17,7 @@ import { changePassword, forgotPassWithPhone } from './passwordEndpoints';
 
 setUpBackendServer();
 
-const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+const backend = testBackendClient();
 
 /** A 200 answer whose connection breaks after the first bytes of the body. */
 function bodyBrokenMidway(script: 'forgotPassWithPhone.php' | 'changePassword.php') {

@@ -3,18 +3,16 @@ import {
   backendServer,
   requestsTo,
   setUpBackendServer,
-  testApiBaseUrl,
-  testMediaBaseUrl,
+  testBackendClient,
   type Answer,
 } from '@test/backendServer';
 import { noteSecret } from '@test/secretsInLog';
 
-import { BackendClient } from './BackendClient';
 import { phoneVerified, signup, updateWithGoogle } from './registrationEndpoints';
 
 setUpBackendServer();
 
-const backend = new BackendClient({ apiBaseUrl: testApiBaseUrl, mediaBaseUrl: testMediaBaseUrl });
+const backend = testBackendClient();
 
 const record = {
   uid: 41,

@@ -4,23 +4,23 @@ const hosts = ['coupons.example.in'];
 
 describe('parseAppLink', () => {
   it.each<[string, AppLink | null]>([
-    ['/deals', { screen: 'deals' }],
-    ['/deal/3k9x0a1b2c3d4e', { screen: 'deal', id: '3k9x0a1b2c3d4e' }],
-    ['/store/12', { screen: 'store', id: '12' }],
-    ['/coupons', { screen: 'coupons' }],
-    ['/coupon/abc-1_2', { screen: 'coupon', id: 'abc-1_2' }],
-    ['/notifications', { screen: 'notifications' }],
-    ['/search', { screen: 'search' }],
-    ['/saved', { screen: 'saved' }],
-    ['/settings', { screen: 'settings' }],
-    ['/home', { screen: 'home' }],
-    ['/deals/', { screen: 'deals' }],
-    ['/deal/42?utm_source=chat#top', { screen: 'deal', id: '42' }],
-    ['vornika://deal/42', { screen: 'deal', id: '42' }],
-    ['vornika:///store/7', { screen: 'store', id: '7' }],
-    ['VORNIKA://saved', { screen: 'saved' }],
-    ['https://coupons.example.in/coupon/9', { screen: 'coupon', id: '9' }],
-    ['https://COUPONS.example.in/deals', { screen: 'deals' }],
+    ['/deals', { name: 'ProductList' }],
+    ['/deal/3k9x0a1b2c3d4e', { name: 'ProductPage', params: { dealId: '3k9x0a1b2c3d4e' } }],
+    ['/store/12', { name: 'StorePage', params: { storeId: '12' } }],
+    ['/coupons', { name: 'CouponListPage' }],
+    ['/coupon/abc-1_2', { name: 'CouponPage', params: { couponId: 'abc-1_2' } }],
+    ['/notifications', { name: 'NotificationsPage' }],
+    ['/search', { name: 'SearchPage' }],
+    ['/saved', { name: 'SavedPage' }],
+    ['/settings', { name: 'SettingsPage' }],
+    ['/home', { name: '/homepage' }],
+    ['/deals/', { name: 'ProductList' }],
+    ['/deal/42?utm_source=chat#top', { name: 'ProductPage', params: { dealId: '42' } }],
+    ['vornika://deal/42', { name: 'ProductPage', params: { dealId: '42' } }],
+    ['vornika:///store/7', { name: 'StorePage', params: { storeId: '7' } }],
+    ['VORNIKA://saved', { name: 'SavedPage' }],
+    ['https://coupons.example.in/coupon/9', { name: 'CouponPage', params: { couponId: '9' } }],
+    ['https://COUPONS.example.in/deals', { name: 'ProductList' }],
     // Not the app's.
     ['https://elsewhere.example/deal/42', null],
     ['http://coupons.example.in/deal/42', null],
@@ -42,12 +42,12 @@ describe('parseAppLink', () => {
   });
 
   it.each<AppLink>([
-    { screen: 'deals' },
-    { screen: 'deal', id: 'abc123' },
-    { screen: 'store', id: '12' },
-    { screen: 'coupon', id: 'x_y-z' },
-    { screen: 'saved' },
-    { screen: 'settings' },
+    { name: 'ProductList' },
+    { name: 'ProductPage', params: { dealId: 'abc123' } },
+    { name: 'StorePage', params: { storeId: '12' } },
+    { name: 'CouponPage', params: { couponId: 'x_y-z' } },
+    { name: 'SavedPage' },
+    { name: 'SettingsPage' },
   ])('reads back the path it writes for %j', (link) => {
     expect(parseAppLink(pathOfAppLink(link))).toEqual(link);
   });
@@ -55,28 +55,28 @@ describe('parseAppLink', () => {
 
 describe('linkOfPushData', () => {
   it.each<[Record<string, string>, AppLink]>([
-    [{ deal: 'abc123' }, { screen: 'deal', id: 'abc123' }],
-    [{ coupon: '77' }, { screen: 'coupon', id: '77' }],
+    [{ deal: 'abc123' }, { name: 'ProductPage', params: { dealId: 'abc123' } }],
+    [{ coupon: '77' }, { name: 'CouponPage', params: { couponId: '77' } }],
     [
       { store: '12', title: 'New at Zentro' },
-      { screen: 'store', id: '12' },
+      { name: 'StorePage', params: { storeId: '12' } },
     ],
-    [{ link: '/saved' }, { screen: 'saved' }],
+    [{ link: '/saved' }, { name: 'SavedPage' }],
     [
       { link: 'vornika://deal/9', deal: '1' },
-      { screen: 'deal', id: '9' },
+      { name: 'ProductPage', params: { dealId: '9' } },
     ],
     [
       { link: 'https://elsewhere.example/x', deal: '1' },
-      { screen: 'deal', id: '1' },
+      { name: 'ProductPage', params: { dealId: '1' } },
     ],
     [
       { deal: '', store: '5' },
-      { screen: 'store', id: '5' },
+      { name: 'StorePage', params: { storeId: '5' } },
     ],
-    [{ deal: 'not an id!' }, { screen: 'notifications' }],
-    [{ title: 'Big sale today' }, { screen: 'notifications' }],
-    [{}, { screen: 'notifications' }],
+    [{ deal: 'not an id!' }, { name: 'NotificationsPage' }],
+    [{ title: 'Big sale today' }, { name: 'NotificationsPage' }],
+    [{}, { name: 'NotificationsPage' }],
   ])('%j opens %j', (data, link) => {
     expect(linkOfPushData(data, hosts)).toEqual(link);
   });

@@ -1,59 +1,133 @@
+import type { BackendRecord } from './backendRecord';
+import {
+  routeEntry,
+  routeNames,
+  type LinkedRouteName,
+  type RootStackParamList,
+  type RouteName,
+} from './routeTable';
+
 /**
- * The app's links: a path for every screen a shopper may want to come back to or send on
+ * The app's links: the address of every screen a shopper may want to come back to or send on
  * ("/deal/<id>", "/store/<id>", ...), written as a path on the web, after "vornika://" on a phone,
- * or on the web host's address (a universal / app link).
+ * or on the web host's address (a universal / app link). Each is a route and the params its
+ * address gives, as the route table (routeTable.ts) declares them.
  */
-export type AppLink =
-  | { screen: 'home' }
-  | { screen: 'deals' }
-  | { screen: 'deal'; id: string }
-  | { screen: 'store'; id: string }
-  | { screen: 'coupons' }
-  | { screen: 'coupon'; id: string }
-  | { screen: 'notifications' }
-  | { screen: 'search' }
-  | { screen: 'saved' }
-  | { screen: 'settings' };
+export type AppLink = {
+  [Name in LinkedRouteName]: RootStackParamList[Name] extends undefined
+    ? { name: Name; params?: undefined }
+    : { name: Name; params: Extract<RootStackParamList[Name], Record<string, string>> };
+}[LinkedRouteName];
 
 export const appScheme = 'vornika';
-
-const bare = {
-  home: 'home',
-  deals: 'deals',
-  coupons: 'coupons',
-  notifications: 'notifications',
-  search: 'search',
-  saved: 'saved',
-  settings: 'settings',
-} as const;
-const withId = { deal: 'deal', store: 'store', coupon: 'coupon' } as const;
 
 // Ids are what the app makes (catalogueId) or a store's own "id": letters, digits, "-" and "_".
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 
+interface Address {
+  name: RouteName;
+  /** The path's segments: a fixed word, or the param (":dealId") the segment holds. */
+  segments: readonly string[];
+  linked: boolean;
+}
+
+const addresses: readonly Address[] = routeNames.flatMap((name) => {
+  const { address } = routeEntry(name);
+  if (!address) return [];
+  const segments = address.path.split('/').filter((segment) => segment !== '');
+  return [{ name, segments, linked: address.linked }];
+});
+
+const paramOf = (segment: string) => (segment.startsWith(':') ? segment.slice(1) : null);
+
+/** A linked address, as app.config.ts declares it to the phones: "/deals", or "/deal/" and on. */
+export interface LinkedPath {
+  /** The path, or the fixed words before its first param ("/deal/"). */
+  path: string;
+  /** The path is followed by a param. */
+  prefix: boolean;
+}
+
+/** Every linked address, in the table's order. */
+export const linkedPaths: readonly LinkedPath[] = addresses
+  .filter((address) => address.linked)
+  .map(({ segments }) => {
+    const fixed = segments.findIndex((segment) => paramOf(segment) !== null);
+    if (fixed < 0) return { path: `/${segments.join('/')}`, prefix: false };
+    return { path: `/${segments.slice(0, fixed).join('/')}/`, prefix: true };
+  });
+
+function recordParam(params: object | undefined, key: string): BackendRecord | null {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'object' && value !== null ? (value as BackendRecord) : null;
+}
+
+function textParam(params: object | undefined, key: string): string | null {
+  const value = (params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The path of a screen with its params: "/deal/abc123" for a deal's page (handed its record or
+ * its id), "/login" for the log-in; null when the route has no address or its params do not
+ * name what the address needs.
+ */
+export function pathOfRoute(name: string, params?: object): string | null {
+  const address = addresses.find((candidate) => candidate.name === name);
+  if (!address) return null;
+  const idOfRecord = routeEntry(address.name).address?.idOfRecord;
+  const written: string[] = [];
+  for (const segment of address.segments) {
+    const param = paramOf(segment);
+    if (param === null) {
+      written.push(segment);
+      continue;
+    }
+    const record = idOfRecord ? recordParam(params, idOfRecord.param) : null;
+    const value = record && idOfRecord ? idOfRecord.id(record) : textParam(params, param);
+    if (value === null) return null;
+    written.push(encodeURIComponent(value));
+  }
+  return `/${written.join('/')}`;
+}
+
 /** The path of a link: "/deal/abc123". */
 export function pathOfAppLink(link: AppLink): string {
-  return 'id' in link ? `/${link.screen}/${encodeURIComponent(link.id)}` : `/${link.screen}`;
+  return pathOfRoute(link.name, link.params) ?? '/';
 }
 
 function fromPath(path: string): AppLink | null {
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length === 1) {
-    const screen = Object.values(bare).find((name) => name === segments[0]);
-    return screen === undefined ? null : { screen };
-  }
-  if (segments.length === 2) {
-    const [first, second = ''] = segments;
-    const screen = Object.values(withId).find((name) => name === first);
-    let id: string;
-    try {
-      id = decodeURIComponent(second);
-    } catch {
-      return null;
+  for (const address of addresses) {
+    if (!address.linked || address.segments.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = address.segments.every((expected, index) => {
+      const param = paramOf(expected);
+      const given = segments[index] ?? '';
+      if (param === null) return given === expected;
+      let value: string;
+      try {
+        value = decodeURIComponent(given);
+      } catch {
+        return false;
+      }
+      params[param] = value;
+      return idPattern.test(value);
+    });
+    if (matches) {
+      const link =
+        Object.keys(params).length > 0 ? { name: address.name, params } : { name: address.name };
+      return link as AppLink;
     }
-    return screen === undefined || !idPattern.test(id) ? null : { screen, id };
   }
   return null;
+}
+
+/** The link of a screen on the stack, or null for one that is not linked to (the account screens). */
+export function linkOfRoute(name: string, params: object | undefined): AppLink | null {
+  const path = pathOfRoute(name, params);
+  const address = addresses.find((candidate) => candidate.name === name);
+  return path === null || !address?.linked ? null : fromPath(path);
 }
 
 /**
@@ -78,6 +152,11 @@ export function parseAppLink(url: string, webHosts: readonly string[] = []): App
 /** What a push message's data may carry to name a screen. */
 export type PushData = Readonly<Record<string, string>>;
 
+// A push message names a linked screen of one id by its address's first word: {"deal": "<id>"}.
+const pushWords = addresses.flatMap(({ linked, segments }) =>
+  linked && segments.length === 2 && paramOf(segments[1] ?? '') !== null ? [segments[0] ?? ''] : [],
+);
+
 /**
  * The screen a tapped push message opens: the one its data names ("link" with an app link, or
  * "deal", "coupon" or "store" with an id), else the notifications.
@@ -85,9 +164,10 @@ export type PushData = Readonly<Record<string, string>>;
 export function linkOfPushData(data: PushData, webHosts: readonly string[] = []): AppLink {
   const link = data.link === undefined ? null : parseAppLink(data.link, webHosts);
   if (link !== null) return link;
-  for (const screen of ['deal', 'coupon', 'store'] as const) {
-    const id = data[screen]?.trim();
-    if (id !== undefined && idPattern.test(id)) return { screen, id };
+  for (const word of pushWords) {
+    const id = data[word]?.trim();
+    const named = id === undefined || !idPattern.test(id) ? null : fromPath(`/${word}/${id}`);
+    if (named !== null) return named;
   }
-  return { screen: 'notifications' };
+  return { name: 'NotificationsPage' };
 }

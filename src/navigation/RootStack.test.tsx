@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/MyApp';
 import { createTestServices } from '@test/renderScreen';
 
-import { navigationRef, resetTo } from './routes';
+import { navigationRef, resetTo } from '@/routes/routes';
 
 // Not a first start and nobody stored: the splash waits before the log-in screen.
 async function renderApp() {

@@ -2,15 +2,21 @@ import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { dealId } from '@/lib/catalogueId';
 import type { AppLink } from '@/lib/appLink';
 import { AppFrame } from '@/MyApp';
 import { createTestServices } from '@test/renderScreen';
 
-import { pathOfState, routeOfLink, useAppLinking, type AppLinking } from './linking';
-import { navigationRef, resetTo, routeNames, type RootStackParamList } from './routes';
+import { routeNames } from '@/lib/routeTable';
+import { navigationRef, resetTo, type RootStackParamList } from '@/routes/routes';
+
+import { pathOfState, useAppLinking, type AppLinking } from './linking';
+
+// The browser's history as the web build follows it; the journeys that move through it stand in
+// for the browser's back and forward (`browserHistory`), the others never move it.
+jest.mock('./onBrowserHistoryMove', () => jest.requireActual('./onBrowserHistoryMove.web'));
 
 const deal = { title: 'Pulse Earbuds', url: 'https://shop.example/buds', pic: 'buds.png' };
 
@@ -37,16 +43,6 @@ describe('the address of the screen on top', () => {
     ['the sign-up', '/signup', 'SignUpPage', undefined],
   ])('%s is at %s', (description, path, name, params) => {
     expect(pathOfState({ routes: [{ name: '/' }, { name, params }] })).toBe(path);
-  });
-
-  it.each<[AppLink, string, object | undefined]>([
-    [{ screen: 'deal', id: 'abc' }, 'ProductPage', { dealId: 'abc' }],
-    [{ screen: 'coupon', id: 'c1' }, 'CouponPage', { couponId: 'c1' }],
-    [{ screen: 'store', id: '12' }, 'StorePage', { storeId: '12' }],
-    [{ screen: 'saved' }, 'SavedPage', undefined],
-    [{ screen: 'settings' }, 'SettingsPage', undefined],
-  ])('the link %j opens %s', (link, name, params) => {
-    expect(routeOfLink(link)).toEqual(params ? { name, params } : { name });
   });
 });
 
@@ -83,7 +79,6 @@ async function renderApp(stored: Record<string, string> = {}) {
 
 /** The web build, whose history the browser moves through: returns its back button's event. */
 function browserHistory(): () => void {
-  jest.replaceProperty(Platform, 'OS', 'web');
   const listeners: (() => void)[] = [];
   const addEventListener = jest.fn((type: string, listener: () => void) => {
     if (type === 'popstate') listeners.push(listener);
@@ -120,15 +115,32 @@ describe('links on the way in', () => {
     act(() => navigationRef.navigate('/homepage'));
     await settle();
 
-    act(() => app.linking.open({ screen: 'deal', id: 'abc123' }));
+    act(() => app.linking.open({ name: 'ProductPage', params: { dealId: 'abc123' } }));
 
     expect(stackNames()).toEqual(['/', '/homepage', 'ProductPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ dealId: 'abc123' });
   });
 
+  it.each<[AppLink, string, object | undefined]>([
+    [{ name: 'ProductPage', params: { dealId: 'abc' } }, 'ProductPage', { dealId: 'abc' }],
+    [{ name: 'CouponPage', params: { couponId: 'c1' } }, 'CouponPage', { couponId: 'c1' }],
+    [{ name: 'StorePage', params: { storeId: '12' } }, 'StorePage', { storeId: '12' }],
+    [{ name: 'SavedPage' }, 'SavedPage', undefined],
+    [{ name: 'SettingsPage' }, 'SettingsPage', undefined],
+  ])('the link %j opens %s on top of home', async (link, name, params) => {
+    const app = await renderApp(signedIn);
+    act(() => navigationRef.navigate('/homepage'));
+    await settle();
+
+    act(() => app.linking.open(link));
+
+    expect(stackNames()).toEqual(['/', '/homepage', name]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
   it('holds a link opened before home until home is reached, after the splash’s decision', async () => {
     const app = await renderApp();
-    act(() => app.linking.open({ screen: 'saved' }));
+    act(() => app.linking.open({ name: 'SavedPage' }));
     await settle();
     expect(stackNames()).toEqual(['/']);
 
@@ -180,7 +192,7 @@ describe('links on the way in', () => {
     act(() => navigationRef.navigate('/homepage'));
     await settle();
 
-    act(() => app.linking.open({ screen: 'saved' }));
+    act(() => app.linking.open({ name: 'SavedPage' }));
     await settle();
 
     expect(stackNames()).toEqual(stack);

@@ -6,125 +6,28 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { webLinkHosts } from '@/config/webLinkHosts';
 import {
   appScheme,
   linkOfPushData,
+  linkOfRoute,
   parseAppLink,
-  pathOfAppLink,
+  pathOfRoute,
   type AppLink,
 } from '@/lib/appLink';
-import type { BackendRecord } from '@/lib/backendRecord';
-import { couponId, dealId } from '@/lib/catalogueId';
 import { debugLog, debugLogError } from '@/lib/debugLog';
+import { routeEntry, type RootStackParamList, type RouteName } from '@/lib/routeTable';
 import type { PushMessagingService } from '@/platform';
+import { navigationRef, resetTo } from '@/routes/routes';
 import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/services/accountSession';
 
-import { navigationRef, resetTo, type RootStackParamList, type RouteName } from './routes';
-
-type LinkedRoute = {
-  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
-}[RouteName];
-
-/** The screen a link opens, with the params it is given. */
-export function routeOfLink(link: AppLink): LinkedRoute {
-  switch (link.screen) {
-    case 'home':
-      return { name: '/homepage' };
-    case 'deals':
-      return { name: 'ProductList' };
-    case 'deal':
-      return { name: 'ProductPage', params: { dealId: link.id } };
-    case 'store':
-      return { name: 'StorePage', params: { storeId: link.id } };
-    case 'coupons':
-      return { name: 'CouponListPage' };
-    case 'coupon':
-      return { name: 'CouponPage', params: { couponId: link.id } };
-    case 'notifications':
-      return { name: 'NotificationsPage' };
-    case 'search':
-      return { name: 'SearchPage' };
-    case 'saved':
-      return { name: 'SavedPage' };
-    case 'settings':
-      return { name: 'SettingsPage' };
-  }
-}
-
-// Screens that are no one's to link to: their paths only name them in the address bar.
-const accountPaths: Partial<Record<RouteName, string>> = {
-  '/': '/',
-  '/login': '/login',
-  TutorialSplashScreens: '/welcome',
-  SignUpPage: '/signup',
-  GoogleSignUpDetailsPage: '/google-signup',
-  ForgotPasswordPage: '/forgot-password',
-  CreatePasswordPage: '/new-password',
-};
-
-function recordParam(params: object | undefined, key: string): BackendRecord | null {
-  const value = (params as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'object' && value !== null ? (value as BackendRecord) : null;
-}
-
-function textParam(params: object | undefined, key: string): string | null {
-  const value = (params as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** The link of a screen on the stack, or null for one that is not linked to (the account screens). */
-export function linkOfRoute(name: string, params: object | undefined): AppLink | null {
-  switch (name as RouteName) {
-    case '/homepage':
-      return { screen: 'home' };
-    case 'ProductList':
-      return { screen: 'deals' };
-    case 'ProductPage': {
-      const deal = recordParam(params, 'deal');
-      const id = deal ? dealId(deal) : textParam(params, 'dealId');
-      return id === null ? null : { screen: 'deal', id };
-    }
-    case 'StorePage': {
-      const id = textParam(params, 'storeId');
-      return id === null ? null : { screen: 'store', id };
-    }
-    case 'CouponListPage':
-      return { screen: 'coupons' };
-    case 'CouponPage': {
-      const coupon = recordParam(params, 'coupon');
-      const id = coupon ? couponId(coupon) : textParam(params, 'couponId');
-      return id === null ? null : { screen: 'coupon', id };
-    }
-    case 'NotificationsPage':
-      return { screen: 'notifications' };
-    case 'SearchPage':
-      return { screen: 'search' };
-    case 'SavedPage':
-      return { screen: 'saved' };
-    case 'SettingsPage':
-      return { screen: 'settings' };
-    default:
-      return null;
-  }
-}
+import { onBrowserHistoryMove } from './onBrowserHistoryMove';
 
 /** The screens only a signed-in shopper sees. */
-const catalogueRoutes = new Set<string>([
-  '/homepage',
-  'ProductList',
-  'ProductPage',
-  'StorePage',
-  'CouponListPage',
-  'CouponPage',
-  'NotificationsPage',
-  'SearchPage',
-  'SavedPage',
-  'SettingsPage',
-] satisfies RouteName[]);
+const signedInOnly = (name: string) => routeEntry(name as RouteName).signedIn === true;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -137,8 +40,7 @@ function focusedRoute(state: AnyState | undefined) {
 export function pathOfState(state: AnyState): string {
   const route = focusedRoute(state);
   if (!route) return '/';
-  const link = linkOfRoute(route.name, route.params);
-  return link ? pathOfAppLink(link) : (accountPaths[route.name as RouteName] ?? '/');
+  return pathOfRoute(route.name, route.params) ?? '/';
 }
 
 export interface AppLinkingServices {
@@ -174,17 +76,14 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
   const signedIn = () => storedSignIn(localStore) !== null;
   // Set by the browser's back and forward, for the one change of screens they bring.
   let fromBrowser = false;
-  if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {
-    window.addEventListener('popstate', () => {
-      fromBrowser = true;
-    });
-  }
+  onBrowserHistoryMove(() => {
+    fromBrowser = true;
+  });
   const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
   const goTo = (link: AppLink) => {
-    const route = routeOfLink(link);
-    if (route.name === '/homepage') navigationRef.dispatch(StackActions.popTo('/homepage'));
-    else navigationRef.dispatch(StackActions.push(route.name, route.params));
+    if (link.name === '/homepage') navigationRef.dispatch(StackActions.popTo('/homepage'));
+    else navigationRef.dispatch(StackActions.push(link.name, link.params));
   };
 
   const open = (link: AppLink) => {
@@ -203,16 +102,15 @@ export function createAppLinking({ localStore, messaging }: AppLinkingServices):
       if (link) pending = link;
       return { routes: [{ name: '/login' }] };
     }
-    const route = link ? routeOfLink(link) : null;
-    if (route === null || route.name === '/homepage') return { routes: [{ name: '/homepage' }] };
-    return { index: 1, routes: [{ name: '/homepage' }, route] };
+    if (link === null || link.name === '/homepage') return { routes: [{ name: '/homepage' }] };
+    return { index: 1, routes: [{ name: '/homepage' }, link] };
   };
 
   // What the browser's back and forward bring back, once the change has settled.
   const checkStack = () => {
     const top = focusedRoute(navigationRef.getRootState());
     if (!top) return;
-    if (!signedIn() && stackNames().some((name) => catalogueRoutes.has(name))) {
+    if (!signedIn() && stackNames().some(signedInOnly)) {
       // A screen of the catalogue brought back after signing out: it waits for the next sign-in.
       pending = linkOfRoute(top.name, top.params);
       resetTo('/login');

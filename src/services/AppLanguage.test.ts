@@ -6,15 +6,14 @@ import { shownLanguage } from '@/lib/i18n';
 import * as runtime from '@/lib/linguiRuntime';
 import { createFakeDeviceLanguages } from '@/platform/fakes';
 import { createFakeSecureStorage } from '@/platform/secureStorage/secureStorage.fake';
-import { languageSetting, memoryLanguageStorage } from '@/store/languageSetting';
+import { languageSetting } from '@/store/languageSetting';
 import { LocalStore } from '@/store/LocalStore';
+import { memoryStorage } from '@test/memoryStorage';
 
 import { AppLanguage } from './AppLanguage';
 
 function start(device: readonly string[], stored?: string, options: { waitLimitMs?: number } = {}) {
-  const storage = memoryLanguageStorage(
-    stored === undefined ? {} : { [languageSetting.key]: stored },
-  );
+  const storage = memoryStorage(stored === undefined ? {} : { [languageSetting.key]: stored });
   const deviceLanguages = createFakeDeviceLanguages(device);
   const started = AppLanguage.start({ storage, device: deviceLanguages, ...options });
   return { storage, deviceLanguages, started };

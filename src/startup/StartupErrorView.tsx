@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { Button } from '@/Utils/Button';
 
 export interface StartupErrorViewProps {
@@ -46,7 +46,13 @@ const useStyles = createThemedStyles((colors) => ({
     padding: 32,
     backgroundColor: colors.page,
   },
-  title: { fontSize: textSize(22), fontWeight: '700', color: colors.ink, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: textSize(14), color: colors.ink, textAlign: 'center' },
+  title: { ...kTextPresets.alertTitle, ...kSystemFace, color: colors.ink, textAlign: 'center' },
+  message: {
+    ...kTextPresets.bodySmall,
+    ...kSystemFace,
+    marginTop: 12,
+    color: colors.ink,
+    textAlign: 'center',
+  },
   button: { marginTop: 28, alignSelf: 'center', minWidth: 160, minHeight: 48 },
 }));

@@ -1,7 +1,6 @@
 import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
-import { Platform } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
 import { kThemes } from '@/lib/useAppTheme';
@@ -11,6 +10,14 @@ import { setSystemBars } from './setSystemBars';
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => {}) }));
+// The navigation bar's module as Metro picks it for the phone at hand.
+let mockPhone: 'android' | 'ios' = 'ios';
+jest.mock('./setNavigationBar', () => ({
+  setNavigationBar: (style: 'dark' | 'light') =>
+    jest
+      .requireActual(mockPhone === 'android' ? './setNavigationBar.android' : './setNavigationBar')
+      .setNavigationBar(style),
+}));
 
 afterEach(() => jest.clearAllMocks());
 
@@ -21,7 +28,7 @@ describe('the system bars on the phones', () => {
     ['dark', 'light'],
     ['darkContrast', 'light'],
   ] as const)('%s: %s icons over the page, the root view in its colour', async (look, icons) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    mockPhone = 'android';
 
     await setSystemBars(kThemes[look]);
 
@@ -31,7 +38,7 @@ describe('the system bars on the phones', () => {
   });
 
   it('leaves the navigation bar to iOS, which has none the app may style', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockPhone = 'ios';
     await setSystemBars(kThemes.dark);
     expect(setStatusBarStyle).toHaveBeenCalledWith('light');
     expect(setNavigationBarStyle).not.toHaveBeenCalled();

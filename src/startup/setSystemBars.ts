@@ -1,9 +1,9 @@
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
-import { Platform } from 'react-native';
 
 import type { AppTheme } from '@/lib/useAppTheme';
+
+import { setNavigationBar } from './setNavigationBar';
 
 /**
  * The system bars in the look shown: both transparent (the app draws edge to edge) with icons
@@ -13,8 +13,7 @@ import type { AppTheme } from '@/lib/useAppTheme';
  */
 export async function setSystemBars({ barStyle, colors }: AppTheme): Promise<void> {
   setStatusBarStyle(barStyle);
-  // Only Android has a navigation bar the app may style; elsewhere the call would just warn.
-  if (Platform.OS === 'android') setNavigationBarStyle(barStyle);
+  setNavigationBar(barStyle);
   // What shows behind a transparent bar before the first screen draws.
   await setBackgroundColorAsync(colors.page);
 }

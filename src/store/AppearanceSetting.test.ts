@@ -1,9 +1,8 @@
-import { createMemoryPreferences } from '@test/renderScreen';
+import { memoryStorage } from '@test/memoryStorage';
 
 import {
   AppearanceSetting,
   appearanceSettingKey,
-  memoryAppearanceStorage,
   type AppearanceSettingStorage,
 } from './AppearanceSetting';
 import { LocalStore, preferencesPrefix } from './LocalStore';
@@ -17,7 +16,7 @@ async function openAsOnAPhone(storage: AppearanceSettingStorage) {
 
 describe('the appearance setting', () => {
   it('is "system" until the person chooses, and a choice shows at once and is written', async () => {
-    const storage = memoryAppearanceStorage();
+    const storage = memoryStorage();
     const setting = await openAsOnAPhone(storage);
     const listener = jest.fn();
     setting.subscribe(listener);
@@ -35,7 +34,7 @@ describe('the appearance setting', () => {
     ['read later, as on a phone', undefined],
     ['read at once, as on the web', 'light'],
   ] as const)('survives a restart: %s', async (caseName, readAtOnce) => {
-    const storage = memoryAppearanceStorage();
+    const storage = memoryStorage();
     const first = await openAsOnAPhone(storage);
     first.choose('light');
     await first.whenPersisted();
@@ -48,15 +47,11 @@ describe('the appearance setting', () => {
 
   it('survives signing out, which removes only the user’s own keys', async () => {
     // On a device both live in the same preferences storage.
-    const shared = createMemoryPreferences({
+    const shared = memoryStorage({
       [`${preferencesPrefix}uid`]: '7',
       [`${preferencesPrefix}name`]: 'Asha Verma',
     });
-    const storage = {
-      getItem: async (key: string) => shared.snapshot()[key] ?? null,
-      setItem: (key: string, value: string) => shared.setItem(key, value),
-    };
-    const setting = await openAsOnAPhone(storage);
+    const setting = await openAsOnAPhone(shared);
     setting.choose('dark');
     await setting.whenPersisted();
     const store = await LocalStore.load({
@@ -68,12 +63,12 @@ describe('the appearance setting', () => {
     await store.whenPersisted();
 
     expect(shared.snapshot()[`${preferencesPrefix}uid`]).toBeUndefined();
-    expect((await openAsOnAPhone(storage)).choice()).toBe('dark');
+    expect((await openAsOnAPhone(shared)).choice()).toBe('dark');
   });
 
   it('tells its listeners when the stored choice arrives after the first drawing', async () => {
     const setting = AppearanceSetting.open(
-      memoryAppearanceStorage({ [appearanceSettingKey]: 'dark' }),
+      memoryStorage({ [appearanceSettingKey]: 'dark' }),
       undefined,
     );
     const listener = jest.fn();
@@ -104,7 +99,7 @@ describe('the appearance setting', () => {
   });
 
   it.each([
-    ['an unknown stored value', memoryAppearanceStorage({ [appearanceSettingKey]: 'sepia' })],
+    ['an unknown stored value', memoryStorage({ [appearanceSettingKey]: 'sepia' })],
     [
       'a storage that cannot be read',
       { getItem: async () => Promise.reject(new Error('locked')), setItem: async () => {} },

@@ -100,13 +100,3 @@ export class AppearanceSetting {
     this.listeners.emit();
   }
 }
-
-/** Storage in memory: tests. */
-export function memoryAppearanceStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    snapshot: () => Object.fromEntries(values),
-  };
-}

@@ -29,22 +29,6 @@ export interface KeptCatalogue {
   keep(key: CatalogueKey, records: readonly BackendRecord[]): void;
 }
 
-/** A catalogue held in memory only: tests, and the fallback when the device store fails to open. */
-export function memoryKeptCatalogue(
-  initial: Partial<Record<CatalogueKey, KeptList>> = {},
-  now: () => number = Date.now,
-): KeptCatalogue {
-  const lists = new Map<CatalogueKey, KeptList>(
-    Object.entries(initial) as [CatalogueKey, KeptList][],
-  );
-  return {
-    peek: (key) => lists.get(key),
-    keep: (key, records) => {
-      lists.set(key, { records, keptAt: now() });
-    },
-  };
-}
-
 const fixedKeys: readonly string[] = [
   'storylist.php',
   'stores.php',

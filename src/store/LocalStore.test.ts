@@ -6,12 +6,7 @@ import {
 } from '@/platform/secureStorage/secureStorage.fake';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
-import {
-  createLocalStoreOpener,
-  LocalStore,
-  preferencesPrefix,
-  type PreferencesStorage,
-} from './LocalStore';
+import { LocalStore, preferencesPrefix, type PreferencesStorage } from './LocalStore';
 import { localStoreKeys, signOutKeys, type LocalStoreKey } from './localStoreKeys';
 
 jest.mock('@/lib/debugLog', () => ({ debugLog: jest.fn(), debugLogError: jest.fn() }));
@@ -276,19 +271,17 @@ describe('server record values', () => {
 });
 
 describe('opening', () => {
-  it('loads once: concurrent and later opens share one loaded store', async () => {
+  it('reads the device once: one call for the preferences, one for the secure key, then memory', async () => {
     const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
     multiGet.mockClear();
     const getItem = jest.spyOn(secure, 'getItem');
-    const open = createLocalStoreOpener({ preferences: AsyncStorage, secure });
 
-    const [first, second] = await Promise.all([open(), open()]);
-    first.writeText('uid', '9');
-    const later = await open();
+    const store = await loadStore();
+    store.writeText('uid', '9');
 
-    expect(second).toBe(first);
-    expect(later).toBe(first);
-    expect(later.readText('uid')).toBe('9');
+    expect(store.readText('uid')).toBe('9');
+    expect(store.readText('password')).toBeUndefined();
+    expect(store.readInteger('bootupInt')).toBeUndefined();
     expect(multiGet).toHaveBeenCalledTimes(1);
     expect(getItem).toHaveBeenCalledTimes(1);
   });

@@ -140,12 +140,6 @@ export class LocalStore {
   }
 }
 
-/** An opener that loads once: later and concurrent opens share the same load and store. */
-export function createLocalStoreOpener(backends: LocalStoreBackends): () => Promise<LocalStore> {
-  let opening: Promise<LocalStore> | undefined;
-  return () => (opening ??= LocalStore.load(backends));
-}
-
 function preferencesName(key: LocalStoreKey): string {
   return preferencesPrefix + key;
 }

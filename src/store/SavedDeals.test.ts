@@ -1,10 +1,10 @@
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
+import { memoryStorage } from '@test/memoryStorage';
 
 import { LocalStore, preferencesPrefix } from './LocalStore';
 import {
   SavedDeals,
-  memorySavedDealsStorage,
   savedDealsKey,
   savedDealsLimit,
   sharedSavedDealsKey,
@@ -39,7 +39,7 @@ const entry = (record: BackendRecord, savedAt: number): SavedDeal => ({
 
 describe('saved deals', () => {
   it('lists the newest saved first and moves a deal saved again to the top', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
+    const saved = await SavedDeals.load(memoryStorage(), clock(), asha);
 
     saved.save(buds!);
     saved.save(tv!);
@@ -51,7 +51,7 @@ describe('saved deals', () => {
   });
 
   it('unsaves a deal, and unsaving one that is not saved changes nothing', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
+    const saved = await SavedDeals.load(memoryStorage(), clock(), asha);
     saved.save(buds!);
     saved.save(tv!);
     const listener = jest.fn();
@@ -67,7 +67,7 @@ describe('saved deals', () => {
   });
 
   it('keeps the list, in its order, for the next start', async () => {
-    const storage = memorySavedDealsStorage();
+    const storage = memoryStorage();
     const first = await SavedDeals.load(storage, clock(), asha);
     first.save(buds!);
     first.save(tv!);
@@ -82,7 +82,7 @@ describe('saved deals', () => {
 
   it('belong to the account: gone at sign-out, back when it signs in again, none for another', async () => {
     // On a device the store and the saved deals share one preferences storage.
-    const shared = memorySavedDealsStorage({
+    const shared = memoryStorage({
       [`${preferencesPrefix}uid`]: '7',
       [`${preferencesPrefix}bootupInt`]: '1',
     });
@@ -117,7 +117,7 @@ describe('saved deals', () => {
     ['nobody is signed in', undefined],
     ['the record had no user id', 'null'],
   ])('keep what is saved in memory only while %s', async (caseName, uid) => {
-    const storage = memorySavedDealsStorage();
+    const storage = memoryStorage();
     const saved = await SavedDeals.load(storage, clock(), () => uid);
     saved.save(buds!);
     await saved.whenPersisted();
@@ -127,7 +127,7 @@ describe('saved deals', () => {
   });
 
   it('drops the oldest saved past the limit', async () => {
-    const saved = await SavedDeals.load(memorySavedDealsStorage(), clock(), asha);
+    const saved = await SavedDeals.load(memoryStorage(), clock(), asha);
     for (let i = 0; i <= savedDealsLimit; i += 1) saved.save(deal(`Deal ${i}`));
 
     expect(saved.list()).toHaveLength(savedDealsLimit);
@@ -141,7 +141,7 @@ describe('saved deals', () => {
     ['a list that is not a list', JSON.stringify({ version: 1, deals: {} })],
   ])('start empty from %s', async (caseName, text) => {
     const saved = await SavedDeals.load(
-      memorySavedDealsStorage({ [savedDealsKey('7')]: text }),
+      memoryStorage({ [savedDealsKey('7')]: text }),
       Date.now,
       asha,
     );
@@ -154,7 +154,7 @@ describe('saved deals', () => {
       deals: [{ id: 'a', record: buds, savedAt: 3 }, { id: 'b', record: 'oops', savedAt: 2 }, null],
     });
     const saved = await SavedDeals.load(
-      memorySavedDealsStorage({ [savedDealsKey('7')]: text }),
+      memoryStorage({ [savedDealsKey('7')]: text }),
       Date.now,
       asha,
     );
@@ -184,7 +184,7 @@ describe("the device's one list from before lists were kept per account", () => 
   const before = storedList([entry(tv!, 3_000), entry(buds!, 1_000)]);
 
   it('goes to the account signed in as the app starts, and leaves the old key', async () => {
-    const storage = memorySavedDealsStorage({ [sharedSavedDealsKey]: before });
+    const storage = memoryStorage({ [sharedSavedDealsKey]: before });
     const saved = await SavedDeals.load(storage, clock(), asha);
 
     expect(titles(saved)).toEqual(['Smart TV', 'Pulse Earbuds']);
@@ -193,7 +193,7 @@ describe("the device's one list from before lists were kept per account", () => 
   });
 
   it('waits while nobody is signed in, then goes to the first account that signs in', async () => {
-    const storage = memorySavedDealsStorage({ [sharedSavedDealsKey]: before });
+    const storage = memoryStorage({ [sharedSavedDealsKey]: before });
     let uid: string | undefined;
     const saved = await SavedDeals.load(storage, clock(), () => uid);
     expect(titles(saved)).toEqual([]);
@@ -207,7 +207,7 @@ describe("the device's one list from before lists were kept per account", () => 
   });
 
   it("is merged into the account's own list, newest first, each deal once", async () => {
-    const storage = memorySavedDealsStorage({
+    const storage = memoryStorage({
       [sharedSavedDealsKey]: before,
       [savedDealsKey('7')]: storedList([entry(buds!, 4_000), entry(kurta!, 2_000)]),
     });

@@ -208,16 +208,3 @@ export class SavedDeals {
 function encode(deals: readonly SavedDeal[]): string {
   return JSON.stringify({ version: formatVersion, deals });
 }
-
-/** Storage in memory: tests, and a device whose storage cannot be opened. */
-export function memorySavedDealsStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    getAllKeys: async () => [...values.keys()],
-    multiGet: async (keys: readonly string[]) =>
-      keys.map((key) => [key, values.get(key) ?? null] as const),
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-    snapshot: () => Object.fromEntries(values),
-  };
-}

@@ -34,13 +34,3 @@ export const languageSetting = {
     }
   },
 };
-
-/** The storage in memory, for tests: `initial` as an earlier run left it. */
-export function memoryLanguageStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    snapshot: () => Object.fromEntries(values),
-  };
-}

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { getCoupons } from '@/backend/catalogueEndpoints';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { useTextScale } from '@/lib/useTextScale';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import type { ListTexts } from '@/Utils/FetchedListView';
 import { ListScreen } from '@/Utils/ListScreen';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';

@@ -9,10 +9,10 @@ import { readValue, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogAnswer } from '@/lib/debugLog';
 import { expiryLine } from '@/lib/expiryLine';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
-import type { RootStackParamList } from '@/navigation/routes';
-import { couponPageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import type { RootStackParamList } from '@/routes/routes';
+import { couponPageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { useOpenLink } from '@/Utils/openLink';
@@ -21,7 +21,7 @@ import { Screen } from '@/Utils/Screen';
 import { ShareButton } from '@/Utils/ShareButton';
 import { couponShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { LinkedOfferState } from '@/Utils/LinkedOfferState';
-import { kTextStyle } from '@/Utils/textStyles';
+
 import { useLinkedOffer } from '@/Utils/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
@@ -136,17 +136,14 @@ const useStyles = createThemedStyles((colors) => ({
   picture: { aspectRatio: 1, flexShrink: 1, minHeight: 0, margin: 5, marginBottom: 15 },
   wholePicture: { flexShrink: 0 },
   storeName: {
-    ...kTextStyle,
+    ...kTextPresets.leadStrong,
     flexShrink: 0,
     color: colors.ink,
-    fontSize: textSize(18),
-    fontWeight: '500',
     alignSelf: 'stretch',
   },
   detail: {
-    ...kTextStyle,
+    ...kTextPresets.lead,
     color: colors.ink,
-    fontSize: textSize(18),
     alignSelf: 'stretch',
     flexShrink: 0,
   },

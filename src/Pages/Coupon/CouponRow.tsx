@@ -5,11 +5,10 @@ import { Text } from 'react-native';
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { OfferRow } from '@/Utils/OfferRow';
-import { kTextStyle } from '@/Utils/textStyles';
 
 export interface CouponRowProps {
   coupon: BackendRecord;
@@ -55,10 +54,8 @@ const getCouponHeight = 36;
 
 const useStyles = createThemedStyles((colors) => ({
   store: {
-    ...kTextStyle,
+    ...kTextPresets.captionStrong,
     color: colors.ink,
-    fontSize: textSize(12),
-    fontWeight: '500',
     marginTop: 4,
   },
   getCoupon: { flex: 1 },

@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 /** How long a bottom message stays, as a phone's own short bottom messages do. */
 export const bottomMessageDuration = 4000;
@@ -63,5 +62,5 @@ const useStyles = createThemedStyles((colors) => ({
     paddingHorizontal: 16,
     backgroundColor: colors.snackbar,
   },
-  text: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(14) },
+  text: { ...kTextPresets.bodySmall, color: colors.onAccent },
 }));

@@ -2,11 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
 import { CodeCellField } from '@/Utils/CodeCellField';
-import { kTextStyle } from '@/Utils/textStyles';
 
 export const smsCodeLength = 6;
 
@@ -74,17 +73,13 @@ const useStyles = createThemedStyles((colors) => ({
   },
   line: { height: 1, backgroundColor: colors.lineGrey, marginBottom: 14 },
   heading: {
-    ...kTextStyle,
+    ...kTextPresets.codeHeading,
     color: colors.ink,
-    fontSize: textSize(16),
-    fontWeight: '700',
-    letterSpacing: 1,
     textAlign: 'center',
   },
   text: {
-    ...kTextStyle,
+    ...kTextPresets.detail,
     color: colors.subtitleGrey,
-    fontSize: textSize(13),
     textAlign: 'center',
     marginTop: 6,
   },
@@ -98,5 +93,5 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.verifiedGreen,
   },
-  verifiedText: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginTop: 10 },
+  verifiedText: { ...kTextPresets.body, color: colors.ink, marginTop: 10 },
 }));

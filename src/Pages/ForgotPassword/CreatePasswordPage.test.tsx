@@ -1,10 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import {
   answer,
   backendServer,
@@ -13,6 +9,7 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
 import { renderScreen, type RenderedScreen, type StoredValues } from '@test/renderScreen';
 
 import { CreatePasswordPage } from './CreatePasswordPage';
@@ -22,18 +19,11 @@ setUpBackendServer();
 const shown = { includeHiddenElements: false } as const;
 
 /** Stands in for the recovery screen, which opens this one on top of itself. */
-function RecoveryStandIn() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open"
-      onPress={() => navigation.push('CreatePasswordPage', { provenUid: 'fake-phone-uid' })}
-    >
-      <Text>recovery screen</Text>
-    </Pressable>
-  );
-}
+const RecoveryStandIn = openerScreen(
+  'Open',
+  { name: 'CreatePasswordPage', params: { provenUid: 'fake-phone-uid' } },
+  'recovery screen',
+);
 
 const recovered: StoredValues = { uid: '41', password: 'old-secret-1' };
 

@@ -1,3 +1,4 @@
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
 import { t } from '@lingui/core/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,9 +9,8 @@ import { changePassword, type ChangePasswordOutcome } from '@/backend/passwordEn
 import type { BackendClient } from '@/backend/BackendClient';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
-import { textSize } from '@/lib/textSize';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import { resetTo, type RootStackParamList } from '@/navigation/routes';
+import { resetTo, type RootStackParamList } from '@/routes/routes';
 import type { FirebaseAuthService } from '@/platform/types';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
@@ -22,7 +22,7 @@ import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/textStyles';
+
 import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
 
 import { endSession, keepNewPassword, storedUid } from '@/services/accountSession';
@@ -199,7 +199,7 @@ const passwordInput = {
 const useStyles = createThemedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextPresets.body, color: colors.ink, marginBottom: 8 },
   secondLabel: { marginTop: 20 },
   button: { marginTop: 32, alignSelf: 'stretch' },
 }));

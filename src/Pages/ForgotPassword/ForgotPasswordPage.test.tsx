@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Pressable, Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import type { PhoneVerificationReport } from '@/platform/types';
 import {
   answer,
@@ -14,6 +11,7 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
 import { renderScreen, type RenderedScreen, type StoredValues } from '@test/renderScreen';
 import { testNow } from '@test/testClock';
 
@@ -26,18 +24,7 @@ setUpBackendServer();
 const shown = { includeHiddenElements: false } as const;
 
 /** Stands in for the log-in screen, whose "Forgot Password?" opens the recovery screen. */
-function LoginStandIn() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Forgot Password?"
-      onPress={() => navigation.navigate('ForgotPasswordPage')}
-    >
-      <Text>log-in screen</Text>
-    </Pressable>
-  );
-}
+const LoginStandIn = openerScreen('Forgot Password?', 'ForgotPasswordPage', 'log-in screen');
 
 const registered = { json: { res: 'ok', uid: '41' } };
 

@@ -6,9 +6,9 @@ import { Text, View } from 'react-native';
 import { forgotPassWithPhone } from '@/backend/passwordEndpoints';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLog, debugLogError } from '@/lib/debugLog';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { keepRecoveredUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
@@ -19,7 +19,6 @@ import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
 import { showToastMessage } from '@/Utils/showToastMessage';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
 import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { BottomMessage, useBottomMessage } from './BottomMessage';
 import { CodeSection, smsCodeLength } from './CodeSection';
@@ -173,6 +172,6 @@ export function ForgotPasswordPage({ navigation }: Props) {
 const useStyles = createThemedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16), marginBottom: 8 },
+  label: { ...kTextPresets.body, color: colors.ink, marginBottom: 8 },
   button: { marginTop: 24 },
 }));

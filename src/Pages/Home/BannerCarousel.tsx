@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   Text,
   View,
@@ -16,25 +15,19 @@ import {
 import { readBanner } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
+import { animatedNativeDriver } from '@/Utils/animatedNativeDriver';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { focusRing } from '@/Utils/focusRing';
 import { useOpenLink } from '@/Utils/openLink';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { kTextStyle } from '@/Utils/textStyles';
+import { webRingRoom } from '@/Utils/webStyles';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;
 const swipeSettleMs = 300;
 /** Material's fast-out, slow-in curve. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const useNativeDriver = Platform.OS !== 'web';
-/**
- * Room above and below the pages, which clip at their edges, for the web's focus ring round the
- * banner shown; taken from the gaps around the carousel, so nothing moves.
- */
-const ringRoom = Platform.OS === 'web' ? focusRing.width + focusRing.offset : 0;
 
 export interface BannerCarouselProps {
   banners: readonly BackendRecord[];
@@ -85,7 +78,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         toValue: target,
         duration,
         easing: fastOutSlowIn,
-        useNativeDriver,
+        useNativeDriver: animatedNativeDriver,
       }).start();
     },
     [position],
@@ -141,7 +134,12 @@ export const BannerCarousel = memo(function BannerCarousel({
       onPointerLeave={() => setHovered(false)}
     >
       <View
-        style={[styles.pages, { width, height: height + 2 * ringRoom, marginVertical: -ringRoom }]}
+        // Room above and below the pages, which clip at their edges, for the web's focus ring
+        // round the banner shown; taken from the gaps around the carousel, so nothing moves.
+        style={[
+          styles.pages,
+          { width, height: height + 2 * webRingRoom, marginVertical: -webRingRoom },
+        ]}
         {...pan.panHandlers}
       >
         {pages.map((shown) => {
@@ -153,7 +151,7 @@ export const BannerCarousel = memo(function BannerCarousel({
               style={[
                 styles.page,
                 {
-                  top: ringRoom,
+                  top: webRingRoom,
                   width: pageWidth,
                   height,
                   transform: [
@@ -263,5 +261,5 @@ const useStyles = createThemedStyles((colors) => ({
     borderRadius: 12,
     backgroundColor: colors.scrim,
   },
-  pauseLabel: { ...kTextStyle, color: colors.onScrim, fontSize: textSize(12) },
+  pauseLabel: { ...kTextPresets.caption, color: colors.onScrim },
 }));

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { ScriptName } from '@/backend/scripts';
 import type { BackendRecord } from '@/lib/backendRecord';
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import {
   answer,
   backendServer,

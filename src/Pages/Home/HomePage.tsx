@@ -12,11 +12,12 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
-import { resetTo, type RootStackParamList } from '@/navigation/routes';
+import { resetTo, type RootStackParamList } from '@/routes/routes';
 import { signOutUser } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
 import { appTitle } from '@/Utils/constants';
+import { IconButton } from '@/Utils/IconButton';
 import { KeptListLine } from '@/Utils/KeptListLine';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { Screen } from '@/Utils/Screen';
@@ -25,7 +26,6 @@ import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
 import { useFetchedList, type StaleList } from '@/Utils/useFetchedList';
 
 import { countTodayNotifications } from './countTodayNotifications';
-import { HomeIconButton } from './HomeIconButton';
 import { HomeRow, homeRows, type HomeRowItem } from './HomeRow';
 import { homeLayout } from './homeLayout';
 import { NotificationBell } from './NotificationBell';
@@ -160,14 +160,14 @@ export function HomePage({ navigation }: Props) {
       title={appTitle()}
       subtitle={t`Welcome ${userName}`}
       actions={[
-        <HomeIconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
-        <HomeIconButton
+        <IconButton key="sign-out" icon="power" label={t`Sign out`} onPress={signOut} />,
+        <IconButton
           key="search"
           icon="search"
           label={t`Search`}
           onPress={() => navigation.push('SearchPage')}
         />,
-        <HomeIconButton
+        <IconButton
           key="saved"
           icon="bookmark-outline"
           label={t`Saved deals`}
@@ -178,7 +178,7 @@ export function HomePage({ navigation }: Props) {
           todayCount={todayNotificationCount}
           onPress={() => navigation.push('NotificationsPage')}
         />,
-        <HomeIconButton
+        <IconButton
           key="settings"
           icon="settings-outline"
           label={t`Settings`}
@@ -205,7 +205,7 @@ export function HomePage({ navigation }: Props) {
           />
         </>
       )}
-      <HomeIconButton
+      <IconButton
         icon="pricetag"
         label={t`Coupons`}
         onPress={() => navigation.push('CouponListPage')}

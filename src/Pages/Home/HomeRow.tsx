@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
+import { Button } from '@/Utils/Button';
 import { DealGridCard } from '@/Utils/DealGridCard';
 import { ListFailure } from '@/Utils/ListFailure';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { BannerCarousel } from './BannerCarousel';
 import { homeDealCount, intoRows, type HomeLayout } from './homeLayout';
@@ -164,14 +164,12 @@ export const HomeRow = memo(function HomeRow({
     case 'seeMore':
       return (
         <View style={styles.seeMoreBand}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t`See More`}
+          <Button
+            variant="solid"
+            label={t`See More`}
             onPress={onOpenDealList}
-            style={({ pressed }) => [styles.seeMore, pressed && styles.pressed]}
-          >
-            <Text style={styles.seeMoreText}>{t`See More`}</Text>
-          </Pressable>
+            style={styles.seeMore}
+          />
         </View>
       );
   }
@@ -188,19 +186,9 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  dealsTitle: { ...kTextStyle, color: colors.ink, fontSize: textSize(20) },
+  dealsTitle: { ...kTextPresets.title, color: colors.ink },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15) },
+  viewAllText: { ...kTextPresets.label, color: colors.ink },
   seeMoreBand: { alignItems: 'center', paddingBottom: 10 },
-  seeMore: {
-    minWidth: 100,
-    minHeight: 50,
-    paddingHorizontal: 16,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  seeMoreText: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
+  seeMore: { minWidth: 100, paddingHorizontal: 16 },
 }));

@@ -1,12 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { boundedTextSize } from '@/lib/textSize';
+import { kBoundedTextScale, kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
-import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { kTextStyle } from '@/Utils/textStyles';
+import { IconButton } from '@/Utils/IconButton';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {
@@ -22,33 +20,26 @@ export function NotificationBell({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const { colors } = useAppTheme();
   useLingui();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={bellLabel(todayCount)}
-      hitSlop={6}
+    <IconButton
+      icon="notifications-outline"
+      size={26}
+      label={bellLabel(todayCount)}
       onPress={onPress}
-      style={styles.button}
     >
-      <AppIcon name="notifications-outline" size={26} color={colors.ink} />
       {todayCount > 0 && (
         <View style={styles.badge} testID="bell-badge">
-          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBadgeMaxScale}>
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={kBoundedTextScale}>
             {todayCount}
           </Text>
         </View>
       )}
-    </Pressable>
+    </IconButton>
   );
 }
 
-// The badge sits on a bell of fixed size: past 1.5 × it would hide the bell.
-const kBadgeMaxScale = 1.5;
-
 const useStyles = createThemedStyles((colors) => ({
-  button: { padding: 6 },
   badge: {
     position: 'absolute',
     top: 2,
@@ -62,9 +53,7 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'center',
   },
   count: {
-    ...kTextStyle,
+    ...kTextPresets.badge,
     color: colors.onAccent,
-    fontSize: boundedTextSize(10, kBadgeMaxScale),
-    lineHeight: boundedTextSize(13, kBadgeMaxScale),
   },
 }));

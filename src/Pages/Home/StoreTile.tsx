@@ -5,13 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import { readStore } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useBackend } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
 import { softShadow } from '@/Utils/PictureBox';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { storeLogoSize, storeTileSidePadding } from './homeLayout';
 
@@ -88,5 +87,5 @@ const useStyles = createThemedStyles((colors) => ({
   },
   // The server's logos are made for a white page: on white in every look, as sent.
   logoBacking: { backgroundColor: colors.pictureBacking, borderRadius: 8 },
-  name: { ...kTextStyle, color: colors.ink, fontSize: textSize(10), textAlign: 'center' },
+  name: { ...kTextPresets.tiny, color: colors.ink, textAlign: 'center' },
 }));

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { LoginScreenLogo, kLogoBlockEmptyBottom } from '@/Utils/LoginScreenLogo';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
-import { kHeading1 } from '@/Utils/textStyles';
 
 /** Where the card starts, so that the logo block shows above it. */
 const kFormTop = 180;
@@ -79,7 +79,7 @@ const useStyles = createThemedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingBottom: 30 },
   column: { alignItems: 'center' },
-  heading: { ...kHeading1, color: colors.ink },
+  heading: { ...kTextPresets.heading, color: colors.ink },
   card: {
     padding: 20,
     borderRadius: 15,

@@ -1,9 +1,8 @@
 import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { kTextStyle } from '@/Utils/textStyles';
 
 const googleLogo = require('../../../assets/goo.webp');
 
@@ -47,10 +46,8 @@ const useStyles = createThemedStyles((colors) => ({
   pressed: { opacity: 0.85 },
   logo: { position: 'absolute', left: 16, width: 20, height: 20 },
   label: {
-    ...kTextStyle,
+    ...kTextPresets.labelStrong,
     color: colors.ink,
-    fontSize: textSize(15),
-    fontWeight: '500',
     textAlign: 'center',
   },
 }));

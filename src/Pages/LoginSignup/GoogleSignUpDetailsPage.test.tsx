@@ -1,8 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import {
   answer,
   backendServer,
@@ -11,7 +8,10 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type StoredValues } from '@test/renderScreen';
+import { openerScreen } from '@test/openerScreen';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
+import { sendAnswered } from '@test/sendAnswered';
 
 import { GoogleSignUpDetailsPage } from './GoogleSignUpDetailsPage';
 
@@ -41,15 +41,7 @@ const completed = {
 beforeEach(() => noteSecret(completed.password));
 
 /** Stands in for the sign-up screen beneath. */
-function Opener({ navigation }: NativeStackScreenProps<RootStackParamList, 'SignUpPage'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open"
-      onPress={() => navigation.navigate('GoogleSignUpDetailsPage')}
-    />
-  );
-}
+const Opener = openerScreen('Open', 'GoogleSignUpDetailsPage');
 
 /** Opened, as in the app, with the Google user signed in at Firebase. */
 async function openPage(stored: StoredValues = googleSignUp) {
@@ -66,7 +58,6 @@ async function openPage(stored: StoredValues = googleSignUp) {
 }
 
 const registerButton = () => screen.getByRole('button', { name: 'Register' });
-const overlay = () => screen.queryByTestId('progress-overlay');
 
 function completeForm(phone = '9876500009', password = 'typed-pass-9') {
   fireEvent.changeText(screen.getByLabelText('Phone'), phone);
@@ -74,11 +65,10 @@ function completeForm(phone = '9876500009', password = 'typed-pass-9') {
 }
 
 async function registerWith(reply: Answer) {
-  backendServer.use(answer('updateWithGoogle.php', reply));
-  completeForm();
-  fireEvent.press(registerButton());
-  await waitFor(() => expect(requestsTo('updateWithGoogle.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('updateWithGoogle.php', reply, () => {
+    completeForm();
+    fireEvent.press(registerButton());
+  });
 }
 
 describe('GoogleSignUpDetailsPage', () => {
@@ -140,11 +130,8 @@ describe('GoogleSignUpDetailsPage', () => {
 
   it('blocks the form while "updateWithGoogle.php" runs, so a second press sends no duplicate', async () => {
     await openPage();
-    backendServer.use(answer('updateWithGoogle.php', 'never'));
-    completeForm();
 
-    fireEvent.press(registerButton());
-    await waitFor(() => expect(requestsTo('updateWithGoogle.php')).toHaveLength(1));
+    await registerWith('never');
     expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
     expect(registerButton()).toBeDisabled();
     expect(screen.getByLabelText('Phone').props.editable).toBe(false);
@@ -171,19 +158,13 @@ describe('GoogleSignUpDetailsPage', () => {
     expect(screen.getByText('You are signed up')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Registering')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500009');
+    const fields = await phoneProof.withTypedCode(view, {
+      button: 'Verify!',
+      phoneNumber: '+919876500009',
+    });
 
-    view.fakes.auth.acceptCode('135790');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-9', resendToken: null }));
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '135790');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['SignUpPage', '/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
+    expect(fields).toEqual([
       ['uid', '88'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);
@@ -263,13 +244,7 @@ describe('GoogleSignUpDetailsPage', () => {
     await registerWith({ json: { ...completed, phone: null } });
 
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: 'null' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    expect(
-      screen.getByText('The format of the phone number provided is incorrect.', shown),
-    ).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests).toEqual([]);
-    expect(overlay()).not.toBeOnTheScreen();
-    expect(registerButton()).toBeEnabled();
+    phoneProof.refused(view, { button: 'Verify!', formButton: 'Register' });
   });
 
   it.each<[string, StoredValues]>([

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { updateWithGoogle } from '@/backend/registrationEndpoints';
 import { debugLog } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { endSession, storedGoogleUid, storedUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';

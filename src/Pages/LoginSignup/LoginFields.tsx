@@ -2,13 +2,12 @@ import { useLingui } from '@lingui/react/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { webInsetRing } from '@/Utils/focusRing';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { FormTextField } from '@/Utils/FormTextField';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/textStyles';
+import { TextLink } from '@/Utils/TextLink';
 import type { FieldErrors } from '@/Utils/useFormValidation';
+import { webInsetRing } from '@/Utils/webStyles';
 
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';
@@ -85,30 +84,24 @@ export function LoginFields({
           onSubmitEditing={onSubmit}
         />
       </View>
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={t`Forgot Password?`}
-        accessibilityState={{ disabled: !editable }}
+      <TextLink
+        label={t`Forgot Password?`}
+        disabled={!editable}
         // "Log In" follows right under its padding, and would cover a ring round it.
         style={[styles.forgot, webInsetRing]}
-        onPress={editable ? onForgotPassword : undefined}
-        {...linkKeyProps(editable ? onForgotPassword : undefined)}
-        suppressHighlighting
-      >
-        {t`Forgot Password?`}
-      </Text>
+        onPress={onForgotPassword}
+      />
     </>
   );
 }
 
 const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
+  label: { ...kTextPresets.caption, color: colors.ink, marginBottom: 6 },
   forgot: {
-    ...kTextStyle,
+    ...kTextPresets.caption,
     alignSelf: 'flex-end',
     color: colors.accent,
-    fontSize: textSize(12),
     paddingVertical: 14,
   },
 }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,
@@ -13,7 +13,9 @@ import {
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
 import { testNow } from '@test/testClock';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
+import { sendAnswered } from '@test/sendAnswered';
 
 import { LoginPage } from './LoginPage';
 
@@ -62,11 +64,10 @@ function fillForm(emailOrPhone = 'asha.demo@example.com', password = 'Asha@2024'
 }
 
 async function logInWith(reply: Answer) {
-  backendServer.use(answer('login.php', reply));
-  fillForm();
-  fireEvent.press(logInButton());
-  await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('login.php', reply, () => {
+    fillForm();
+    fireEvent.press(logInButton());
+  });
 }
 
 describe('LoginPage form', () => {
@@ -132,11 +133,8 @@ describe('LoginPage form', () => {
 
   it('while "login.php" runs: a spinner in "Log In", and the form, Google and the links take no touches', async () => {
     const view = await openLogin();
-    backendServer.use(answer('login.php', 'never'));
-    fillForm();
 
-    fireEvent.press(logInButton());
-    await waitFor(() => expect(requestsTo('login.php')).toHaveLength(1));
+    await logInWith('never');
     expect(screen.getByLabelText('Logging in')).toBeOnTheScreen();
     expect(logInButton()).toBeDisabled();
     expect(googleButton()).toBeDisabled();
@@ -228,21 +226,13 @@ describe('LoginPage "login.php" answers', () => {
     const view = await openLogin();
     await logInWith({ json: { status: 'true', data: [rohanRecord] } });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(dialog()).not.toBeOnTheScreen();
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    const fields = await phoneProof.withTypedCode(view, {
+      button: 'Verify',
+      phoneNumber: '+919876500002',
+    });
 
-    view.fakes.auth.acceptCode('135790');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-8', resendToken: null }));
-    expect(overlay()).not.toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '135790');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    expect(await screen.findByText('/homepage screen')).toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(['/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '8']);
+    expect(fields[0]).toEqual(['uid', '8']);
   });
 
   it('a number proven automatically opens HomePage on top of the log-in screen', async () => {
@@ -356,8 +346,7 @@ describe('LoginPage records in their text form', () => {
       within(screen.getByTestId('message-dialog')).getByText('Already Signed Up!'),
     ).toBeOnTheScreen();
     expect(await view.persisted()).toMatchObject({ uid: '8', status: 'null' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    phoneProof.start(view, { button: 'Verify', phoneNumber: '+919876500002' });
   });
 
   it('an unproven account whose "phone" is a number: "Verify" proves "+91" and its decimal digits', async () => {
@@ -365,9 +354,7 @@ describe('LoginPage records in their text form', () => {
     await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, phone: 9876500002 }] } });
 
     expect(await view.persisted()).toMatchObject({ uid: '8', phone: '9876500002' });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500002');
+    phoneProof.start(view, { button: 'Verify', phoneNumber: '+919876500002' });
   });
 
   it.each([
@@ -380,15 +367,8 @@ describe('LoginPage records in their text form', () => {
       await logInWith({ json: { status: 'true', data: [{ ...rohanRecord, ...changed }] } });
 
       expect(await view.persisted()).toMatchObject({ uid: '8', phone: 'null' });
-      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
 
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(dialog()).not.toBeOnTheScreen();
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(logInButton()).toBeEnabled();
+      phoneProof.refused(view, { button: 'Verify', formButton: 'Log In' });
       expect(view.stackRoutes()).toEqual(['/login']);
     },
   );

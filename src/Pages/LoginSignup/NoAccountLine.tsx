@@ -2,9 +2,9 @@ import { useLingui } from '@lingui/react/macro';
 import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { kTextStyle, linkInText } from '@/Utils/textStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
+import { linkInText } from '@/Utils/textStyles';
+import { TextLink } from '@/Utils/TextLink';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({
@@ -19,22 +19,12 @@ export function NoAccountLine({
   return (
     <Text style={styles.line}>
       {`${t`Don't Have An Account?`} `}
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel={t`Register`}
-        accessibilityState={{ disabled }}
-        style={styles.link}
-        onPress={disabled ? undefined : onRegister}
-        {...linkKeyProps(disabled ? undefined : onRegister)}
-        suppressHighlighting
-      >
-        {t`Register`}
-      </Text>
+      <TextLink label={t`Register`} disabled={disabled} style={styles.link} onPress={onRegister} />
     </Text>
   );
 }
 
 const useStyles = createThemedStyles((colors, theme) => ({
-  line: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  line: { ...kTextPresets.bodySmall, marginTop: 24, color: colors.ink },
   link: linkInText(theme),
 }));

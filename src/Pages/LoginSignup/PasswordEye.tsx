@@ -1,11 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { webInsetRing } from '@/Utils/focusRing';
-
-// The eye's colour while the password is hidden.
+import { IconButton } from '@/Utils/IconButton';
+import { webInsetRing } from '@/Utils/webStyles';
 
 export interface PasswordEyeProps {
   passwordHidden: boolean;
@@ -18,23 +16,17 @@ export function PasswordEye({ passwordHidden, onToggle, disabled = false }: Pass
   const { colors } = useAppTheme();
   const { t } = useLingui();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={passwordHidden ? t`Show password` : t`Hide password`}
-      accessibilityState={{ disabled }}
+    <IconButton
+      icon="eye-off"
+      size={22}
+      color={passwordHidden ? colors.iconGrey : colors.accent}
+      iconTestID="password-eye-icon"
+      label={passwordHidden ? t`Show password` : t`Hide password`}
       disabled={disabled}
-      hitSlop={6}
       // It fills its field's frame: a ring round it would lie on the frame's edge.
       style={[styles.eye, webInsetRing]}
       onPress={onToggle}
-    >
-      <AppIcon
-        name="eye-off"
-        size={22}
-        color={passwordHidden ? colors.iconGrey : colors.accent}
-        testID="password-eye-icon"
-      />
-    </Pressable>
+    />
   );
 }
 

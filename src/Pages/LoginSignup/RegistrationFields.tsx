@@ -4,11 +4,11 @@ import { msg } from '@lingui/core/macro';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import type { AppIconName } from '@/Utils/AppIcon';
 import { FormTextField } from '@/Utils/FormTextField';
 import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { kTextStyle } from '@/Utils/textStyles';
+
 import type { FieldErrors } from '@/Utils/useFormValidation';
 
 import { PasswordEye } from './PasswordEye';
@@ -94,5 +94,5 @@ export function RegistrationFields({
 
 const useStyles = createThemedStyles((colors) => ({
   group: { marginTop: 14 },
-  label: { ...kTextStyle, fontSize: textSize(12), color: colors.ink, marginBottom: 6 },
+  label: { ...kTextPresets.caption, color: colors.ink, marginBottom: 6 },
 }));

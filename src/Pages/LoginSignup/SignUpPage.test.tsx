@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kPalettes } from '@/lib/kPalettes';
-import type { RootStackParamList } from '@/navigation/routes';
 
 import { createFakeMessaging } from '@/platform/fakes';
 import {
@@ -13,10 +11,11 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
-import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { openSignUpPage } from '@test/openSignUpPage';
+import type { RenderedScreen } from '@test/renderScreen';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
-
-import { SignUpPage } from './SignUpPage';
+import { sendAnswered } from '@test/sendAnswered';
 
 // The app's own look: screens draw in it where no system or setting asks for another.
 const colors = kPalettes.light;
@@ -38,29 +37,6 @@ beforeEach(() => {
   noteSecret(newUser.password);
 });
 
-/** The sign-up screen opened from the log-in screen, as the app does. */
-async function openSignUp(options: Pick<RenderScreenOptions<'/login'>, 'platform'> = {}) {
-  const view = await renderScreen('/login', OpenSignUp, {
-    ...options,
-    screens: { SignUpPage },
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Open sign-up' }));
-  await screen.findByRole('button', { name: 'Register' });
-  await act(async () => {});
-  return view;
-}
-
-/** Stands in for the log-in screen beneath. */
-function OpenSignUp({ navigation }: NativeStackScreenProps<RootStackParamList, '/login'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open sign-up"
-      onPress={() => navigation.navigate('SignUpPage')}
-    />
-  );
-}
-
 const typed = {
   Name: 'Meera Nair',
   Phone: '9876500007',
@@ -78,11 +54,10 @@ const registerButton = () => screen.getByRole('button', { name: 'Register' });
 const overlay = () => screen.queryByTestId('progress-overlay');
 
 async function register(reply: Answer) {
-  backendServer.use(answer('signup.php', reply));
-  fillForm();
-  fireEvent.press(registerButton());
-  await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
-  await act(async () => {});
+  await sendAnswered('signup.php', reply, () => {
+    fillForm();
+    fireEvent.press(registerButton());
+  });
 }
 
 const userKeys = async (view: RenderedScreen) => {
@@ -92,7 +67,7 @@ const userKeys = async (view: RenderedScreen) => {
 
 describe('SignUpPage form', () => {
   it('shows every message under its field when "Register" is pressed empty, and sends nothing', async () => {
-    await openSignUp();
+    await openSignUpPage();
 
     fireEvent.press(registerButton());
 
@@ -108,7 +83,7 @@ describe('SignUpPage form', () => {
   });
 
   it('sends the fields exactly as typed, spaces and all, with the push token', async () => {
-    await openSignUp();
+    await openSignUpPage();
 
     await register({ json: { res: 1 } });
     expect(requestsTo('signup.php')[0]!.fields).toEqual([
@@ -121,7 +96,7 @@ describe('SignUpPage form', () => {
   });
 
   it('sends a name and password of spaces, and "null" as fcmToken before the token arrives', async () => {
-    await openSignUp({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
+    await openSignUpPage({ platform: { messaging: createFakeMessaging({ token: 'held' }) } });
     backendServer.use(answer('signup.php', { json: { res: 1 } }));
     fillForm({ ...typed, Name: '   ', Password: '  ' });
 
@@ -138,7 +113,7 @@ describe('SignUpPage form', () => {
   });
 
   it('the eye shows and hides the password; it stays crossed out, grey while hidden and accent while shown', async () => {
-    await openSignUp();
+    await openSignUpPage();
     const password = () => screen.getByLabelText('Password');
     const eyeColour = () =>
       StyleSheet.flatten(
@@ -156,12 +131,9 @@ describe('SignUpPage form', () => {
   });
 
   it('shows a spinner in "Register" and takes no second press while "signup.php" runs', async () => {
-    await openSignUp();
-    backendServer.use(answer('signup.php', 'never'));
-    fillForm();
+    await openSignUpPage();
 
-    fireEvent.press(registerButton());
-    await waitFor(() => expect(requestsTo('signup.php')).toHaveLength(1));
+    await register('never');
     expect(screen.getByLabelText('Registering')).toBeOnTheScreen();
     expect(registerButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Register With Google' })).toBeDisabled();
@@ -172,7 +144,7 @@ describe('SignUpPage form', () => {
   });
 
   it('"Log In" in the last line goes back to the log-in screen', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
 
     fireEvent.press(screen.getByRole('link', { name: 'Log In' }));
 
@@ -182,7 +154,7 @@ describe('SignUpPage form', () => {
 
 describe('SignUpPage registration answers', () => {
   it('"res" 0 keeps the answer\'s record, its password included, and asks to verify the phone', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
 
     await register({ json: newUser });
 
@@ -204,27 +176,21 @@ describe('SignUpPage registration answers', () => {
     backendServer.use(
       answer('phoneVerified.php', { json: { ...newUser, res: undefined, status: 'Active' } }),
     );
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: newUser });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
+    const fields = await phoneProof.withTypedCode(view, {
+      button: 'Verify!',
+      phoneNumber: '+919876500007',
+    });
+
     expect(screen.queryByText('You are signed up')).not.toBeOnTheScreen();
-    expect(overlay()).toBeOnTheScreen();
-    expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe('+919876500007');
-
-    view.fakes.auth.acceptCode('246810');
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-7', resendToken: null }));
-    fireEvent.changeText(screen.getByLabelText('Code that is sent by us.'), '246810');
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields[0]).toEqual(['uid', '57']);
+    expect(fields[0]).toEqual(['uid', '57']);
   });
 
   it('a tap outside "You are signed up" closes it without verifying; the account stays stored', async () => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: newUser });
 
     fireEvent.press(screen.getByTestId('message-dialog-backdrop', { includeHiddenElements: true }));
@@ -243,7 +209,7 @@ describe('SignUpPage registration answers', () => {
   ] as [string, Answer][])(
     '%s: "Email or phone Already Registered!", nothing stored; "Log In!" goes back',
     async (_, reply) => {
-      const view = await openSignUp();
+      const view = await openSignUpPage();
       await register(reply);
 
       expect(screen.getByText('Email or phone Already Registered!')).toBeOnTheScreen();
@@ -271,7 +237,7 @@ describe('SignUpPage registration answers', () => {
       'Too many attempts. Try again in 15 minutes.',
     ],
   ] as [string, Answer, string][])('%s: the toast "%s"', async (_, reply, toast) => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register(reply);
 
     expect(screen.getByText(toast, shown)).toBeOnTheScreen();
@@ -287,7 +253,7 @@ describe('SignUpPage registration answers', () => {
   ] as [string, Answer][])(
     '%s: nothing shown, nothing stored, the form usable again',
     async (_, reply) => {
-      const view = await openSignUp();
+      const view = await openSignUpPage();
       await register(reply);
 
       expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
@@ -304,21 +270,12 @@ describe('SignUpPage records in their text form', () => {
     ['a number: stored and proven in decimal', 9876500007, '9876500007', '+919876500007'],
     ['JSON null: "null", never sent to be proven', null, 'null', null],
   ])('a "phone" that is %s', async (_, phone, stored, proven) => {
-    const view = await openSignUp();
+    const view = await openSignUpPage();
     await register({ json: { ...newUser, phone } });
 
     expect(await userKeys(view)).toMatchObject({ uid: '57', phone: stored });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify!' }));
-    if (proven === null) {
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(registerButton()).toBeEnabled();
-    } else {
-      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
-    }
+    if (proven === null) phoneProof.refused(view, { button: 'Verify!', formButton: 'Register' });
+    else phoneProof.start(view, { button: 'Verify!', phoneNumber: proven });
     expect(view.stackRoutes()).toEqual(['/login', 'SignUpPage']);
   });
 });

@@ -5,14 +5,14 @@ import { Text, View } from 'react-native';
 
 import { signup } from '@/backend/registrationEndpoints';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { kTextStyle, linkInText } from '@/Utils/textStyles';
+import { linkInText } from '@/Utils/textStyles';
+import { TextLink } from '@/Utils/TextLink';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';
@@ -108,16 +108,7 @@ export function SignUpPage({ navigation }: Props) {
       </View>
       <Text style={styles.haveAccount}>
         {t`Already Have An Account?`}{' '}
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel={t`Log In`}
-          style={styles.logInLink}
-          onPress={backToLogIn}
-          {...linkKeyProps(backToLogIn)}
-          suppressHighlighting
-        >
-          {t`Log In`}
-        </Text>
+        <TextLink label={t`Log In`} style={styles.logInLink} onPress={backToLogIn} />
       </Text>
     </AccountFormLayout>
   );
@@ -125,6 +116,6 @@ export function SignUpPage({ navigation }: Props) {
 
 const useStyles = createThemedStyles((colors, theme) => ({
   googleRow: { marginTop: 24 },
-  haveAccount: { ...kTextStyle, marginTop: 24, fontSize: textSize(14), color: colors.ink },
+  haveAccount: { ...kTextPresets.bodySmall, marginTop: 24, color: colors.ink },
   logInLink: linkInText(theme),
 }));

@@ -3,11 +3,9 @@
  * which also keeps the answer's password) and the sign-up screen ("Register With Google", which
  * does not). One table of cases runs on each.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routes';
 import { createFakeMessaging } from '@/platform/fakes';
 import {
   answer,
@@ -17,10 +15,11 @@ import {
   type Answer,
 } from '@test/backendServer';
 import { renderScreen, type RenderScreenOptions, type RenderedScreen } from '@test/renderScreen';
+import { openSignUpPage } from '@test/openSignUpPage';
+import { phoneProof } from '@test/phoneProof';
 import { noteSecret } from '@test/secretsInLog';
 
 import { LoginPage } from './LoginPage';
-import { SignUpPage } from './SignUpPage';
 
 setUpBackendServer();
 
@@ -44,17 +43,6 @@ beforeEach(() => {
 
 type Options = Pick<RenderScreenOptions<'/login'>, 'platform'>;
 
-/** Stands in for the log-in screen beneath the sign-up screen. */
-function OpenSignUp({ navigation }: NativeStackScreenProps<RootStackParamList, '/login'>) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open sign-up"
-      onPress={() => navigation.navigate('SignUpPage')}
-    />
-  );
-}
-
 interface GoogleScreen {
   name: string;
   button: string;
@@ -76,16 +64,7 @@ const googleScreens: GoogleScreen[] = [
   {
     name: 'SignUpPage',
     button: 'Register With Google',
-    open: async (options = {}) => {
-      const view = await renderScreen('/login', OpenSignUp, {
-        ...options,
-        screens: { SignUpPage },
-      });
-      fireEvent.press(screen.getByRole('button', { name: 'Open sign-up' }));
-      await screen.findByRole('button', { name: 'Register With Google' });
-      await act(async () => {});
-      return view;
-    },
+    open: openSignUpPage,
     stack: ['/login', 'SignUpPage'],
     keepsPassword: false,
   },
@@ -278,19 +257,11 @@ describe.each(googleScreens)('$name with Google', (googleScreen) => {
     await waitFor(() => expect(requestsTo('signUpWithGoogle.php')).toHaveLength(1));
     await act(async () => {});
     expect(await view.persisted()).toMatchObject({ uid: '88', phone: stored });
-    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     if (proven === null) {
-      expect(
-        screen.getByText('The format of the phone number provided is incorrect.', shown),
-      ).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests).toEqual([]);
-      expect(overlay()).not.toBeOnTheScreen();
-      expect(googleButton()).toBeEnabled();
+      phoneProof.refused(view, { button: 'Verify', formButton: googleScreen.button });
     } else {
-      expect(overlay()).toBeOnTheScreen();
-      expect(view.fakes.auth.phoneRequests.at(-1)?.phoneNumber).toBe(proven);
+      phoneProof.start(view, { button: 'Verify', phoneNumber: proven });
     }
-    expect(dialog()).not.toBeOnTheScreen();
     expect(view.stackRoutes()).toEqual(stack);
   });
 

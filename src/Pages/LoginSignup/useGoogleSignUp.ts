@@ -7,7 +7,7 @@ import { activeStatus, signUpWithGoogle } from '@/backend/loginEndpoints';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { endSession, keepGoogleUid, keepGoogleUser } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/showToastMessage';

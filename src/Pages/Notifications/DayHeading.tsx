@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { kTextPresets } from '@/lib/kTextPresets';
 
 /** A day's heading over its notifications (`dateTagLabel`): accent, size 20, 10 above and below. */
 export function DayHeading({ text }: { text: string }) {
@@ -16,9 +15,8 @@ export function DayHeading({ text }: { text: string }) {
 
 const useStyles = createThemedStyles((colors) => ({
   heading: {
-    ...kTextStyle,
+    ...kTextPresets.title,
     color: colors.accent,
-    fontSize: textSize(20),
     textAlign: 'left',
     marginVertical: 10,
   },

@@ -5,12 +5,11 @@ import { Pressable, Text, useWindowDimensions } from 'react-native';
 import { presentText, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
-import { cardLabel } from '@/Utils/dealAccessibilityLabel';
+import { cardLabel } from '@/Utils/cardLabel';
 import { linkKeyProps } from '@/Utils/linkKeyProps';
 import { PictureBox, softShadow } from '@/Utils/PictureBox';
-import { kTextStyle } from '@/Utils/textStyles';
 
 export interface NotificationCardProps {
   notification: BackendRecord;
@@ -98,17 +97,12 @@ const useStyles = createThemedStyles((colors) => ({
   },
   pressed: { opacity: 0.85 },
   title: {
-    ...kTextStyle,
+    ...kTextPresets.cardTitle,
     color: colors.accent,
-    fontSize: textSize(20),
-    fontWeight: '500',
-    letterSpacing: 0.5,
   },
   description: {
-    ...kTextStyle,
+    ...kTextPresets.bodySmallStrong,
     color: colors.subtitleGrey,
-    fontSize: textSize(14),
-    fontWeight: '500',
   },
   picture: { alignSelf: 'center', margin: 5 },
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as catalogueRecords from '@/backend/catalogueRecords';
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import {
   answer,
   backendServer,

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { getNotifications } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useClock } from '@/services/AppServicesProvider';
 import type { ListTexts } from '@/Utils/FetchedListView';
 import { ListScreen } from '@/Utils/ListScreen';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Pressable } from 'react-native';
+import { FlatList } from 'react-native';
 
 import * as ages from '@/lib/relativeAge';
 import type { BackendRecord } from '@/lib/backendRecord';
-import { navigationRef } from '@/navigation/routes';
 import {
   answer,
   backendServer,
@@ -11,6 +10,7 @@ import {
   setUpBackendServer,
   type Answer,
 } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
 import { renderScreen } from '@test/renderScreen';
 
 import { ProductList } from './ProductList';
@@ -84,15 +84,7 @@ describe('the deal list', () => {
 
   it('closes with the back arrow, back to the screen that opened it', async () => {
     backendServer.use(answer('dlist.php', { json: dealsOf(2) }));
-    function Opener() {
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View All"
-          onPress={() => navigationRef.navigate('ProductList')}
-        />
-      );
-    }
+    const Opener = openerScreen('View All', 'ProductList');
     const view = await renderScreen('/homepage', Opener, { screens: { ProductList } });
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
     await screen.findByRole('button', { name: /^Deal 1,/ });

@@ -10,11 +10,11 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
 import { expiryLine } from '@/lib/expiryLine';
 import { debugLogAnswer } from '@/lib/debugLog';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useNarrowWindow } from '@/lib/useNarrowWindow';
 import { useTextScale } from '@/lib/useTextScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { dealPageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import type { RootStackParamList } from '@/routes/routes';
+import { dealPageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { useBackend } from '@/services/AppServicesProvider';
 import { Button } from '@/Utils/Button';
 import { useOpenLink } from '@/Utils/openLink';
@@ -25,7 +25,7 @@ import { Screen } from '@/Utils/Screen';
 import { ShareButton } from '@/Utils/ShareButton';
 import { dealShareContent, useShareOffer } from '@/Utils/shareOffer';
 import { LinkedOfferState } from '@/Utils/LinkedOfferState';
-import { kTextStyle } from '@/Utils/textStyles';
+
 import { useLinkedOffer } from '@/Utils/useLinkedOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
@@ -205,15 +205,14 @@ const useStyles = createThemedStyles((colors) => ({
   gap: { height: 15 },
   besideGap: { width: 15 },
   details: { flexShrink: 1 },
-  store: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), fontWeight: '500' },
-  offer: { ...kTextStyle, color: colors.offerPrice, fontSize: textSize(22), fontWeight: '500' },
+  store: { ...kTextPresets.leadStrong, color: colors.ink },
+  offer: { ...kTextPresets.displayStrong, color: colors.offerPrice },
   regular: {
-    ...kTextStyle,
+    ...kTextPresets.lead,
     color: colors.subtitleGrey,
-    fontSize: textSize(18),
     textDecorationLine: 'line-through',
   },
-  text: { ...kTextStyle, color: colors.ink, fontSize: textSize(18) },
+  text: { ...kTextPresets.lead, color: colors.ink },
   buyNow: { minHeight: 45, marginHorizontal: 10, marginTop: 10 },
   ended: {
     alignItems: 'center',
@@ -223,5 +222,5 @@ const useStyles = createThemedStyles((colors) => ({
     borderWidth: 1,
     borderColor: colors.errorRed,
   },
-  endedText: { ...kTextStyle, color: colors.ink, fontSize: textSize(15), fontWeight: '500' },
+  endedText: { ...kTextPresets.labelStrong, color: colors.ink },
 }));

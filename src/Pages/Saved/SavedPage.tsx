@@ -10,17 +10,16 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { dealId } from '@/lib/catalogueId';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { expiryText, hasExpired } from '@/lib/expiryLine';
-import { textSize } from '@/lib/textSize';
-import type { RootStackParamList } from '@/navigation/routes';
+import { kTextPresets } from '@/lib/kTextPresets';
+import type { RootStackParamList } from '@/routes/routes';
 import { useClock, useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
 import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
-import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
+import { EmptyState } from '@/Utils/EmptyState';
 import { Screen } from '@/Utils/Screen';
 import { SortFilterButton } from '@/Utils/SortFilterButton';
 import { SortFilterSheet } from '@/Utils/SortFilterSheet';
-import { kTextStyle } from '@/Utils/textStyles';
 import { useDealArrangement } from '@/Utils/useDealArrangement';
 import { useFetchedList } from '@/Utils/useFetchedList';
 
@@ -118,21 +117,12 @@ export function SavedPage({ navigation }: Props) {
     >
       <ArrangementChips control={control} style={styles.chips} />
       {saved.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>
-            {t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
-          </Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`No saved deals yet. Tap the bookmark on a deal to keep it here.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : arranged.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{noDealsMatch()}</Text>
-        </View>
+        <EmptyState message={noDealsMatch()} />
       ) : (
         <FlatList
           key={control.key}
@@ -153,14 +143,9 @@ const useStyles = createThemedStyles((colors) => ({
   chips: { marginTop: 15 },
   row: { minHeight: dealListCardHeight + dealListCardGap, paddingBottom: dealListCardGap },
   ended: {
-    ...kTextStyle,
+    ...kTextPresets.detailStrong,
     height: endedLineHeight,
     color: colors.errorRed,
-    fontSize: textSize(13),
-    fontWeight: '500',
   },
   endedCard: { opacity: 0.55 },
-  empty: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  emptyText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

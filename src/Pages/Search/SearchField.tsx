@@ -1,14 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { AppIcon } from '@/Utils/AppIcon';
-import { webFocusedFrame } from '@/Utils/focusRing';
-import { kTextStyle } from '@/Utils/textStyles';
+import { webFocusedFrame, webNoFocusRing } from '@/Utils/webStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
 
 export interface SearchFieldProps {
@@ -41,7 +40,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         inputMode="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, webNoOutline]}
+        style={[styles.input, webNoFocusRing]}
       />
       {value !== '' && (
         <Pressable
@@ -58,10 +57,6 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   );
 }
 
-// The frame wears the focus ring; the input's own would sit inside it.
-const webNoOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'solid', outlineWidth: 0 } as const) : null;
-
 const useStyles = createThemedStyles((colors) => ({
   field: {
     flexDirection: 'row',
@@ -76,11 +71,9 @@ const useStyles = createThemedStyles((colors) => ({
   },
   icon: { paddingHorizontal: 10 },
   input: {
-    ...kTextStyle,
+    ...kTextPresets.searchInput,
     flex: 1,
     minWidth: 0,
-    fontSize: textSize(16),
-    lineHeight: textSize(20),
     paddingVertical: 12,
     color: colors.ink,
   },

@@ -14,20 +14,19 @@ import {
 import { readStore } from '@/backend/catalogueRecords';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import type { RootStackParamList } from '@/navigation/routes';
+import { kTextPresets } from '@/lib/kTextPresets';
+import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Pages/Coupon/CouponRow';
 import { StoreTile } from '@/Pages/Home/StoreTile';
 import { ArrangementChips } from '@/Utils/ArrangementChips';
-import { Button } from '@/Utils/Button';
 import { DealListCard, dealListCardGap } from '@/Utils/DealListCard';
+import { EmptyState } from '@/Utils/EmptyState';
 import { kOfferRowGap } from '@/Utils/OfferRow';
 import { useOpenLink } from '@/Utils/openLink';
 import { Screen } from '@/Utils/Screen';
 import { SortFilterButton } from '@/Utils/SortFilterButton';
 import { SortFilterSheet } from '@/Utils/SortFilterSheet';
 import { useDealArrangement } from '@/Utils/useDealArrangement';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { SearchField } from './SearchField';
 import { useSearchIndexes, type SearchIndexes } from './useSearchIndexes';
@@ -194,15 +193,10 @@ export function SearchPage({ navigation }: Props) {
       {!searching || indexes === null ? (
         <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (
-        <View style={styles.nothing}>
-          <Text style={styles.nothingText}>{t`Nothing matches “${typed}”.`}</Text>
-          <Button
-            variant="offer"
-            label={t`See All Deals`}
-            onPress={() => navigation.push('ProductList')}
-            style={styles.allDeals}
-          />
-        </View>
+        <EmptyState
+          message={t`Nothing matches “${typed}”.`}
+          action={{ label: t`See All Deals`, onPress: () => navigation.push('ProductList') }}
+        />
       ) : (
         <SectionList<Item, Group>
           sections={groups as SectionListData<Item, Group>[]}
@@ -227,9 +221,8 @@ export function SearchPage({ navigation }: Props) {
 const useStyles = createThemedStyles((colors) => ({
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   groupTitle: {
-    ...kTextStyle,
+    ...kTextPresets.title,
     color: colors.ink,
-    fontSize: textSize(20),
     marginTop: 15,
     marginBottom: 10,
   },
@@ -237,14 +230,10 @@ const useStyles = createThemedStyles((colors) => ({
   couponRow: { paddingBottom: kOfferRowGap },
   storeRow: { flexDirection: 'row', gap: storeGap, paddingBottom: storeGap },
   hint: {
-    ...kTextStyle,
+    ...kTextPresets.label,
     color: colors.subtitleGrey,
-    fontSize: textSize(15),
     marginHorizontal: 15,
     marginTop: 20,
     textAlign: 'center',
   },
-  nothing: { alignItems: 'center', marginTop: 40, marginHorizontal: 15, gap: 20 },
-  nothingText: { ...kTextStyle, color: colors.ink, fontSize: textSize(18), textAlign: 'center' },
-  allDeals: { minHeight: 45, alignSelf: 'stretch' },
 }));

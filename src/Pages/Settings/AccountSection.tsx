@@ -5,10 +5,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import type { TextKey } from '@/store/localStoreKeys';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 
@@ -49,7 +48,7 @@ export function AccountSection() {
 
 const useStyles = createThemedStyles((colors) => ({
   row: { paddingVertical: 10, gap: 2 },
-  label: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
-  value: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
-  missing: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(16) },
+  label: { ...kTextPresets.detail, color: colors.subtitleGrey },
+  value: { ...kTextPresets.body, color: colors.ink },
+  missing: { ...kTextPresets.body, color: colors.subtitleGrey },
 }));

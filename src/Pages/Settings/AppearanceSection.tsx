@@ -4,13 +4,12 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useAppearanceChoice } from '@/services/ThemeProvider';
 import { appearanceChoices, type AppearanceChoice } from '@/store/AppearanceSetting';
 import { AppIcon } from '@/Utils/AppIcon';
 import { RovingKeys } from '@/Utils/RovingKeys';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { SettingsSection } from './SettingsSection';
 
@@ -77,6 +76,6 @@ const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
-  detail: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
+  label: { ...kTextPresets.body, color: colors.ink },
+  detail: { ...kTextPresets.detail, color: colors.subtitleGrey },
 }));

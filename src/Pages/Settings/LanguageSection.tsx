@@ -1,17 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
-import { Platform, Pressable, Text, View, type TextStyle, type ViewProps } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { languageSettings, type LanguageSetting } from '@/lib/chooseLanguage';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { languageTags, type Language } from '@/lib/i18n';
-import { textSize } from '@/lib/textSize';
+import type { Language } from '@/lib/i18n';
+import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
 import { AppIcon } from '@/Utils/AppIcon';
 import { RovingKeys } from '@/Utils/RovingKeys';
-import { kTextStyle } from '@/Utils/textStyles';
 
 import { SettingsSection } from './SettingsSection';
+import { spokenIn } from './spokenIn';
 
 /**
  * Each language by its own name, whatever the language shown, so that a person who reads only
@@ -19,12 +19,6 @@ import { SettingsSection } from './SettingsSection';
  */
 // eslint-disable-next-line lingui/no-unlocalized-strings -- names no translation may change
 const ownNames: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
-
-/** Screen readers speak the name in its own language: iOS by its prop, browsers by `lang`. */
-function spokenIn(language: Language): Pick<ViewProps, 'accessibilityLanguage'> {
-  const tag = languageTags[language];
-  return Platform.OS === 'web' ? ({ lang: tag } as object) : { accessibilityLanguage: tag };
-}
 
 /**
  * The language: the device's (the default: Hindi for a Hindi preference, English otherwise), or
@@ -70,7 +64,7 @@ export function LanguageSection() {
                   color={checked ? colors.accent : colors.ink}
                 />
                 <View style={styles.texts}>
-                  <Text style={[styles.label, foreign && systemFace]}>{label(option)}</Text>
+                  <Text style={[styles.label, foreign && kSystemFace]}>{label(option)}</Text>
                   {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
                 </View>
               </Pressable>
@@ -82,12 +76,10 @@ export function LanguageSection() {
   );
 }
 
-const systemFace: TextStyle = { fontFamily: undefined };
-
 const useStyles = createThemedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },
-  label: { ...kTextStyle, color: colors.ink, fontSize: textSize(16) },
-  detail: { ...kTextStyle, color: colors.subtitleGrey, fontSize: textSize(13) },
+  label: { ...kTextPresets.body, color: colors.ink },
+  detail: { ...kTextPresets.detail, color: colors.subtitleGrey },
 }));

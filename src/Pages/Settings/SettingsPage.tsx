@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { Screen } from '@/Utils/Screen';
 
 import { AccountSection } from './AccountSection';

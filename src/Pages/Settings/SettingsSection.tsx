@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { softShadow } from '@/Utils/PictureBox';
-import { kTextStyle } from '@/Utils/textStyles';
 
 /** One section of the Settings screen: its heading over a card of what it holds. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
@@ -22,10 +21,8 @@ export function SettingsSection({ title, children }: { title: string; children: 
 const useStyles = createThemedStyles((colors) => ({
   section: { marginHorizontal: 15, marginTop: 20 },
   heading: {
-    ...kTextStyle,
+    ...kTextPresets.leadStrong,
     color: colors.ink,
-    fontSize: textSize(18),
-    fontWeight: '500',
     marginBottom: 10,
   },
   card: {

@@ -1,40 +1,26 @@
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
-import { kTextStyle } from '@/Utils/textStyles';
+import { Button } from '@/Utils/Button';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const { t } = useLingui();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t`Finish`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{t`Finish`}</Text>
-    </Pressable>
-  );
+  return <Button variant="solid" label={t`Finish`} onPress={onPress} style={styles.button} />;
 }
 
 const useStyles = createThemedStyles((colors) => ({
+  // A pill, its label 15 clear all round, glowing in the accent colour.
   button: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    minHeight: 50,
     margin: 15,
-    padding: 15,
-    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
     borderRadius: 30,
-    backgroundColor: colors.accent,
-    // Blur 10, spread −3, 2 downwards, in the accent colour.
+    // Blur 10, spread −3, 2 downwards.
     boxShadow: `0px 2px 10px -3px ${colors.accent}`,
   },
-  pressed: { opacity: 0.85 },
-  label: { ...kTextStyle, color: colors.onAccent, fontSize: textSize(16) },
 }));

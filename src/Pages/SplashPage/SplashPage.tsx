@@ -7,7 +7,7 @@ import { textOf } from '@/lib/backendRecord';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { signInWithPassword, storedSignIn, storedUid, wasActive } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';

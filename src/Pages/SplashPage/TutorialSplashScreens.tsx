@@ -15,7 +15,7 @@ import {
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend } from '@/services/AppServicesProvider';
 
 import { FinishButton } from './FinishButton';

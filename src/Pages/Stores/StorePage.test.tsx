@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import {
   answer,
   backendServer,

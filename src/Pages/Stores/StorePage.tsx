@@ -13,11 +13,11 @@ import {
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useTextScale } from '@/lib/useTextScale';
-import type { RootStackParamList } from '@/navigation/routes';
-import { storePageTitle, useScreenTitle } from '@/navigation/screenTitle';
+import type { RootStackParamList } from '@/routes/routes';
+import { storePageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { CustomAppBar } from '@/Utils/CustomAppBar';
 import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
 import { InertView } from '@/Utils/InertView';
@@ -27,7 +27,6 @@ import { Screen } from '@/Utils/Screen';
 import { SortFilterButton } from '@/Utils/SortFilterButton';
 import { SortFilterSheet } from '@/Utils/SortFilterSheet';
 import { TabBarKeys } from '@/Utils/TabBarKeys';
-import { kTextStyle } from '@/Utils/textStyles';
 import { useArrangedList } from '@/Utils/useDealArrangement';
 import { storeTabReveal } from '@/Utils/useRevealByTwenty';
 import { useStoreName } from '@/Utils/useStoreName';
@@ -55,10 +54,6 @@ const couponTexts = (): ListTexts => ({
   loading: t`Loading Coupons`,
 });
 
-const tabOptions: TabDescriptor<TabRoute> = {
-  labelStyle: { ...kTextStyle, fontSize: textSize(16), textTransform: 'none' },
-};
-
 /**
  * A store's offers in two tabs, "Deals" and "Coupons", each filled by its own request and
  * revealed twenty rows at a time. The tab row sits in the top bar under the store's name; the
@@ -67,6 +62,11 @@ const tabOptions: TabDescriptor<TabRoute> = {
 export function StorePage({ navigation, route }: Props) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  // From the themed sheet, so a phone showing Hindi draws the labels in the Devanagari face.
+  const tabOptions = useMemo<TabDescriptor<TabRoute>>(
+    () => ({ labelStyle: styles.tabLabel }),
+    [styles.tabLabel],
+  );
   const { storeId } = route.params;
   const storeName = useStoreName(storeId, route.params.storeName);
   // Opened by a link, the page learns the store's name only after a fetch.
@@ -191,4 +191,5 @@ const useStyles = createThemedStyles((colors) => ({
   chipsGap: { height: 10 },
   tabBar: { backgroundColor: colors.page, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: colors.accent, height: 3, borderRadius: 2 },
+  tabLabel: { ...kTextPresets.body, textTransform: 'none' },
 }));

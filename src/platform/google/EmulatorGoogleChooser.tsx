@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 
 import {
@@ -11,8 +11,6 @@ import {
   demoGoogleAccounts,
   type EmulatorGoogleAccount,
 } from './emulatorAccounts';
-
-const font = 'BreeSerif';
 
 export interface EmulatorGoogleChooserProps {
   onChoose(account: EmulatorGoogleAccount): void;
@@ -177,18 +175,16 @@ const useStyles = createThemedStyles((colors) => ({
     elevation: 6,
   },
   content: { padding: 20 },
-  title: { fontFamily: font, fontSize: textSize(20), color: colors.ink, textAlign: 'center' },
+  title: { ...kTextPresets.title, color: colors.ink, textAlign: 'center' },
   subtitle: {
-    fontFamily: font,
-    fontSize: textSize(14),
+    ...kTextPresets.bodySmall,
     color: colors.ink,
     opacity: 0.7,
     textAlign: 'center',
     marginTop: 4,
   },
   note: {
-    fontFamily: font,
-    fontSize: textSize(11),
+    ...kTextPresets.small,
     color: colors.accent,
     textAlign: 'center',
     marginTop: 8,
@@ -212,7 +208,7 @@ const useStyles = createThemedStyles((colors) => ({
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarLetter: { fontFamily: font, fontSize: textSize(16), color: colors.onAccent },
+  avatarLetter: { ...kTextPresets.body, color: colors.onAccent },
   otherAvatar: {
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -220,18 +216,16 @@ const useStyles = createThemedStyles((colors) => ({
   },
   otherAvatarLetter: { color: colors.ink },
   rowText: { flex: 1 },
-  name: { fontFamily: font, fontSize: textSize(15), color: colors.ink },
+  name: { ...kTextPresets.label, color: colors.ink },
   email: {
-    fontFamily: font,
-    fontSize: textSize(12),
+    ...kTextPresets.caption,
     color: colors.ink,
     opacity: 0.65,
     marginTop: 2,
   },
   form: { marginTop: 12 },
   input: {
-    fontFamily: font,
-    fontSize: textSize(14),
+    ...kTextPresets.bodySmall,
     color: colors.ink,
     borderWidth: 1,
     borderColor: colors.hairline,
@@ -240,7 +234,7 @@ const useStyles = createThemedStyles((colors) => ({
     paddingVertical: 10,
     marginBottom: 10,
   },
-  problem: { fontFamily: font, fontSize: textSize(12), color: colors.accent, marginBottom: 10 },
+  problem: { ...kTextPresets.caption, color: colors.accent, marginBottom: 10 },
   primaryButton: {
     height: 45,
     borderRadius: 5,
@@ -248,7 +242,7 @@ const useStyles = createThemedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { fontFamily: font, fontSize: textSize(15), color: colors.onAccent },
+  primaryLabel: { ...kTextPresets.label, color: colors.onAccent },
   cancel: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
-  cancelLabel: { fontFamily: font, fontSize: textSize(15), color: colors.accent },
+  cancelLabel: { ...kTextPresets.label, color: colors.accent },
 }));

@@ -1,14 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { textSize } from '@/lib/textSize';
+import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { DialogFrame } from '@/Utils/DialogFrame';
-import { webFocusedFrame } from '@/Utils/focusRing';
-import { kTextStyle } from '@/Utils/textStyles';
+import { webFocusedFrame, webNoOutline } from '@/Utils/webStyles';
 import { WrappedHintInput } from '@/Utils/WrappedHintInput';
+
+import { oneTimeCodeAutoComplete } from './oneTimeCodeAutoComplete';
 
 export interface SmsCodeDialogProps {
   code: string;
@@ -42,8 +43,7 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
           autoFocus
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          // The browsers' name for the same hint.
-          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          autoComplete={oneTimeCodeAutoComplete}
           returnKeyType="done"
           onSubmitEditing={onDone}
           onFocus={() => setFocused(true)}
@@ -70,13 +70,9 @@ export function SmsCodeDialog({ code, onChangeCode, onDone, onBackPress }: SmsCo
   );
 }
 
-// The panel is the field's frame, and wears the focus ring; the input's own would lie inside it.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineWidth: 0 } as const) : null;
-
 const useStyles = createThemedStyles((colors) => ({
   title: {
-    ...kTextStyle,
-    fontSize: textSize(20),
+    ...kTextPresets.title,
     color: colors.strongInk,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -90,8 +86,7 @@ const useStyles = createThemedStyles((colors) => ({
     backgroundColor: colors.panelGrey,
   },
   input: {
-    ...kTextStyle,
-    fontSize: textSize(16),
+    ...kTextPresets.body,
     color: colors.ink,
     paddingVertical: 4,
     borderWidth: 0,
@@ -99,5 +94,5 @@ const useStyles = createThemedStyles((colors) => ({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   done: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  doneLabel: { ...kTextStyle, fontSize: textSize(15), color: colors.accent },
+  doneLabel: { ...kTextPresets.label, color: colors.accent },
 }));

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import { ProgressOverlay } from '@/Utils/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
+import { openerScreen } from '@test/openerScreen';
+import { phoneProof } from '@test/phoneProof';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import { usePhoneVerification } from './usePhoneVerification';
@@ -32,18 +32,7 @@ function VerifyingScreen() {
 }
 
 /** Opens the verifying screen on top of itself, so that the verifying screen can be closed. */
-function OpeningScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open"
-      onPress={() => navigation.navigate('SignUpPage')}
-    >
-      <Text>opening screen</Text>
-    </Pressable>
-  );
-}
+const OpeningScreen = openerScreen('Open', 'SignUpPage', 'opening screen');
 
 const storedUser = { uid: '41', name: 'Rohan', email: 'r@example.com', password: 'secret-1' };
 const confirmedUser = {
@@ -88,24 +77,20 @@ describe('usePhoneVerification', () => {
 
   it('a sent code opens the dialog; a typed code signs in, tells the backend and puts HomePage in place of the screen', async () => {
     backendServer.use(answer('phoneVerified.php', { json: confirmedUser }));
-    const view = await startVerification();
-    view.fakes.auth.acceptCode('123456');
+    const view = await openVerifyingScreen();
 
-    act(() => view.fakes.auth.emit({ kind: 'codeSent', verificationId: 'v-1', resendToken: 'r' }));
-    expect(overlay()).not.toBeOnTheScreen();
-    expect(screen.getByText('Enter Sms Code')).toBeOnTheScreen();
+    const fields = await phoneProof.withTypedCode(view, {
+      button: 'Verify',
+      phoneNumber: '+919876500002',
+      code: '123456',
+      verificationId: 'v-1',
+    });
 
-    fireEvent.changeText(codeField(), '123456');
-    fireEvent.press(doneButton());
-    expect(screen.queryByText('Enter Sms Code')).not.toBeOnTheScreen();
-
-    await screen.findByText('/homepage screen');
     expect(view.stackRoutes()).toEqual(['/login', '/homepage']);
     expect(view.fakes.auth.signInAttempts).toEqual([
       { providerId: 'phone', verificationId: 'v-1', code: '123456', automatic: false },
     ]);
-    await waitFor(() => expect(requestsTo('phoneVerified.php')).toHaveLength(1));
-    expect(requestsTo('phoneVerified.php')[0]!.fields).toEqual([
+    expect(fields).toEqual([
       ['uid', '41'],
       ['idToken', 'fake-id-token-fake-phone-uid'],
     ]);

@@ -27,7 +27,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 import { textOf } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { showToastMessage } from '@/Utils/showToastMessage';
 

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/routes';
+import { navigationRef } from '@/routes/routes';
 import type { PhoneVerificationReport } from '@/platform/types';
 import { renderScreen, type RenderedScreen } from '@test/renderScreen';
 
