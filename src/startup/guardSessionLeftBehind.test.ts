@@ -19,7 +19,7 @@ async function deviceWithSessionLeftBehind() {
 }
 
 describe('the Firebase session left behind at start', () => {
-  it('is signed out when no flow has begun', async () => {
+  it('is signed out when no flow has begun, and native Google Sign-In forgets its account', async () => {
     const fakes = await deviceWithSessionLeftBehind();
     const guard = guardSessionLeftBehind(fakes.platform);
 
@@ -27,6 +27,7 @@ describe('the Firebase session left behind at start', () => {
 
     expect(fakes.auth.currentUser).toBeNull();
     expect(fakes.auth.signOutCount).toBe(1);
+    expect(fakes.google.signOutCount()).toBe(1);
   });
 
   it.each<[string, (platform: Platform, fakes: FakePlatform) => Promise<unknown>, string]>([
@@ -50,6 +51,7 @@ describe('the Firebase session left behind at start', () => {
     expect(await guard.endSessionLeftBehind()).toBe('flowUnderWay');
     expect(fakes.auth.currentUser?.uid).toBe(signedIn);
     expect(fakes.auth.signOutCount).toBe(0);
+    expect(fakes.google.signOutCount()).toBe(0);
   });
 
   it('hands the screens the same services: what they ask reaches the platform', async () => {
@@ -64,13 +66,51 @@ describe('the Firebase session left behind at start', () => {
     expect(platform.messaging).toBe(fakes.messaging);
   });
 
-  it('a sign-out that fails is "failed", never an error of start-up', async () => {
+  it.each<
+    [
+      string,
+      (fakes: FakePlatform) => Platform,
+      { outcome: string; firebase: number; google: number },
+    ]
+  >([
+    [
+      'Firebase refuses: "failed", and Google Sign-In still forgets its account',
+      (fakes) => ({
+        ...fakes.platform,
+        auth: { ...fakes.auth, signOut: () => Promise.reject(new Error('keystore locked')) },
+      }),
+      { outcome: 'failed', firebase: 0, google: 1 },
+    ],
+    [
+      'Google Sign-In refuses: Firebase is signed out all the same',
+      (fakes) => ({
+        ...fakes.platform,
+        google: { ...fakes.google, signOut: () => Promise.reject(new Error('no Play services')) },
+      }),
+      { outcome: 'signedOut', firebase: 1, google: 0 },
+    ],
+    [
+      'Google Sign-In throws at once: Firebase is signed out all the same',
+      (fakes) => ({
+        ...fakes.platform,
+        google: {
+          ...fakes.google,
+          signOut: () => {
+            throw new Error('not configured');
+          },
+        },
+      }),
+      { outcome: 'signedOut', firebase: 1, google: 0 },
+    ],
+  ])('a sign-out that fails is never an error of start-up: %s', async (_, refusing, expected) => {
     const fakes = await deviceWithSessionLeftBehind();
-    const refusing = {
-      ...fakes.platform,
-      auth: { ...fakes.auth, signOut: () => Promise.reject(new Error('keystore locked')) },
-    };
 
-    expect(await guardSessionLeftBehind(refusing).endSessionLeftBehind()).toBe('failed');
+    const outcome = await guardSessionLeftBehind(refusing(fakes)).endSessionLeftBehind();
+
+    expect({
+      outcome,
+      firebase: fakes.auth.signOutCount,
+      google: fakes.google.signOutCount(),
+    }).toEqual(expected);
   });
 });

@@ -8,8 +8,9 @@ export interface SessionLeftBehindGuard {
   /** The platform for the screens: the same services, noting when a flow begins. */
   platform: Platform;
   /**
-   * Signs out whoever Firebase has signed in, unless a flow of this run has begun by now (a phone
-   * verification, a sign-in with a credential, a Google account choice). Never rejects.
+   * Signs out whoever Firebase has signed in, and forgets the Google account that native Google
+   * Sign-In remembers, unless a flow of this run has begun by now (a phone verification, a sign-in
+   * with a credential, a Google account choice). The outcome is Firebase's. Never rejects.
    */
   endSessionLeftBehind(): Promise<SessionLeftBehindOutcome>;
 }
@@ -20,6 +21,8 @@ export interface SessionLeftBehindGuard {
  * builds did in the page's storage. No flow carries on after a restart, and its ID token would let
  * whoever picks the device up next change that account's password or fetch its sign-in secret.
  * Start-up ends it once the first screen shows; a flow the user has started by then keeps its own.
+ * Native Google Sign-In's remembered account goes with it: left, the next "Login With Google"
+ * would hand that account over without asking whoever holds the device now.
  */
 export function guardSessionLeftBehind(platform: Platform): SessionLeftBehindGuard {
   let flowBegun = false;
@@ -51,13 +54,21 @@ export function guardSessionLeftBehind(platform: Platform): SessionLeftBehindGua
         debugLog('Start-up: a flow has begun; its Firebase session stays');
         return 'flowUnderWay';
       }
-      try {
-        await auth.signOut();
-        return 'signedOut';
-      } catch (error) {
-        debugLogError(error, 'Firebase sign-out at start-up');
-        return 'failed';
-      }
+      const [firebase] = await Promise.all([
+        Promise.resolve()
+          .then(() => auth.signOut())
+          .then(
+            () => 'signedOut' as const,
+            (error: unknown) => {
+              debugLogError(error, 'Firebase sign-out at start-up');
+              return 'failed' as const;
+            },
+          ),
+        Promise.resolve()
+          .then(() => google.signOut())
+          .catch((error: unknown) => debugLogError(error, 'Google Sign-In sign-out at start-up')),
+      ]);
+      return firebase;
     },
   };
 }

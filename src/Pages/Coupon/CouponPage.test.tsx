@@ -42,6 +42,14 @@ describe('CouponPage', () => {
     expect(screen.queryByText('NEVER-SHOWN')).not.toBeOnTheScreen();
   });
 
+  it('writes the coupon to the debug log when it draws', async () => {
+    const log = jest.spyOn(console, 'log');
+    await openPage(coupon);
+    const lines = log.mock.calls.map((parts: unknown[]) => parts.join(' '));
+    expect(lines.some((line) => line.includes(`"title":"${coupon.title}"`))).toBe(true);
+    log.mockRestore();
+  });
+
   it('"Get Now" opens the coupon\'s address every time it is pressed', async () => {
     const view = await openPage(coupon);
 
@@ -152,5 +160,16 @@ describe('CouponPage', () => {
     expect(view.currentTitle()).toBe('Coupon');
     fireEvent.press(screen.getByRole('button', { name: 'See All Coupons' }));
     expect(view.currentRoute().name).toBe('CouponListPage');
+  });
+
+  it('opened by a link while the coupons cannot be fetched, offers to try again', async () => {
+    backendServer.use(answer('clist.php', 'networkError'));
+    await renderScreen('CouponPage', CouponPage, { params: { couponId: couponId(coupon) } });
+    expect(await screen.findByText('This coupon could not be loaded.')).toBeOnTheScreen();
+
+    backendServer.use(answer('clist.php', { json: [coupon] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+    expect(await screen.findByRole('header', { name: coupon.title })).toBeOnTheScreen();
   });
 });
