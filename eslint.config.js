@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const lingui = require('eslint-plugin-lingui');
@@ -22,8 +25,33 @@ const layerZones = Object.entries(below).map(([layer, allowed]) => ({
 }));
 // The stack, the links and the root: above the screens, which they import.
 const top = ['./src/navigation', './src/startup', './src/MyApp.tsx', './src/main.tsx'];
+// A screen area (src/Pages/<Area>/) imports no other area's files: what two areas share lives
+// in src/Utils/.
+const srcDir = path.join(path.dirname(require.resolve('./package.json')), 'src');
+const areas = fs
+  .readdirSync(path.join(srcDir, 'Pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = areas.map((area) => ({
+  target: `./src/Pages/${area}`,
+  from: './src/Pages',
+  except: [`./${area}`],
+  message: 'a screen area imports no other area: share it through src/Utils/',
+}));
+// Above the platform layer its services are reached through its public module only.
+const platformZone = {
+  target: fs
+    .readdirSync(srcDir)
+    .filter((name) => name !== 'platform')
+    .map((name) => `./src/${name}`),
+  from: './src/platform',
+  except: ['./index.ts'],
+  message: 'reach the platform through its public module, "@/platform" (src/platform/index.ts)',
+};
 const appZones = [
   ...layerZones,
+  ...areaZones,
+  platformZone,
   {
     target: './src/Utils',
     from: ['./src/routes', './src/Pages', ...top],
@@ -126,7 +154,7 @@ module.exports = defineConfig([
   {
     // A whole icon family's font and glyph map would ride along: icons come from AppIcon.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/Utils/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/Utils/kit/AppIcon.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -135,7 +163,7 @@ module.exports = defineConfig([
             aliasAcrossFolders,
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'use AppIcon (src/Utils/AppIcon.tsx)',
+              message: 'use AppIcon (src/Utils/kit/AppIcon.tsx)',
             },
           ],
         },
@@ -154,7 +182,7 @@ module.exports = defineConfig([
       'src/main.tsx',
     ],
     // Route names and the page's CSS, no words.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/focusRing.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/navigation/linking.ts', 'src/Utils/a11y/focusRing.ts'],
     plugins: { lingui },
     rules: {
       'lingui/t-call-in-function': 'error',

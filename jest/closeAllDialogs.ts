@@ -1,4 +1,4 @@
-import { closeDialog, topDialog } from '@/Utils/messageDialogStore';
+import { closeDialog, topDialog } from '@/Utils/dialogs/messageDialogStore';
 
 /** Closes every open dialog: the dialogs live outside React, so one test's would outlast it. */
 export function closeAllDialogs(): void {

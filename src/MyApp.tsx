@@ -9,8 +9,8 @@ import { navigationRef } from '@/routes/routes';
 import { documentTitleOf } from '@/routes/screenTitle';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { AppServicesProvider, type AppServices } from '@/services/AppServicesProvider';
-import { MessageDialogHost } from '@/Utils/showMessageDialogBox';
-import { ToastHost } from '@/Utils/showToastMessage';
+import { MessageDialogHost } from '@/Utils/dialogs/showMessageDialogBox';
+import { ToastHost } from '@/Utils/dialogs/showToastMessage';
 
 // The browser tab names the screen on top, then the app.
 const documentTitle = {

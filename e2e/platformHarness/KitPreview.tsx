@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPalettes } from '@/lib/kPalettes';
-import { BackArrow } from '@/Utils/BackArrow';
-import { CustomAppBar } from '@/Utils/CustomAppBar';
-import { LoginScreenLogo } from '@/Utils/LoginScreenLogo';
-import { kFontFamily } from '@/Utils/textStyles';
+import { BackArrow } from '@/Utils/frame/BackArrow';
+import { CustomAppBar } from '@/Utils/frame/CustomAppBar';
+import { LoginScreenLogo } from '@/Pages/LoginSignup/LoginScreenLogo';
+import { kFontFamily } from '@/Utils/kit/textStyles';
 
 /** The app's font, registered under the name the kit uses (the app does it at start-up). */
 function registerAppFont() {

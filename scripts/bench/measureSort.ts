@@ -8,7 +8,7 @@ import {
   asListed,
   dealFacts,
   type DealArrangement,
-} from '../../src/Utils/arrangeDeals';
+} from '../../src/Utils/deals/arrangeDeals';
 
 export interface SortFigures {
   deals: number;

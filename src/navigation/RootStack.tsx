@@ -16,7 +16,7 @@ import type { LocalStore } from '@/store/LocalStore';
 import { storedSignIn } from '@/services/accountSession';
 import { useLocalStore } from '@/services/AppServicesProvider';
 import { screenTitle } from '@/routes/screenTitle';
-import { ScreenTitleFocus } from '@/Utils/ScreenTitleFocus';
+import { ScreenTitleFocus } from '@/Utils/frame/ScreenTitleFocus';
 
 import { createAppStackNavigator } from './createAppStackNavigator';
 import { lazyScreen } from './lazyScreen';

@@ -4,7 +4,7 @@ import { readCoupon, readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { i18n } from '@/lib/i18n';
 import { routeEntry, type RouteName, type TitleParam } from '@/lib/routeTable';
-import { appTitle } from '@/Utils/constants';
+import { appTitle } from '@/Utils/frame/constants';
 
 const isRecord = (value: unknown): value is BackendRecord =>
   typeof value === 'object' && value !== null;

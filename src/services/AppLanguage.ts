@@ -2,7 +2,7 @@ import { chooseLanguage, type LanguageSetting } from '@/lib/chooseLanguage';
 import { createListeners } from '@/lib/createListeners';
 import { debugLogError } from '@/lib/debugLog';
 import { activateLanguage, pseudoLocale, type Language } from '@/lib/i18n';
-import type { DeviceLanguages } from '@/platform/types';
+import type { DeviceLanguages } from '@/platform';
 import { languageSetting, type LanguageSettingStorage } from '@/store/languageSetting';
 
 export interface AppLanguageParts {

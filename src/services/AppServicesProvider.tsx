@@ -61,7 +61,7 @@ export function useLocalStore(): LocalStore {
   return useServices().localStore;
 }
 
-/** For the fetched-list hook's module alone (`src/Utils/useFetchedList.ts`). */
+/** For the fetched-list hook's module alone (`src/Utils/lists/useFetchedList.ts`). */
 export function useKeptCatalogue(): KeptCatalogue {
   return useServices().keptCatalogue;
 }

@@ -12,7 +12,7 @@ import type { CallFailure } from '@/backend/readAnswer';
 import type { RegisteredUser } from '@/backend/registrationEndpoints';
 import type { FieldValue } from '@/backend/scripts';
 import { debugLog, debugLogError } from '@/lib/debugLog';
-import type { FirebaseAuthService, Platform } from '@/platform/types';
+import type { FirebaseAuthService, Platform } from '@/platform';
 import type { LocalStore } from '@/store/LocalStore';
 import type { TextKey } from '@/store/localStoreKeys';
 

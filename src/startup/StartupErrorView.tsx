@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
-import { Button } from '@/Utils/Button';
+import { Button } from '@/Utils/kit/Button';
 
 export interface StartupErrorViewProps {
   title: string;

@@ -1,5 +1,5 @@
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
-import type { AuthCredential, Platform } from '@/platform/types';
+import type { AuthCredential, Platform } from '@/platform';
 
 import { guardSessionLeftBehind } from './guardSessionLeftBehind';
 

@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/lib/useAppTheme';
-import { focusRingVariable } from '@/Utils/focusRing';
+import { focusRingVariable } from '@/Utils/a11y/focusRing';
 
 /**
  * The page's share of the look: the browser's toolbar (`theme-color`), its own controls and

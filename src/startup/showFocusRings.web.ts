@@ -1,4 +1,4 @@
-import { focusRingCss } from '@/Utils/focusRing';
+import { focusRingCss } from '@/Utils/a11y/focusRing';
 
 const styleId = 'focus-rings';
 

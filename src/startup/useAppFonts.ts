@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { debugLogError } from '@/lib/debugLog';
-import { kFontFamily } from '@/Utils/textStyles';
+import { kFontFamily } from '@/Utils/kit/textStyles';
 
 /** A font that is neither loaded nor failed by then is left behind: its text draws in the system font. */
 export const fontWaitLimitMs = 4000;

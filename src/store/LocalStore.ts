@@ -1,5 +1,5 @@
 import { textOf } from '@/lib/backendRecord';
-import type { SecureStorage } from '@/platform/types';
+import type { SecureStorage } from '@/platform';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
 import { createWriteQueue } from './createWriteQueue';

@@ -1,7 +1,7 @@
 import { isRecord, type BackendRecord } from '@/lib/backendRecord';
 import { cappedText } from '@/lib/cappedText';
 import { debugLog, debugLogError } from '@/lib/debugLog';
-import type { CatalogueStorage } from '@/platform/types';
+import type { CatalogueStorage } from '@/platform';
 
 import { createWriteQueue } from './createWriteQueue';
 import {

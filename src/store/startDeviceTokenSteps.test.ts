@@ -3,7 +3,7 @@ import {
   refusedNotificationSettings,
   type FakeMessagingOptions,
 } from '@/platform/messaging/messaging.fake';
-import type { PlatformOS } from '@/platform/types';
+import type { PlatformOS } from '@/platform';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
 import { deviceTokenWaitMs, startDeviceTokenSteps } from './startDeviceTokenSteps';

@@ -1,4 +1,4 @@
-import type { NotificationSettings, PlatformOS, PushMessagingService } from '@/platform/types';
+import type { NotificationSettings, PlatformOS, PushMessagingService } from '@/platform';
 import { debugLog, debugLogError } from '@/lib/debugLog';
 
 /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createFakeMessaging, type FakeMessaging } from '@/platform/messaging/messaging.fake';
-import type { PlatformOS } from '@/platform/types';
+import type { PlatformOS } from '@/platform';
 
 import { textOf } from '@/lib/backendRecord';
 import { useDeviceTokenFrom, type DeviceTokenCallbacks } from './useDeviceTokenFrom';

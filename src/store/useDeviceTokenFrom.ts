@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { PlatformOS, PushMessagingService } from '@/platform/types';
+import type { PlatformOS, PushMessagingService } from '@/platform';
 
 import { startDeviceTokenSteps } from './startDeviceTokenSteps';
 

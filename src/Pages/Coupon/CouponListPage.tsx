@@ -7,14 +7,14 @@ import { getCoupons } from '@/backend/catalogueEndpoints';
 import { readText, type BackendRecord } from '@/lib/backendRecord';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
-import type { ListTexts } from '@/Utils/FetchedListView';
-import { ListScreen } from '@/Utils/ListScreen';
-import { offerRowListProps, offerRowListStyles } from '@/Utils/offerRowList';
-import { useOpenLink } from '@/Utils/openLink';
-import { useFetchedList } from '@/Utils/useFetchedList';
-import { couponListReveal } from '@/Utils/useRevealByTwenty';
+import type { ListTexts } from '@/Utils/lists/FetchedListView';
+import { ListScreen } from '@/Utils/lists/ListScreen';
+import { offerRowListProps, offerRowListStyles } from '@/Utils/offers/offerRowList';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
+import { couponListReveal } from '@/Utils/lists/useRevealByTwenty';
 
-import { CouponRow } from './CouponRow';
+import { CouponRow } from '@/Utils/offers/CouponRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponListPage'>;
 

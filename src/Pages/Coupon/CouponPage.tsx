@@ -5,9 +5,9 @@ import { drawnText, readCoupon } from '@/backend/catalogueRecords';
 import { readValue, type BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/routes/routes';
 import { couponPageTitle, useScreenTitle } from '@/routes/screenTitle';
-import { LinkedOfferPage } from '@/Utils/LinkedOfferPage';
-import { OfferPageShell } from '@/Utils/OfferPageShell';
-import { couponShareContent } from '@/Utils/shareOffer';
+import { LinkedOfferPage } from '@/Utils/offers/LinkedOfferPage';
+import { OfferPageShell } from '@/Utils/offers/OfferPageShell';
+import { couponShareContent } from '@/Utils/offers/shareOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { CodeCellField } from '@/Utils/CodeCellField';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { CodeCellField } from './CodeCellField';
 
 export const smsCodeLength = 6;
 

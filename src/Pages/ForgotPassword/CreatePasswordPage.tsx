@@ -11,19 +11,19 @@ import { createThemedStyles } from '@/lib/createThemedStyles';
 import { debugLogError } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { resetTo, type RootStackParamList } from '@/routes/routes';
-import type { FirebaseAuthService } from '@/platform/types';
+import type { FirebaseAuthService } from '@/platform';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
-import { Button } from '@/Utils/Button';
-import { FormTextField } from '@/Utils/FormTextField';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
-import { Screen } from '@/Utils/Screen';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import { Button } from '@/Utils/kit/Button';
+import { FormTextField } from '@/Utils/forms/FormTextField';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
+import { Screen } from '@/Utils/frame/Screen';
+import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
 
-import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
+import { useFormValidation, type FieldValidator } from '@/Utils/forms/useFormValidation';
 
 import { endSession, keepNewPassword, storedUid } from '@/services/accountSession';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '@/routes/routes';
-import type { PhoneVerificationReport } from '@/platform/types';
+import type { PhoneVerificationReport } from '@/platform';
 import {
   answer,
   backendServer,

@@ -14,10 +14,10 @@ import { debugLogError } from '@/lib/debugLog';
 import { textOf } from '@/lib/backendRecord';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import { usePlatform } from '@/services/AppServicesProvider';
-import { showToastMessage } from '@/Utils/showToastMessage';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 
 import { endSession } from '@/services/accountSession';
-import { useSmsCodeProof } from '@/Pages/LoginSignup/phoneVerification/useSmsCodeProof';
+import { useSmsCodeProof } from '@/Utils/account/useSmsCodeProof';
 
 import { useOpenLater } from './useOpenLater';
 

@@ -17,11 +17,11 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
-import { animatedNativeDriver } from '@/Utils/animatedNativeDriver';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { useOpenLink } from '@/Utils/openLink';
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { webRingRoom } from '@/Utils/webStyles';
+import { animatedNativeDriver } from './animatedNativeDriver';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
+import { webRingRoom } from '@/Utils/a11y/webStyles';
 
 export const carouselAdvanceMs = 5000;
 export const carouselMoveMs = 800;

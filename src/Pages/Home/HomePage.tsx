@@ -16,18 +16,18 @@ import { resetTo, type RootStackParamList } from '@/routes/routes';
 import { signOutUser } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
-import { appTitle } from '@/Utils/constants';
-import { IconButton } from '@/Utils/IconButton';
-import { KeptListLine } from '@/Utils/KeptListLine';
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
-import { Screen } from '@/Utils/Screen';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
-import { useFetchedList, type StaleList } from '@/Utils/useFetchedList';
+import { appTitle } from '@/Utils/frame/constants';
+import { IconButton } from '@/Utils/kit/IconButton';
+import { KeptListLine } from '@/Utils/lists/KeptListLine';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
+import { Screen } from '@/Utils/frame/Screen';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { useDoubleBackPress } from '@/Utils/frame/useDoubleBackPress';
+import { useFetchedList, type StaleList } from '@/Utils/lists/useFetchedList';
 
 import { countTodayNotifications } from './countTodayNotifications';
 import { HomeRow, homeRows, type HomeRowItem } from './HomeRow';
-import { homeLayout } from './homeLayout';
+import { homeLayout } from '@/Utils/stores/homeLayout';
 import { NotificationBell } from './NotificationBell';
 import { RefreshableList } from './RefreshableList';
 

@@ -6,14 +6,14 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { Button } from '@/Utils/Button';
-import { DealGridCard } from '@/Utils/DealGridCard';
-import { ListFailure } from '@/Utils/ListFailure';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { Button } from '@/Utils/kit/Button';
+import { DealGridCard } from '@/Utils/deals/DealGridCard';
+import { ListFailure } from '@/Utils/lists/ListFailure';
 
 import { BannerCarousel } from './BannerCarousel';
-import { homeDealCount, intoRows, type HomeLayout } from './homeLayout';
-import { StoreTile } from './StoreTile';
+import { homeDealCount, intoRows, type HomeLayout } from '@/Utils/stores/homeLayout';
+import { StoreTile } from '@/Utils/stores/StoreTile';
 
 /** One row of the home column: the column is a FlatList, so a long store list is never built whole. */
 export type HomeRowItem =

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kBoundedTextScale, kTextPresets } from '@/lib/kTextPresets';
 import { useLingui } from '@/lib/useLingui';
-import { IconButton } from '@/Utils/IconButton';
+import { IconButton } from '@/Utils/kit/IconButton';
 
 /** "Notifications, 3 from today": the bell says what its badge shows. */
 export function bellLabel(todayCount: number): string {

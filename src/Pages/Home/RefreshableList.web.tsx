@@ -3,7 +3,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
+import { AppIcon } from '@/Utils/kit/AppIcon';
 
 import type { RefreshableListProps } from './RefreshableList';
 

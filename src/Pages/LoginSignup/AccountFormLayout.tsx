@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { LoginScreenLogo, kLogoBlockEmptyBottom } from '@/Utils/LoginScreenLogo';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
-import { useScreenTitleRef } from '@/Utils/ScreenTitleFocus';
+import { LoginScreenLogo, kLogoBlockEmptyBottom } from './LoginScreenLogo';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
+import { useScreenTitleRef } from '@/Utils/frame/ScreenTitleFocus';
 
 /** Where the card starts, so that the logo block shows above it. */
 const kFormTop = 180;

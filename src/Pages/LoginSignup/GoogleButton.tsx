@@ -2,7 +2,7 @@ import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
 
 const googleLogo = require('../../../assets/goo.webp');
 

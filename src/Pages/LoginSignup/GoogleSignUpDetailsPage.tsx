@@ -10,9 +10,9 @@ import type { RootStackParamList } from '@/routes/routes';
 import { endSession, storedGoogleUid, storedUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
-import { Screen } from '@/Utils/Screen';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
+import { Screen } from '@/Utils/frame/Screen';
+import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
 
 import { actOnRegistration } from './actOnRegistration';
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';

@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { FormTextField } from '@/Utils/FormTextField';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
-import { TextLink } from '@/Utils/TextLink';
-import type { FieldErrors } from '@/Utils/useFormValidation';
-import { webInsetRing } from '@/Utils/webStyles';
+import { FormTextField } from '@/Utils/forms/FormTextField';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
+import { TextLink } from '@/Utils/kit/TextLink';
+import type { FieldErrors } from '@/Utils/forms/useFormValidation';
+import { webInsetRing } from '@/Utils/a11y/webStyles';
 
 import type { LoginField } from './loginValidators';
 import { PasswordEye } from './PasswordEye';

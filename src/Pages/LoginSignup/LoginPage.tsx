@@ -9,11 +9,11 @@ import type { RootStackParamList } from '@/routes/routes';
 import { signInWithPassword } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { Button } from '@/Utils/Button';
-import { showNoInternetDialog } from '@/Utils/showNoInternetDialog';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
-import { useDoubleBackPress } from '@/Utils/useDoubleBackPress';
+import { Button } from '@/Utils/kit/Button';
+import { showNoInternetDialog } from './showNoInternetDialog';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
+import { useDoubleBackPress } from '@/Utils/frame/useDoubleBackPress';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { alreadySignedUpPrompt, askToVerifyPhone } from './askToVerifyPhone';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { linkInText } from '@/Utils/textStyles';
-import { TextLink } from '@/Utils/TextLink';
+import { linkInText } from '@/Utils/kit/textStyles';
+import { TextLink } from '@/Utils/kit/TextLink';
 
 /** "Don't Have An Account? Register", the way to the sign-up screen. */
 export function NoAccountLine({

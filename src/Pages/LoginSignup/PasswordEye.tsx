@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/lib/useAppTheme';
-import { IconButton } from '@/Utils/IconButton';
-import { webInsetRing } from '@/Utils/webStyles';
+import { IconButton } from '@/Utils/kit/IconButton';
+import { webInsetRing } from '@/Utils/a11y/webStyles';
 
 export interface PasswordEyeProps {
   passwordHidden: boolean;

@@ -5,11 +5,11 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import type { AppIconName } from '@/Utils/AppIcon';
-import { FormTextField } from '@/Utils/FormTextField';
-import { textFieldInputDecoration } from '@/Utils/textFieldInputDecoration';
+import type { AppIconName } from '@/Utils/kit/AppIcon';
+import { FormTextField } from '@/Utils/forms/FormTextField';
+import { textFieldInputDecoration } from '@/Utils/forms/textFieldInputDecoration';
 
-import type { FieldErrors } from '@/Utils/useFormValidation';
+import type { FieldErrors } from '@/Utils/forms/useFormValidation';
 
 import { PasswordEye } from './PasswordEye';
 import type { RegistrationField } from './registrationValidators';

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/Utils/Button';
+import { Button } from '@/Utils/kit/Button';
 
 import { RegistrationFields, type RegistrationFieldsProps } from './RegistrationFields';
 

@@ -10,9 +10,9 @@ import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { showMessageDialogBox } from '@/Utils/showMessageDialogBox';
-import { linkInText } from '@/Utils/textStyles';
-import { TextLink } from '@/Utils/TextLink';
+import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
+import { linkInText } from '@/Utils/kit/textStyles';
+import { TextLink } from '@/Utils/kit/TextLink';
 
 import { AccountFormLayout } from './AccountFormLayout';
 import { actOnRegistration } from './actOnRegistration';

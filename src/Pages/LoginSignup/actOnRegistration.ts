@@ -5,9 +5,9 @@ import type { Clock } from '@/lib/clock';
 import { debugLogError } from '@/lib/debugLog';
 import { keepRegisteredUser } from '@/services/accountSession';
 import type { LocalStore } from '@/store/LocalStore';
-import type { DialogOwner } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import type { DialogOwner } from '@/Utils/dialogs/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { askToVerifyPhone, signedUpPrompt } from './askToVerifyPhone';
 

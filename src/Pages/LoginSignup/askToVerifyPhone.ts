@@ -1,8 +1,8 @@
 import { t } from '@lingui/core/macro';
 
 import { debugLog } from '@/lib/debugLog';
-import { showMessageDialogBox, type DialogOwner } from '@/Utils/showMessageDialogBox';
-import { showToastMessage } from '@/Utils/showToastMessage';
+import { showMessageDialogBox, type DialogOwner } from '@/Utils/dialogs/showMessageDialogBox';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 
 /** The texts of a dialog that leads to the SMS-code verification. */
 export interface VerifyPhonePrompt {

@@ -1,5 +1,5 @@
 import { debugLogError } from '@/lib/debugLog';
-import type { FirebaseAuthService } from '@/platform/types';
+import type { FirebaseAuthService } from '@/platform';
 
 /**
  * The ID token of `uid`, the user this flow signed in, for the backend to check who is asking;

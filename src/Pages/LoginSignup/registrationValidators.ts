@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 
-import type { FieldValidator } from '@/Utils/useFormValidation';
+import type { FieldValidator } from '@/Utils/forms/useFormValidation';
 
 export type RegistrationField = 'name' | 'phone' | 'email' | 'password';
 

@@ -1,5 +1,5 @@
 import { debugLog } from '@/lib/debugLog';
-import type { AuthUser, FirebaseAuthService, GoogleSignInService } from '@/platform/types';
+import type { AuthUser, FirebaseAuthService, GoogleSignInService } from '@/platform';
 
 /**
  * Lets the user choose a Google account and signs it in at Firebase Authentication with its ID

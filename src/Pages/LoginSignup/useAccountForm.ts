@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useFormValidation, type FieldValidator } from '@/Utils/useFormValidation';
+import { useFormValidation, type FieldValidator } from '@/Utils/forms/useFormValidation';
 
 /**
  * The state of an account form: its texts as typed, the password's eye and the messages under

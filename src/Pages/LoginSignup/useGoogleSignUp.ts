@@ -10,8 +10,8 @@ import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/routes/routes';
 import { endSession, keepGoogleUid, keepGoogleUser } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { currentIdTokenOrNull } from './currentIdTokenOrNull';
 import { signInWithGoogleAccount } from './signInWithGoogleAccount';

@@ -7,9 +7,9 @@ import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useBackend } from '@/services/AppServicesProvider';
-import { cardLabel } from '@/Utils/cardLabel';
-import { linkKeyProps } from '@/Utils/linkKeyProps';
-import { PictureBox, softShadow } from '@/Utils/PictureBox';
+import { cardLabel } from '@/Utils/a11y/cardLabel';
+import { linkKeyProps } from '@/Utils/a11y/linkKeyProps';
+import { PictureBox, softShadow } from '@/Utils/kit/PictureBox';
 
 export interface NotificationCardProps {
   notification: BackendRecord;

@@ -8,11 +8,11 @@ import { getNotifications } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import type { RootStackParamList } from '@/routes/routes';
 import { useClock } from '@/services/AppServicesProvider';
-import type { ListTexts } from '@/Utils/FetchedListView';
-import { ListScreen } from '@/Utils/ListScreen';
-import { useOpenLink } from '@/Utils/openLink';
-import { useFetchedList } from '@/Utils/useFetchedList';
-import { notificationsReveal } from '@/Utils/useRevealByTwenty';
+import type { ListTexts } from '@/Utils/lists/FetchedListView';
+import { ListScreen } from '@/Utils/lists/ListScreen';
+import { useOpenLink } from '@/Utils/kit/openLink';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
+import { notificationsReveal } from '@/Utils/lists/useRevealByTwenty';
 
 import { dayHeadingText, isSameDay, notificationDay } from './notificationDay';
 import { NotificationRow } from './NotificationRow';

@@ -8,15 +8,15 @@ import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
-import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import type { ListTexts } from '@/Utils/FetchedListView';
-import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
-import { ListScreen } from '@/Utils/ListScreen';
-import { SortFilterButton } from '@/Utils/SortFilterButton';
-import { SortFilterSheet } from '@/Utils/SortFilterSheet';
-import { useArrangedList } from '@/Utils/useDealArrangement';
-import { useFetchedList } from '@/Utils/useFetchedList';
-import { dealListReveal } from '@/Utils/useRevealByTwenty';
+import { ArrangementChips, noDealsMatch } from '@/Utils/deals/ArrangementChips';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { SortFilterButton } from '@/Utils/deals/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/deals/SortFilterSheet';
+import { useArrangedList } from '@/Utils/deals/useDealArrangement';
+import type { ListTexts } from '@/Utils/lists/FetchedListView';
+import { ListScreen } from '@/Utils/lists/ListScreen';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
+import { dealListReveal } from '@/Utils/lists/useRevealByTwenty';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductList'>;
 

@@ -9,11 +9,11 @@ import { dealPrices } from '@/lib/dealPrices';
 import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { dealPageTitle, useScreenTitle } from '@/routes/screenTitle';
-import { LinkedOfferPage } from '@/Utils/LinkedOfferPage';
-import { OfferPageShell } from '@/Utils/OfferPageShell';
-import { OldPrice } from '@/Utils/OldPrice';
-import { SaveDealButton } from '@/Utils/SaveDealButton';
-import { dealShareContent } from '@/Utils/shareOffer';
+import { LinkedOfferPage } from '@/Utils/offers/LinkedOfferPage';
+import { OfferPageShell } from '@/Utils/offers/OfferPageShell';
+import { OldPrice } from '@/Utils/deals/OldPrice';
+import { SaveDealButton } from '@/Utils/deals/SaveDealButton';
+import { dealShareContent } from '@/Utils/offers/shareOffer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 

@@ -14,14 +14,14 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { useClock, useSavedDeals } from '@/services/AppServicesProvider';
 import type { SavedDeal } from '@/store/SavedDeals';
-import { ArrangementChips, noDealsMatch } from '@/Utils/ArrangementChips';
-import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/DealListCard';
-import { EmptyState } from '@/Utils/EmptyState';
-import { Screen } from '@/Utils/Screen';
-import { SortFilterButton } from '@/Utils/SortFilterButton';
-import { SortFilterSheet } from '@/Utils/SortFilterSheet';
-import { useDealArrangement } from '@/Utils/useDealArrangement';
-import { useFetchedList } from '@/Utils/useFetchedList';
+import { ArrangementChips, noDealsMatch } from '@/Utils/deals/ArrangementChips';
+import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { SortFilterButton } from '@/Utils/deals/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/deals/SortFilterSheet';
+import { useDealArrangement } from '@/Utils/deals/useDealArrangement';
+import { EmptyState } from '@/Utils/kit/EmptyState';
+import { Screen } from '@/Utils/frame/Screen';
+import { useFetchedList } from '@/Utils/lists/useFetchedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SavedPage'>;
 

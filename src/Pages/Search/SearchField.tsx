@@ -6,9 +6,9 @@ import { maxQueryLength } from '@/lib/createSearchIndex';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { AppIcon } from '@/Utils/AppIcon';
-import { webFocusedFrame, webNoFocusRing } from '@/Utils/webStyles';
-import { WrappedHintInput } from '@/Utils/WrappedHintInput';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { webFocusedFrame, webNoFocusRing } from '@/Utils/a11y/webStyles';
+import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 export interface SearchFieldProps {
   value: string;

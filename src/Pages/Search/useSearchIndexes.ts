@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import type { SearchIndex } from '@/lib/createSearchIndex';
-import { useKeptLists } from '@/Utils/useFetchedList';
+import { useKeptLists } from '@/Utils/lists/useFetchedList';
 
 import { couponSearchIndex, dealSearchIndex, storeSearchIndex } from './catalogueSearchIndexes';
 

@@ -8,8 +8,8 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useAppearanceChoice } from '@/services/ThemeProvider';
 import { appearanceChoices, type AppearanceChoice } from '@/store/AppearanceSetting';
-import { AppIcon } from '@/Utils/AppIcon';
-import { RovingKeys } from '@/Utils/RovingKeys';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { RovingKeys } from '@/Utils/a11y/RovingKeys';
 
 import { SettingsSection } from './SettingsSection';
 

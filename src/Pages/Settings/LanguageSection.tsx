@@ -7,8 +7,8 @@ import type { Language } from '@/lib/i18n';
 import { kSystemFace, kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useLanguageChoice } from '@/services/AppServicesProvider';
-import { AppIcon } from '@/Utils/AppIcon';
-import { RovingKeys } from '@/Utils/RovingKeys';
+import { AppIcon } from '@/Utils/kit/AppIcon';
+import { RovingKeys } from '@/Utils/a11y/RovingKeys';
 
 import { SettingsSection } from './SettingsSection';
 import { spokenIn } from './spokenIn';

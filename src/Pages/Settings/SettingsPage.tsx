@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/routes/routes';
-import { Screen } from '@/Utils/Screen';
+import { Screen } from '@/Utils/frame/Screen';
 
 import { AccountSection } from './AccountSection';
 import { AppearanceSection } from './AppearanceSection';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { softShadow } from '@/Utils/PictureBox';
+import { softShadow } from '@/Utils/kit/PictureBox';
 
 /** One section of the Settings screen: its heading over a card of what it holds. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
-import { Button } from '@/Utils/Button';
+import { Button } from '@/Utils/kit/Button';
 
 /** The last onboarding page's way on, in its bottom right corner. */
 export function FinishButton({ onPress }: { onPress: () => void }) {

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kDecorativeImage } from '@/Utils/kDecorativeImage';
+import { kDecorativeImage } from '@/Utils/a11y/kDecorativeImage';
 
 export interface OnboardingPageProps {
   /** The picture's full address. */

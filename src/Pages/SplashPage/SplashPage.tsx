@@ -11,8 +11,8 @@ import type { RootStackParamList } from '@/routes/routes';
 import { signInWithPassword, storedSignIn, storedUid, wasActive } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
-import { showToastMessage } from '@/Utils/showToastMessage';
-import { tooManyAttemptsText } from '@/Utils/tooManyAttemptsText';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
+import { tooManyAttemptsText } from '@/Utils/account/tooManyAttemptsText';
 
 import { SplashPicture } from './SplashPicture';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { readCoupon } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useBackend } from '@/services/AppServicesProvider';
-import { OfferRow } from '@/Utils/OfferRow';
+import { OfferRow } from '@/Utils/offers/OfferRow';
 
 interface StoreCouponRowProps {
   coupon: BackendRecord;

@@ -5,9 +5,9 @@ import { drawnText, readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { dealPrices } from '@/lib/dealPrices';
 import { useBackend } from '@/services/AppServicesProvider';
-import { dealAccessibilityLabel } from '@/Utils/dealAccessibilityLabel';
-import { DealPriceLine } from '@/Utils/DealPriceLine';
-import { OfferRow } from '@/Utils/OfferRow';
+import { dealAccessibilityLabel } from '@/Utils/deals/dealAccessibilityLabel';
+import { DealPriceLine } from '@/Utils/deals/DealPriceLine';
+import { OfferRow } from '@/Utils/offers/OfferRow';
 
 interface StoreDealRowProps {
   deal: BackendRecord;

@@ -5,9 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useAppTheme } from '@/lib/useAppTheme';
-import { DialogFrame } from '@/Utils/DialogFrame';
-import { webFocusedFrame, webNoOutline } from '@/Utils/webStyles';
-import { WrappedHintInput } from '@/Utils/WrappedHintInput';
+import { DialogFrame } from '@/Utils/dialogs/DialogFrame';
+import { webFocusedFrame, webNoOutline } from '@/Utils/a11y/webStyles';
+import { WrappedHintInput } from '@/Utils/forms/WrappedHintInput';
 
 import { oneTimeCodeAutoComplete } from './oneTimeCodeAutoComplete';
 

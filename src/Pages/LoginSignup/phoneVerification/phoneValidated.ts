@@ -1,7 +1,7 @@
 import type { BackendClient } from '@/backend/BackendClient';
 import { phoneVerified } from '@/backend/registrationEndpoints';
 import { debugLogError } from '@/lib/debugLog';
-import type { FirebaseAuthService } from '@/platform/types';
+import type { FirebaseAuthService } from '@/platform';
 import { endSession, keepRegisteredUser, storedUid } from '@/services/accountSession';
 import type { LocalStore } from '@/store/LocalStore';
 

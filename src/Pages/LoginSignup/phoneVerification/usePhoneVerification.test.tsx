@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { navigationRef } from '@/routes/routes';
-import { ProgressOverlay } from '@/Utils/ProgressOverlay';
+import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
 import { answer, backendServer, requestsTo, setUpBackendServer } from '@test/backendServer';
 import { openerScreen } from '@test/openerScreen';
 import { phoneProof } from '@test/phoneProof';

@@ -29,11 +29,11 @@ import { textOf } from '@/lib/backendRecord';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/routes/routes';
 import { useBackend, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
-import { showToastMessage } from '@/Utils/showToastMessage';
+import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 
 import { phoneValidated } from './phoneValidated';
 import { SmsCodeDialog } from './SmsCodeDialog';
-import { useSmsCodeProof } from './useSmsCodeProof';
+import { useSmsCodeProof } from '@/Utils/account/useSmsCodeProof';
 
 export interface PhoneVerification {
   /** True while a verification is being started and while a typed code is checked. */
