@@ -133,7 +133,7 @@ async function openDeal(page: Page, deal: Json): Promise<void> {
 test.describe('share', () => {
   const priced = () => deals.find((deal) => String(deal.oprice).trim() !== '')!;
 
-  test('hands the title, the price line and the address to the browser’s share sheet', async ({
+  test('hands the title, the price line, the app’s own link and the shop’s address to the browser’s share sheet', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -157,7 +157,8 @@ test.describe('share', () => {
       .toEqual([
         {
           title: deal.title,
-          text: `${String(deal.title)}\n₹${String(deal.oprice)}, was ₹${String(deal.rprice)}`,
+          // The app's own link of the deal, beside the shop's address.
+          text: `${String(deal.title)}\n₹${String(deal.oprice)}, was ₹${String(deal.rprice)}\nSee it in Vornika Coupon: ${new URL(page.url()).origin}/deal/${dealId(deal)}`,
           url: deal.url,
         },
       ]);

@@ -18,6 +18,7 @@ import {
 } from './browserFigures';
 import { startBenchSystem } from './benchSystem';
 import { measureSearch } from './measureSearch';
+import { measureSort } from './measureSort';
 import {
   measureBlankFirstPaint,
   measureFirstVisit,
@@ -244,6 +245,18 @@ async function main() {
           goal: '≤ 16 ms',
           met: search.worstMs <= 16,
           raw: `worst ${search.worstMs.toFixed(1)} ms, p95 ${search.p95Ms.toFixed(1)} ms over ${search.keystrokes} keystrokes; the index built once in ${search.buildMs.toFixed(0)} ms`,
+        },
+      ];
+    });
+    await attempt('sort: 10,000 deals', figures, async () => {
+      const sort = measureSort();
+      return [
+        {
+          name: 'sort: 10,000 deals by a chosen order',
+          ratio: sort.coldMs,
+          goal: '≤ 50 ms',
+          met: sort.coldMs <= 50,
+          raw: `worst ${sort.coldMs.toFixed(1)} ms with the facts read (${sort.factsMs.toFixed(1)} ms, once per list); the order alone ${sort.worstMs.toFixed(1)} ms`,
         },
       ];
     });

@@ -14,6 +14,15 @@ function dealAgeSeconds(rank: number): number {
   return Math.round(40 * 1.2 ** rank);
 }
 
+/**
+ * Days from seeding to the k-th newest deal's last day: a few near the top of the list end today,
+ * tomorrow or the day after, so ending deals show; the rest within 5 to 44 days.
+ */
+function dealExpiryDays(rank: number): number {
+  const soon: Record<number, number> = { 1: 1, 4: 2, 9: 0 };
+  return soon[rank] ?? 5 + ((rank * 7) % 40);
+}
+
 function isSeeded(db: Db): boolean {
   const row = db.prepare('SELECT COUNT(*) AS count FROM stores').get() as { count: number };
   return row.count > 0;
@@ -56,7 +65,7 @@ export function seedDatabase(db: Db, now: Date = new Date()): boolean {
           localDateTime(published),
           `https://example.com/${store.slug}/deal-${productIndex + 1}`,
           product.description,
-          displayDate(daysFrom(now, 5 + ((rank * 7) % 40))),
+          displayDate(daysFrom(now, dealExpiryDays(rank))),
         );
       });
       store.coupons.forEach((coupon, couponIndex) => {

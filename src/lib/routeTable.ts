@@ -102,8 +102,9 @@ export const routeTable = {
   },
   ProductPage: {
     // `storeName` only when opened from a store's page; a link names the deal by its id and the
-    // page finds its record.
-    params: given<{ deal: BackendRecord; storeName?: string } | { dealId: string }>(),
+    // page finds its record. `ended`: a saved deal that has ended (Saved opens it so), whose page
+    // says so instead of offering "Buy Now".
+    params: given<{ deal: BackendRecord; storeName?: string; ended?: true } | { dealId: string }>(),
     chunk: 'list',
     title: /*i18n*/ { id: 'route.ProductPage', message: 'Deal' },
     titleParam: 'deal',

@@ -8,7 +8,11 @@ import { getDList } from '@/backend/catalogueEndpoints';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
+import { ArrangementChips, noDealsMatch } from '@/Utils/deals/ArrangementChips';
 import { DealListCard, dealListCardGap, dealListCardHeight } from '@/Utils/deals/DealListCard';
+import { SortFilterButton } from '@/Utils/deals/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/deals/SortFilterSheet';
+import { useArrangedList } from '@/Utils/deals/useDealArrangement';
 import type { ListTexts } from '@/Utils/lists/FetchedListView';
 import { ListScreen } from '@/Utils/lists/ListScreen';
 import { useFetchedList } from '@/Utils/lists/useFetchedList';
@@ -34,10 +38,13 @@ export const dealListTexts = (): ListTexts => ({
   loading: t`Loading`,
 });
 
-/** Every deal, revealed twenty at a time as the user scrolls. */
+/** Every deal, revealed twenty at a time as the user scrolls, sorted and filtered as chosen. */
 export function ProductList({ navigation }: Props) {
-  const deals = useFetchedList('dlist.php', getDList, dealListReveal);
+  const fetched = useFetchedList('dlist.php', getDList, dealListReveal);
   useLingui();
+  const { list: deals, control } = useArrangedList(fetched, dealListReveal, {
+    listedLabel: t`Newest`,
+  });
   // The first frame builds the rows the screen shows, and the list keeps about two screens more
   // above and below: the rest of what is revealed is built as it is scrolled to.
   const { height } = useWindowDimensions();
@@ -62,8 +69,14 @@ export function ProductList({ navigation }: Props) {
       title={t`Deals`}
       onBack={navigation.goBack}
       gap={15}
+      actions={
+        fetched.records.length > 0 ? [<SortFilterButton key="sort" control={control} />] : []
+      }
+      aboveList={<ArrangementChips control={control} />}
+      overlay={<SortFilterSheet control={control} />}
       list={deals}
-      texts={dealListTexts()}
+      listKey={control.key}
+      texts={control.active ? { ...dealListTexts(), empty: noDealsMatch() } : dealListTexts()}
       renderItem={renderDeal}
       keyExtractor={rowKey}
       getItemLayout={textScale > 1 ? undefined : rowLayout}

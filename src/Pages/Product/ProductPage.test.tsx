@@ -89,6 +89,13 @@ describe('the deal page', () => {
     expect(screen.getByRole('button', { name: 'Buy Now' })).toBeOnTheScreen();
   });
 
+  it('says a saved deal that has ended has ended, in place of "Buy Now"', async () => {
+    await renderScreen('ProductPage', ProductPage, { params: { deal, ended: true } });
+    expect(screen.getByText('This deal has ended')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy Now' })).toBeNull();
+    expect(screen.getByText('Deal Expiry: March 3, 2025')).toBeOnTheScreen();
+  });
+
   it('opens the deal\'s address with "Buy Now", every time it is pressed', async () => {
     const view = await renderPage(deal);
     fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
@@ -117,19 +124,25 @@ describe('the deal page', () => {
     log.mockRestore();
   });
 
+  const appLine = (shown: BackendRecord) =>
+    `See it in Vornika Coupon: vornika://deal/${dealId(shown)}`;
+  const unpriced = { ...deal, oprice: ' ', rprice: ' ' };
   it.each([
-    ['with both prices', deal, { title: 'Noise buds', text: '₹499, was ₹999' }],
-    ['without prices', { ...deal, oprice: ' ', rprice: ' ' }, { title: 'Noise buds', text: '' }],
-  ])('shares a deal %s: its title, price line and address', async (caseName, shown, sent) => {
-    const view = await renderPage(shown);
+    ['with both prices', deal, { title: 'Noise buds', text: `₹499, was ₹999\n${appLine(deal)}` }],
+    ['without prices', unpriced, { title: 'Noise buds', text: appLine(unpriced) }],
+  ])(
+    'shares a deal %s: its title, price line, the app’s link and the address',
+    async (caseName, shown, sent) => {
+      const view = await renderPage(shown);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
 
-    await waitFor(() =>
-      expect(view.fakes.share.shared).toEqual([{ ...sent, url: 'https://shop.example/buds' }]),
-    );
-    expect(view.currentRoute().name).toBe('ProductPage');
-  });
+      await waitFor(() =>
+        expect(view.fakes.share.shared).toEqual([{ ...sent, url: 'https://shop.example/buds' }]),
+      );
+      expect(view.currentRoute().name).toBe('ProductPage');
+    },
+  );
 
   it.each([
     ['copied', 'Link copied'],

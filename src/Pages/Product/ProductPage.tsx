@@ -24,7 +24,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductPage'>;
 export function ProductPage({ navigation, route }: Props) {
   const params = route.params;
   if ('deal' in params) {
-    return <DealDetails navigation={navigation} deal={params.deal} storeName={params.storeName} />;
+    return (
+      <DealDetails
+        navigation={navigation}
+        deal={params.deal}
+        storeName={params.storeName}
+        ended={params.ended === true}
+      />
+    );
   }
   return (
     <LinkedOfferPage
@@ -33,7 +40,9 @@ export function ProductPage({ navigation, route }: Props) {
       onBack={navigation.goBack}
       onOpenList={() => navigation.push('ProductList')}
     >
-      {(deal) => <DealDetails navigation={navigation} deal={deal} storeName={undefined} />}
+      {(deal) => (
+        <DealDetails navigation={navigation} deal={deal} storeName={undefined} ended={false} />
+      )}
     </LinkedOfferPage>
   );
 }
@@ -42,9 +51,11 @@ interface DealDetailsProps {
   navigation: Props['navigation'];
   deal: BackendRecord;
   storeName: string | undefined;
+  /** A saved deal that has ended: the page says so in place of "Buy Now". */
+  ended: boolean;
 }
 
-function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
+function DealDetails({ navigation, deal, storeName, ended }: DealDetailsProps) {
   const styles = useStyles();
   const { t } = useLingui();
   // Opened by a link, the page learns the deal's title only now.
@@ -74,6 +85,7 @@ function DealDetails({ navigation, deal, storeName }: DealDetailsProps) {
         </>
       }
       actionLabel={t`Buy Now`}
+      endedText={ended ? t`This deal has ended` : undefined}
     />
   );
 }

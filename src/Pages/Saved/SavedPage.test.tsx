@@ -45,6 +45,43 @@ describe('the saved deals screen', () => {
     expect(cardTitles()).toEqual(['Smart TV', 'Pulse Earbuds']);
   });
 
+  it('marks a listed deal past its expiry as ended, and opens its page as ended', async () => {
+    // The test moment is 20 December 2026.
+    const expired = { ...tv!, expdate: '19 Dec 2026' };
+    backendServer.use(answer('dlist.php', { json: [buds, expired] }));
+    const view = await renderScreen('SavedPage', SavedPage, { saved: [buds!, expired] });
+
+    expect(await screen.findByText('Ended: its last day was 19 Dec 2026')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Ended/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^Smart TV,/ }));
+    expect(view.currentRoute()).toEqual({
+      name: 'ProductPage',
+      params: { deal: expired, ended: true },
+    });
+  });
+
+  it('sorts and filters the saved deals, and clears the choice in one tap', async () => {
+    const ending = { ...buds!, oprice: '99', expdate: '22 Dec 2026' };
+    const bigger = { ...kurta!, oprice: '199' };
+    backendServer.use(answer('dlist.php', { json: [ending, tv, bigger] }));
+    await renderScreen('SavedPage', SavedPage, { saved: [ending, tv!, bigger] });
+    expect(cardTitles()).toEqual(['Cotton Kurta', 'Smart TV', 'Pulse Earbuds']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort & filter' }));
+    expect(screen.getByRole('radio', { name: 'Recently saved' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Biggest discount' }));
+    expect(cardTitles()).toEqual(['Pulse Earbuds', 'Cotton Kurta', 'Smart TV']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ends within a week' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show 1 deal' }));
+    expect(cardTitles()).toEqual(['Pulse Earbuds']);
+    expect(screen.getByText('Ends in 2 days')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove: Biggest discount' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
+    expect(cardTitles()).toEqual(['Cotton Kurta', 'Smart TV', 'Pulse Earbuds']);
+    expect(screen.queryByRole('button', { name: /^Remove:/ })).toBeNull();
+  });
+
   it('marks nothing as ended while the server’s list is not known', async () => {
     backendServer.use(answer('dlist.php', 'networkError'));
     await renderScreen('SavedPage', SavedPage, { saved: [buds!] });

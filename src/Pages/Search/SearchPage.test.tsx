@@ -105,6 +105,26 @@ describe('the search screen', () => {
     expect(sentRequests).toEqual([]);
   });
 
+  it('sorts the deals found as chosen, and keeps the choice as the person types on', async () => {
+    await renderSearch();
+    expect(screen.queryByRole('button', { name: 'Sort & filter' })).toBeNull();
+    type('zen');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort & filter' }));
+    expect(screen.getByRole('radio', { name: 'Best match' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Biggest discount' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show 2 deals' }));
+    const titles = () =>
+      dealCards().map((card) => /^[^,]+/.exec(card.props.accessibilityLabel)?.[0]);
+    expect(titles()).toEqual(['Pulse Wireless Earbuds', 'Zentro Volt Smartphone']);
+    type('zentro');
+    expect(titles()).toEqual(['Pulse Wireless Earbuds', 'Zentro Volt Smartphone']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove: Biggest discount' }));
+    expect(titles()).toEqual(['Zentro Volt Smartphone', 'Pulse Wireless Earbuds']);
+    expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+  });
+
   it('narrows with every keystroke and opens the deal tapped', async () => {
     const view = await renderSearch();
 

@@ -18,7 +18,11 @@ import { kTextPresets } from '@/lib/kTextPresets';
 import type { RootStackParamList } from '@/routes/routes';
 import { CouponRow } from '@/Utils/offers/CouponRow';
 import { StoreTile } from '@/Utils/stores/StoreTile';
+import { ArrangementChips } from '@/Utils/deals/ArrangementChips';
 import { DealListCard, dealListCardGap } from '@/Utils/deals/DealListCard';
+import { SortFilterButton } from '@/Utils/deals/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/deals/SortFilterSheet';
+import { useDealArrangement } from '@/Utils/deals/useDealArrangement';
 import { EmptyState } from '@/Utils/kit/EmptyState';
 import { kOfferRowGap } from '@/Utils/offers/OfferRow';
 import { useOpenLink } from '@/Utils/kit/openLink';
@@ -46,17 +50,33 @@ function rowsOf<T>(records: readonly T[], size: number): T[][] {
   return rows;
 }
 
-function groupsFor(indexes: SearchIndexes | null, query: string): Group[] {
-  if (indexes === null) return [];
-  const deals = indexes.deals.search(query);
-  const coupons = indexes.coupons.search(query);
-  const stores = indexes.stores.search(query);
+interface Found {
+  deals: readonly BackendRecord[];
+  coupons: readonly BackendRecord[];
+  stores: readonly BackendRecord[];
+}
+
+const nothingFound: Found = { deals: [], coupons: [], stores: [] };
+
+function search(indexes: SearchIndexes | null, query: string): Found {
+  if (indexes === null) return nothingFound;
+  return {
+    deals: indexes.deals.search(query),
+    coupons: indexes.coupons.search(query),
+    stores: indexes.stores.search(query),
+  };
+}
+
+/** The groups shown: the deals as sorted and filtered. */
+function groupsOf({ coupons, stores }: Found, deals: readonly BackendRecord[]): Group[] {
   const groups: Group[] = [];
   if (stores.length > 0) groups.push({ kind: 'stores', data: rowsOf(stores, storeColumns) });
   if (deals.length > 0) groups.push({ kind: 'deals', data: deals });
   if (coupons.length > 0) groups.push({ kind: 'coupons', data: coupons });
   return groups;
 }
+
+const ownRecord = (record: BackendRecord) => record;
 
 const keyOf = (entry: Item, index: number) => String(index);
 
@@ -82,7 +102,11 @@ export function SearchPage({ navigation }: Props) {
   const { i18n } = useLingui();
   const indexes = useSearchIndexes();
   const [query, setQuery] = useState('');
-  const groups = useMemo(() => groupsFor(indexes, query), [indexes, query]);
+  const found = useMemo(() => search(indexes, query), [indexes, query]);
+  const { arranged, control } = useDealArrangement(found.deals, ownRecord, {
+    listedLabel: t`Best match`,
+  });
+  const groups = useMemo(() => groupsOf(found, arranged), [found, arranged]);
 
   const openDeal = useCallback(
     (deal: BackendRecord) => navigation.push('ProductPage', { deal }),
@@ -154,8 +178,18 @@ export function SearchPage({ navigation }: Props) {
   const typed = query.trim();
   const searching = typed !== '';
   return (
-    <Screen onBack={navigation.goBack} title={t`Search`}>
+    <Screen
+      onBack={navigation.goBack}
+      title={t`Search`}
+      actions={
+        searching && found.deals.length > 0
+          ? [<SortFilterButton key="sort" control={control} />]
+          : []
+      }
+      overlay={<SortFilterSheet control={control} />}
+    >
       <SearchField value={query} onChangeText={setQuery} />
+      {searching && <ArrangementChips control={control} />}
       {!searching || indexes === null ? (
         <Text style={styles.hint}>{t`Find a deal, a coupon or a store by its name.`}</Text>
       ) : groups.length === 0 ? (

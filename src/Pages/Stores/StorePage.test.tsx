@@ -91,6 +91,30 @@ describe('StorePage', () => {
     ]);
   });
 
+  it('sorts its deals by discount, offers no store filter, and has no sort on its coupons', async () => {
+    const priced = deals(3).map((deal, index) => ({
+      ...deal,
+      oprice: ['800', '100', '500'][index],
+    }));
+    await openStore({ Deal: { json: priced }, Coupon: { json: coupons(2) } });
+    const titles = () =>
+      dealRows().map((row) => /^Deal \d+/.exec(row.props.accessibilityLabel)?.[0]);
+    expect(titles()).toEqual(['Deal 1', 'Deal 2', 'Deal 3']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort & filter' }));
+    expect(screen.getByRole('radio', { name: 'Newest' })).toBeChecked();
+    expect(screen.queryByText('Stores')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Biggest discount' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show 3 deals' }));
+    expect(titles()).toEqual(['Deal 2', 'Deal 3', 'Deal 1']);
+
+    showTab('Coupons');
+    expect(screen.queryByRole('button', { name: 'Sort & filter' })).toBeNull();
+    showTab('Deals');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
+    expect(titles()).toEqual(['Deal 1', 'Deal 2', 'Deal 3']);
+  });
+
   it("shows the store's name over two tabs, Deals selected; a tap changes tab", async () => {
     await openStore({ Deal: { json: deals(2) }, Coupon: { json: coupons(3) } });
 

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -19,12 +19,16 @@ import { useTextScale } from '@/lib/useTextScale';
 import type { RootStackParamList } from '@/routes/routes';
 import { storePageTitle, useScreenTitle } from '@/routes/screenTitle';
 import { CustomAppBar } from '@/Utils/frame/CustomAppBar';
+import { ArrangementChips, noDealsMatch } from '@/Utils/deals/ArrangementChips';
+import { SortFilterButton } from '@/Utils/deals/SortFilterButton';
+import { SortFilterSheet } from '@/Utils/deals/SortFilterSheet';
+import { useArrangedList } from '@/Utils/deals/useDealArrangement';
 import { InertView } from './InertView';
 import { FetchedListView, type ListTexts } from '@/Utils/lists/FetchedListView';
+import { storeTabReveal } from '@/Utils/lists/useRevealByTwenty';
 import { offerRowListProps, offerRowListStyles } from '@/Utils/offers/offerRowList';
 import { Screen } from '@/Utils/frame/Screen';
 import { TabBarKeys } from './TabBarKeys';
-
 import { useStoreName } from './useStoreName';
 
 import { StoreCouponRow } from './StoreCouponRow';
@@ -70,10 +74,15 @@ export function StorePage({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const rowListProps = offerRowListProps(useTextScale());
   // Deals first: its rule is attached and its request sent before the coupons'.
-  const deals = useStoreTab(storeId, 'Deal');
+  const storeDeals = useStoreTab(storeId, 'Deal');
   const coupons = useStoreTab(storeId, 'Coupon');
   const [index, setIndex] = useState(0);
   const { t } = useLingui();
+  // One store's deals: sorted, and filtered by their end, but not by store.
+  const { list: deals, control } = useArrangedList(storeDeals, storeTabReveal, {
+    listedLabel: t`Newest`,
+    storeFilter: false,
+  });
   const dealsTitle = t`Deals`;
   const couponsTitle = t`Coupons`;
   // Made again when the language changes, so the tab row redraws its labels.
@@ -108,10 +117,13 @@ export function StorePage({ navigation, route }: Props) {
   const renderScene = ({ route: tab }: { route: TabRoute }) =>
     tab.key === 'deals' ? (
       <InertView inert={index !== 0} style={styles.scene} testID="Deals tab">
+        {control.active && <View style={styles.chipsGap} />}
+        <ArrangementChips control={control} />
         <FetchedListView
           testID="Deals list"
           list={deals}
-          texts={dealTexts()}
+          listKey={control.key}
+          texts={control.active ? { ...dealTexts(), empty: noDealsMatch() } : dealTexts()}
           renderItem={renderDeal}
           contentContainerStyle={offerRowListStyles.content}
           {...rowListProps}
@@ -136,6 +148,11 @@ export function StorePage({ navigation, route }: Props) {
     <CustomAppBar
       title={storeName}
       onBack={() => navigation.goBack()}
+      actions={
+        index === 0 && storeDeals.records.length > 0
+          ? [<SortFilterButton key="sort" control={control} />]
+          : []
+      }
       tabBar={
         <TabBarKeys
           index={props.navigationState.index}
@@ -156,7 +173,7 @@ export function StorePage({ navigation, route }: Props) {
   );
 
   return (
-    <Screen>
+    <Screen overlay={<SortFilterSheet control={control} />}>
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -171,6 +188,7 @@ export function StorePage({ navigation, route }: Props) {
 
 const useStyles = createThemedStyles((colors) => ({
   scene: { flex: 1 },
+  chipsGap: { height: 10 },
   tabBar: { backgroundColor: colors.page, elevation: 0, boxShadow: 'none' },
   indicator: { backgroundColor: colors.accent, height: 3, borderRadius: 2 },
   tabLabel: { ...kTextPresets.body, textTransform: 'none' },

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { readDeal } from '@/backend/catalogueRecords';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
+import { endingSoonText } from '@/lib/expiryLine';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
 import { useBackend, useClock } from '@/services/AppServicesProvider';
@@ -14,6 +15,7 @@ import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import type { DealCardProps } from './DealListCard';
 import { DealPicture } from './DealPicture';
 import { DealPriceLine } from './DealPriceLine';
+import { EndingSoon } from './EndingSoon';
 import { Button } from '@/Utils/kit/Button';
 import { softShadow } from '@/Utils/kit/PictureBox';
 import { SaveDealButton } from './SaveDealButton';
@@ -42,7 +44,9 @@ export const DealGridCard = memo(function DealGridCard({
   const { t } = useLingui();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
-  const age = relativeAge(fields.date, new Date(clock.now()));
+  const now = clock.now();
+  const age = relativeAge(fields.date, new Date(now));
+  const ending = endingSoonText(fields.expdate, now);
   const getDeal = useCallback(() => void openLink(fields.url), [openLink, fields.url]);
   // Focused, the opener lies over "Get Deal", which meets its foot: its ring shows whole.
   const [focused, setFocused] = useState(false);
@@ -51,7 +55,7 @@ export const DealGridCard = memo(function DealGridCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(
-          dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
+          dealAccessibilityLabel(fields.title, fields.storeName, prices, age, ending),
         )}
         onPress={() => onOpen(deal)}
         onFocus={() => setFocused(true)}
@@ -71,9 +75,13 @@ export const DealGridCard = memo(function DealGridCard({
             {fields.storeName ?? ''}
           </Text>
           <DealPriceLine prices={prices} spread />
-          <Text style={styles.age} numberOfLines={2}>
-            {age}
-          </Text>
+          {/* A deal that ends soon says so before its age, the two sharing its two lines. */}
+          <View style={styles.ageLine}>
+            <EndingSoon text={ending} />
+            <Text style={styles.age} numberOfLines={ending === null ? 2 : 1}>
+              {age}
+            </Text>
+          </View>
         </View>
         {/* Drawn above the texts but held after them: the card's name starts with its title. */}
         <DealPicture
@@ -128,6 +136,13 @@ const useStyles = createThemedStyles((colors) => ({
     color: colors.accent,
   },
   store: { ...kTextPresets.tiny, color: colors.ink },
+  ageLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 6,
+  },
   age: { ...kTextPresets.small, color: colors.ink, textAlign: 'center' },
   getDeal: { minHeight: 40 },
 }));

@@ -5,6 +5,7 @@ import { readDeal } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { dealPrices } from '@/lib/dealPrices';
+import { endingSoonText } from '@/lib/expiryLine';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { relativeAge } from '@/lib/relativeAge';
 import { useLingui } from '@/lib/useLingui';
@@ -13,6 +14,7 @@ import { useBackend, useClock } from '@/services/AppServicesProvider';
 import { cardLabel } from '@/Utils/a11y/cardLabel';
 import { dealAccessibilityLabel } from './dealAccessibilityLabel';
 import { DealPicture } from './DealPicture';
+import { EndingSoon } from './EndingSoon';
 import { DealPriceLine } from './DealPriceLine';
 import { softShadow } from '@/Utils/kit/PictureBox';
 import { SaveDealButton } from './SaveDealButton';
@@ -50,7 +52,9 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
   const { width } = useWindowDimensions();
   const fields = readDeal(deal);
   const prices = dealPrices(fields.oprice, fields.rprice);
-  const age = relativeAge(fields.date, new Date(clock.now()));
+  const now = clock.now();
+  const age = relativeAge(fields.date, new Date(now));
+  const ending = endingSoonText(fields.expdate, now);
   const pictureWidth = (width - 75) / 2;
   // The box takes the picture's height at the box's width; the tallest until the picture has
   // loaded (or when it fails), so the row never grows.
@@ -64,7 +68,7 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(
-          dealAccessibilityLabel(fields.title, fields.storeName, prices, age),
+          dealAccessibilityLabel(fields.title, fields.storeName, prices, age, ending),
         )}
         onPress={() => onOpen(deal)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -77,9 +81,13 @@ export const DealListCard = memo(function DealListCard({ deal, onOpen }: DealCar
             {fields.storeName ?? ''}
           </Text>
           <DealPriceLine prices={prices} spread={false} />
-          <Text style={styles.age} numberOfLines={1}>
-            {age}
-          </Text>
+          {/* A deal that ends soon says so in the age's line, which keeps its height. */}
+          <View style={styles.ageLine}>
+            <EndingSoon text={ending} style={styles.ending} />
+            <Text style={styles.age} numberOfLines={1}>
+              {age}
+            </Text>
+          </View>
         </View>
         {/* Drawn at the left (the row runs right to left) but held after the texts: the card's
             name starts with its title. */}
@@ -120,8 +128,11 @@ const useStyles = createThemedStyles((colors) => ({
     color: colors.accent,
   },
   store: { ...kTextPresets.tinyStrong, color: colors.ink },
+  ageLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  ending: { flexShrink: 0 },
   age: {
     ...kTextPresets.smallStrong,
+    flex: 1,
     color: colors.ink,
     textAlign: 'right',
   },

@@ -14,12 +14,15 @@ export function dealAccessibilityLabel(
   storeName: string | null,
   prices: DealPrices,
   age: string,
+  /** "Ends tomorrow", for a deal that ends soon. */
+  ending: string | null = null,
 ): string {
   return [
     title === '' ? t`Deal` : title,
     storeName,
     prices.offer === null ? null : `₹${prices.offer}`,
     prices.regular === null ? null : oldPriceSpoken(prices.regular),
+    ending,
     age === '' ? null : age,
     prices.discountPercent === null ? null : discountText(prices.discountPercent),
   ]

@@ -26,6 +26,8 @@ export interface FetchedListViewProps extends Omit<
   list: FetchedList;
   texts: ListTexts;
   renderItem: ListRenderItem<BackendRecord>;
+  /** A new key builds the list anew, at its top (another order of the same records). */
+  listKey?: string;
 }
 
 /**
@@ -33,7 +35,13 @@ export interface FetchedListViewProps extends Omit<
  * state with "Try Again" when a failed fetch left nothing to show, otherwise the rows revealed
  * twenty at a time, under a quiet line when they are from earlier.
  */
-export function FetchedListView({ list, texts, renderItem, ...rows }: FetchedListViewProps) {
+export function FetchedListView({
+  list,
+  texts,
+  renderItem,
+  listKey,
+  ...rows
+}: FetchedListViewProps) {
   if (list.phase === 'loading') return <ListSpinner label={texts.loading} />;
   if (list.phase === 'failed') return <ListFailure message={texts.failed} onRetry={list.retry} />;
   return (
@@ -43,6 +51,7 @@ export function FetchedListView({ list, texts, renderItem, ...rows }: FetchedLis
         <ListMessage text={texts.empty} />
       ) : (
         <RevealedList
+          key={listKey}
           records={list.records}
           reveal={list.reveal}
           renderItem={renderItem}

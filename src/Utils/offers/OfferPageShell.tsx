@@ -55,6 +55,8 @@ export interface OfferPageShellProps {
   prices?: ReactNode;
   /** The button fixed at the bottom, which opens the offer's address. */
   actionLabel: string;
+  /** An offer that has ended (a saved deal): this notice in the button's place. */
+  endedText?: string;
 }
 
 /**
@@ -75,6 +77,7 @@ export function OfferPageShell({
   storeName,
   prices,
   actionLabel,
+  endedText,
 }: OfferPageShellProps) {
   const styles = useStyles();
   const backend = useBackend();
@@ -138,12 +141,18 @@ export function OfferPageShell({
         </View>
         {besideRoom && <View style={styles.gap} />}
       </Body>
-      <Button
-        variant="offer"
-        label={actionLabel}
-        onPress={() => void openLink(url)}
-        style={[styles.action, { marginBottom: 10 + bottom }]}
-      />
+      {endedText === undefined ? (
+        <Button
+          variant="offer"
+          label={actionLabel}
+          onPress={() => void openLink(url)}
+          style={[styles.action, { marginBottom: 10 + bottom }]}
+        />
+      ) : (
+        <View style={[styles.action, styles.ended, { marginBottom: 10 + bottom }]}>
+          <Text style={styles.endedText}>{endedText}</Text>
+        </View>
+      )}
     </Screen>
   );
 }
@@ -200,4 +209,13 @@ const useStyles = createThemedStyles((colors) => ({
   store: { ...kTextPresets.leadStrong, color: colors.ink },
   text: { ...kTextPresets.lead, color: colors.ink },
   action: { minHeight: 45, margin: 10 },
+  ended: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.errorRed,
+  },
+  endedText: { ...kTextPresets.labelStrong, color: colors.ink },
 }));

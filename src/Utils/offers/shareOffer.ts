@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 
 import { presentText, readDeal, shownText } from '@/backend/catalogueRecords';
 import type { BackendRecord } from '@/lib/backendRecord';
+import { dealId } from '@/lib/catalogueId';
 import { dealPrices } from '@/lib/dealPrices';
 import { usePlatform, type ShareContent } from '@/platform';
 
+import { appLinkAddress } from './appLinkAddress';
 import { isOpenableAddress } from '@/Utils/kit/openLink';
 import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
 
@@ -17,12 +19,23 @@ export function priceLineText(oprice: string, rprice: string): string {
   return regular === null ? '' : `₹${regular}`;
 }
 
-/** What sharing a deal sends: its title, its price line and the offer's address. */
+/** The line that hands on the app's own link of a deal: "See it in Vornika Coupon: …". */
+export function appLinkLine(link: string): string {
+  return t`See it in Vornika Coupon: ${link}`;
+}
+
+/**
+ * What sharing a deal sends: its title, its price line, the app's own link of the deal (so a
+ * friend with the app opens it there) and the shop's address.
+ */
 export function dealShareContent(deal: BackendRecord): ShareContent {
   const fields = readDeal(deal);
+  const appLink = appLinkLine(
+    appLinkAddress({ name: 'ProductPage', params: { dealId: dealId(deal) } }),
+  );
   return {
     title: fields.title,
-    text: priceLineText(fields.oprice, fields.rprice),
+    text: [priceLineText(fields.oprice, fields.rprice), appLink].filter(Boolean).join('\n'),
     url: fields.url,
   };
 }

@@ -1,0 +1,5 @@
+/** Phones have no Space to press: nothing to add. */
+export function spaceToggles(onPress: () => void): object {
+  void onPress;
+  return {};
+}
