@@ -15,7 +15,7 @@ import type { FirebaseAuthService } from '@/platform';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import type { LocalStore } from '@/store/LocalStore';
 import { Button } from '@/Utils/kit/Button';
-import { FormTextField } from '@/Utils/forms/FormTextField';
+import { FormTextField, type FormTextFieldProps } from '@/Utils/forms/FormTextField';
 import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
 import { Screen } from '@/Utils/frame/Screen';
 import { showMessageDialogBox } from '@/Utils/dialogs/showMessageDialogBox';
@@ -95,6 +95,10 @@ export function CreatePasswordPage({ navigation, route }: Props) {
       message: t`New password does not match!`,
     });
 
+  // Either way the old session has ended: the dialog's OK goes to the log-in screen.
+  const tellThenLogIn = (text: { title?: string; message?: string }) =>
+    showMessageDialogBox({ owner: navigation, ...text, buttonLabel: t`OK`, onPress: toLogin });
+
   const submitNewPassword = () => {
     run(
       () => sendNewPassword({ backend, auth, localStore }, provenUid, newPassword),
@@ -104,21 +108,11 @@ export function CreatePasswordPage({ navigation, route }: Props) {
         }
         switch (outcome.kind) {
           case 'changed':
-            showMessageDialogBox({
-              owner: navigation,
-              message: t`Password Successfully Changed!`,
-              buttonLabel: t`OK`,
-              onPress: toLogin,
-            });
+            tellThenLogIn({ message: t`Password Successfully Changed!` });
             return;
           case 'network':
             debugLogError(outcome.error, 'changePassword.php');
-            showMessageDialogBox({
-              owner: navigation,
-              title: t`No Internet Connection!`,
-              buttonLabel: t`OK`,
-              onPress: toLogin,
-            });
+            tellThenLogIn({ title: t`No Internet Connection!` });
             return;
           case 'noProof':
           case 'unreadable':
@@ -142,8 +136,6 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     else dialogBox();
   };
 
-  const newPasswordDecoration = textFieldInputDecoration(t`Enter New Password`, 'lock-closed');
-  const confirmPasswordDecoration = textFieldInputDecoration(t`Confirm Password`, 'lock-closed');
   return (
     <Screen
       preset="scroll"
@@ -154,23 +146,20 @@ export function CreatePasswordPage({ navigation, route }: Props) {
     >
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.label}>{t`New Password`}</Text>
-        <FormTextField
-          decoration={newPasswordDecoration}
-          accessibilityLabel={t`New Password`}
+        <PasswordField
+          label={t`New Password`}
+          hint={t`Enter New Password`}
           value={newPassword}
           onChangeText={setNewPassword}
           errorText={errors.newPassword}
-          {...passwordInput}
         />
-        <Text style={[styles.label, styles.secondLabel]}>{t`Confirm Password`}</Text>
-        <FormTextField
-          decoration={confirmPasswordDecoration}
-          accessibilityLabel={t`Confirm Password`}
+        <PasswordField
+          spaced
+          label={t`Confirm Password`}
+          hint={t`Confirm Password`}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           errorText={errors.confirmPassword}
-          {...passwordInput}
           returnKeyType="go"
           onSubmitEditing={changePasswordPress}
         />
@@ -195,6 +184,29 @@ const passwordInput = {
   autoComplete: 'new-password',
   textContentType: 'newPassword',
 } as const;
+
+type PasswordFieldProps = Omit<FormTextFieldProps, 'decoration' | 'accessibilityLabel'> & {
+  label: string;
+  hint: string;
+  /** Set apart from the field above it. */
+  spaced?: boolean;
+};
+
+/** One of the form's two labelled password fields. */
+function PasswordField({ label, hint, spaced = false, ...input }: PasswordFieldProps) {
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={[styles.label, spaced && styles.secondLabel]}>{label}</Text>
+      <FormTextField
+        decoration={textFieldInputDecoration(hint, 'lock-closed')}
+        accessibilityLabel={label}
+        {...passwordInput}
+        {...input}
+      />
+    </>
+  );
+}
 
 const useStyles = createThemedStyles((colors) => ({
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 16 },

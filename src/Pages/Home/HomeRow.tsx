@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import type { BackendRecord } from '@/lib/backendRecord';
 import { createThemedStyles } from '@/lib/createThemedStyles';
@@ -98,13 +98,7 @@ export const HomeRow = memo(function HomeRow({
     case 'stores': {
       const { gap, cellWidth, cellHeight } = layout.stores;
       return (
-        <View
-          style={[
-            styles.gridRow,
-            styles.storeRow,
-            { gap, marginTop: row.first ? 10 : gap, marginBottom: row.last ? 10 : 0 },
-          ]}
-        >
+        <View style={[styles.storeRow, gridRowStyle(row, gap)]}>
           {row.stores.map((store, index) => (
             <StoreTile
               key={index}
@@ -146,13 +140,7 @@ export const HomeRow = memo(function HomeRow({
     case 'deals': {
       const { gap, cellWidth, cellHeight, pictureHeight } = layout.deals;
       return (
-        <View
-          style={[
-            styles.gridRow,
-            styles.dealRow,
-            { gap, marginTop: row.first ? 10 : gap, marginBottom: row.last ? 10 : 0 },
-          ]}
-        >
+        <View style={[styles.dealRow, gridRowStyle(row, gap)]}>
           {row.deals.map((deal, index) => (
             <View key={index} style={{ width: cellWidth, height: cellHeight }}>
               <DealGridCard deal={deal} onOpen={onOpenDeal} pictureHeight={pictureHeight} />
@@ -175,9 +163,18 @@ export const HomeRow = memo(function HomeRow({
   }
 });
 
+/** A row of the store or deal grid: cells a gap apart, the grid's first and last rows apart from its neighbours. */
+function gridRowStyle(row: { first: boolean; last: boolean }, gap: number): ViewStyle {
+  return {
+    flexDirection: 'row',
+    gap,
+    marginTop: row.first ? 10 : gap,
+    marginBottom: row.last ? 10 : 0,
+  };
+}
+
 const useStyles = createThemedStyles((colors) => ({
   failure: { minHeight: 220 },
-  gridRow: { flexDirection: 'row' },
   storeRow: { paddingHorizontal: 10 },
   dealRow: { paddingHorizontal: 25 },
   dealsHeader: {
