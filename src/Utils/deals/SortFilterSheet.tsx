@@ -4,14 +4,12 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
-import { useAppTheme } from '@/lib/useAppTheme';
 
-import { AppIcon } from '@/Utils/kit/AppIcon';
 import { dealOrders, type DealArrangement, type DealOrder } from './arrangeDeals';
 import { Button } from '@/Utils/kit/Button';
 import { DialogFrame } from '@/Utils/dialogs/DialogFrame';
-import { RovingKeys } from '@/Utils/a11y/RovingKeys';
-import { spaceToggles } from '@/Utils/a11y/spaceToggles';
+import { ChoiceRow } from '@/Utils/kit/ChoiceRow';
+import { RadioGroup } from '@/Utils/kit/RadioGroup';
 import type { DealArrangementControl } from './useDealArrangement';
 
 const orderLabels = {
@@ -49,7 +47,6 @@ export function SortFilterSheet({ control }: { control: DealArrangementControl }
   if (!control.sheetOpen) return null;
   const { arrangement, choose } = control;
   const change = (patch: Partial<DealArrangement>) => choose({ ...arrangement, ...patch });
-  const selectedOrder = dealOrders.indexOf(arrangement.order);
   const toggleStore = (name: string) =>
     change({
       stores: arrangement.stores.includes(name)
@@ -66,29 +63,19 @@ export function SortFilterSheet({ control }: { control: DealArrangementControl }
         <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
           {t`Sort by`}
         </Text>
-        <RovingKeys
-          itemRole="radio"
-          index={selectedOrder}
-          count={dealOrders.length}
-          onSelect={(index) => change({ order: dealOrders[index] ?? 'listed' })}
-        >
-          <View accessibilityRole="radiogroup" accessibilityLabel={t`Sort by`}>
-            {dealOrders.map((order) => (
-              <ChoiceRow
-                key={order}
-                kind="radio"
-                label={orderLabel(order, control)}
-                checked={order === arrangement.order}
-                onPress={() => change({ order })}
-              />
-            ))}
-          </View>
-        </RovingKeys>
+        <RadioGroup
+          label={t`Sort by`}
+          options={dealOrders.map((order) => ({ value: order, label: orderLabel(order, control) }))}
+          value={arrangement.order}
+          onChange={(order) => change({ order })}
+          dense
+        />
         <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
           {t`Show only`}
         </Text>
         <ChoiceRow
           kind="checkbox"
+          dense
           label={t`Ends within a week`}
           checked={arrangement.endingThisWeek}
           onPress={() => change({ endingThisWeek: !arrangement.endingThisWeek })}
@@ -103,6 +90,7 @@ export function SortFilterSheet({ control }: { control: DealArrangementControl }
                 <ChoiceRow
                   key={store.name}
                   kind="checkbox"
+                  dense
                   label={store.name}
                   count={store.count}
                   checked={arrangement.stores.includes(store.name)}
@@ -134,51 +122,6 @@ export function SortFilterSheet({ control }: { control: DealArrangementControl }
   );
 }
 
-interface ChoiceRowProps {
-  kind: 'radio' | 'checkbox';
-  label: string;
-  /** The store's number of deals, drawn after its name. */
-  count?: number;
-  checked: boolean;
-  onPress: () => void;
-}
-
-function ChoiceRow({ kind, label, count, checked, onPress }: ChoiceRowProps) {
-  const styles = useStyles();
-  const { colors } = useAppTheme();
-  return (
-    <Pressable
-      {...(kind === 'checkbox' ? spaceToggles(onPress) : {})}
-      accessibilityRole={kind}
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {kind === 'radio' ? (
-        <AppIcon
-          name={checked ? 'radio-button-on' : 'radio-button-off'}
-          size={22}
-          color={checked ? colors.accent : colors.ink}
-        />
-      ) : (
-        <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked && <AppIcon name="checkmark" size={16} color={colors.onAccent} />}
-        </View>
-      )}
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
-      {count !== undefined && (
-        <Text style={styles.count} aria-hidden importantForAccessibility="no">
-          {String(count)}
-        </Text>
-      )}
-    </Pressable>
-  );
-}
-
 const useStyles = createThemedStyles((colors) => ({
   title: { ...kTextPresets.title, color: colors.ink, margin: 8 },
   heading: {
@@ -188,28 +131,7 @@ const useStyles = createThemedStyles((colors) => ({
     marginTop: 12,
     marginBottom: 2,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
   pressed: { opacity: 0.6 },
-  box: {
-    width: 20,
-    height: 20,
-    margin: 1,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  label: { ...kTextPresets.body, flex: 1, color: colors.ink },
-  count: { ...kTextPresets.bodySmall, color: colors.subtitleGrey },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, margin: 8, marginTop: 12 },
   clear: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
   clearText: { ...kTextPresets.body, color: colors.accent },
