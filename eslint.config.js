@@ -99,6 +99,14 @@ const textPresetSyntax = [
   },
 ];
 
+const accountKeySyntax = [
+  {
+    selector:
+      'CallExpression[callee.object.name=/^(store|localStore)$/][callee.property.name=/^(readText|writeText|writeRecordValue|remove|removeUserKeys|contains)$/]',
+    message: 'ask src/services/accountSession.ts who is signed in, or keep a user through it',
+  },
+];
+
 const colourSyntax = [
   {
     selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$|rgba?\\(/]',
@@ -228,6 +236,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/lib/kPalettes.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...colourSyntax, ...textPresetSyntax] },
+  },
+  {
+    // Who is signed in is the account session's (src/services/accountSession.ts): the screens,
+    // the stack and the links ask it, and never read or write the store's account texts.
+    files: ['src/Pages/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/startup/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourSyntax, ...textPresetSyntax, ...accountKeySyntax],
+    },
   },
   {
     files: ['src/lib/kPalettes.ts'],

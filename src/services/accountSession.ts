@@ -3,8 +3,8 @@
  * registration, Google, a recovery), the one sign-in by password that the splash and the log-in
  * screen both make, and signing out. The account's keys of `LocalStore` keep their stored names
  * and forms, so a device keeps its user across updates. Screens ask here whether and as whom
- * someone is signed in, and keep a user only through here; showing the kept name or address
- * still reads it from the store.
+ * someone is signed in, and keep a user only through here (ESLint refuses a screen that reads or
+ * writes the store's texts itself).
  */
 import type { BackendClient } from '@/backend/BackendClient';
 import { activeStatus, login, type GoogleUser, type LoginUser } from '@/backend/loginEndpoints';
@@ -49,6 +49,21 @@ export function wasActive(store: LocalStore): boolean {
 /** The Firebase user of the last Google sign-in ("gid"), whose session a Google registration uses. */
 export function storedGoogleUid(store: LocalStore): string | undefined {
   return store.readText('gid');
+}
+
+/** The kept user's name, e-mail and phone, as the store holds them: what a screen shows of them. */
+export interface StoredProfile {
+  name: string | undefined;
+  email: string | undefined;
+  phone: string | undefined;
+}
+
+export function storedProfile(store: LocalStore): StoredProfile {
+  return {
+    name: store.readText('name'),
+    email: store.readText('email'),
+    phone: store.readText('phone'),
+  };
 }
 
 // Keeping the user of each way in

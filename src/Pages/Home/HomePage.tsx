@@ -13,7 +13,7 @@ import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import { useTextScale } from '@/lib/useTextScale';
 import { resetTo, type RootStackParamList } from '@/routes/routes';
-import { signOutUser } from '@/services/accountSession';
+import { signOutUser, storedProfile } from '@/services/accountSession';
 import { useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useLingui } from '@/lib/useLingui';
 import { appTitle } from '@/Utils/frame/constants';
@@ -84,7 +84,7 @@ export function HomePage({ navigation }: Props) {
   const layout = useMemo(() => homeLayout(width, height, textScale), [width, height, textScale]);
 
   // getName: the store is loaded at start-up, so the name is there on the first draw.
-  const [userName] = useState(() => localStore.readText('name') ?? '');
+  const [userName] = useState(() => storedProfile(localStore).name ?? '');
   const banners = useFetchedList('storylist.php', getBanners);
   const stores = useFetchedList('stores.php', getStores);
   const deals = useFetchedList('dlist.php', getDList);

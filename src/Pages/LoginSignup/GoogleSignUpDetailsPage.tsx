@@ -7,7 +7,7 @@ import { updateWithGoogle } from '@/backend/registrationEndpoints';
 import { debugLog } from '@/lib/debugLog';
 import { useFlaggedCall } from '@/lib/useFlaggedCall';
 import type { RootStackParamList } from '@/routes/routes';
-import { endSession, storedGoogleUid, storedUid } from '@/services/accountSession';
+import { endSession, storedGoogleUid, storedProfile, storedUid } from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore, usePlatform } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { ProgressOverlay } from '@/Utils/dialogs/ProgressOverlay';
@@ -38,12 +38,10 @@ export function GoogleSignUpDetailsPage({ navigation }: Props) {
   const deviceToken = useDeviceToken();
 
   // getUserDetails: the store is loaded at start-up, so the form starts filled.
-  const { fields, submit } = useAccountForm<RegistrationField>(registrationValidators, () => ({
-    name: localStore.readText('name') ?? '',
-    phone: '',
-    email: localStore.readText('email') ?? '',
-    password: '',
-  }));
+  const { fields, submit } = useAccountForm<RegistrationField>(registrationValidators, () => {
+    const { name, email } = storedProfile(localStore);
+    return { name: name ?? '', phone: '', email: email ?? '', password: '' };
+  });
   const registration = useFlaggedCall();
   const verification = usePhoneVerification();
 

@@ -7,11 +7,11 @@ import { Text, View } from 'react-native';
 import { createThemedStyles } from '@/lib/createThemedStyles';
 import { kTextPresets } from '@/lib/kTextPresets';
 import { useLocalStore } from '@/services/AppServicesProvider';
-import type { TextKey } from '@/store/localStoreKeys';
+import { storedProfile, type StoredProfile } from '@/services/accountSession';
 
 import { SettingsSection } from './SettingsSection';
 
-const shown: readonly { key: TextKey; label: MessageDescriptor }[] = [
+const shown: readonly { key: keyof StoredProfile; label: MessageDescriptor }[] = [
   { key: 'name', label: msg`Name` },
   { key: 'email', label: msg`E-mail` },
   { key: 'phone', label: msg`Phone` },
@@ -22,7 +22,10 @@ export function AccountSection() {
   const styles = useStyles();
   const { t } = useLingui();
   const localStore = useLocalStore();
-  const [values] = useState(() => shown.map(({ key }) => localStore.readText(key)));
+  const [values] = useState(() => {
+    const profile = storedProfile(localStore);
+    return shown.map(({ key }) => profile[key]);
+  });
   return (
     <SettingsSection title={t`Signed in as`}>
       {shown.map(({ key, label: name }, index) => {

@@ -8,7 +8,13 @@ import { debugLog, debugLogError } from '@/lib/debugLog';
 import { useAppTheme } from '@/lib/useAppTheme';
 import { useScreenAlive } from '@/lib/useScreenAlive';
 import type { RootStackParamList } from '@/routes/routes';
-import { signInWithPassword, storedSignIn, storedUid, wasActive } from '@/services/accountSession';
+import {
+  signInWithPassword,
+  storedProfile,
+  storedSignIn,
+  storedUid,
+  wasActive,
+} from '@/services/accountSession';
 import { useBackend, useClock, useLocalStore } from '@/services/AppServicesProvider';
 import { useDeviceToken } from '@/store/useDeviceToken';
 import { showToastMessage } from '@/Utils/dialogs/showToastMessage';
@@ -73,7 +79,7 @@ export function SplashPage({ navigation }: Props) {
    */
   const signInStoredUser = useCallback(
     async (deviceToken: string | undefined) => {
-      debugLog('logina', textOf(store.readText('email')));
+      debugLog('logina', textOf(storedProfile(store).email));
       const stored = storedSignIn(store);
       if (stored === null) {
         debugLog('Automatic sign-in: no stored e-mail address or password');
