@@ -159,6 +159,25 @@ describe('StorePage', () => {
     });
   });
 
+  it('a deal that ends within three days says so under its prices; a later one does not', async () => {
+    const [soon, later] = deals(2);
+    await openStore({
+      Deal: {
+        json: [
+          { ...soon, expdate: '2026-12-21' },
+          { ...later, expdate: '2026-12-30' },
+        ],
+      },
+      Coupon: { json: [] },
+    });
+
+    const [soonRow, laterRow] = dealRows();
+    expect(within(soonRow).getByText('Ends tomorrow')).toBeOnTheScreen();
+    expect(soonRow.props.accessibilityLabel).toBe('Deal 1, ₹499, was ₹999, Ends tomorrow');
+    expect(within(laterRow).queryByText(/^Ends/)).not.toBeOnTheScreen();
+    expect(laterRow.props.accessibilityLabel).toBe('Deal 2, ₹499, was ₹999');
+  });
+
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['no offer price', { title: 'A', oprice: ' ', rprice: '999' }, ['₹999'], ['₹ ']],
     ['no prices at all', { title: 'A', oprice: ' ', rprice: ' ' }, [], ['₹']],
