@@ -1,20 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-// Debian's Chromium (never a downloaded browser build); CHROMIUM_PATH overrides.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium not found on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
+import { chromiumPath } from './scripts/lib/ensureChromium.mjs';
 
 export default defineConfig({
   testDir: './e2e',

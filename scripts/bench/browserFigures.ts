@@ -1,5 +1,5 @@
 // The figures measured in Debian's Chromium at phone size, against the release web build.
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../lib/ensureChromium.mjs';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,11 +17,6 @@ const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const phone = {
   viewport: { width: 390, height: 844 },

@@ -4,6 +4,18 @@ import { spawnSync } from 'node:child_process';
 
 const onPath = (name) => spawnSync('which', [name], { encoding: 'utf8' }).status === 0;
 
+/** Where Debian's Chromium is (never a downloaded browser build); CHROMIUM_PATH overrides. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error(
+    'Chromium not found on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
 export function chromiumAvailable() {
   return Boolean(process.env.CHROMIUM_PATH) || onPath('chromium') || onPath('chromium-browser');
 }

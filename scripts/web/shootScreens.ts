@@ -9,7 +9,7 @@
 // screen at 390×844 in the light and dark looks, in English and Hindi: <look>-<language>-<screen>.png.
 // No shot shows a password or a code in a field. `compare` counts the pixels that differ per screen
 // and exits 1 when any screen differs or is missing on one side.
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../lib/ensureChromium.mjs';
 import {
   existsSync,
   mkdirSync,
@@ -38,18 +38,6 @@ const newestDealAgeMs = 40_000;
 // from the next change of its label ("1 hours ago" → "2 hours ago"), so a shot taken a little
 // sooner or later reads the same.
 const clockAfterSeedingMs = 3_780_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH: install it (apt-get install chromium)');
-}
 
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
